@@ -1,0 +1,4 @@
+declare module '*.png' {
+  const src: import('react-native').ImageSourcePropType;
+  export default src;
+}

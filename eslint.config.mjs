@@ -1,0 +1,66 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+
+// Identifiers that hold secrets or carry them (SMS codes, auth headers).
+const SECRET_NAME =
+  '/[Tt]oken|TOKEN|[Pp]assw(or)?d|PASSW(OR)?D|[Hh]eaders|^code$|_code$|[a-z]Code$|CODE$/';
+const NOT_SECRET = '/^err(or)?Code$|^errcode$/';
+
+export default tseslint.config(
+  {
+    ignores: [
+      '**/node_modules/**',
+      'dist/**',
+      'android/**',
+      'ios/**',
+      '**/build/**',
+      'coverage/**',
+      '**/*.config.*',
+    ],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    plugins: { 'react-hooks': reactHooks },
+    languageOptions: {
+      globals: { ...globals.browser, __DEV__: 'readonly' },
+    },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'warn',
+      '@typescript-eslint/no-explicit-any': 'off',
+      '@typescript-eslint/no-unused-vars': [
+        'warn',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' },
+      ],
+      'no-empty': ['error', { allowEmptyCatch: true }],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `CallExpression[callee.object.name='console'][callee.property.name=/^(log|info|warn|error|debug)$/] Identifier[name=${SECRET_NAME}]:not([name=${NOT_SECRET}])`,
+          message: 'Do not log tokens, passwords, SMS codes or request headers.',
+        },
+      ],
+    },
+  },
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**'],
+    languageOptions: { globals: { ...globals.jest, ...globals.node } },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['devserver/**', 'scripts/**', 'e2e/**', '**/*.mjs', '**/*.cjs', 'index.js'],
+    languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    // The wechat SDK ships its types as an ambient module without a "types" field.
+    files: ['app/types/*.d.ts'],
+    rules: { '@typescript-eslint/triple-slash-reference': 'off' },
+  },
+  {
+    files: ['**/*.cjs'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+);

@@ -1,0 +1,29 @@
+const preset = require('@react-native/jest-preset');
+
+const transformed = [
+  '(jest-)?react-native(-.*)?',
+  '@react-native(-community)?',
+  '@react-native-async-storage',
+  '@react-navigation',
+  'react-redux',
+  '@reduxjs',
+  'redux',
+  'immer',
+  'reselect',
+  'react-native-tab-view',
+  'react-native-pager-view',
+  'react-native-keychain',
+  'react-native-bootsplash',
+  'react-native-wechat-lib',
+  'react-native-blob-util',
+];
+
+module.exports = {
+  preset: '@react-native/jest-preset',
+  // Android app: Platform.OS === 'android' and *.android.* files win.
+  haste: { ...preset.haste, defaultPlatform: 'android' },
+  roots: ['<rootDir>/app'],
+  setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
+  transformIgnorePatterns: [`node_modules/(?!(${transformed.join('|')})/)`],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/devserver/'],
+};
