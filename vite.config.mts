@@ -1,0 +1,15 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import reactNativeWeb from 'vite-plugin-react-native-web';
+
+// The servers are fixed at build time; empty means the page's own origin.
+const fromEnv = (name: string) => JSON.stringify(process.env[name] ?? '');
+
+export default defineConfig({
+  plugins: [reactNativeWeb(), react()],
+  define: {
+    'process.env.MALL_API_BASE': fromEnv('MALL_API_BASE'),
+    'process.env.MALL_IMAGE_BASE': fromEnv('MALL_IMAGE_BASE'),
+  },
+  build: { outDir: 'dist' },
+});
