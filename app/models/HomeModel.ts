@@ -1,0 +1,57 @@
+import type { Action, EffectApi, Model } from '../utils/types';
+import { updateState } from '../utils/createApp';
+import { toastOnErrorEffect } from '../utils/effects';
+import { centerToast } from '../utils';
+import * as homeService from '../services/homeService';
+
+export interface HomeState {
+  meauListLoading: boolean;
+}
+
+const toasted = (wrapper: Parameters<typeof toastOnErrorEffect>[0], emptyDefault: unknown = []) =>
+  toastOnErrorEffect(wrapper, centerToast, emptyDefault);
+
+const claim = toasted(homeService.getCoupon);
+
+const HomeModel: Model<HomeState> = {
+  namespace: 'HomeModel',
+  state: { meauListLoading: false },
+  reducers: { updateState },
+  effects: {
+    listPlateHome: toasted(homeService.listPlateHome),
+    async getHomeMeauList(action: Action, api: EffectApi) {
+      api.put({ type: 'updateState', payload: { meauListLoading: true } });
+      // The flag falls as soon as the answer is in, before it is judged.
+      const loadMenus = async (payload?: object) => {
+        try {
+          return await homeService.meauList(payload);
+        } finally {
+          api.put({ type: 'updateState', payload: { meauListLoading: false } });
+        }
+      };
+      await toasted(loadMenus)(action, api);
+    },
+    getHomeListPlate: toasted(homeService.listPlate),
+    getBanner: toasted(homeService.getBanner),
+    couponList: toasted(homeService.couponList),
+    async getCoupon(action: Action, api: EffectApi) {
+      const { callback } = action;
+      // The tick shows on every accepted claim, with or without a callback.
+      await claim(
+        {
+          ...action,
+          callback: (data: unknown) => {
+            centerToast('领取成功', 3000, true);
+            if (typeof callback === 'function') {
+              callback(data);
+            }
+          },
+        },
+        api,
+      );
+    },
+    seckillList: toasted(homeService.seckillList, {}),
+  },
+};
+
+export default HomeModel;

@@ -1,0 +1,68 @@
+import type { Action, EffectApi, Model } from '../utils/types';
+import { updateState } from '../utils/createApp';
+import { passThroughEffect, toastOnErrorEffect } from '../utils/effects';
+import { warningToast } from '../utils';
+import * as mineService from '../services/mineService';
+
+export interface MineState {
+  prices: any;
+  giftLists: any[];
+  lists: any[];
+  orderLists: any[];
+}
+
+/** The member data the personal-centre screens keep here; emptied when a session ends. */
+export function emptyMineState(): MineState {
+  return { prices: '', giftLists: [], lists: [], orderLists: [] };
+}
+
+const pass = passThroughEffect;
+const warned = (wrapper: Parameters<typeof toastOnErrorEffect>[0], emptyDefault: unknown = '') =>
+  toastOnErrorEffect(wrapper, warningToast, emptyDefault);
+
+const Mine: Model<MineState> = {
+  namespace: 'Mine',
+  state: emptyMineState(),
+  reducers: { updateState },
+  effects: {
+    orderList: warned(mineService.orderList, []),
+    orderdetails: pass(mineService.orderdetails),
+    orderRemind: warned(mineService.orderRemind),
+    orderConfirm: warned(mineService.orderConfirm),
+    orderCancle: warned(mineService.orderCancle),
+    cancelManual: warned(mineService.cancelManual),
+    nopaydelete: warned(mineService.nopaydelete),
+    // Buying again never blocks the caller: a refusal is only logged.
+    async orderBuyAgain({ payload, callback }: Action, _api: EffectApi) {
+      const res = await mineService.orderBuyAgain(payload);
+      if (res?.error === 1) {
+        console.log(res.errmsg);
+      }
+      if (typeof callback === 'function') {
+        callback(res?.data || '');
+      }
+    },
+    orderPay: warned(mineService.orderPay),
+
+    after: warned(mineService.after),
+    aftersubmission: warned(mineService.aftersubmission),
+    postReturn: warned(mineService.postReturn),
+    getTraces: warned(mineService.getTraces),
+    deteteupload: warned(mineService.deteteupload),
+    getReview: warned(mineService.getReview),
+    postreview: warned(mineService.postreview),
+    getShippingPacke: warned(mineService.getShippingPacke),
+
+    giftcard: pass(mineService.giftcard),
+    getExchange: pass(mineService.getExchange),
+    getGiftCard: pass(mineService.getGiftCard),
+    getTransaction: pass(mineService.getTransaction),
+    invoice: pass(mineService.invoice),
+    invoice_detail: pass(mineService.invoice_detail),
+    getProjectOrder: pass(mineService.getProjectOrder),
+    addInvoiceList: pass(mineService.addInvoiceList),
+    couponsproductslist: warned(mineService.couponsproductslist),
+  },
+};
+
+export default Mine;

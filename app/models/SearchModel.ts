@@ -1,0 +1,19 @@
+import type { Model } from '../utils/types';
+import { updateState } from '../utils/createApp';
+import { passThroughEffect } from '../utils/effects';
+import * as searchService from '../services/searchService';
+
+const SearchModel: Model<Record<string, never>> = {
+  namespace: 'SearchModel',
+  state: {},
+  reducers: { updateState },
+  effects: {
+    hotKeyWord: passThroughEffect(searchService.hotKeyWord),
+    search_index: passThroughEffect(searchService.search),
+    get_shop: passThroughEffect(searchService.get_shop),
+    get_list: passThroughEffect(searchService.get_list),
+    labelList: passThroughEffect(searchService.labelList),
+  },
+};
+
+export default SearchModel;
