@@ -1,0 +1,51 @@
+// Build settings. These defaults point at the stand-in server; a build for the real mall
+// supplies its own values (MALL_* environment variables at build time, or this file replaced).
+
+declare const process: { env: Record<string, string | undefined> } | undefined;
+
+function env(name: string): string | undefined {
+  try {
+    const value = typeof process !== 'undefined' ? process.env[name] : undefined;
+    return value ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+function pageOrigin(): string | undefined {
+  const location = (globalThis as { location?: { origin?: string } }).location;
+  return location?.origin && location.origin !== 'null' ? `${location.origin}/` : undefined;
+}
+
+// On the web the stand-in server also serves the app, so its own origin is the API.
+// An Android emulator reaches the host machine at 10.0.2.2.
+const standInBase = pageOrigin() ?? 'http://10.0.2.2:8080/';
+
+// MALL_API_BASE etc. are replaced textually by the web build; keep these literal accesses.
+const apiBase =
+  (typeof process !== 'undefined' && process.env.MALL_API_BASE) || env('MALL_API_BASE');
+const imageBase =
+  (typeof process !== 'undefined' && process.env.MALL_IMAGE_BASE) || env('MALL_IMAGE_BASE');
+const environment =
+  (typeof process !== 'undefined' && process.env.MALL_ENV) || env('MALL_ENV') || 'test';
+
+export const settings = {
+  environment: environment === 'production' ? ('production' as const) : ('test' as const),
+  apiDomain: withSlash(apiBase || standInBase),
+  productionApiDomain: withSlash(apiBase || standInBase),
+  imageDomain: withSlash(imageBase || apiBase || standInBase),
+  wechatAppId: 'wx0123456789abcdef',
+  wechatUniversalLink: 'https://mall.example.com/ios/',
+  customerServicePhone: '400-820-1234',
+  customerServiceWeChat: 'chengzhou-kefu',
+  companyName: '澄舟禾集（上海）电子商务有限公司',
+  footerRightsLine: '©2026 澄舟禾集（上海）电子商务有限公司 版权所有',
+  footerRegistrationLine: '沪ICP备20260001号',
+  // Only the test environment carries a developer account.
+  developerMobile: '13800138000',
+  developerPassword: 'abc12345',
+};

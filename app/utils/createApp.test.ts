@@ -1,0 +1,77 @@
+import { createModelStore, updateState } from './createApp';
+import { passThroughEffect, toastOnErrorEffect } from './effects';
+import type { Model, ResponseEnvelope } from './types';
+
+const counter = (wrapper: () => Promise<ResponseEnvelope>): Model => ({
+  namespace: 'counter',
+  state: { count: 0 },
+  reducers: { updateState },
+  effects: {
+    async bump(_action, { put, select }) {
+      const count = select(state => state.counter.count);
+      put({ type: 'updateState', payload: { count: count + 1 } });
+    },
+    async explode() {
+      throw new Error('boom');
+    },
+    passed: passThroughEffect(wrapper),
+  },
+  subscriptions: {
+    setup({ dispatch }) {
+      dispatch({ type: 'counter/bump' });
+    },
+  },
+});
+
+test('setup runs at start and effects put into their own model', async () => {
+  const store = createModelStore({ models: [counter(async () => ({ error: 0 }))] });
+  await Promise.resolve();
+  await store.dispatch({ type: 'counter/bump' } as any);
+  expect(store.getState().counter.count).toBe(2);
+});
+
+test('a failed run reaches the error handler and the app goes on', async () => {
+  const onError = jest.fn();
+  const store = createModelStore({ models: [counter(async () => ({ error: 0 }))], onError });
+  await store.dispatch({ type: 'counter/explode' } as any);
+  expect(onError).toHaveBeenCalledWith(expect.objectContaining({ message: 'boom' }), expect.anything());
+  await store.dispatch({ type: 'counter/bump' } as any);
+  expect(store.getState().counter.count).toBe(2);
+});
+
+test('a pass-through effect hands the whole envelope to the callback', async () => {
+  const envelope = { error: 1, errmsg: 'no' };
+  const store = createModelStore({ models: [counter(async () => envelope)] });
+  const callback = jest.fn();
+  await store.dispatch({ type: 'counter/passed', payload: {}, callback } as any);
+  expect(callback).toHaveBeenCalledWith(envelope);
+});
+
+describe('toastOnErrorEffect', () => {
+  test.each([
+    ['data', { error: 0, data: [1] }, [1]],
+    ['an empty list in data', { error: 0, data: [] }, []],
+    ['an empty record in data', { error: 0, data: {} }, {}],
+    ['absent data', { error: 0 }, 'default'],
+    ['false', { error: 0, data: false }, 'default'],
+    ['0', { error: 0, data: 0 }, 'default'],
+    ['the empty text', { error: 0, data: '' }, 'default'],
+  ])('calls back with %s', async (_name, envelope, expected) => {
+    const toast = jest.fn();
+    const callback = jest.fn();
+    await toastOnErrorEffect(async () => envelope, toast, 'default')({ type: 'x', callback }, {} as any);
+    expect(callback).toHaveBeenCalledWith(expected);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  test('error 1 shows errmsg for 3000 ms and does not call back', async () => {
+    const toast = jest.fn();
+    const callback = jest.fn();
+    await toastOnErrorEffect(async () => ({ error: 1, errmsg: '失败了' }), toast, [])(
+      { type: 'x', callback },
+      {} as any,
+    );
+    expect(toast).toHaveBeenCalledWith('失败了', 3000);
+    expect(callback).not.toHaveBeenCalled();
+  });
+});

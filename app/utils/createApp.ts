@@ -1,0 +1,109 @@
+import React, { ComponentType, ReactElement } from 'react';
+import { Provider } from 'react-redux';
+import { combineReducers, configureStore, Middleware, Reducer, Store } from '@reduxjs/toolkit';
+import type { Action, EffectApi, Model, RootState } from './types';
+
+export interface CreateAppOptions {
+  initialState?: RootState;
+  models?: Model[];
+  extraReducers?: Record<string, Reducer<any, any>>;
+  extraMiddlewares?: Middleware[];
+  onError?: (error: unknown, action?: Action) => void;
+}
+
+export interface App {
+  start(root: ReactElement): ComponentType;
+  getStore(): Store;
+}
+
+/** The one reducer of every model: a shallow merge of the payload into the state. */
+export function updateState<S>(state: S, action: Action<Partial<S>>): S {
+  return { ...state, ...(action.payload ?? {}) } as S;
+}
+
+function modelReducer(model: Model): Reducer<any, any> {
+  const prefix = `${model.namespace}/`;
+  return (state = model.state, action: Action) => {
+    if (typeof action.type !== 'string' || !action.type.startsWith(prefix)) {
+      return state;
+    }
+    const reducer = model.reducers[action.type.slice(prefix.length)];
+    return reducer ? reducer(state, action) : state;
+  };
+}
+
+function effectMiddleware(models: Model[], onError: (error: unknown, action?: Action) => void): Middleware {
+  const effects = new Map<string, { model: Model; name: string }>();
+  models.forEach(model =>
+    Object.keys(model.effects ?? {}).forEach(name =>
+      effects.set(`${model.namespace}/${name}`, { model, name }),
+    ),
+  );
+  return api => next => raw => {
+    const action = raw as Action;
+    const found = typeof action?.type === 'string' ? effects.get(action.type) : undefined;
+    if (!found) {
+      return next(action);
+    }
+    const { model, name } = found;
+    const own = (a: Action): Action =>
+      a.type.includes('/') ? a : { ...a, type: `${model.namespace}/${a.type}` };
+    const effectApi: EffectApi = {
+      put: a => api.dispatch(own(a)),
+      select: selector => selector(api.getState()),
+      dispatch: a => api.dispatch(a),
+    };
+    // Each dispatch is a run of its own; a failed run goes to the error handler.
+    return Promise.resolve()
+      .then(() => model.effects![name](action, effectApi))
+      .catch(error => onError(error, action));
+  };
+}
+
+function defaultOnError(error: unknown) {
+  console.error('onError', error instanceof Error ? error.message : error);
+}
+
+/** Builds and starts a store of the given models (no registration guard). */
+export function createModelStore(options: CreateAppOptions = {}): Store {
+  const models = options.models ?? [];
+  const onError = options.onError ?? defaultOnError;
+  const reducers: Record<string, Reducer<any, any>> = {};
+  models.forEach(model => {
+    reducers[model.namespace] = modelReducer(model);
+  });
+  Object.assign(reducers, options.extraReducers ?? {});
+
+  const store = configureStore({
+    reducer: combineReducers(reducers) as Reducer<RootState, any>,
+    preloadedState: options.initialState as any,
+    // Actions carry callbacks and route params carry functions.
+    middleware: getDefault =>
+      getDefault({ serializableCheck: false, immutableCheck: false, thunk: false }).concat(
+        effectMiddleware(models, onError),
+        ...(options.extraMiddlewares ?? []),
+      ) as any,
+  });
+
+  models.forEach(model =>
+    Object.values(model.subscriptions ?? {}).forEach(setup =>
+      setup({ dispatch: store.dispatch as (a: Action) => any, getState: store.getState }),
+    ),
+  );
+  return store;
+}
+
+// Models register once per run of the script, so a second start builds a store without them.
+let registered = false;
+
+export function createApp(options: CreateAppOptions = {}): App {
+  const store = createModelStore({ ...options, models: registered ? [] : options.models });
+  registered = true;
+  return {
+    start(root: ReactElement) {
+      const Root = () => React.createElement(Provider, { store, children: root });
+      return Root;
+    },
+    getStore: () => store,
+  };
+}

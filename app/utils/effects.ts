@@ -1,0 +1,45 @@
+import type { Wrapper } from '../services/endpoint';
+import type { Effect } from './types';
+
+/** Hands the whole envelope to the caller's callback; shows nothing. */
+export function passThroughEffect(wrapper: Wrapper): Effect {
+  return async action => {
+    const response = await wrapper(action.payload);
+    if (typeof action.callback === 'function') {
+      action.callback(response);
+    }
+  };
+}
+
+/**
+ * On `error` 1 shows `errmsg` and stops; otherwise calls back with `data`, or with the empty
+ * default when `data` is absent, false, 0 or the empty text.
+ */
+export function toastOnErrorEffect(
+  wrapper: Wrapper,
+  toast: (text: string, duration?: number) => void,
+  emptyDefault: unknown,
+): Effect {
+  return async action => {
+    const response = await wrapper(action.payload);
+    if (response?.error === 1) {
+      toast(String(response.errmsg ?? ''), 3000);
+      return;
+    }
+    if (typeof action.callback === 'function') {
+      const data = response?.data;
+      const empty = data === undefined || data === null || data === false || data === 0 || data === '';
+      action.callback(empty ? freshDefault(emptyDefault) : data);
+    }
+  };
+}
+
+function freshDefault(value: unknown): unknown {
+  if (Array.isArray(value)) {
+    return [];
+  }
+  if (value && typeof value === 'object') {
+    return {};
+  }
+  return value;
+}

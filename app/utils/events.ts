@@ -1,0 +1,28 @@
+export interface AppEvents {
+  action: string;
+  buyAgain: boolean;
+  Cancelorder: boolean;
+}
+
+type Listener<T> = (value: T) => void;
+
+const listeners: Partial<Record<keyof AppEvents, Set<Listener<any>>>> = {};
+
+export const events = {
+  on<K extends keyof AppEvents>(name: K, listener: Listener<AppEvents[K]>): () => void {
+    const set: Set<Listener<any>> = (listeners[name] ??= new Set());
+    set.add(listener);
+    return () => {
+      set.delete(listener);
+    };
+  },
+  emit<K extends keyof AppEvents>(name: K, value: AppEvents[K]): void {
+    const set = listeners[name] as Set<Listener<AppEvents[K]>> | undefined;
+    // A copy, so a listener that unsubscribes while called does not skip the next one.
+    [...(set ?? [])].forEach(listener => listener(value));
+  },
+  /** For tests. */
+  removeAll(): void {
+    (Object.keys(listeners) as (keyof AppEvents)[]).forEach(name => listeners[name]?.clear());
+  },
+};

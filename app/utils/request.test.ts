@@ -1,0 +1,133 @@
+import { Storage } from './storage';
+import { events } from './events';
+import { apiUrl, request } from './request';
+
+type FetchCall = [string, RequestInit];
+
+function answer(status: number, body: string) {
+  return jest.fn(async () => ({ status, text: async () => body }) as unknown as Response);
+}
+
+let fetchMock: jest.Mock;
+let logouts: string[];
+
+beforeEach(async () => {
+  fetchMock = answer(200, '{"error":0,"errmsg":"","data":[1]}');
+  global.fetch = fetchMock as unknown as typeof fetch;
+  logouts = [];
+  events.on('action', value => logouts.push(value));
+  await Storage.set('user_token', { token: 'secret-token' });
+  await Storage.set('user_info', { id: 1 });
+});
+
+afterEach(() => events.removeAll());
+
+const lastCall = () => fetchMock.mock.calls.at(-1) as FetchCall;
+
+describe('request', () => {
+  test.each([
+    [
+      'GET pairs in order',
+      'frontApi/product/category_list',
+      { level: 2, parent_id: 7 },
+      `${apiUrl('frontApi/product/category_list')}?level=2&parent_id=7`,
+    ],
+    [
+      'GET encodes reserved characters',
+      'frontApi/search/index',
+      { keywords: 'a&b #c+d' },
+      `${apiUrl('frontApi/search/index')}?keywords=a%26b%20%23c%2Bd`,
+    ],
+    ['GET with an empty record', 'frontApi/x', {}, `${apiUrl('frontApi/x')}?`],
+    ['GET on a URL with a query', 'https://h.example/a?x=1', { y: 2 }, 'https://h.example/a?x=1&y=2'],
+  ])('%s', async (_name, path, data, expected) => {
+    await request(path, data, 'GET', false);
+    const [url, init] = lastCall();
+    expect(url).toBe(expected);
+    expect(init.body).toBeUndefined();
+    expect(init.method).toBe('GET');
+  });
+
+  test('POST without data sends "{}" with the JSON type and the bearer token', async () => {
+    await request('frontApi/cart/list');
+    const [url, init] = lastCall();
+    expect(url).toBe(apiUrl('frontApi/cart/list'));
+    expect(init.body).toBe('{}');
+    expect(init.headers).toEqual({
+      'Content-Type': 'application/json',
+      Authorization: 'Bearer secret-token',
+    });
+  });
+
+  test('the token never goes to another host', async () => {
+    await request('https://elsewhere.example/page', {}, 'POST', true);
+    expect((lastCall()[1].headers as Record<string, string>).Authorization).toBeUndefined();
+  });
+
+  test('a stored token that is not a record adds no header', async () => {
+    await Storage.set('user_token', 'plain');
+    await request('frontApi/x');
+    expect((lastCall()[1].headers as Record<string, string>).Authorization).toBeUndefined();
+  });
+
+  test('no stored token: nothing sent, store cleared, logout emitted', async () => {
+    await Storage.remove('user_token');
+    await Storage.set('search', ['鞋']);
+    const result = await request('frontApi/cart/list');
+    expect(result).toEqual({ error: 1, errmsg: '您的认证失效，请重新登录认证！' });
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(await Storage.get('search')).toBeNull();
+    expect(logouts).toEqual(['logout']);
+  });
+
+  test('401 ends the session even for a call without the token', async () => {
+    global.fetch = answer(401, '{"error":1}') as unknown as typeof fetch;
+    const result = await request('frontApi/login', { mobile: '1' }, 'POST', false);
+    expect(result).toEqual({ error: 1, errmsg: '您长时间没有使用该App，请重新登录认证！' });
+    expect(await Storage.get('user_info')).toBeNull();
+    expect(await Storage.get('user_token')).toBeNull();
+    expect(logouts).toEqual(['logout']);
+  });
+
+  test.each([
+    ['a 500 with an envelope comes back as sent', answer(500, '{"error":1,"errmsg":"坏了"}'), { error: 1, errmsg: '坏了' }],
+    ['an HTML page', answer(200, '<html></html>'), { error: 1, errmsg: 'Internet connect failed' }],
+    [
+      'no connection',
+      jest.fn(async () => {
+        throw new TypeError('Network request failed');
+      }),
+      { error: 1, errmsg: 'Internet connect failed' },
+    ],
+  ])('%s', async (_name, fake, expected) => {
+    global.fetch = fake as unknown as typeof fetch;
+    expect(await request('frontApi/x')).toEqual(expected);
+    expect(logouts).toEqual([]);
+  });
+
+  test('a server that does not answer times out after 20 s', async () => {
+    jest.useFakeTimers();
+    global.fetch = jest.fn(
+      (_url: string, init: RequestInit) =>
+        new Promise((_resolve, reject) =>
+          init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+        ),
+    ) as unknown as typeof fetch;
+    const pending = request('frontApi/x', {}, 'POST', false);
+    await jest.advanceTimersByTimeAsync(20000);
+    expect(await pending).toEqual({ error: 1, errmsg: 'Internet connect failed' });
+    jest.useRealTimers();
+  });
+});
+
+describe('apiUrl', () => {
+  test.each([
+    ['https://cdn.example/a.png', 'https://cdn.example/a.png'],
+    ['http://x.example/y', 'http://x.example/y'],
+    ['agreement.html', 'agreement.html'],
+  ])('%s passes unchanged', (path, expected) => expect(apiUrl(path)).toBe(expected));
+
+  test('a table path gets the base', () => {
+    expect(apiUrl('frontApi/login')).toMatch(/^https?:\/\/.+\/frontApi\/login$/);
+  });
+});

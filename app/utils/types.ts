@@ -1,0 +1,40 @@
+/** The answer of every endpoint and the result of every service call. */
+export interface ResponseEnvelope<T = any> {
+  error: number;
+  errmsg?: string;
+  data?: T;
+}
+
+export type Callback<T = any> = (value: T) => void;
+
+export interface Action<P = any> {
+  type: string;
+  payload?: P;
+  callback?: Callback;
+  [extra: string]: unknown;
+}
+
+export type RootState = Record<string, any>;
+
+export interface EffectApi {
+  /** A type without "/" names this model's own reducer or effect. */
+  put(action: Action): any;
+  select<T>(selector: (state: RootState) => T): T;
+  dispatch(action: Action): any;
+}
+
+export type Effect = (action: Action, api: EffectApi) => Promise<void> | void;
+
+export interface Model<S = any> {
+  namespace: string;
+  state: S;
+  reducers: {
+    updateState: (state: S, action: Action<Partial<S>>) => S;
+    [name: string]: (state: S, action: Action) => S;
+  };
+  effects?: Record<string, Effect>;
+  subscriptions?: Record<
+    string,
+    (api: { dispatch: (action: Action) => any; getState: () => RootState }) => void
+  >;
+}
