@@ -1,0 +1,56 @@
+import { PagedList, PageResult } from './pagedList';
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>(r => (resolve = r));
+  return { promise, resolve };
+}
+
+const page = (n: number, size: number) => ({ ok: true, items: Array.from({ length: size }, (_, i) => n * 100 + i) });
+
+test('pages append until a short page ends the list', async () => {
+  const loader = jest.fn(async (n: number) => (n < 3 ? page(n, 2) : page(n, 1)));
+  const list = new PagedList(loader, 2);
+  await list.reset();
+  await list.loadMore();
+  await list.loadMore();
+  await list.loadMore();
+  expect(list.current.items).toEqual([100, 101, 200, 201, 300]);
+  expect(list.current.isMore).toBe(false);
+  expect(loader.mock.calls.map(c => c[0])).toEqual([1, 2, 3]);
+});
+
+test('a failed page is asked again and nothing is lost', async () => {
+  const answers: PageResult<number>[] = [page(1, 2), { ok: false, items: [] }, page(2, 2)];
+  const loader = jest.fn(async () => answers.shift()!);
+  const list = new PagedList(loader, 2);
+  await list.reset();
+  await list.loadMore();
+  expect(list.current.failed).toBe(true);
+  await list.loadMore();
+  expect(loader.mock.calls.map(c => c[0])).toEqual([1, 2, 2]);
+  expect(list.current.items).toEqual([100, 101, 200, 201]);
+});
+
+test('a page is asked only while none is in flight', async () => {
+  const slow = deferred<PageResult<number>>();
+  const loader = jest.fn(() => slow.promise);
+  const list = new PagedList(loader, 2);
+  const first = list.reset();
+  list.loadMore();
+  list.loadMore();
+  expect(loader).toHaveBeenCalledTimes(1);
+  slow.resolve(page(1, 2));
+  await first;
+});
+
+test('an answer of an earlier query is dropped', async () => {
+  const old = deferred<PageResult<number>>();
+  const loader = jest.fn().mockReturnValueOnce(old.promise).mockResolvedValueOnce({ ok: true, items: [7] });
+  const list = new PagedList<number>(loader, 2);
+  const stale = list.reset();
+  await list.reset();
+  old.resolve(page(1, 2));
+  await stale;
+  expect(list.current.items).toEqual([7]);
+});

@@ -1,0 +1,117 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+export interface PageResult<T> {
+  /** false when the page could not be had (it will be asked again). */
+  ok: boolean;
+  items: T[];
+}
+
+export type PageLoader<T> = (page: number, pageSize: number) => Promise<PageResult<T>>;
+
+export interface PagedState<T> {
+  items: T[];
+  /** The next page number to ask for; pages count from 1. */
+  page: number;
+  isMore: boolean;
+  loading: boolean;
+  failed: boolean;
+  /** Bumped for every new query, so answers of an earlier one can be told apart. */
+  generation: number;
+}
+
+/**
+ * The page counter of a server-paged list. A failed page is asked again, one page of a
+ * list is in flight at a time, and answers of an earlier query are dropped.
+ */
+export class PagedList<T> {
+  private state: PagedState<T> = { items: [], page: 1, isMore: true, loading: false, failed: false, generation: 0 };
+  private listeners = new Set<(state: PagedState<T>) => void>();
+
+  constructor(
+    private loader: PageLoader<T>,
+    private pageSize: number,
+  ) {}
+
+  get current(): PagedState<T> {
+    return this.state;
+  }
+
+  subscribe(listener: (state: PagedState<T>) => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  setLoader(loader: PageLoader<T>): void {
+    this.loader = loader;
+  }
+
+  private set(patch: Partial<PagedState<T>>) {
+    this.state = { ...this.state, ...patch };
+    this.listeners.forEach(listener => listener(this.state));
+  }
+
+  /** Starts the list again from page 1 (a new query, or a refresh). */
+  reset(): Promise<void> {
+    this.set({ items: [], page: 1, isMore: true, loading: false, failed: false, generation: this.state.generation + 1 });
+    return this.loadMore();
+  }
+
+  /** Asks for the next page unless one is on its way or the list has ended. */
+  async loadMore(): Promise<void> {
+    const { loading, isMore, page, generation } = this.state;
+    if (loading || !isMore) {
+      return;
+    }
+    this.set({ loading: true });
+    let result: PageResult<T>;
+    try {
+      result = await this.loader(page, this.pageSize);
+    } catch {
+      result = { ok: false, items: [] };
+    }
+    if (generation !== this.state.generation) {
+      return;
+    }
+    if (!result.ok) {
+      this.set({ loading: false, failed: true });
+      return;
+    }
+    const items = Array.isArray(result.items) ? result.items : [];
+    this.set({
+      items: page === 1 ? items : [...this.state.items, ...items],
+      page: page + 1,
+      isMore: items.length >= this.pageSize,
+      loading: false,
+      failed: false,
+    });
+  }
+}
+
+/**
+ * A paged list for a screen. `query` is any value naming what is listed (sort, filter, tab,
+ * search text...): when it changes the list starts again and late answers are dropped.
+ */
+export function usePagedList<T>(loader: PageLoader<T>, pageSize: number, query: unknown, enabled = true) {
+  const listRef = useRef<PagedList<T> | null>(null);
+  if (listRef.current === null) {
+    listRef.current = new PagedList<T>(loader, pageSize);
+  }
+  const list = listRef.current;
+  list.setLoader(loader);
+  const [state, setState] = useState(list.current);
+
+  useEffect(() => list.subscribe(setState), [list]);
+
+  const queryKey = JSON.stringify(query ?? null);
+  useEffect(() => {
+    if (enabled) {
+      list.reset();
+    }
+  }, [list, queryKey, enabled]);
+
+  const loadMore = useCallback(() => list.loadMore(), [list]);
+  const refresh = useCallback(() => list.reset(), [list]);
+  return { ...state, loadMore, refresh };
+}
