@@ -1,0 +1,132 @@
+// Test helpers for code that talks to the store and the server. Jest only.
+import type { Middleware, Store } from '@reduxjs/toolkit';
+import { createModelStore } from '../utils/createApp';
+import { isNavigationAction, NavigationAction } from '../utils/navigation';
+import { subscribeToasts, ToastMessage } from '../utils/toast';
+import { Storage } from '../utils/storage';
+import type { Action, Model, RootState } from '../utils/types';
+import { models as allModels } from './index';
+
+export interface TestStore {
+  store: Store;
+  /** Dispatches to the store; resolves when an effect's run has ended. */
+  dispatch(action: Action): Promise<any>;
+  /** Runs an effect and resolves with every value that its callback received. */
+  run(type: string, payload?: unknown): Promise<any[]>;
+  /** Plain actions that reached the reducers (effects themselves are not listed). */
+  actions: Action[];
+  /** Navigation actions dispatched so far. */
+  navigations(): NavigationAction[];
+  state(): RootState;
+}
+
+/**
+ * A store of the app's models (all six unless given) without the router or any screen.
+ * The `app` model's start-up read runs at creation: `await settle()` before reading state.
+ */
+export function makeTestStore(
+  options: { models?: Model[]; initialState?: RootState; onAction?: (action: Action) => void } = {},
+): TestStore {
+  const actions: Action[] = [];
+  const recorder: Middleware = () => next => action => {
+    actions.push(action as Action);
+    options.onAction?.(action as Action);
+    return next(action);
+  };
+  const store = createModelStore({
+    models: options.models ?? allModels,
+    initialState: options.initialState,
+    extraMiddlewares: [recorder],
+    onError: error => {
+      throw error;
+    },
+  });
+  const dispatch = (action: Action) => Promise.resolve(store.dispatch(action as any));
+  return {
+    store,
+    dispatch,
+    async run(type, payload) {
+      const received: any[] = [];
+      await dispatch({ type, payload, callback: value => received.push(value) });
+      return received;
+    },
+    actions,
+    navigations: () => actions.filter(isNavigationAction) as NavigationAction[],
+    state: () => store.getState(),
+  };
+}
+
+/** Lets pending storage reads and effect runs finish (real timers only). */
+export async function settle(rounds = 5): Promise<void> {
+  for (let i = 0; i < rounds; i++) {
+    await new Promise(resolve => setTimeout(resolve, 0));
+  }
+}
+
+export interface FetchCall {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  /** The parsed JSON body; undefined for GET. */
+  body: any;
+}
+
+export interface FakeAnswer {
+  status?: number;
+  /** A value sent as JSON, or a text sent as it is. */
+  body?: unknown;
+}
+
+/**
+ * Replaces the global `fetch`. `answer` gives each call's reply; by default every call is
+ * answered 200 with `{ error: 0, errmsg: '', data: [] }`.
+ */
+export function fakeFetch(
+  answer: (call: FetchCall) => FakeAnswer | Promise<FakeAnswer> = () => ({
+    body: { error: 0, errmsg: '', data: [] },
+  }),
+) {
+  const calls: FetchCall[] = [];
+  const original = global.fetch;
+  const mock = jest.fn(async (url: string, init: RequestInit = {}) => {
+    const raw = init.body;
+    const call: FetchCall = {
+      url,
+      method: String(init.method ?? 'GET'),
+      headers: { ...((init.headers as Record<string, string>) ?? {}) },
+      body: typeof raw === 'string' ? JSON.parse(raw) : undefined,
+    };
+    calls.push(call);
+    const { status = 200, body } = await answer(call);
+    const text = typeof body === 'string' ? body : JSON.stringify(body ?? {});
+    return { status, text: async () => text } as unknown as Response;
+  });
+  global.fetch = mock as unknown as typeof fetch;
+  return {
+    calls,
+    mock,
+    last: () => calls[calls.length - 1],
+    restore: () => {
+      global.fetch = original;
+    },
+  };
+}
+
+/** Answers every call with the given envelope. */
+export function answerWith(envelope: unknown, status = 200) {
+  return fakeFetch(() => ({ status, body: envelope }));
+}
+
+/** Collects every toast shown until `stop()`. */
+export function captureToasts() {
+  const messages: ToastMessage[] = [];
+  const stop = subscribeToasts(message => messages.push(message));
+  return { messages, texts: () => messages.map(m => m.text), stop };
+}
+
+/** Stores a session, as a successful sign-in leaves it. */
+export async function storeSession(user: Record<string, unknown> = { id: 1, name: 'tester' }) {
+  await Storage.set('user_token', { token: 't' });
+  await Storage.set('user_info', user);
+  await Storage.set('login', true);
+}
