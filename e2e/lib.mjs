@@ -1,0 +1,247 @@
+// Helpers for the browser tests: Chromium, the devserver, the test API and small assertions.
+//
+// A test file exports `tests = [{ name, run: async ({ page, baseUrl, api }) => {}, timeout? }]`.
+// Each test gets a fresh browser context (empty storage) after `api.reset()`.
+//
+// api.reset()                     POST /__test__/reset: the devserver's seeded data again.
+// api.fault(path, kind, times=1)  POST /__test__/fault: the next `times` calls of `path` answer
+//                                 with `kind` ('http500' | 'html' | 'hang' | '401' | 'badfields').
+// api.sms(mobile)                 GET /__test__/sms: the last SMS code sent to `mobile` (string or
+//                                 undefined).
+// api.scenario(page, obj)         sets window.__wechatScenario before the app starts; call it
+//                                 before the first page.goto.
+// api.signIn(page, mobile?)       POST /__test__/session {mobile?} → {token, user} for the seeded
+//                                 user (or `mobile`), then an init script writes the session the
+//                                 way the app's web Storage keeps it (localStorage: the token under
+//                                 'dovovez.user_token', 'user_info' and 'login', all JSON). It is
+//                                 written once per tab, so a sign-out followed by a reload stays
+//                                 signed out. Call it before the first page.goto; it returns
+//                                 {token, user}.
+import { spawn } from 'node:child_process';
+import { accessSync, constants } from 'node:fs';
+import { delimiter, join } from 'node:path';
+import { createInterface } from 'node:readline';
+
+export const LAUNCH_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+// A phone in China: the app's only audience.
+export const CONTEXT_OPTIONS = {
+  viewport: { width: 412, height: 915 },
+  isMobile: true,
+  hasTouch: true,
+  deviceScaleFactor: 1,
+  locale: 'zh-CN',
+  timezoneId: 'Asia/Shanghai',
+};
+
+// The keys the app's web Storage uses (app/utils/storage.ts, app/utils/secureStore.web.ts).
+const TOKEN_KEY = 'dovovez.user_token';
+const USER_KEY = 'user_info';
+const LOGIN_KEY = 'login';
+
+export function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      try {
+        accessSync(join(dir, name), constants.X_OK);
+        return join(dir, name);
+      } catch {}
+    }
+  }
+  throw new Error('chromium not found on PATH; set CHROMIUM_PATH');
+}
+
+/**
+ * Starts the devserver on a free loopback port. It prints `listening http://127.0.0.1:PORT` as its
+ * first line; anything else it prints is kept for the error message.
+ */
+export function startDevserver({ root, entry, staticDir = 'dist' }) {
+  const tsx = join(root, 'node_modules/.bin/tsx');
+  const args = [
+    entry || 'devserver/main.ts',
+    '--port',
+    '0',
+    '--host',
+    '127.0.0.1',
+    '--static',
+    staticDir,
+  ];
+  const child = spawn(tsx, args, { cwd: root, stdio: ['ignore', 'pipe', 'pipe'], detached: true });
+  let output = '';
+  child.stderr.on('data', (d) => {
+    output = (output + d).slice(-4000);
+  });
+  const stop = () => {
+    if (child.exitCode !== null || child.signalCode !== null) return;
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {}
+  };
+  const ready = new Promise((resolve, reject) => {
+    const timer = setTimeout(() => fail(new Error('devserver did not start within 20 s')), 20_000);
+    const fail = (err) => {
+      clearTimeout(timer);
+      stop();
+      reject(new Error(`${err.message}\n${output}`));
+    };
+    const lines = createInterface({ input: child.stdout });
+    lines.on('line', (line) => {
+      const m = /^listening (http:\/\/\S+)/.exec(line.trim());
+      if (m) {
+        clearTimeout(timer);
+        resolve(m[1].replace(/\/$/, ''));
+      } else {
+        output = (output + line + '\n').slice(-4000);
+      }
+    });
+    child.on('error', fail);
+    child.on('exit', (code, signal) => fail(new Error(`devserver exited (${code ?? signal})`)));
+  });
+  return { ready, stop };
+}
+
+async function call(baseUrl, method, path, body) {
+  const res = await fetch(baseUrl + path, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+    signal: AbortSignal.timeout(10_000),
+  });
+  const text = await res.text();
+  if (!res.ok) throw new Error(`${method} ${path}: HTTP ${res.status} ${text.slice(0, 200)}`);
+  try {
+    return text ? JSON.parse(text) : null;
+  } catch {
+    throw new Error(`${method} ${path}: not JSON: ${text.slice(0, 200)}`);
+  }
+}
+
+export function makeApi(baseUrl) {
+  return {
+    reset: () => call(baseUrl, 'POST', '/__test__/reset', {}),
+    fault: (path, kind, times = 1) =>
+      call(baseUrl, 'POST', '/__test__/fault', { path, kind, times }),
+    async sms(mobile) {
+      const answer = await call(
+        baseUrl,
+        'GET',
+        `/__test__/sms?mobile=${encodeURIComponent(mobile)}`,
+      );
+      return answer?.code ?? answer?.data?.code;
+    },
+    scenario: (page, scenario) =>
+      page.addInitScript((s) => {
+        window.__wechatScenario = s;
+      }, scenario),
+    async signIn(page, mobile) {
+      const session = await call(baseUrl, 'POST', '/__test__/session', mobile ? { mobile } : {});
+      const { token, user } = session?.data ?? session ?? {};
+      if (!token) throw new Error('POST /__test__/session gave no token');
+      await page.addInitScript(
+        ({ keys, token, user }) => {
+          if (window.sessionStorage.getItem('__e2e_session')) return;
+          window.sessionStorage.setItem('__e2e_session', '1');
+          window.localStorage.setItem(keys.token, JSON.stringify(token));
+          window.localStorage.setItem(keys.user, JSON.stringify(user ?? {}));
+          window.localStorage.setItem(keys.login, 'true');
+        },
+        { keys: { token: TOKEN_KEY, user: USER_KEY, login: LOGIN_KEY }, token, user },
+      );
+      return { token, user };
+    },
+  };
+}
+
+// Minimal web-first assertions (playwright-core has no `expect`): they retry until `timeout`.
+const DEFAULT_WAIT = 5_000;
+
+async function poll(check, describe, timeout = DEFAULT_WAIT) {
+  const end = Date.now() + timeout;
+  let last;
+  for (;;) {
+    try {
+      if (await check()) return;
+    } catch (e) {
+      last = e;
+    }
+    if (Date.now() > end) {
+      throw new Error(`expected ${describe()}${last ? ` (${last.message.split('\n')[0]})` : ''}`);
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+const matches = (actual, expected) =>
+  expected instanceof RegExp ? expected.test(actual) : actual === expected;
+const contains = (actual, expected) =>
+  expected instanceof RegExp ? expected.test(actual) : actual.includes(expected);
+
+/**
+ * expect(locator).toBeVisible() / toBeHidden() / toHaveText(t) / toContainText(t) / toHaveCount(n)
+ * expect(page).toHaveURL(urlOrRegExp)
+ * expect(value).toBe(v) / toEqual(v) / toBeTruthy() / toContain(v)
+ * Locator and page checks take an optional { timeout } last argument.
+ */
+export function expect(subject) {
+  const isLocator = subject && typeof subject.waitFor === 'function';
+  const isPage = subject && typeof subject.goto === 'function';
+  if (isLocator) {
+    const loc = subject;
+    let seen = '';
+    const text = async () => (seen = (await loc.first().innerText({ timeout: 500 })).trim());
+    return {
+      toBeVisible: (o = {}) =>
+        loc.first().waitFor({ state: 'visible', timeout: o.timeout ?? DEFAULT_WAIT }),
+      toBeHidden: (o = {}) =>
+        loc.first().waitFor({ state: 'hidden', timeout: o.timeout ?? DEFAULT_WAIT }),
+      toHaveText: (t, o = {}) =>
+        poll(
+          async () => matches(await text(), t),
+          () => `text ${t}, got "${seen}"`,
+          o.timeout,
+        ),
+      toContainText: (t, o = {}) =>
+        poll(
+          async () => contains(await text(), t),
+          () => `text containing ${t}, got "${seen}"`,
+          o.timeout,
+        ),
+      toHaveCount: (n, o = {}) => {
+        let count;
+        return poll(
+          async () => (count = await loc.count()) === n,
+          () => `${n} elements, got ${count}`,
+          o.timeout,
+        );
+      },
+    };
+  }
+  if (isPage) {
+    return {
+      toHaveURL: (u, o = {}) =>
+        poll(
+          () => matches(subject.url(), u),
+          () => `URL ${u}, got ${subject.url()}`,
+          o.timeout,
+        ),
+    };
+  }
+  const show = (v) => JSON.stringify(v);
+  const assert = (ok, what) => {
+    if (!ok) throw new Error(`expected ${show(subject)} ${what}`);
+  };
+  return {
+    toBe: (v) => assert(Object.is(subject, v), `to be ${show(v)}`),
+    toEqual: (v) => assert(show(subject) === show(v), `to equal ${show(v)}`),
+    toBeTruthy: () => assert(Boolean(subject), 'to be truthy'),
+    toContain: (v) => assert(subject?.includes?.(v), `to contain ${show(v)}`),
+  };
+}

@@ -1,0 +1,160 @@
+// Runs the browser tests against the built web app (dist/) served by the devserver.
+//   node e2e/run.mjs                      every e2e/*.e2e.mjs
+//   node e2e/run.mjs e2e/home.e2e.mjs     the files given
+// E2E_BASE_URL uses a devserver that is already running instead of starting one;
+// DEVSERVER_ENTRY starts another server script in its place.
+import { chromium } from 'playwright-core';
+import { existsSync, mkdirSync, readdirSync } from 'node:fs';
+import { basename, dirname, join, resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { CONTEXT_OPTIONS, LAUNCH_ARGS, findChromium, makeApi, startDevserver } from './lib.mjs';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const TEST_TIMEOUT = 30_000;
+const ACTION_TIMEOUT = 10_000;
+const TOTAL_TIMEOUT = Number(process.env.E2E_TOTAL_TIMEOUT_MS ?? 5 * 60_000);
+const shots = join(root, 'build/e2e');
+// Tests inject HTTP errors on purpose; the browser reports each as a console error.
+const IGNORED_CONSOLE = [/^Failed to load resource/];
+
+const files = (
+  process.argv.length > 2
+    ? process.argv.slice(2).map((f) => resolve(f))
+    : readdirSync(join(root, 'e2e'))
+        .filter((f) => f.endsWith('.e2e.mjs'))
+        .sort()
+        .map((f) => join(root, 'e2e', f))
+).filter(Boolean);
+
+let passed = 0;
+let failed = 0;
+let server;
+let browser;
+
+const started = Date.now();
+// Last resort if something hangs beyond the per-test bounds (a stuck browser or server).
+const watchdog = setTimeout(() => {
+  console.error(`e2e: gave up after ${Math.round((TOTAL_TIMEOUT + 60_000) / 1000)} s`);
+  console.log(`e2e: ${passed} passed, ${failed + 1} failed`);
+  server?.stop();
+  process.exit(1);
+}, TOTAL_TIMEOUT + 60_000);
+watchdog.unref();
+
+const slug = (s) =>
+  s
+    .replace(/[^\p{L}\p{N}_-]+/gu, '-')
+    .replace(/^-+|-+$/g, '')
+    .slice(0, 80);
+
+function withTimeout(promise, ms, what) {
+  let timer;
+  const limit = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} timed out after ${ms / 1000} s`)), ms);
+  });
+  return Promise.race([promise, limit]).finally(() => clearTimeout(timer));
+}
+
+// The message, the line of the test file that failed, and errors the page reported meanwhile.
+function describeFailure(e, errors) {
+  const message = String(e?.message ?? e)
+    .replace(new RegExp(String.fromCharCode(27) + '\\[[0-9;]*m', 'g'), '') // terminal colours
+    .trim();
+  const where = String(e?.stack ?? '')
+    .split('\n')
+    .find((l) => l.includes('.e2e.mjs'));
+  const more = errors.filter((x) => !message.includes(x)).slice(0, 5);
+  return [message, where?.trim(), ...more].filter(Boolean).join('\n');
+}
+
+async function runTest(file, test, baseUrl) {
+  const label = `${basename(file)} › ${test.name}`;
+  const shot = join(shots, `${basename(file, '.e2e.mjs')}-${slug(test.name)}.png`);
+  const errors = [];
+  const t0 = Date.now();
+  let context;
+  let page;
+  try {
+    const api = makeApi(baseUrl);
+    await api.reset();
+    context = await browser.newContext({ ...CONTEXT_OPTIONS, baseURL: baseUrl });
+    context.setDefaultTimeout(ACTION_TIMEOUT);
+    context.setDefaultNavigationTimeout(ACTION_TIMEOUT);
+    page = await context.newPage();
+    page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
+    page.on('console', (msg) => {
+      if (msg.type() !== 'error') return;
+      const text = msg.text();
+      if (IGNORED_CONSOLE.some((re) => re.test(text))) return;
+      if ((test.allowConsole ?? []).some((re) => re.test(text))) return;
+      errors.push(`console error: ${text}`);
+    });
+    await withTimeout(test.run({ page, baseUrl, api }), test.timeout ?? TEST_TIMEOUT, 'test');
+    if (errors.length) throw new Error(errors.slice(0, 5).join('\n'));
+    passed++;
+    console.log(`ok   ${label} (${Date.now() - t0} ms)`);
+  } catch (e) {
+    failed++;
+    console.log(
+      `FAIL ${label} (${Date.now() - t0} ms)\n  ${describeFailure(e, errors).replace(/\n/g, '\n  ')}`,
+    );
+  } finally {
+    if (page)
+      await withTimeout(page.screenshot({ path: shot }), 10_000, 'screenshot').catch(() => {});
+    if (context) await withTimeout(context.close(), 10_000, 'closing the context').catch(() => {});
+  }
+}
+
+async function main() {
+  if (!files.length) throw new Error('no e2e/*.e2e.mjs files');
+  for (const f of files) if (!existsSync(f)) throw new Error(`no such file: ${f}`);
+  if (!process.env.E2E_BASE_URL && !existsSync(join(root, 'dist/index.html'))) {
+    throw new Error('dist/index.html is missing: run `npx vite build` first');
+  }
+  mkdirSync(shots, { recursive: true });
+  let baseUrl = process.env.E2E_BASE_URL?.replace(/\/$/, '');
+  if (!baseUrl) {
+    server = startDevserver({ root, entry: process.env.DEVSERVER_ENTRY });
+    baseUrl = await server.ready;
+  }
+  browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: LAUNCH_ARGS,
+  });
+  for (const file of files) {
+    let tests;
+    try {
+      ({ tests } = await import(pathToFileURL(file).href));
+      if (!Array.isArray(tests)) throw new Error('it exports no `tests` array');
+    } catch (e) {
+      failed++;
+      console.log(`FAIL ${basename(file)}: cannot load: ${e.message}`);
+      continue;
+    }
+    for (const test of tests) {
+      if (Date.now() - started > TOTAL_TIMEOUT) {
+        failed++;
+        console.log(
+          `FAIL ${basename(file)} › ${test.name}: not run, the e2e time limit was reached`,
+        );
+        continue;
+      }
+      await runTest(file, test, baseUrl);
+    }
+  }
+}
+
+let code = 0;
+try {
+  await main();
+} catch (e) {
+  failed++;
+  console.log(`FAIL e2e: ${e.message}`);
+} finally {
+  await browser?.close().catch(() => {});
+  server?.stop();
+}
+if (failed) code = 1;
+console.log(`e2e: ${passed} passed, ${failed} failed`);
+process.exit(code);

@@ -1,0 +1,67 @@
+// Builds the Android JS bundle with Metro and compiles it with the Hermes compiler that
+// react-native ships, so native-only resolution and transform errors show up without an SDK.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, openSync, readSync, closeSync, rmSync, statSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const out = join(root, 'build/android');
+const bundle = join(out, 'index.android.bundle');
+const hbc = join(out, 'index.android.hbc');
+// First 8 bytes of every Hermes bytecode file (little-endian magic).
+const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
+
+function findHermesc() {
+  const require = createRequire(join(root, 'node_modules/react-native/package.json'));
+  const pkg = require.resolve('hermes-compiler/package.json');
+  const bin = join(dirname(pkg), 'hermesc', 'linux64-bin', 'hermesc');
+  if (!existsSync(bin)) throw new Error(`hermesc not found at ${bin}`);
+  return bin;
+}
+
+// Output is kept quiet unless the step fails.
+function run(cmd, args) {
+  const r = spawnSync(cmd, args, { cwd: root, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
+  if (r.status !== 0) {
+    const text = `${r.stdout ?? ''}${r.stderr ?? ''}`.split('\n').slice(-40).join('\n');
+    console.error(text.length > 8000 ? text.slice(-8000) : text);
+    throw new Error(`${cmd.split('/').pop()} failed (${r.status ?? r.signal})`);
+  }
+}
+
+function isHermesBytecode(file) {
+  const fd = openSync(file, 'r');
+  const head = Buffer.alloc(HERMES_MAGIC.length);
+  readSync(fd, head, 0, head.length, 0);
+  closeSync(fd);
+  return head.equals(HERMES_MAGIC);
+}
+
+try {
+  rmSync(out, { recursive: true, force: true });
+  mkdirSync(join(out, 'res'), { recursive: true });
+  run(join(root, 'node_modules/.bin/react-native'), [
+    'bundle',
+    '--platform',
+    'android',
+    '--dev',
+    'false',
+    '--entry-file',
+    'index.js',
+    '--bundle-output',
+    bundle,
+    '--assets-dest',
+    join(out, 'res'),
+    '--reset-cache',
+  ]);
+  // -w: the bundle's polyfills read browser globals on purpose.
+  run(findHermesc(), ['-O', '-w', '-emit-binary', '-out', hbc, bundle]);
+  if (!isHermesBytecode(hbc)) throw new Error(`${hbc} is not Hermes bytecode`);
+  const kb = (f) => `${Math.round(statSync(f).size / 1024)} kB`;
+  console.log(`android bundle: ok (${kb(bundle)} JS, ${kb(hbc)} Hermes bytecode)`);
+} catch (e) {
+  console.error(`android bundle: failed: ${e.message}`);
+  process.exit(1);
+}
