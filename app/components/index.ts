@@ -1,0 +1,13 @@
+export { Button } from './Button';
+export type { ButtonProps } from './Button';
+export { Touchable } from './Touchable';
+export type { TouchableProps } from './Touchable';
+export { Loading } from './Loading';
+export { DashLine } from './DashLine';
+export type { DashLineProps } from './DashLine';
+export { FooterLogo } from './FooterLogo';
+export { Search } from './Search';
+export { Countdown, ENDED_TIP } from './Countdown';
+export type { CountdownProps } from './Countdown';
+export { CountdownPay } from './CountdownPay';
+export type { CountdownPayProps } from './CountdownPay';

@@ -1,0 +1,42 @@
+import { NOT_INSTALLED, type Wechat, type WechatScenario } from './wechatTypes';
+
+export * from './wechatTypes';
+
+declare global {
+  interface Window {
+    __wechatScenario?: WechatScenario;
+  }
+}
+
+// The browser has no WeChat app; the e2e tests stand in for one through a scenario.
+function scenario(): WechatScenario | undefined {
+  const value = typeof window !== 'undefined' ? window.__wechatScenario : undefined;
+  return value && value.installed ? value : undefined;
+}
+
+export const wechat: Wechat = {
+  async registerApp() {
+    return Boolean(scenario());
+  },
+  async isInstalled() {
+    return Boolean(scenario());
+  },
+  async authorize(_scope, state) {
+    const s = scenario();
+    if (!s) {
+      return NOT_INSTALLED;
+    }
+    const errCode = s.authErrCode ?? 0;
+    return errCode === 0 ? { errCode, code: s.authCode ?? 'web-auth-code', state } : { errCode, errStr: 'authorization refused' };
+  },
+  async shareWebpage() {
+    const s = scenario();
+    return s ? { errCode: s.shareErrCode ?? 0 } : NOT_INSTALLED;
+  },
+  async pay() {
+    const s = scenario();
+    return s ? { errCode: s.payErrCode ?? 0 } : NOT_INSTALLED;
+  },
+};
+
+export default wechat;
