@@ -55,9 +55,9 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node } },
   },
   {
-    // The wechat SDK ships its types as an ambient module without a "types" field.
-    files: ['app/types/*.d.ts'],
-    rules: { '@typescript-eslint/triple-slash-reference': 'off' },
+    // Ambient declarations: the wechat SDK's types come by reference, globals need `var`.
+    files: ['**/*.d.ts'],
+    rules: { '@typescript-eslint/triple-slash-reference': 'off', 'no-var': 'off' },
   },
   {
     files: ['**/*.cjs'],

@@ -1,0 +1,97 @@
+// `npm test`: every check in turn. A failing lane does not stop the others; the exit code is
+// non-zero when any failed.
+import { spawn } from 'node:child_process';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { ensureDeps } from './deps.mjs';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const bin = (name) => join(root, 'node_modules/.bin', name);
+
+function run(cmd, args, env = {}) {
+  return new Promise((done) => {
+    const child = spawn(cmd, args, {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, ...env },
+    });
+    child.on('error', (e) => {
+      console.error(`${cmd}: ${e.message}`);
+      done(1);
+    });
+    child.on('exit', (code, signal) => done(code ?? (signal ? 1 : 0)));
+  });
+}
+
+async function jest() {
+  const out = join(root, 'build/jest.json');
+  rmSync(out, { force: true });
+  mkdirSync(dirname(out), { recursive: true });
+  const code = await run(bin('jest'), [
+    '--ci',
+    '--passWithNoTests',
+    '--json',
+    `--outputFile=${out}`,
+  ]);
+  let passed = 0;
+  let failed;
+  try {
+    const r = JSON.parse(readFileSync(out, 'utf8'));
+    passed = r.numPassedTests;
+    // A suite that cannot even load has no failed tests of its own: count it as one.
+    failed = r.numFailedTests + r.numRuntimeErrorTestSuites;
+  } catch {
+    failed = 1;
+  }
+  if (code !== 0 && failed === 0) failed = 1;
+  console.log(`jest: ${passed} passed, ${failed} failed`);
+  return code || (failed ? 1 : 0);
+}
+
+const lanes = [
+  [
+    'typecheck',
+    async () =>
+      Math.max(
+        ...(await Promise.all([
+          run(bin('tsc'), ['--noEmit']),
+          run(bin('tsc'), ['--noEmit', '-p', 'web']),
+          run(bin('tsc'), ['--noEmit', '-p', 'devserver']),
+        ])),
+      ),
+  ],
+  ['lint', () => run(bin('eslint'), ['.'])],
+  ['jest', jest],
+  ['android bundle', () => run(process.execPath, ['scripts/bundle-android.mjs'])],
+  ['web build', () => run(bin('vite'), ['build', '--logLevel', 'warn'])],
+  [
+    'e2e',
+    async (results) => {
+      if (results.get('web build') !== 0) {
+        console.log('e2e: not run, the web build failed');
+        console.log('e2e: 0 passed, 1 failed');
+        return 1;
+      }
+      return run(process.execPath, ['e2e/run.mjs']);
+    },
+  ],
+];
+
+ensureDeps(root);
+const results = new Map();
+const t0 = Date.now();
+for (const [name, lane] of lanes) {
+  const start = Date.now();
+  console.log(`\n== ${name}`);
+  const status = await lane(results);
+  results.set(name, status);
+  console.log(
+    `== ${name}: ${status === 0 ? 'ok' : 'FAILED'} (${((Date.now() - start) / 1000).toFixed(1)} s)`,
+  );
+}
+const failed = [...results].filter(([, status]) => status !== 0).map(([name]) => name);
+console.log(
+  `\nnpm test: ${failed.length ? `FAILED (${failed.join(', ')})` : 'all lanes passed'} in ${((Date.now() - t0) / 1000).toFixed(0)} s`,
+);
+process.exit(failed.length ? 1 : 0);
