@@ -58,7 +58,7 @@ function signInEffect(wrapper: Wrapper, kind: ToastKind) {
     }
     put({ type: 'updateState', payload: { login: ok, fetching: false, user: ok ? user : '' } });
     if (!ok) {
-      Storage.set('login', false).catch(e => logFailure('sign-in storage', e));
+      Storage.set('login', false).catch((e) => logFailure('sign-in storage', e));
     }
   };
 }
@@ -135,7 +135,10 @@ const app: Model<AppState> = {
       const res = await s.checkCode(check);
       if (res?.error === 0) {
         dispatch(
-          NavigationActions.navigate({ routeName: 'SetPassword', params: { ...check, type: 'new' } }),
+          NavigationActions.navigate({
+            routeName: 'SetPassword',
+            params: { ...check, type: 'new' },
+          }),
         );
       } else {
         Toast.error(errorText(res));
@@ -147,7 +150,10 @@ const app: Model<AppState> = {
       const res = await s.checkMobile(check);
       if (res?.error === 0) {
         dispatch(
-          NavigationActions.navigate({ routeName: 'SetPassword', params: { ...check, type: 'forgot' } }),
+          NavigationActions.navigate({
+            routeName: 'SetPassword',
+            params: { ...check, type: 'forgot' },
+          }),
         );
       } else {
         Toast.error(errorText(res));
@@ -167,7 +173,9 @@ const app: Model<AppState> = {
       }
       put({ type: 'updateState', payload: { login: false } });
       emptyMemberData(dispatch);
-      dispatch(NavigationActions.navigate({ routeName: payload === 'Mine' ? 'Mine' : 'LoginNavigator' }));
+      dispatch(
+        NavigationActions.navigate({ routeName: payload === 'Mine' ? 'Mine' : 'LoginNavigator' }),
+      );
     },
 
     getMineDetail: pass(s.getMineDetail),
@@ -193,7 +201,7 @@ const app: Model<AppState> = {
     },
     // The request layer ends a session on its own (no token, 401); the models follow here.
     sessionEnd({ dispatch }) {
-      events.on('action', value => {
+      events.on('action', (value) => {
         if (value === 'logout') {
           emptyMemberData(dispatch);
         }

@@ -28,7 +28,7 @@ export function makeTestStore(
   options: { models?: Model[]; initialState?: RootState; onAction?: (action: Action) => void } = {},
 ): TestStore {
   const actions: Action[] = [];
-  const recorder: Middleware = () => next => action => {
+  const recorder: Middleware = () => (next) => (action) => {
     actions.push(action as Action);
     options.onAction?.(action as Action);
     return next(action);
@@ -37,7 +37,7 @@ export function makeTestStore(
     models: options.models ?? allModels,
     initialState: options.initialState,
     extraMiddlewares: [recorder],
-    onError: error => {
+    onError: (error) => {
       throw error;
     },
   });
@@ -47,7 +47,7 @@ export function makeTestStore(
     dispatch,
     async run(type, payload) {
       const received: any[] = [];
-      await dispatch({ type, payload, callback: value => received.push(value) });
+      await dispatch({ type, payload, callback: (value) => received.push(value) });
       return received;
     },
     actions,
@@ -59,7 +59,7 @@ export function makeTestStore(
 /** Lets pending storage reads and effect runs finish (real timers only). */
 export async function settle(rounds = 5): Promise<void> {
   for (let i = 0; i < rounds; i++) {
-    await new Promise(resolve => setTimeout(resolve, 0));
+    await new Promise<void>((resolve) => setTimeout(resolve, 0));
   }
 }
 
@@ -87,7 +87,7 @@ export function fakeFetch(
   }),
 ) {
   const calls: FetchCall[] = [];
-  const original = global.fetch;
+  const original = globalThis.fetch;
   const mock = jest.fn(async (url: string, init: RequestInit = {}) => {
     const raw = init.body;
     const call: FetchCall = {
@@ -101,13 +101,13 @@ export function fakeFetch(
     const text = typeof body === 'string' ? body : JSON.stringify(body ?? {});
     return { status, text: async () => text } as unknown as Response;
   });
-  global.fetch = mock as unknown as typeof fetch;
+  globalThis.fetch = mock as unknown as typeof fetch;
   return {
     calls,
     mock,
     last: () => calls[calls.length - 1],
     restore: () => {
-      global.fetch = original;
+      globalThis.fetch = original;
     },
   };
 }
@@ -120,8 +120,8 @@ export function answerWith(envelope: unknown, status = 200) {
 /** Collects every toast shown until `stop()`. */
 export function captureToasts() {
   const messages: ToastMessage[] = [];
-  const stop = subscribeToasts(message => messages.push(message));
-  return { messages, texts: () => messages.map(m => m.text), stop };
+  const stop = subscribeToasts((message) => messages.push(message));
+  return { messages, texts: () => messages.map((m) => m.text), stop };
 }
 
 /** Stores a session, as a successful sign-in leaves it. */

@@ -9,7 +9,14 @@ import * as homeService from './homeService';
 import * as commodityService from './commodityService';
 import * as mineService from './mineService';
 
-const services = { userService, searchService, sortService, homeService, commodityService, mineService };
+const services = {
+  userService,
+  searchService,
+  sortService,
+  homeService,
+  commodityService,
+  mineService,
+};
 type Wrapper = (payload?: object) => Promise<unknown>;
 
 type Row = [
@@ -30,13 +37,22 @@ const m = mineService;
 const mobile = { mobile: '13800000000' };
 const check = { mobile: '13800000000', verifyCode: '1234' };
 const address = {
-  address: '长江路1号', cityName: '上海市,上海市,黄浦区', province_id: '310000', city_id: '310100',
-  district_id: '310101', id: '', is_default: 1, name: '张三', phone: '13800000000', postcode: '',
+  address: '长江路1号',
+  cityName: '上海市,上海市,黄浦区',
+  province_id: '310000',
+  city_id: '310100',
+  district_id: '310101',
+  id: '',
+  is_default: 1,
+  name: '张三',
+  phone: '13800000000',
+  postcode: '',
 };
 const property = [{ property_id: 1, property_value: '红色' }];
 
 // One row per wrapper: the request it makes. A GET row's URL holds the encoded query;
 // every other row sends its payload (less any id taken into the path) as the JSON body.
+// prettier-ignore
 const rows: Row[] = [
   ['login', u.login, { mobile: '13800000000', password: 'pw123' }, 'POST', 'frontApi/login', false],
   ['wxLogin', u.wxLogin, { code: 'c1', num: 4 }, 'POST', 'frontApi/wx_login', false],
@@ -136,7 +152,7 @@ let logouts: string[];
 beforeEach(async () => {
   server = fakeFetch();
   logouts = [];
-  events.on('action', value => logouts.push(value));
+  events.on('action', (value) => logouts.push(value));
   await Storage.set('user_token', { token: 't' });
   await Storage.set('user_info', { id: 1 });
 });
@@ -148,8 +164,8 @@ afterEach(() => {
 });
 
 test('the table lists every wrapper of every service module', () => {
-  const exported = Object.values(services).flatMap(mod => Object.values(mod));
-  expect(new Set(rows.map(row => row[1]))).toEqual(new Set(exported));
+  const exported = Object.values(services).flatMap((mod) => Object.values(mod));
+  expect(new Set(rows.map((row) => row[1]))).toEqual(new Set(exported));
 });
 
 describe('each wrapper sends its request', () => {
@@ -174,7 +190,7 @@ describe('each wrapper sends its request', () => {
 test('a guest browses freely: the tokenless calls go out and keep the store', async () => {
   await Storage.clear();
   await Storage.set('search', ['茶']);
-  const open = rows.filter(row => !row[5]);
+  const open = rows.filter((row) => !row[5]);
 
   await Promise.all(open.map(([, wrapper, payload]) => wrapper(payload)));
 
