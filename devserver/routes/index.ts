@@ -1,0 +1,19 @@
+// Every route module, one line each. A new area: add routes/<area>.ts exporting `routes: Route[]`.
+import type { Route } from '../api';
+import { routes as commodity } from './commodity';
+import { routes as home } from './home';
+import { routes as mine } from './mine';
+import { routes as search } from './search';
+import { routes as shop } from './shop';
+import { routes as sort } from './sort';
+import { routes as user } from './user';
+
+export const routes: Route[] = [
+  ...user,
+  ...home,
+  ...sort,
+  ...search,
+  ...shop,
+  ...commodity,
+  ...mine,
+];
