@@ -5,12 +5,30 @@ import { NavigationActions, StackActions, Storage, Toast, events } from '../util
 import * as userService from '../services/userService';
 import { emptyMineState } from './Mine';
 
+/** Kept under `user_token`; its token goes into the Authorization header. */
+export interface SessionToken {
+  token: string;
+}
+
+/** The server's record of the signed-in user (the fields the app reads). */
+export interface UserRecord {
+  id?: number;
+  /** 2 marks a distributor. */
+  distributor_status?: number;
+  head_img?: string | null;
+  name?: string;
+  phone?: string | null;
+  /** 0 when no WeChat account is bound. */
+  bind_app_weixin?: number;
+  [field: string]: unknown;
+}
+
 export interface AppState {
   login: boolean;
   loading: boolean;
   fetching: boolean;
-  /** The signed-in user's record; the empty text (or null) when there is none. */
-  user: any;
+  /** The empty text (or null after a start without a stored user) when nobody is signed in. */
+  user: UserRecord | '' | null;
 }
 
 type Wrapper = (payload?: object) => Promise<ResponseEnvelope>;
@@ -43,7 +61,7 @@ function signInEffect(wrapper: Wrapper, kind: ToastKind) {
     let ok = typeof token === 'string' && token !== '' && !!user && typeof user === 'object';
     if (ok) {
       try {
-        await Storage.set('user_token', { token });
+        await Storage.set('user_token', { token } satisfies SessionToken);
         await Storage.set('user_info', user);
         await Storage.set('login', true);
       } catch (e) {
@@ -83,7 +101,7 @@ const app: Model<AppState> = {
     async loadStorage(_action, { put }) {
       // Start-up must end even when the store cannot be read.
       let login: unknown = false;
-      let user: unknown = null;
+      let user: UserRecord | null = null;
       try {
         login = await Storage.get('login');
         user = await Storage.get('user_info');

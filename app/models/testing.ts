@@ -23,6 +23,7 @@ export interface TestStore {
 /**
  * A store of the app's models (all six unless given) without the router or any screen.
  * The `app` model's start-up read runs at creation: `await settle()` before reading state.
+ * The models' event listeners stay: call `events.removeAll()` after each test.
  */
 export function makeTestStore(
   options: { models?: Model[]; initialState?: RootState; onAction?: (action: Action) => void } = {},
