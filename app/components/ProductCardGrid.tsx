@@ -1,0 +1,221 @@
+import React, { useCallback } from 'react';
+import {
+  FlatList,
+  Image,
+  StyleSheet,
+  Text,
+  View,
+  type FlatListProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useAppDispatch } from '../utils/hooks';
+import { money } from '../utils/money';
+import { NavigationActions } from '../utils/navigation';
+import { pxToDp, theme } from '../utils/theme';
+import { Touchable } from './Touchable';
+
+/** What one card shows; each screen fills it from its own record. */
+export interface ProductCard {
+  thumb?: string | null;
+  title?: string | null;
+  keywords?: string | null;
+  price?: number | string | null;
+}
+
+type AnyRecord = Record<string, any>;
+
+/** By default the card reads `thumb`, `title`, `keywords` and `price` of the record itself. */
+const ownFields = (item: AnyRecord): ProductCard => ({
+  thumb: item?.thumb,
+  title: item?.title,
+  keywords: item?.keywords,
+  price: item?.price,
+});
+
+interface CommonProps<T> {
+  items: readonly T[] | null | undefined;
+  /** Maps a record onto the card's four places (default: the record's own fields). */
+  card?: (item: T) => ProductCard;
+}
+
+export interface TileGridProps<T>
+  extends
+    CommonProps<T>,
+    Omit<FlatListProps<T>, 'data' | 'renderItem' | 'numColumns' | 'keyExtractor'> {
+  variant: 'tile';
+  /**
+   * 'slot': each tile centred in a slot of 46% with 2% margins (category list, shop home);
+   * 'spread': tiles 45% wide at the two sides of a row, a lower square picture (search).
+   */
+  layout?: 'slot' | 'spread';
+  listRef?: React.Ref<FlatList<T>>;
+}
+
+export interface BorderedGridProps<T> extends CommonProps<T> {
+  variant: 'bordered';
+  /** The grid's box; screens give their side margins here. */
+  style?: StyleProp<ViewStyle>;
+  /** Added after each card's own style (20 above each card by default). */
+  cardStyle?: StyleProp<ViewStyle>;
+}
+
+export type ProductCardGridProps<T> = TileGridProps<T> | BorderedGridProps<T>;
+
+const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+const source = (uri: unknown) => (typeof uri === 'string' && uri ? { uri } : undefined);
+
+/**
+ * The two-column product grid. A tap opens the product detail with the tapped record, whole,
+ * as the route parameters.
+ */
+export function ProductCardGrid<T extends AnyRecord>(props: ProductCardGridProps<T>) {
+  const dispatch = useAppDispatch();
+  const open = useCallback(
+    (item: T) =>
+      dispatch(NavigationActions.navigate({ routeName: 'CommodityDetail', params: item })),
+    [dispatch],
+  );
+  if (props.variant === 'bordered') {
+    return <BorderedGrid {...props} open={open} />;
+  }
+  return <TileGrid {...props} open={open} />;
+}
+
+function keyOf(item: AnyRecord, index: number): string {
+  return item?.id === undefined || item?.id === null ? `index-${index}` : String(item.id);
+}
+
+function TileGrid<T extends AnyRecord>({
+  items,
+  card = ownFields,
+  layout = 'slot',
+  listRef,
+  open,
+  variant: _variant,
+  ...listProps
+}: TileGridProps<T> & { open: (item: T) => void }) {
+  const spread = layout === 'spread';
+  const renderItem = useCallback(
+    ({ item }: { item: T }) => {
+      const fields = card(item);
+      const tile = (
+        <Touchable
+          testID="product-tile"
+          onPress={() => open(item)}
+          style={spread ? styles.spreadTile : styles.tile}
+        >
+          <Image
+            source={source(fields.thumb)}
+            style={spread ? styles.spreadPicture : styles.tilePicture}
+            resizeMode="cover"
+          />
+          <View style={styles.tileTexts}>
+            <Text numberOfLines={1} style={styles.title}>
+              {text(fields.title)}
+            </Text>
+            <Text numberOfLines={1} style={styles.keywords}>
+              {text(fields.keywords)}
+            </Text>
+            <Text numberOfLines={1} style={styles.price}>
+              {money.raw(fields.price as string | number | null | undefined, '￥')}
+            </Text>
+          </View>
+        </Touchable>
+      );
+      return spread ? tile : <View style={styles.slot}>{tile}</View>;
+    },
+    [card, open, spread],
+  );
+  return (
+    <FlatList
+      {...listProps}
+      ref={listRef}
+      data={items ?? []}
+      numColumns={2}
+      columnWrapperStyle={spread ? styles.spreadRow : undefined}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+    />
+  );
+}
+
+function BorderedGrid<T extends AnyRecord>({
+  items,
+  card = ownFields,
+  style,
+  cardStyle,
+  open,
+}: BorderedGridProps<T> & { open: (item: T) => void }) {
+  const list = Array.isArray(items) ? items : [];
+  const rows: T[][] = [];
+  for (let i = 0; i < list.length; i += 2) {
+    rows.push(list.slice(i, i + 2));
+  }
+  return (
+    <View style={style}>
+      {rows.map((row, r) => (
+        <View key={keyOf(row[0], r * 2)} style={styles.borderedRow}>
+          {row.map((item, c) => {
+            const fields = card(item);
+            return (
+              <Touchable
+                key={keyOf(item, r * 2 + c)}
+                testID="product-card"
+                onPress={() => open(item)}
+                style={[styles.card, cardStyle]}
+              >
+                <Image
+                  source={source(fields.thumb)}
+                  style={styles.cardPicture}
+                  resizeMode="cover"
+                />
+                <View style={styles.cardTexts}>
+                  <Text numberOfLines={1} style={styles.title}>
+                    {text(fields.title)}
+                  </Text>
+                  <Text numberOfLines={1} style={styles.keywords}>
+                    {text(fields.keywords)}
+                  </Text>
+                  <Text numberOfLines={1} style={styles.price}>
+                    {money.yuan2(fields.price as string | number | null | undefined)}
+                  </Text>
+                </View>
+              </Touchable>
+            );
+          })}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slot: { width: '46%', margin: '2%', alignItems: 'center' },
+  tile: { width: pxToDp(320), height: pxToDp(520), marginBottom: pxToDp(50) },
+  tilePicture: {
+    width: pxToDp(320),
+    height: pxToDp(360),
+    borderRadius: pxToDp(4),
+    backgroundColor: '#f2f2f2',
+  },
+  tileTexts: { height: pxToDp(160), justifyContent: 'space-between', paddingVertical: pxToDp(12) },
+  spreadRow: { justifyContent: 'space-between' },
+  spreadTile: { width: '45%', marginBottom: pxToDp(24) },
+  spreadPicture: { width: '100%', height: pxToDp(300), backgroundColor: '#f2f2f2' },
+  borderedRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  card: {
+    width: pxToDp(320),
+    marginTop: pxToDp(20),
+    borderWidth: 1,
+    borderColor: '#000',
+    backgroundColor: '#fff',
+  },
+  cardPicture: { width: '100%', aspectRatio: 1, backgroundColor: '#f2f2f2' },
+  cardTexts: { padding: pxToDp(12) },
+  title: { fontSize: pxToDp(28), color: theme.color333 },
+  keywords: { fontSize: pxToDp(24), color: theme.color999, marginTop: pxToDp(6) },
+  price: { fontSize: pxToDp(30), color: theme.baseColor, marginTop: pxToDp(6) },
+});
+
+export default ProductCardGrid;

@@ -1,0 +1,164 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { makeTestStore } from '../models/testing';
+import { cnTime, DATE_TIME } from '../utils/time';
+import { Carousel } from './Carousel';
+import { ProductCardGrid } from './ProductCardGrid';
+import { SeckillPhaseHeader } from './SeckillPhaseHeader';
+import { SeckillRow, progressLabelPlace } from './SeckillRow';
+
+function withStore(element: React.ReactElement) {
+  const test = makeTestStore();
+  render(<Provider store={test.store}>{element}</Provider>);
+  return test;
+}
+
+describe('ProductCardGrid', () => {
+  const record = {
+    id: 7,
+    thumb: 'https://img/7.png',
+    title: '苹果',
+    keywords: '脆甜',
+    price: 1234.5,
+    extra: 'kept',
+  };
+
+  test.each([
+    ['tile', '￥1234.5'],
+    ['bordered', '¥1,234.50'],
+  ] as const)('the %s variant shows the price as %s', (variant, price) => {
+    withStore(<ProductCardGrid variant={variant} items={[record]} />);
+    expect(screen.getByText(price)).toBeTruthy();
+  });
+
+  test.each(['tile', 'bordered'] as const)(
+    'a %s tap opens the product detail with the whole record',
+    (variant) => {
+      const test = withStore(<ProductCardGrid variant={variant} items={[record]} />);
+      fireEvent.press(screen.getByText('苹果'));
+      expect(test.navigations()).toEqual([
+        { type: 'Navigation/NAVIGATE', routeName: 'CommodityDetail', params: record },
+      ]);
+    },
+  );
+
+  test('a card mapper fills the places from another record', () => {
+    const sku = { id: 3, thumb: 't', price: '5', product: { title: '大米', keywords: '东北' } };
+    withStore(
+      <ProductCardGrid
+        variant="bordered"
+        items={[sku]}
+        card={(item) => ({
+          thumb: item.thumb,
+          title: item.product.title,
+          keywords: item.product.keywords,
+          price: item.price,
+        })}
+      />,
+    );
+    expect(screen.getByText('大米')).toBeTruthy();
+    expect(screen.getByText('¥5.00')).toBeTruthy();
+  });
+
+  test('a list that is not an array draws no card', () => {
+    withStore(<ProductCardGrid variant="bordered" items={null} />);
+    expect(screen.queryAllByTestId('product-card')).toHaveLength(0);
+  });
+});
+
+describe('Carousel', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const banners = [{ image: 'a' }, { image: 'b' }, { image: 'c' }];
+  const currentDot = () =>
+    screen
+      .getAllByTestId(/carousel-dot/)
+      .findIndex((dot) => dot.props.testID === 'carousel-dot-current');
+
+  test('turns every 3 seconds and comes round to the first page', () => {
+    render(<Carousel items={banners} imageOf={(b) => b.image} height={100} />);
+    expect(currentDot()).toBe(0);
+    const seen = [];
+    for (let i = 0; i < 4; i++) {
+      act(() => jest.advanceTimersByTime(3000));
+      seen.push(currentDot());
+    }
+    expect(seen).toEqual([1, 2, 0, 1]);
+  });
+
+  test('a tap hands the banner to onPress', () => {
+    const onPress = jest.fn();
+    render(<Carousel items={banners} imageOf={(b) => b.image} height={100} onPress={onPress} />);
+    fireEvent.press(screen.getAllByTestId('carousel-page')[1]);
+    expect(onPress).toHaveBeenCalledWith(banners[1], 1);
+  });
+
+  test('one banner does not turn', () => {
+    render(<Carousel items={[banners[0]]} imageOf={(b) => b.image} height={100} />);
+    act(() => jest.advanceTimersByTime(9000));
+    expect(currentDot()).toBe(0);
+  });
+});
+
+describe('SeckillRow', () => {
+  test.each([
+    [0, { kind: 'fill', percent: 0, back: 20 }],
+    [5, { kind: 'fill', percent: 5, back: 20 }],
+    [6, { kind: 'fill', percent: 6, back: 40 }],
+    [87, { kind: 'fill', percent: 87, back: 40 }],
+    [88, { kind: 'end' }],
+    [100, { kind: 'end' }],
+    ['45', { kind: 'fill', percent: 45, back: 40 }],
+  ])('progress %p puts the label at %j', (progress, place) => {
+    expect(progressLabelPlace(progress)).toEqual(place);
+  });
+
+  test('shows the two-decimal money forms and opens with the whole record, badge included', () => {
+    const product = {
+      id: 9001,
+      sku_id: 101,
+      name: '秒杀苹果',
+      progress: 88,
+      remain: 6,
+      price: 99.9,
+      price_old: 3000,
+    };
+    const onPress = jest.fn();
+    render(<SeckillRow product={product} onPress={onPress} />);
+    expect(screen.getByText('¥99.90')).toBeTruthy();
+    expect(screen.getByText('¥3,000.00')).toBeTruthy();
+    expect(screen.getByText('仅剩6件')).toBeTruthy();
+    fireEvent.press(screen.getByText('马上抢'));
+    expect(onPress).toHaveBeenCalledWith(product);
+  });
+});
+
+describe('SeckillPhaseHeader', () => {
+  const at = (seconds: number) => cnTime().add(seconds, 'second').format(DATE_TIME);
+
+  test('a sale ahead shows its start time', () => {
+    const start = at(3600);
+    render(<SeckillPhaseHeader start={start} end={at(7200)} />);
+    expect(screen.getByText(`活动开始时间：${start}`)).toBeTruthy();
+  });
+
+  test('a running sale counts down with the tip it is given', () => {
+    render(<SeckillPhaseHeader start={at(-3600)} end={at(3600)} />);
+    expect(screen.getByText('剩余时间')).toBeTruthy();
+  });
+
+  test.each([
+    ['an ended sale', -7200, -3600, undefined],
+    ['the end second itself after the countdown finished', -3600, 0, '活动已结束'],
+  ])('%s reads 活动已结束', (_, from, to, tip) => {
+    render(<SeckillPhaseHeader start={at(from)} end={at(to)} tip={tip} />);
+    expect(screen.getByText('活动已结束')).toBeTruthy();
+  });
+
+  test('no times: nothing', () => {
+    render(<SeckillPhaseHeader />);
+    expect(screen.queryByTestId('seckill-phase')).toBeNull();
+  });
+});
