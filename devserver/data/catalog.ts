@@ -88,7 +88,6 @@ interface Draft {
 }
 
 const F = ['2.5kg装', '5kg装'];
-const STD = ['标准装', '家庭装'];
 
 // Category id → shop id and the products' drafts, in the order that gives product ids.
 const drafts: [number, number, Draft[]][] = [
@@ -192,7 +191,8 @@ function buildProducts(): Product[] {
         id: id * 100 + k + 1,
         product_id: id,
         name,
-        price: (d.base * (1 + 0.8 * k)).toFixed(2),
+        // Larger packs cost a round sum less ten fen.
+        price: (k === 0 ? d.base : Math.round(d.base * (1 + 0.8 * k)) - 0.1).toFixed(2),
         stock: 100 + k * 50,
         property_id: id * 100 + k + 1,
         thumb: `images/sku-${id * 100 + k + 1}.svg`,
