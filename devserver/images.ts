@@ -1,7 +1,16 @@
 // Pictures made on the fly, so product, banner and logo URLs render without stored files.
 import { deflateSync } from 'node:zlib';
 
-const PALETTE = ['#66bfb8', '#ec6025', '#5b8def', '#f2b134', '#9b6bd6', '#e35d6a', '#3aa776', '#8d6e63'];
+const PALETTE = [
+  '#66bfb8',
+  '#ec6025',
+  '#5b8def',
+  '#f2b134',
+  '#9b6bd6',
+  '#e35d6a',
+  '#3aa776',
+  '#8d6e63',
+];
 
 function hash(s: string): number {
   let h = 2166136261;

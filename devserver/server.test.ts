@@ -14,7 +14,11 @@ let base: string;
 async function call(method: string, p: string, body?: unknown, token?: string) {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   if (token) headers.Authorization = `Bearer ${token}`;
-  const res = await fetch(`${base}/${p}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+  const res = await fetch(`${base}/${p}`, {
+    method,
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
   const raw = await res.text();
   let json: any;
   try {
@@ -48,7 +52,6 @@ beforeEach(() => post('__test__/reset'));
 describe('product list', () => {
   const prices = (q: object) => listProducts(q).map((p) => Number(p.skus[0].price));
 
-
   for (const [name, order, check] of [
     ['price low to high', 2, (a: number[]) => a.every((v, i) => i === 0 || a[i - 1] <= v)],
     ['price high to low', 3, (a: number[]) => a.every((v, i) => i === 0 || a[i - 1] >= v)],
@@ -62,13 +65,20 @@ describe('product list', () => {
 
   test('order 5 sorts by sales and order 4 puts the newest first', () => {
     const bySales = listProducts({ shop_id: 1, order: 5 }).map((p) => p.sales);
-    assert.deepEqual(bySales, [...bySales].sort((a, b) => b - a));
+    assert.deepEqual(
+      bySales,
+      [...bySales].sort((a, b) => b - a),
+    );
     const byAge = listProducts({ shop_id: 1, order: '4' }).map((p) => p.age_days);
-    assert.deepEqual(byAge, [...byAge].sort((a, b) => a - b));
+    assert.deepEqual(
+      byAge,
+      [...byAge].sort((a, b) => a - b),
+    );
   });
 
   test('labels must all match; price bounds are numeric texts, other texts are ignored', () => {
-    for (const p of listProducts({ label_id: [2, 3] })) assert.ok(p.labels.includes(2) && p.labels.includes(3));
+    for (const p of listProducts({ label_id: [2, 3] }))
+      assert.ok(p.labels.includes(2) && p.labels.includes(3));
     const bounded = prices({ min: '30', max: '60' });
     assert.ok(bounded.length > 0 && bounded.every((v) => v >= 30 && v <= 60));
     assert.equal(prices({ min: 'abc', max: '' }).length, listProducts({}).length);
@@ -82,34 +92,94 @@ describe('product list', () => {
     test(`category ${category_id} pages by 8 as ${pages.join('/')}`, async () => {
       const seen = new Set<number>();
       for (const [i, size] of pages.entries()) {
-        const { json } = await post('frontApi/product/list', { category_id, label_id: [], order: 1, page: i + 1, pageSize: 8, max: '', min: '' });
+        const { json } = await post('frontApi/product/list', {
+          category_id,
+          label_id: [],
+          order: 1,
+          page: i + 1,
+          pageSize: 8,
+          max: '',
+          min: '',
+        });
         assert.equal(json.data.length, size);
         for (const row of json.data) seen.add(row.id);
       }
-      assert.equal(seen.size, pages.reduce((a: number, b: number) => a + b, 0));
+      assert.equal(
+        seen.size,
+        pages.reduce((a: number, b: number) => a + b, 0),
+      );
     });
   }
 });
 
 describe('sign-in', () => {
   test('password sign-in answers the server texts and a usable token', async () => {
-    assert.equal((await post('frontApi/login', { mobile: '13800138000', password: 'nope1' })).json.errmsg, '密码错误');
-    assert.equal((await post('frontApi/login', { mobile: '13700000000', password: 'abc12345' })).json.errmsg, '用户不存在');
+    assert.equal(
+      (await post('frontApi/login', { mobile: '13800138000', password: 'nope1' })).json.errmsg,
+      '密码错误',
+    );
+    assert.equal(
+      (await post('frontApi/login', { mobile: '13700000000', password: 'abc12345' })).json.errmsg,
+      '用户不存在',
+    );
     const { json } = await post('frontApi/login', { mobile: '13800138000', password: 'abc12345' });
     assert.equal(json.error, 0);
-    assert.deepEqual(Object.keys(json.data.user).sort(), ['bind_app_weixin', 'distributor_status', 'head_img', 'id', 'name', 'phone']);
-    assert.equal((await post('frontApi/home/coupon/get', { coupon_id: 1 }, json.data.token)).json.errmsg, '领取成功');
+    assert.deepEqual(Object.keys(json.data.user).sort(), [
+      'bind_app_weixin',
+      'distributor_status',
+      'head_img',
+      'id',
+      'name',
+      'phone',
+    ]);
+    assert.equal(
+      (await post('frontApi/home/coupon/get', { coupon_id: 1 }, json.data.token)).json.errmsg,
+      '领取成功',
+    );
   });
 
   test('registration needs the confirmed code, then signs in with the new password', async () => {
     const mobile = '13700137000';
-    assert.equal((await post('frontApi/app_register', { mobile, password: 'hello1', password_confirmation: 'hello1' })).json.errmsg, '请先验证手机号');
+    assert.equal(
+      (
+        await post('frontApi/app_register', {
+          mobile,
+          password: 'hello1',
+          password_confirmation: 'hello1',
+        })
+      ).json.errmsg,
+      '请先验证手机号',
+    );
     const code = await sendAndReadCode(mobile);
-    assert.equal((await post('frontApi/check_has_mobile', { mobile, verifyCode: code })).json.data, 0);
-    assert.equal((await post('frontApi/confirm_code', { mobile, verifyCode: code === '000000' ? '111111' : '000000' })).json.errmsg, '验证码错误');
+    assert.equal(
+      (await post('frontApi/check_has_mobile', { mobile, verifyCode: code })).json.data,
+      0,
+    );
+    assert.equal(
+      (
+        await post('frontApi/confirm_code', {
+          mobile,
+          verifyCode: code === '000000' ? '111111' : '000000',
+        })
+      ).json.errmsg,
+      '验证码错误',
+    );
     assert.equal((await post('frontApi/confirm_code', { mobile, verifyCode: code })).json.error, 0);
-    assert.equal((await post('frontApi/app_register', { mobile, password: 'hello1', password_confirmation: 'hello2' })).json.errmsg, '两次输入的密码不一致');
-    const reg = await post('frontApi/app_register', { mobile, password: 'hello1', password_confirmation: 'hello1' });
+    assert.equal(
+      (
+        await post('frontApi/app_register', {
+          mobile,
+          password: 'hello1',
+          password_confirmation: 'hello2',
+        })
+      ).json.errmsg,
+      '两次输入的密码不一致',
+    );
+    const reg = await post('frontApi/app_register', {
+      mobile,
+      password: 'hello1',
+      password_confirmation: 'hello1',
+    });
     assert.equal(reg.json.error, 0);
     assert.equal((await post('frontApi/check_has_mobile', { mobile })).json.data, 1);
     assert.equal((await post('frontApi/login', { mobile, password: 'hello1' })).json.error, 0);
@@ -123,7 +193,10 @@ describe('sign-in', () => {
     assert.equal((await post('frontApi/check_mobile', { mobile, verifyCode: code })).json.error, 0);
     assert.equal((await post('frontApi/forget_password', body)).json.error, 0);
     assert.equal((await post('frontApi/forget_password', body)).json.errmsg, '请先验证手机号');
-    assert.equal((await post('frontApi/login', { mobile, password: 'qwerty123' })).json.errmsg, '密码错误');
+    assert.equal(
+      (await post('frontApi/login', { mobile, password: 'qwerty123' })).json.errmsg,
+      '密码错误',
+    );
     assert.equal((await post('frontApi/login', { mobile, password: 'newpass1' })).json.error, 0);
   });
 
@@ -148,7 +221,10 @@ describe('session and test controls', () => {
   test('a claim shows in the claimant’s list and cannot be repeated; reset forgets it', async () => {
     const { token } = (await post('__test__/session', {})).json;
     await post('frontApi/home/coupon/get', { coupon_id: 2 }, token);
-    assert.equal((await post('frontApi/home/coupon/get', { coupon_id: 2 }, token)).json.errmsg, '您已经领取过该优惠券了');
+    assert.equal(
+      (await post('frontApi/home/coupon/get', { coupon_id: 2 }, token)).json.errmsg,
+      '您已经领取过该优惠券了',
+    );
     const mine = (await get('frontApi/home/coupon/list?page=1&pageSize=10', token)).json.data;
     assert.equal(mine.find((c: any) => c.id === 2).receive, 1);
     await post('__test__/reset');
@@ -166,7 +242,11 @@ describe('session and test controls', () => {
     assert.equal((await get('frontApi/getBanner')).json, undefined);
 
     await post('__test__/fault', { path: 'frontApi/getBanner', kind: 'badfields' });
-    assert.deepEqual((await get('frontApi/getBanner')).json, { error: 0, errmsg: '', data: 'oops' });
+    assert.deepEqual((await get('frontApi/getBanner')).json, {
+      error: 0,
+      errmsg: '',
+      data: 'oops',
+    });
 
     await post('__test__/fault', { path: 'frontApi/login', kind: '401' });
     assert.equal((await post('frontApi/login', {})).status, 401);

@@ -104,7 +104,11 @@ function readBody(req: http.IncomingMessage): Promise<Record<string, unknown>> {
       if (raw === '') return resolve({});
       try {
         const value: unknown = JSON.parse(raw);
-        resolve(value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {});
+        resolve(
+          value && typeof value === 'object' && !Array.isArray(value)
+            ? (value as Record<string, unknown>)
+            : {},
+        );
       } catch {
         reject(new HttpError(400, '请求格式错误'));
       }
@@ -134,7 +138,10 @@ function matchRoute(route: Route, reqPath: string): Record<string, string> | nul
 }
 
 function normalisePath(p: string): string {
-  return p.replace(/^\/+/, '').split('?')[0];
+  return p
+    .replace(/^https?:\/\/[^/]+/, '')
+    .replace(/^\/+/, '')
+    .split('?')[0];
 }
 
 function bearer(req: http.IncomingMessage): string | undefined {
@@ -147,7 +154,11 @@ export function createServer(opts: ServerOptions = {}): DevServer {
   const routes = opts.routes ?? defaultRoutes;
   const hangMs = opts.hangMs ?? 25_000;
   const staticRoot = opts.staticDir ? path.resolve(opts.staticDir) : undefined;
-  const pictureLabels = { ...catalogPictureLabels(), ...homePictureLabels() };
+  const pictureLabels: Record<string, string> = {
+    ...catalogPictureLabels(),
+    ...homePictureLabels(),
+    'avatar-1': '头像',
+  };
   let state = createState();
   const faults = new Map<string, Fault>();
   const hangs = new Set<NodeJS.Timeout>();
@@ -167,11 +178,17 @@ export function createServer(opts: ServerOptions = {}): DevServer {
   }
 
   function originOf(req: http.IncomingMessage): string {
-    const host = req.headers.host && /^[\w.\-:[\]]+$/.test(req.headers.host) ? req.headers.host : 'localhost';
+    const host =
+      req.headers.host && /^[\w.\-:[\]]+$/.test(req.headers.host) ? req.headers.host : 'localhost';
     return `http://${host}`;
   }
 
-  async function handleTest(req: http.IncomingMessage, res: http.ServerResponse, reqPath: string, url: URL) {
+  async function handleTest(
+    req: http.IncomingMessage,
+    res: http.ServerResponse,
+    reqPath: string,
+    url: URL,
+  ) {
     const name = reqPath.slice('__test__/'.length);
     const body = req.method === 'POST' ? await readBody(req) : {};
     if (req.method === 'POST' && name === 'reset') {
@@ -183,7 +200,10 @@ export function createServer(opts: ServerOptions = {}): DevServer {
       const p = typeof body.path === 'string' ? normalisePath(body.path) : '';
       const kind = body.kind as FaultKind;
       if (!p || !FAULT_KINDS.includes(kind)) {
-        return sendJson(res, 400, { ok: false, error: `path and kind (${FAULT_KINDS.join(', ')}) are required` });
+        return sendJson(res, 400, {
+          ok: false,
+          error: `path and kind (${FAULT_KINDS.join(', ')}) are required`,
+        });
       }
       const times = typeof body.times === 'number' && body.times > 0 ? Math.floor(body.times) : 1;
       faults.set(p, { kind, remaining: times, data: 'data' in body ? body.data : undefined });
@@ -199,7 +219,10 @@ export function createServer(opts: ServerOptions = {}): DevServer {
       if (!user) return sendJson(res, 404, { ok: false, error: 'no such user' });
       const token = issueToken(state, user.id);
       const origin = originOf(req);
-      return sendJson(res, 200, { token, user: publicUser(user, (p) => (p ? `${origin}/${p}` : '')) });
+      return sendJson(res, 200, {
+        token,
+        user: publicUser(user, (p) => (p ? `${origin}/${p}` : '')),
+      });
     }
     if (req.method === 'POST' && name === 'seckill') {
       const now = Date.now();
@@ -220,7 +243,12 @@ export function createServer(opts: ServerOptions = {}): DevServer {
     return sendJson(res, 404, { ok: false, error: 'unknown test call' });
   }
 
-  async function handleApi(req: http.IncomingMessage, res: http.ServerResponse, reqPath: string, url: URL) {
+  async function handleApi(
+    req: http.IncomingMessage,
+    res: http.ServerResponse,
+    reqPath: string,
+    url: URL,
+  ) {
     const candidates = routes
       .map((route) => ({ route, params: matchRoute(route, reqPath) }))
       .filter((c): c is { route: Route; params: Record<string, string> } => c.params !== null);
@@ -232,7 +260,12 @@ export function createServer(opts: ServerOptions = {}): DevServer {
         case 'http500':
           return sendJson(res, 500, fail('服务器错误'));
         case 'html':
-          return send(res, 200, '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>', 'text/html; charset=utf-8');
+          return send(
+            res,
+            200,
+            '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>',
+            'text/html; charset=utf-8',
+          );
         case '401':
           return sendJson(res, 401, fail('Unauthenticated.'));
         case 'hang': {
@@ -244,7 +277,11 @@ export function createServer(opts: ServerOptions = {}): DevServer {
           return;
         }
         case 'badfields':
-          return sendJson(res, 200, { error: 0, errmsg: '', data: fault.data === undefined ? 'oops' : fault.data });
+          return sendJson(res, 200, {
+            error: 0,
+            errmsg: '',
+            data: fault.data === undefined ? 'oops' : fault.data,
+          });
       }
     }
 
@@ -287,7 +324,13 @@ export function createServer(opts: ServerOptions = {}): DevServer {
   }
 
   function serveStatic(req: http.IncomingMessage, res: http.ServerResponse, reqPath: string) {
-    if (!staticRoot) return send(res, 404, 'no web build is served (start with --static DIR)', 'text/plain; charset=utf-8');
+    if (!staticRoot)
+      return send(
+        res,
+        404,
+        'no web build is served (start with --static DIR)',
+        'text/plain; charset=utf-8',
+      );
     let rel: string;
     try {
       rel = decodeURIComponent(reqPath);
@@ -297,8 +340,11 @@ export function createServer(opts: ServerOptions = {}): DevServer {
     const file = path.resolve(staticRoot, rel);
     const inside = file === staticRoot || file.startsWith(staticRoot + path.sep);
     const target =
-      inside && rel !== '' && existsSync(file) && statSync(file).isFile() ? file : path.join(staticRoot, 'index.html');
-    if (!existsSync(target)) return send(res, 404, 'web build not found', 'text/plain; charset=utf-8');
+      inside && rel !== '' && existsSync(file) && statSync(file).isFile()
+        ? file
+        : path.join(staticRoot, 'index.html');
+    if (!existsSync(target))
+      return send(res, 404, 'web build not found', 'text/plain; charset=utf-8');
     const type = CONTENT_TYPES[path.extname(target).toLowerCase()] ?? 'application/octet-stream';
     res.writeHead(200, {
       ...CORS_HEADERS,
@@ -319,7 +365,8 @@ export function createServer(opts: ServerOptions = {}): DevServer {
       }
       if (reqPath.startsWith('__test__/')) return handleTest(req, res, reqPath, url);
       if (API_PREFIXES.some((p) => reqPath.startsWith(p))) return handleApi(req, res, reqPath, url);
-      if (req.method !== 'GET' && req.method !== 'HEAD') return sendJson(res, 404, fail('接口不存在'));
+      if (req.method !== 'GET' && req.method !== 'HEAD')
+        return sendJson(res, 404, fail('接口不存在'));
       if (reqPath.startsWith('images/')) return servePicture(res, reqPath.slice('images/'.length));
       return serveStatic(req, res, reqPath);
     };

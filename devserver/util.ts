@@ -48,7 +48,12 @@ export function text(value: unknown): string {
 }
 
 /** Pages counted from 1; a page past the end is empty. */
-export function paginate<T>(list: readonly T[], page: unknown, pageSize: unknown, defaultSize = 10): T[] {
+export function paginate<T>(
+  list: readonly T[],
+  page: unknown,
+  pageSize: unknown,
+  defaultSize = 10,
+): T[] {
   const size = Math.min(Math.max(int(pageSize, defaultSize), 1), 100);
   const p = Math.max(int(page, 1), 1);
   return list.slice((p - 1) * size, p * size);
@@ -63,7 +68,9 @@ export function idList(value: unknown): number[] {
       : value === undefined || value === null
         ? []
         : [value];
-  return items.map((v) => int(typeof v === 'string' ? v.trim() : v, NaN)).filter((n) => !Number.isNaN(n));
+  return items
+    .map((v) => int(typeof v === 'string' ? v.trim() : v, NaN))
+    .filter((n) => !Number.isNaN(n));
 }
 
 export function money(n: number): string {

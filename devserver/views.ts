@@ -25,12 +25,16 @@ export function shopView(ctx: Ctx, shopId: number) {
 }
 
 export function propertiesOf(product: Product) {
-  return { 规格: product.skus.map((s) => ({ property_id: s.property_id, property_value: s.name })) };
+  return {
+    规格: product.skus.map((s) => ({ property_id: s.property_id, property_value: s.name })),
+  };
 }
 
 /** The SKU that a one-entry property list picks: by value id, else by the value text. */
 export function skuForProperty(product: Product, property: unknown): Sku | undefined {
-  const first = Array.isArray(property) ? (property[0] as Record<string, unknown> | undefined) : undefined;
+  const first = Array.isArray(property)
+    ? (property[0] as Record<string, unknown> | undefined)
+    : undefined;
   if (!first || typeof first !== 'object') return undefined;
   const pid = int(first.property_id, NaN);
   const byId = product.skus.find((s) => s.property_id === pid);
@@ -56,7 +60,9 @@ export function skuView(ctx: Ctx, product: Product, sku: Sku) {
       id: product.id,
       title: product.title,
       keywords: product.keywords,
-      images: [0, 1, 2, 3].map((i) => ({ img: i === 0 ? `images/product-${product.id}.svg` : `images/product-${product.id}-${i}.svg` })),
+      images: [0, 1, 2, 3].map((i) => ({
+        img: i === 0 ? `images/product-${product.id}.svg` : `images/product-${product.id}-${i}.svg`,
+      })),
       product_content: {
         fulltext:
           `<p>${product.title}：${product.keywords}</p>` +
@@ -84,9 +90,14 @@ export function listProductView(ctx: Ctx, p: Product) {
 
 // Flash-sale times follow the clock so that the phases hold whenever the server runs:
 // the running sale began at the start of the previous hour and ends three hours after the current one began.
-export function saleTimes(state: State, sale: SeckillSale, now = Date.now()): { start: number; end: number } {
+export function saleTimes(
+  state: State,
+  sale: SeckillSale,
+  now = Date.now(),
+): { start: number; end: number } {
   const hour = Math.floor(now / HOUR_MS) * HOUR_MS;
-  if (sale.phase === 'running') return state.seckillTimes ?? { start: hour - HOUR_MS, end: hour + 3 * HOUR_MS };
+  if (sale.phase === 'running')
+    return state.seckillTimes ?? { start: hour - HOUR_MS, end: hour + 3 * HOUR_MS };
   return { start: hour + DAY_MS, end: hour + DAY_MS + 2 * HOUR_MS };
 }
 

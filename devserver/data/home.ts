@@ -42,10 +42,26 @@ export interface Banner {
 
 /** Banners of the first home tab (frontApi/getBanner). */
 export const homeBanners: Banner[] = [
-  { image: 'images/banner-1.svg', label: '苹果节 全场8折', link: { kind: 'product', record: { id: 101 } } },
-  { image: 'images/banner-2.svg', label: '限时秒杀 马上抢', link: { kind: 'seckill', record: { seckill_product_id: 9001, id: 101 } } },
-  { image: 'images/banner-3.svg', label: '品牌故事', link: { kind: 'web', url: 'https://example.com/story.html' } },
-  { image: 'images/banner-4.svg', label: '新人有礼', link: { kind: 'refused', url: 'javascript:alert(1)' } },
+  {
+    image: 'images/banner-1.svg',
+    label: '苹果节 全场8折',
+    link: { kind: 'product', record: { id: 101 } },
+  },
+  {
+    image: 'images/banner-2.svg',
+    label: '限时秒杀 马上抢',
+    link: { kind: 'seckill', record: { seckill_product_id: 9001, id: 101 } },
+  },
+  {
+    image: 'images/banner-3.svg',
+    label: '品牌故事',
+    link: { kind: 'web', url: 'https://example.com/story.html' },
+  },
+  {
+    image: 'images/banner-4.svg',
+    label: '新人有礼',
+    link: { kind: 'refused', url: 'javascript:alert(1)' },
+  },
   { image: 'images/banner-5.svg', label: '茶饮上新', link: { kind: 'none' } },
 ];
 
@@ -53,10 +69,20 @@ export const homeBanners: Banner[] = [
 export const menuBanners: Record<number, Banner[]> = {
   1: [{ image: 'images/banner-menu-1.svg', label: '首页菜单横幅', link: { kind: 'none' } }],
   2: [
-    { image: 'images/banner-menu-2a.svg', label: '生鲜直达', link: { kind: 'product', record: { id: 201 } } },
+    {
+      image: 'images/banner-menu-2a.svg',
+      label: '生鲜直达',
+      link: { kind: 'product', record: { id: 201 } },
+    },
     { image: 'images/banner-menu-2b.svg', label: '鲜果季', link: { kind: 'none' } },
   ],
-  3: [{ image: 'images/banner-menu-3.svg', label: '好茶好咖啡', link: { kind: 'product', record: { id: 5301 } } }],
+  3: [
+    {
+      image: 'images/banner-menu-3.svg',
+      label: '好茶好咖啡',
+      link: { kind: 'product', record: { id: 5301 } },
+    },
+  ],
   4: [],
 };
 
@@ -73,11 +99,33 @@ export interface Plate {
 }
 
 export const plates: Plate[] = [
-  { id: 1, menu_id: 1, name: '精选好物', style: 1, productIds: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10], homeCount: 3 },
-  { id: 2, menu_id: 1, name: '人气推荐', style: 2, productIds: [29, 30, 31, 32, 33, 34], homeCount: 4, moneyAsText: true },
+  {
+    id: 1,
+    menu_id: 1,
+    name: '精选好物',
+    style: 1,
+    productIds: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10],
+    homeCount: 3,
+  },
+  {
+    id: 2,
+    menu_id: 1,
+    name: '人气推荐',
+    style: 2,
+    productIds: [29, 30, 31, 32, 33, 34],
+    homeCount: 4,
+    moneyAsText: true,
+  },
   { id: 3, menu_id: 1, name: '当季新品', style: 3, productIds: [9, 14, 19], homeCount: 3 },
   { id: 4, menu_id: 1, name: '猜你喜欢', style: 4, productIds: [21, 24, 42, 45, 50], homeCount: 4 },
-  { id: 5, menu_id: 2, name: '鲜果优选', style: 1, productIds: [11, 12, 13, 15, 16, 17], homeCount: 4 },
+  {
+    id: 5,
+    menu_id: 2,
+    name: '鲜果优选',
+    style: 1,
+    productIds: [11, 12, 13, 15, 16, 17],
+    homeCount: 4,
+  },
   { id: 6, menu_id: 2, name: '肉禽蛋品', style: 4, productIds: [25, 26, 27], homeCount: 3 },
   { id: 7, menu_id: 3, name: '名茶专区', style: 2, productIds: [53, 54, 55, 56], homeCount: 3 },
   { id: 8, menu_id: 3, name: '咖啡时光', style: 3, productIds: [57, 58], homeCount: 2 },
@@ -99,16 +147,88 @@ export interface Coupon {
 export const coupons: Coupon[] = [
   { id: 1, name: '新人专享券', money: 5, spend_money: 39, userange: 0, stock: 100, code: 'NEW5' },
   { id: 2, name: '满99减10', money: 10, spend_money: 99, userange: 0, stock: 100, code: 'M99J10' },
-  { id: 3, name: '生鲜专享券', money: 20, spend_money: 199, userange: 1, stock: 100, code: 'FRESH20' },
-  { id: 4, name: '茶饮专享券', money: 15, spend_money: 128, userange: 1, stock: 100, code: 'TEA15' },
-  { id: 5, name: '全场通用券', money: 30, spend_money: 299, userange: 0, stock: 100, code: 'ALL30' },
-  { id: 6, name: '满2000减1000', money: 1000, spend_money: 2000, userange: 0, stock: 100, code: 'BIG1000' },
-  { id: 7, name: '9.5元小额券', money: 9.5, spend_money: 10, userange: 0, stock: 100, code: 'SMALL95' },
+  {
+    id: 3,
+    name: '生鲜专享券',
+    money: 20,
+    spend_money: 199,
+    userange: 1,
+    stock: 100,
+    code: 'FRESH20',
+  },
+  {
+    id: 4,
+    name: '茶饮专享券',
+    money: 15,
+    spend_money: 128,
+    userange: 1,
+    stock: 100,
+    code: 'TEA15',
+  },
+  {
+    id: 5,
+    name: '全场通用券',
+    money: 30,
+    spend_money: 299,
+    userange: 0,
+    stock: 100,
+    code: 'ALL30',
+  },
+  {
+    id: 6,
+    name: '满2000减1000',
+    money: 1000,
+    spend_money: 2000,
+    userange: 0,
+    stock: 100,
+    code: 'BIG1000',
+  },
+  {
+    id: 7,
+    name: '9.5元小额券',
+    money: 9.5,
+    spend_money: 10,
+    userange: 0,
+    stock: 100,
+    code: 'SMALL95',
+  },
   { id: 8, name: '粮油专享券', money: 8, spend_money: 88, userange: 1, stock: 100, code: 'GRAIN8' },
-  { id: 9, name: '周末狂欢券', money: 50, spend_money: 500, userange: 0, stock: 100, code: 'WEEKEND50' },
-  { id: 10, name: '会员回馈券', money: 100, spend_money: 999, userange: 0, stock: 100, code: 'VIP100' },
-  { id: 11, name: '限量秒光券', money: 200, spend_money: 1500, userange: 0, stock: 0, code: 'GONE200' },
-  { id: 12, name: '年货节大额券', money: 300, spend_money: 3000, userange: 0, stock: 100, code: 'YEAR300' },
+  {
+    id: 9,
+    name: '周末狂欢券',
+    money: 50,
+    spend_money: 500,
+    userange: 0,
+    stock: 100,
+    code: 'WEEKEND50',
+  },
+  {
+    id: 10,
+    name: '会员回馈券',
+    money: 100,
+    spend_money: 999,
+    userange: 0,
+    stock: 100,
+    code: 'VIP100',
+  },
+  {
+    id: 11,
+    name: '限量秒光券',
+    money: 200,
+    spend_money: 1500,
+    userange: 0,
+    stock: 0,
+    code: 'GONE200',
+  },
+  {
+    id: 12,
+    name: '年货节大额券',
+    money: 300,
+    spend_money: 3000,
+    userange: 0,
+    stock: 100,
+    code: 'YEAR300',
+  },
 ];
 
 export interface SeckillItem {
@@ -134,8 +254,19 @@ export interface SeckillSale {
 
 const runningItems: [number, number][] = [
   // [product id, progress]
-  [1, 88], [2, 6], [3, 5], [4, 0], [5, 100], [6, 87],
-  [9, 45], [11, 60], [19, 30], [29, 72], [33, 15], [53, 50], [57, 95],
+  [1, 88],
+  [2, 6],
+  [3, 5],
+  [4, 0],
+  [5, 100],
+  [6, 87],
+  [9, 45],
+  [11, 60],
+  [19, 30],
+  [29, 72],
+  [33, 15],
+  [53, 50],
+  [57, 95],
 ];
 
 export const seckillSales: SeckillSale[] = [

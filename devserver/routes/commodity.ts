@@ -65,7 +65,11 @@ export const routes: Route[] = [
       const sku = product.skus.find((s) => String(s.id) === String(ctx.input.id));
       if (!sku) return fail('秒杀商品不存在');
       return ok({
-        sku: { ...skuView(ctx, product, sku), seckill_product_id: found.item.id, seckill_price: seckillPrice(found.item, sku) },
+        sku: {
+          ...skuView(ctx, product, sku),
+          seckill_product_id: found.item.id,
+          seckill_price: seckillPrice(found.item, sku),
+        },
         properties: propertiesOf(product),
         freight: product.freight,
         seckill: saleView(ctx.state, found.sale),

@@ -69,7 +69,11 @@ function dayText(ms: number, time: string): string {
 
 /** 0 claimable, 1 claimed by this user, 2 none left. */
 function receiveOf(ctx: Ctx, coupon: Coupon): number {
-  if (ctx.user && ctx.state.claims.some((c) => c.user_id === ctx.user?.id && c.coupon_id === coupon.id)) return 1;
+  if (
+    ctx.user &&
+    ctx.state.claims.some((c) => c.user_id === ctx.user?.id && c.coupon_id === coupon.id)
+  )
+    return 1;
   return (ctx.state.couponStock.get(coupon.id) ?? 0) > 0 ? 0 : 2;
 }
 
@@ -120,7 +124,8 @@ export const routes: Route[] = [
     method: 'GET',
     path: 'frontApi/home/coupon/list',
     auth: 'optional',
-    handle: (ctx) => ok(paginate(coupons, ctx.input.page, ctx.input.pageSize).map((c) => couponView(ctx, c))),
+    handle: (ctx) =>
+      ok(paginate(coupons, ctx.input.page, ctx.input.pageSize).map((c) => couponView(ctx, c))),
   },
   {
     method: 'POST',
@@ -136,7 +141,13 @@ export const routes: Route[] = [
       const left = ctx.state.couponStock.get(coupon.id) ?? 0;
       if (left <= 0) return fail('优惠券已领完');
       ctx.state.couponStock.set(coupon.id, left - 1);
-      const claim = { id: ctx.state.nextClaimId++, user_id: userId, coupon_id: coupon.id, status: 1, claimed_at: Date.now() };
+      const claim = {
+        id: ctx.state.nextClaimId++,
+        user_id: userId,
+        coupon_id: coupon.id,
+        status: 1,
+        claimed_at: Date.now(),
+      };
       ctx.state.claims.push(claim);
       return ok({ id: claim.id, coupon_id: coupon.id }, '领取成功');
     },
@@ -149,7 +160,9 @@ export const routes: Route[] = [
       const sale = seckillSales[0];
       return ok({
         seckill: saleView(ctx.state, sale),
-        products: paginate(sale.items, ctx.input.page, ctx.input.pageSize).map((i) => seckillProductView(ctx, i)),
+        products: paginate(sale.items, ctx.input.page, ctx.input.pageSize).map((i) =>
+          seckillProductView(ctx, i),
+        ),
       });
     },
   },

@@ -32,7 +32,10 @@ export function listProducts(q: ListQuery): Product[] {
   const categoryId = int(q.category_id, NaN);
   if (!Number.isNaN(categoryId)) {
     // A first-level id covers its children.
-    const ids = new Set([categoryId, ...categories.filter((c) => c.parent_id === categoryId).map((c) => c.id)]);
+    const ids = new Set([
+      categoryId,
+      ...categories.filter((c) => c.parent_id === categoryId).map((c) => c.id),
+    ]);
     list = list.filter((p) => ids.has(p.category_id));
   }
   const wanted = idList(q.label_id);
@@ -58,7 +61,11 @@ export const routes: Route[] = [
     method: 'POST',
     path: 'frontApi/product/list',
     handle: (ctx) =>
-      ok(paginate(listProducts(ctx.input), ctx.input.page, ctx.input.pageSize, 8).map((p) => listProductView(ctx, p))),
+      ok(
+        paginate(listProducts(ctx.input), ctx.input.page, ctx.input.pageSize, 8).map((p) =>
+          listProductView(ctx, p),
+        ),
+      ),
   },
   {
     method: 'GET',
