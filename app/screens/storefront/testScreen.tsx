@@ -1,0 +1,48 @@
+// Jest only: a screen rendered against the app's models, with the server faked per test.
+import React from 'react';
+import { Provider } from 'react-redux';
+import { render } from '@testing-library/react-native';
+import { fakeFetch, makeTestStore, type FakeAnswer, type FetchCall } from '../../models/testing';
+
+export interface Pending {
+  call: FetchCall;
+  answer(reply: FakeAnswer): void;
+}
+
+/** Every request waits until the test answers it, in any order. */
+export function heldServer() {
+  const pending: Pending[] = [];
+  const fetch = fakeFetch(
+    call =>
+      new Promise<FakeAnswer>(resolve => {
+        pending.push({ call, answer: resolve });
+      }),
+  );
+  return {
+    fetch,
+    pending,
+    /** Answers the oldest request whose URL contains `path`, once it has been sent. */
+    async answer(path: string, reply: FakeAnswer) {
+      for (let round = 0; round < 20; round++) {
+        const index = pending.findIndex(p => p.call.url.includes(path));
+        if (index >= 0) {
+          const [found] = pending.splice(index, 1);
+          found.answer(reply);
+          return;
+        }
+        await new Promise(resolve => setImmediate(resolve));
+      }
+      throw new Error(`no request of ${path} is waiting`);
+    },
+    waiting: (path: string) => pending.filter(p => p.call.url.includes(path)).length,
+  };
+}
+
+export const ok = (data: unknown) => ({ body: { error: 0, errmsg: '', data } });
+export const refused = (errmsg: string) => ({ body: { error: 1, errmsg } });
+
+export function renderScreen(ui: React.ReactElement) {
+  const store = makeTestStore();
+  const view = render(<Provider store={store.store}>{ui}</Provider>);
+  return { ...view, store };
+}
