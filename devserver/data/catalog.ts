@@ -195,7 +195,7 @@ const drafts: [number, number, Draft[]][] = [
     22,
     3,
     [
-      { title: '古法压榨花生油', keywords: '物理压榨 香味浓郁', base: 99, specs: ['5L', '2L'] },
+      { title: '古法压榨花生油', keywords: '物理压榨 香味浓郁', base: 99, specs: ['2L', '5L'] },
       { title: '野生山茶油', keywords: '冷榨山茶油 清淡不腻', base: 168, specs: ['1L', '2.5L'] },
     ],
   ],
@@ -235,7 +235,7 @@ const drafts: [number, number, Draft[]][] = [
         title: '每日坚果混合装',
         keywords: '六种坚果 科学配比',
         base: 129,
-        specs: ['30袋', '15袋'],
+        specs: ['15袋', '30袋'],
       },
       { title: '临安山核桃', keywords: '手剥山核桃 奶油味', base: 88, specs: ['250g', '500g'] },
       { title: '新疆纸皮核桃', keywords: '薄皮易剥 果仁饱满', base: 39.9, specs: ['1kg', '2kg'] },
