@@ -1,0 +1,69 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { SortedProductList, useSortedProductList, PRODUCT_PAGE_SIZE } from '../../components/SortedProductList';
+import { requestFailed } from '../../services/endpoint';
+import { useAppDispatch } from '../../utils/hooks';
+import { pxToDp, theme } from '../../utils/theme';
+import type { ResponseEnvelope } from '../../utils/types';
+import type { ScreenProps } from '../../router/routes';
+import { askModel } from './askModel';
+import type { ProductListOrder, ShopRecord } from './types';
+
+/** The list request in the server's field order. */
+export function shopListQuery(shopId: unknown, order: ProductListOrder, page: number) {
+  return { shop_id: shopId, order, page, pageSize: PRODUCT_PAGE_SIZE };
+}
+
+function ShopProducts({ shopId }: { shopId: unknown }) {
+  const dispatch = useAppDispatch();
+  const [header, setHeader] = useState<{ logo: string; title: string }>({ logo: '', title: '' });
+
+  useEffect(() => {
+    let live = true;
+    dispatch({
+      type: 'SearchModel/get_shop',
+      payload: { id: shopId },
+      callback: (res: ResponseEnvelope<ShopRecord>) => {
+        if (live && res?.error === 0 && res.data) {
+          setHeader({ logo: String(res.data.logo ?? ''), title: String(res.data.title ?? '') });
+        }
+      },
+    });
+    return () => {
+      live = false;
+    };
+  }, [dispatch, shopId]);
+
+  const fetchPage = useCallback(
+    (order: ProductListOrder, page: number) =>
+      askModel<ResponseEnvelope>(dispatch, 'SearchModel/get_list', shopListQuery(shopId, order, page), requestFailed),
+    [dispatch, shopId],
+  );
+  const paging = useSortedProductList(fetchPage, shopId);
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.header}>
+        <Image source={header.logo ? { uri: header.logo } : undefined} style={styles.logo} />
+        <Text style={styles.title}>{header.title}</Text>
+      </View>
+      <View style={styles.band} />
+      <SortedProductList paging={paging} fourth={{ kind: 'newest' }} />
+    </View>
+  );
+}
+
+/** One shop's page, opened with a `ShopRecord`; only `id` is read, the header comes from the server. */
+export default function ShopHome({ route }: ScreenProps<'ShopHome'>) {
+  const shopId = route.params?.id;
+  // Another shop opened in place starts afresh, and the earlier shop's answers are dropped.
+  return <ShopProducts key={String(shopId)} shopId={shopId} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  header: { alignItems: 'center', paddingVertical: pxToDp(30), backgroundColor: '#fff' },
+  logo: { width: pxToDp(120), height: pxToDp(120) },
+  title: { marginTop: pxToDp(16), fontSize: pxToDp(30), fontWeight: 'bold', color: theme.color333 },
+  band: { height: pxToDp(20), backgroundColor: theme.baseBackgroundColor },
+});
