@@ -6,9 +6,8 @@ export type WechatAlertForm = 'standard' | 'ios';
 // react-native-web's Alert draws nothing; the browser's own dialog stands in for it there.
 function showAlert(title: string, message: string, buttons: AlertButton[]): void {
   if (Platform.OS === 'web') {
-    if (typeof window !== 'undefined' && typeof window.alert === 'function') {
-      window.alert(message ? `${title}\n${message}` : title);
-    }
+    const browser = globalThis as { alert?: (text: string) => void };
+    browser.alert?.(message ? `${title}\n${message}` : title);
     return;
   }
   Alert.alert(title, message, buttons);
@@ -51,7 +50,7 @@ export function newAuthState(): string {
  * WeChat missing, a refusal or an answer to another request ends here with an alert.
  */
 export async function wechatAuthorize(onCode: (code: string) => void): Promise<void> {
-  let installed = false;
+  let installed: boolean;
   try {
     installed = await wechat.isInstalled();
   } catch {

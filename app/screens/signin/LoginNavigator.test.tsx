@@ -1,0 +1,90 @@
+import React from 'react';
+import { Platform } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { appConfig } from '../../config';
+import { wechatAuthorize } from '../../utils/wechatAuth';
+import LoginNavigator from './LoginNavigator';
+import { renderScreen } from './components/testStore';
+
+jest.mock('../../utils/wechatAuth', () => ({ wechatAuthorize: jest.fn() }));
+
+const authorize = wechatAuthorize as jest.Mock;
+const saved = { ...appConfig };
+const originalOS = Platform.OS;
+
+afterEach(() => {
+  Object.assign(appConfig, saved);
+  Platform.OS = originalOS;
+  authorize.mockReset();
+});
+
+test('mount asks whether a session is already stored', () => {
+  const { sent } = renderScreen(<LoginNavigator />);
+
+  expect(sent('app/checkLogin')).toEqual([{ type: 'app/checkLogin', payload: {} }]);
+});
+
+test('WeChat sign-in hands the granted code to app/wxLogin with num 4', () => {
+  authorize.mockImplementation((onCode: (code: string) => void) => onCode('wx-code-1'));
+  const { sent } = renderScreen(<LoginNavigator />);
+
+  fireEvent.press(screen.getByText('微信账号登录'));
+
+  expect(sent('app/wxLogin')).toEqual([{ type: 'app/wxLogin', payload: { code: 'wx-code-1', num: 4 } }]);
+});
+
+test('WeChat sign-in that is not granted sends nothing', () => {
+  const { sent } = renderScreen(<LoginNavigator />);
+
+  fireEvent.press(screen.getByText('微信账号登录'));
+
+  expect(authorize).toHaveBeenCalledTimes(1);
+  expect(sent('app/wxLogin')).toEqual([]);
+});
+
+test('密码/短信验证码登录 opens LoginPass', () => {
+  const { sent } = renderScreen(<LoginNavigator />);
+
+  fireEvent.press(screen.getByText('密码/短信验证码登录'));
+
+  expect(sent('Navigation/NAVIGATE')).toEqual([{ type: 'Navigation/NAVIGATE', routeName: 'LoginPass' }]);
+});
+
+test('the test environment signs the developer in without any input', () => {
+  const { sent } = renderScreen(<LoginNavigator />);
+
+  fireEvent.press(screen.getByText('开发直接登录'));
+
+  expect(sent('app/login')).toEqual([
+    { type: 'app/login', payload: { mobile: appConfig.developerMobile, password: appConfig.developerPassword } },
+  ]);
+});
+
+test.each([
+  ['production', { dev: 'production' as const }],
+  ['a test build without a developer account', { developerMobile: undefined, developerPassword: undefined }],
+])('%s offers no developer sign-in', (_name, settings) => {
+  Object.assign(appConfig, settings);
+
+  renderScreen(<LoginNavigator />);
+
+  expect(screen.queryByText('开发直接登录')).toBeNull();
+});
+
+test('iOS shows only the password button: no WeChat sign-in, no divider', () => {
+  Platform.OS = 'ios';
+
+  renderScreen(<LoginNavigator />);
+
+  expect(screen.queryByText('微信账号登录')).toBeNull();
+  expect(screen.queryByText(/其他登录方式/)).toBeNull();
+  expect(screen.getByText('密码/短信验证码登录')).toBeOnTheScreen();
+});
+
+test('while signing in only the spinner shows', () => {
+  renderScreen(<LoginNavigator />, { fetching: true });
+
+  expect(screen.getByTestId('signin-spinner')).toBeOnTheScreen();
+  expect(screen.queryByText('微信账号登录')).toBeNull();
+  expect(screen.queryByText('密码/短信验证码登录')).toBeNull();
+});

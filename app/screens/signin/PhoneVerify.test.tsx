@@ -1,0 +1,158 @@
+import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import PhoneVerify from './PhoneVerify';
+import { renderScreen } from './components/testStore';
+import { captureToasts } from '../../models/testing';
+
+type VerifyType = 'phone' | 'new' | 'forgot';
+
+const show = (type: VerifyType) => renderScreen(<PhoneVerify route={{ params: { type } } as any} />);
+const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+const sendButton = () => screen.getByRole('button', { name: /^(发送验证码|\d+)$/ });
+const seconds = (n: number) => act(() => jest.advanceTimersByTime(n * 1000));
+
+describe('the send-code count', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('shows 59 at the tap, 1 after 58 s and gives the button back after 59 s', () => {
+    const { sent } = show('phone');
+    type('手机号码', '13800138000');
+
+    fireEvent.press(sendButton());
+    expect(sendButton()).toHaveTextContent('59');
+    expect(sendButton()).toBeDisabled();
+    expect(sent('app/sendCode')).toEqual([{ type: 'app/sendCode', payload: { mobile: '13800138000' } }]);
+
+    seconds(58);
+    expect(sendButton()).toHaveTextContent('1');
+    seconds(1);
+    expect(sendButton()).toHaveTextContent('发送验证码');
+    expect(sendButton()).toBeEnabled();
+  });
+
+  test('a number edited during the count asks for no new code before it ends', () => {
+    const { sent } = show('phone');
+    type('手机号码', '13800138000');
+    fireEvent.press(sendButton());
+
+    seconds(10);
+    type('手机号码', '13900139000');
+    fireEvent.press(sendButton());
+
+    expect(sendButton()).toBeDisabled();
+    expect(sent('app/sendCode')).toHaveLength(1);
+  });
+
+  test('a number made invalid during the count keeps the button disabled after it', () => {
+    show('phone');
+    type('手机号码', '13800138000');
+    fireEvent.press(sendButton());
+
+    type('手机号码', '1380013800');
+    seconds(59);
+
+    expect(sendButton()).toHaveTextContent('发送验证码');
+    expect(sendButton()).toBeDisabled();
+    type('手机号码', '13800138001');
+    expect(sendButton()).toBeEnabled();
+  });
+});
+
+test('an invalid number keeps both buttons disabled', () => {
+  const { sent } = show('forgot');
+  type('手机号码', '12800138000');
+
+  fireEvent.press(sendButton());
+  fireEvent.press(screen.getByRole('button', { name: '下一步' }));
+
+  expect(sendButton()).toBeDisabled();
+  expect(sent('app/sendCode')).toEqual([]);
+  expect(sent('app/checkMobile')).toEqual([]);
+});
+
+test.each([
+  ['phone', '登录', 'app/phoneLogin'],
+  ['forgot', '下一步', 'app/checkMobile'],
+] as const)('%s: %s sends the number and the code to %s', (verifyType, button, effect) => {
+  const { sent } = show(verifyType);
+  type('手机号码', '13800138000');
+  type('验证码', '123456');
+
+  fireEvent.press(screen.getByRole('button', { name: button }));
+
+  expect(sent(effect)).toEqual([{ type: effect, payload: { mobile: '13800138000', verifyCode: '123456' } }]);
+});
+
+test('the main button goes with a valid number and an untouched code, sent as null', () => {
+  const { sent } = show('phone');
+  type('手机号码', '13800138000');
+
+  fireEvent.press(screen.getByRole('button', { name: '登录' }));
+
+  expect(sent('app/phoneLogin')).toEqual([
+    { type: 'app/phoneLogin', payload: { mobile: '13800138000', verifyCode: null } },
+  ]);
+});
+
+describe('registration', () => {
+  test('注册 without the tick shows the centred note for 3 s and sends nothing; ticked, it checks the code', () => {
+    const toasts = captureToasts();
+    const { sent } = show('new');
+    type('手机号码', '13800138000');
+    type('验证码', '654321');
+
+    fireEvent.press(screen.getByRole('button', { name: '注册' }));
+    expect(toasts.messages).toEqual([
+      expect.objectContaining({ text: '点击“注册”按钮前，请阅读并同意《隐私政策》', position: 'center', duration: 3000 }),
+    ]);
+    expect(sent('app/checkCode')).toEqual([]);
+
+    fireEvent.press(screen.getByTestId('privacy-tick'));
+    fireEvent.press(screen.getByRole('button', { name: '注册' }));
+    expect(sent('app/checkCode')).toEqual([
+      { type: 'app/checkCode', payload: { mobile: '13800138000', verifyCode: '654321' } },
+    ]);
+    toasts.stop();
+  });
+
+  test.each([
+    ['《隐私政策》', 'Privacy'],
+    ['《软件许可及服务协议》', 'Agreement'],
+  ])('%s opens %s and leaves the form as it was', (link, routeName) => {
+    const { sent } = show('new');
+    type('手机号码', '13800138000');
+    fireEvent.press(screen.getByTestId('privacy-tick'));
+
+    fireEvent.press(screen.getByText(link));
+
+    expect(sent('Navigation/NAVIGATE')).toEqual([{ type: 'Navigation/NAVIGATE', routeName }]);
+    expect(screen.getByTestId('privacy-tick')).toBeChecked();
+    expect(screen.getByLabelText('手机号码')).toHaveDisplayValue('13800138000');
+  });
+
+  test.each(['phone', 'forgot'] as const)('%s shows neither the tick nor the links', verifyType => {
+    show(verifyType);
+
+    expect(screen.queryByTestId('privacy-tick')).toBeNull();
+    expect(screen.queryByText('《隐私政策》')).toBeNull();
+    expect(screen.queryByText('《软件许可及服务协议》')).toBeNull();
+  });
+});
+
+test('the spinner keeps the number, the code and the running count', () => {
+  jest.useFakeTimers();
+  const { setFetching } = show('phone');
+  type('手机号码', '13800138000');
+  type('验证码', '1111');
+  fireEvent.press(sendButton());
+
+  setFetching(true);
+  seconds(5);
+  setFetching(false);
+
+  expect(screen.getByLabelText('手机号码')).toHaveDisplayValue('13800138000');
+  expect(screen.getByLabelText('验证码')).toHaveDisplayValue('1111');
+  expect(sendButton()).toHaveTextContent('54');
+  jest.useRealTimers();
+});

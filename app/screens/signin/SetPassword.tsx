@@ -1,0 +1,69 @@
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { FloatingLabelInput } from '../../components/kit/FloatingLabelInput';
+import type { ScreenProps, SetPasswordParams } from '../../router/routes';
+import { useAppDispatch } from '../../utils/hooks';
+import { passwordLongEnough } from '../../utils/patterns';
+import { pxToDp, theme } from '../../utils/theme';
+import { Toast } from '../../utils/toast';
+import { FormSpinner } from './components/FormSpinner';
+import { MainButton } from './components/SignInButtons';
+import { useFetching } from './components/useFetching';
+
+type PasswordType = SetPasswordParams['type'];
+
+const effectOf: Record<PasswordType, string> = {
+  new: 'app/signUp',
+  forgot: 'app/resetPassword',
+};
+
+export default function SetPassword({ route }: Partial<ScreenProps<'SetPassword'>>) {
+  const dispatch = useAppDispatch();
+  const fetching = useFetching();
+  const mobile = route?.params?.mobile;
+  const type: PasswordType = route?.params?.type === 'forgot' ? 'forgot' : 'new';
+  const [password, setPassword] = useState<string | null>(null);
+  const [rePassword, setRePassword] = useState<string | null>(null);
+  const [validPassword, setValidPassword] = useState(false);
+
+  const handlePasswordChange = (text: string) => {
+    setPassword(text);
+    // Once long enough the button stays enabled; a shortened password meets the check below.
+    if (passwordLongEnough(text)) {
+      setValidPassword(true);
+    }
+  };
+
+  const handleNextButton = () => {
+    // Password sign-in takes five or more characters, so no shorter password is set.
+    if (!passwordLongEnough(password)) {
+      Toast.error('密码位数太少啦，建议8-16位');
+      return;
+    }
+    if (password !== rePassword) {
+      Toast.error('密码输入不一致');
+      return;
+    }
+    dispatch({
+      type: effectOf[type],
+      payload: { mobile, password, password_confirmation: rePassword },
+    });
+  };
+
+  if (fetching) {
+    return <FormSpinner />;
+  }
+
+  return (
+    <View style={styles.page}>
+      <FloatingLabelInput label="密码" secureTextEntry value={password ?? ''} onChangeText={handlePasswordChange} />
+      <FloatingLabelInput label="验证密码" secureTextEntry value={rePassword ?? ''} onChangeText={setRePassword} />
+      <MainButton text="确认提交" onPress={handleNextButton} disabled={!validPassword} style={styles.main} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.colorWhite, paddingHorizontal: pxToDp(60), paddingTop: pxToDp(30) },
+  main: { marginTop: pxToDp(60) },
+});
