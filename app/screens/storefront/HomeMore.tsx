@@ -1,0 +1,143 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Loading, Touchable } from '../../components';
+import { ProductCardGrid, type ProductCard } from '../../components/ProductCardGrid';
+import type { ScreenProps } from '../../router/routes';
+import { pxToDp, theme } from '../../utils';
+import { useAppDispatch } from '../../utils/hooks';
+import type { ResponseEnvelope } from '../../utils/types';
+import searchIcon from '../../images/search.png';
+
+/** A product of a plate page; opened whole as the product detail's params. */
+export interface PlateDetailProduct {
+  id: number | string;
+  thumb?: string;
+  title?: string;
+  keywords?: string;
+  money?: number | string;
+  [field: string]: unknown;
+}
+
+export interface PlateDetail {
+  plate?: { name?: string; [field: string]: unknown } | null;
+  product?: PlateDetailProduct[];
+}
+
+const card = (product: PlateDetailProduct): ProductCard => ({
+  thumb: product.thumb,
+  title: product.title,
+  keywords: product.keywords,
+  price: product.money,
+});
+
+function readDetail(data: unknown): { products: PlateDetailProduct[]; plate: PlateDetail['plate'] } {
+  const detail = (data && typeof data === 'object' ? data : {}) as PlateDetail;
+  return {
+    products: Array.isArray(detail.product) ? detail.product : [],
+    plate: detail.plate && typeof detail.plate === 'object' ? detail.plate : null,
+  };
+}
+
+export function HomeMore({ route }: ScreenProps<'HomeMore'>) {
+  const id = route.params?.id;
+  const dispatch = useAppDispatch();
+  const [products, setProducts] = useState<PlateDetailProduct[]>([]);
+  const [plate, setPlate] = useState<PlateDetail['plate']>(null);
+  const [text, setText] = useState('');
+  const [meauListLoad, setMeauListLoad] = useState(true);
+  // Answers that belong to a plate opened before this one are dropped.
+  const currentId = useRef(id);
+  currentId.current = id;
+
+  const ask = useCallback(
+    (payload: Record<string, unknown>, onShown?: () => void) => {
+      const askedFor = payload.id;
+      dispatch({
+        type: 'commodityModel/homemore',
+        payload,
+        callback: (response: ResponseEnvelope) => {
+          if (response?.error !== 0 || askedFor !== currentId.current) {
+            return;
+          }
+          const detail = readDetail(response.data);
+          setProducts(detail.products);
+          setPlate(detail.plate);
+          onShown?.();
+        },
+      });
+    },
+    [dispatch],
+  );
+
+  useEffect(() => {
+    setProducts([]);
+    setPlate(null);
+    setText('');
+    setMeauListLoad(true);
+    ask({ id }, () => setMeauListLoad(false));
+  }, [ask, id]);
+
+  // The text goes as typed, the empty text included; the search history is not touched.
+  const search = () => ask({ id, title: text });
+
+  if (meauListLoad) {
+    return <Loading />;
+  }
+  return (
+    <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
+      <View style={styles.searchRow}>
+        <View style={styles.field}>
+          <Image source={searchIcon} style={styles.icon} />
+          <TextInput
+            value={text}
+            onChangeText={setText}
+            placeholder="搜索商品，如腐乳等"
+            placeholderTextColor="#a3a8b0"
+            style={styles.input}
+            returnKeyType="search"
+          />
+        </View>
+        <Touchable accessibilityRole="button" onPress={search} style={styles.searchButton}>
+          <Text style={styles.searchText}>搜索</Text>
+        </Touchable>
+      </View>
+      <Text style={styles.heading}>{plate?.name ?? ''}</Text>
+      <ProductCardGrid variant="bordered" items={products} card={card} style={styles.grid} />
+      {products.length === 0 ? <Text style={styles.empty}>未搜索到此商品！</Text> : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  searchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: pxToDp(40),
+    paddingTop: pxToDp(26),
+  },
+  field: {
+    flex: 1,
+    height: pxToDp(68),
+    borderRadius: pxToDp(34),
+    backgroundColor: '#f2f2f2',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: pxToDp(24),
+  },
+  icon: { width: pxToDp(30), height: pxToDp(30), marginRight: pxToDp(16) },
+  input: { flex: 1, fontSize: pxToDp(26), color: theme.color333, padding: 0 },
+  searchButton: { paddingLeft: pxToDp(24), paddingVertical: pxToDp(12) },
+  searchText: { fontSize: pxToDp(28), color: theme.color333 },
+  heading: {
+    marginTop: pxToDp(40),
+    textAlign: 'center',
+    fontSize: pxToDp(36),
+    fontWeight: '500',
+    color: theme.color333,
+  },
+  grid: { marginHorizontal: pxToDp(40), paddingBottom: pxToDp(40) },
+  empty: { textAlign: 'center', color: theme.color999, fontSize: pxToDp(28), marginBottom: pxToDp(60) },
+});
+
+export default HomeMore;
