@@ -36,6 +36,8 @@ export default tseslint.config(
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' },
       ],
       'no-empty': ['error', { allowEmptyCatch: true }],
+      // Misreads assignments inside try/catch as dead stores.
+      'no-useless-assignment': 'warn',
       'no-restricted-syntax': [
         'error',
         {
