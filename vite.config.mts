@@ -11,5 +11,6 @@ export default defineConfig({
     'process.env.MALL_API_BASE': fromEnv('MALL_API_BASE'),
     'process.env.MALL_IMAGE_BASE': fromEnv('MALL_IMAGE_BASE'),
   },
-  build: { outDir: 'dist' },
+  // The web build mirrors the phone app's single bundle, so one large chunk is expected.
+  build: { outDir: 'dist', chunkSizeWarningLimit: 4096 },
 });
