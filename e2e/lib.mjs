@@ -1,7 +1,10 @@
 // Helpers for the browser tests: Chromium, the devserver, the test API and small assertions.
 //
-// A test file exports `tests = [{ name, run: async ({ page, baseUrl, api }) => {}, timeout? }]`.
-// Each test gets a fresh browser context (empty storage) after `api.reset()`.
+// A test file exports `tests = [{ name, run: async ({ page, baseUrl, api }) => {} }]`, optionally
+// with `timeout` (ms, default 30 s) and `allowConsole` (RegExps of console errors the test expects).
+// Each test gets a fresh browser context (empty storage) after `api.reset()`; `page.goto('/')`
+// opens the app. A page error or a console error fails the test ("Failed to load resource" lines
+// excepted: tests inject HTTP errors on purpose). Locator actions wait at most 10 s.
 //
 // api.reset()                     POST /__test__/reset: the devserver's seeded data again.
 // api.fault(path, kind, times=1)  POST /__test__/fault: the next `times` calls of `path` answer
@@ -149,7 +152,7 @@ export function makeApi(baseUrl) {
         ({ keys, token, user }) => {
           if (window.sessionStorage.getItem('__e2e_session')) return;
           window.sessionStorage.setItem('__e2e_session', '1');
-          window.localStorage.setItem(keys.token, JSON.stringify(token));
+          window.localStorage.setItem(keys.token, JSON.stringify({ token }));
           window.localStorage.setItem(keys.user, JSON.stringify(user ?? {}));
           window.localStorage.setItem(keys.login, 'true');
         },
