@@ -1,0 +1,41 @@
+import React from 'react';
+import { AppRegistry, StatusBar, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { appendFontFamily } from './platform/textFont';
+import { createApp } from './utils/createApp';
+import { theme } from './utils/theme';
+import { models } from './models';
+import { AppRouter, routerMiddleware, routerReducer } from './router';
+
+appendFontFamily('Roboto');
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
+
+// Creating the app starts the store: `app/loadStorage` is under way from here.
+const app = createApp({
+  initialState: {},
+  models,
+  extraReducers: { router: routerReducer },
+  extraMiddlewares: [routerMiddleware],
+  onError(error) {
+    // The message only: a failure may carry request details.
+    console.error('onError', error instanceof Error ? error.message : error);
+  },
+});
+
+const Root = app.start(
+  <GestureHandlerRootView style={styles.root}>
+    <StatusBar
+      barStyle="dark-content"
+      backgroundColor={theme.headerTintColor}
+      animated
+      hidden={false}
+      translucent={false}
+    />
+    <AppRouter />
+  </GestureHandlerRootView>,
+);
+
+AppRegistry.registerComponent('dovovez', () => Root);
+
+export { app };

@@ -1,0 +1,189 @@
+import React, { useCallback, useState } from 'react';
+import { Easing, Image, StyleSheet } from 'react-native';
+import { useStore } from 'react-redux';
+import {
+  NavigationContainer,
+  getFocusedRouteNameFromRoute,
+  type RouteProp,
+} from '@react-navigation/native';
+import {
+  createStackNavigator,
+  type StackCardStyleInterpolator,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { events } from '../utils/events';
+import { pxToDp, theme } from '../utils/theme';
+import type { HomeTabParams, MainStackParams, RootStackParams } from './routes';
+import { mainScreens, rootScreens, tabScreens, type ScreenEntry } from './screens';
+import { navigationRef } from './middleware';
+import { fromContainerState, toContainerState } from './containerState';
+import { SYNC, sameTree, type RouterState } from './routerReducer';
+
+const RootStack = createStackNavigator<RootStackParams>();
+const MainStack = createStackNavigator<MainStackParams>();
+const Tabs = createBottomTabNavigator<HomeTabParams>();
+
+// Root screens rise from the bottom in 300 ms, easing out with the fourth power.
+const rootTransition: NonNullable<StackNavigationOptions['transitionSpec']>['open'] = {
+  animation: 'timing',
+  config: { duration: 300, easing: Easing.out(Easing.poly(4)) },
+};
+
+// Opaque within the first hundredth of the entry; a covered screen stays where it is.
+export const slideUp: StackCardStyleInterpolator = ({ current, layouts }) => ({
+  cardStyle: {
+    opacity: current.progress.interpolate({ inputRange: [0, 0.01, 1], outputRange: [0, 1, 1] }),
+    transform: [
+      {
+        translateY: current.progress.interpolate({
+          inputRange: [0, 1],
+          outputRange: [layouts.screen.height, 0],
+        }),
+      },
+    ],
+  },
+});
+
+const rootOptions: StackNavigationOptions = {
+  presentation: 'modal',
+  headerMode: 'float',
+  gestureEnabled: false,
+  transitionSpec: { open: rootTransition, close: rootTransition },
+  cardStyleInterpolator: slideUp,
+};
+
+/** The main stack's header while the tab bar is its active entry. */
+export function tabBarHeader(tab: string): StackNavigationOptions {
+  switch (tab) {
+    case 'Home':
+      return { title: '首页', headerShown: false };
+    case 'Sort':
+      return { title: '分类', headerShown: false };
+    case 'ShoppingCart':
+      return { title: '购物车', headerShown: true };
+    default:
+      return { title: '个人中心', headerShown: true };
+  }
+}
+
+function screenOptions(entry: ScreenEntry) {
+  return ({ route }: { route: RouteProp<Record<string, object | undefined>, string> }): StackNavigationOptions => {
+    const title = typeof entry.title === 'function' ? entry.title(route.params) : entry.title;
+    return { ...(title === undefined ? null : { title }), ...entry.options };
+  };
+}
+
+const tabBarLabelStyle = { fontSize: pxToDp(20) };
+// The icon's own height leaves the label room for a full line of Chinese text.
+const tabBarIconStyle = { height: pxToDp(40) };
+
+function HomeNavigator() {
+  return (
+    <Tabs.Navigator
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: theme.tabbar.activeTintColor,
+        tabBarInactiveTintColor: theme.tabbar.inactiveTintColor,
+        tabBarLabelStyle,
+        tabBarIconStyle,
+      }}
+    >
+      {(Object.keys(tabScreens) as (keyof HomeTabParams)[]).map(name => {
+        const entry = tabScreens[name];
+        return (
+          <Tabs.Screen
+            key={name}
+            name={name}
+            component={entry.component}
+            listeners={
+              // The cart reloads whenever its tab becomes the current screen.
+              name === 'ShoppingCart' ? { focus: () => events.emit('buyAgain', true) } : undefined
+            }
+            options={{
+              title: entry.title,
+              tabBarLabel: entry.title,
+              tabBarIcon: ({ color }) => (
+                <Image source={entry.icon} style={[styles.tabIcon, { tintColor: color }]} />
+              ),
+              ...entry.options,
+            }}
+          />
+        );
+      })}
+    </Tabs.Navigator>
+  );
+}
+
+function MainNavigator() {
+  return (
+    <MainStack.Navigator screenOptions={{ headerMode: 'float' }}>
+      <MainStack.Screen
+        name="HomeNavigator"
+        component={HomeNavigator}
+        options={({ route }) => tabBarHeader(getFocusedRouteNameFromRoute(route) ?? 'Home')}
+      />
+      {(Object.keys(mainScreens) as (keyof typeof mainScreens)[]).map(name => (
+        <MainStack.Screen
+          key={name}
+          name={name}
+          component={mainScreens[name].component}
+          options={screenOptions(mainScreens[name])}
+        />
+      ))}
+    </MainStack.Navigator>
+  );
+}
+
+/** The navigator tree, drawn from the store's `router` slice and mirrored back into it. */
+export function AppNavigator() {
+  const store = useStore();
+  const router = () => (store.getState() as { router?: RouterState }).router;
+  const [initialState] = useState(() => {
+    const state = router();
+    return state ? toContainerState(state) : undefined;
+  });
+
+  const onReady = useCallback(() => {
+    const held = (store.getState() as { router?: RouterState }).router;
+    const shown = navigationRef.getRootState();
+    // Navigation dispatched before the container was ready is shown now.
+    if (held && shown && !sameTree(fromContainerState(shown), held)) {
+      navigationRef.resetRoot(toContainerState(held));
+    }
+  }, [store]);
+
+  const onStateChange = useCallback(() => {
+    const shown = navigationRef.getRootState();
+    if (shown) {
+      store.dispatch({ type: SYNC, state: fromContainerState(shown) });
+    }
+  }, [store]);
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      initialState={initialState}
+      onReady={onReady}
+      onStateChange={onStateChange}
+      // The page keeps the shop's name as its title.
+      documentTitle={{ enabled: false }}
+    >
+      <RootStack.Navigator screenOptions={rootOptions}>
+        <RootStack.Screen name="Main" component={MainNavigator} options={{ headerShown: false }} />
+        {(Object.keys(rootScreens) as (keyof typeof rootScreens)[]).map(name => (
+          <RootStack.Screen
+            key={name}
+            name={name}
+            component={rootScreens[name].component}
+            options={screenOptions(rootScreens[name])}
+          />
+        ))}
+      </RootStack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabIcon: { width: pxToDp(40), height: pxToDp(40) },
+});
