@@ -27,7 +27,7 @@ function run(cmd, args) {
   if (r.status !== 0) {
     const text = `${r.stdout ?? ''}${r.stderr ?? ''}`.split('\n').slice(-40).join('\n');
     console.error(text.length > 8000 ? text.slice(-8000) : text);
-    throw new Error(`${cmd.split('/').pop()} failed (${r.status ?? r.signal})`);
+    throw new Error(`${cmd.split('/').pop()} failed (${r.error?.message ?? r.status ?? r.signal})`);
   }
 }
 
