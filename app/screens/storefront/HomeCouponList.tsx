@@ -17,11 +17,7 @@ export function HomeCouponList() {
 
   const loader = useCallback(
     (page: number, pageSize: number) =>
-      pageFromEffect<HomeCoupon>(
-        dispatch,
-        { type: 'HomeModel/couponList', payload: { pageSize, page } },
-        data => data,
-      ),
+      pageFromEffect<HomeCoupon>(dispatch, 'HomeModel/couponList', { pageSize, page }),
     [dispatch],
   );
   const { items, page, isMore, loading, loadMore } = usePagedList(loader, PAGE_SIZE, null);
@@ -31,7 +27,7 @@ export function HomeCouponList() {
       dispatch({
         type: 'HomeModel/getCoupon',
         payload: { coupon_id: coupon.id },
-        callback: () => setClaimed(previous => new Set(previous).add(position)),
+        callback: () => setClaimed((previous) => new Set(previous).add(position)),
       });
     },
     [dispatch],

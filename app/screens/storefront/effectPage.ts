@@ -1,24 +1,23 @@
 import type { PageResult } from '../../utils/pagedList';
 import type { Action } from '../../utils/types';
+import { askModel } from './askModel';
 
-type Dispatch = (action: Action) => unknown;
+const FAILED = Symbol('failed');
 
 /**
  * Runs a list effect for one page. The effect calls back only on success (it toasts a
  * refusal itself), so a run that ends without a callback is a failed page.
  */
 export async function pageFromEffect<T>(
-  dispatch: Dispatch,
-  action: Action,
-  pick: (data: unknown) => unknown,
+  dispatch: (action: Action) => unknown,
+  type: string,
+  payload: Record<string, unknown>,
+  pick: (data: unknown) => unknown = data => data,
 ): Promise<PageResult<T>> {
-  let items: T[] | null = null;
-  await dispatch({
-    ...action,
-    callback: (data: unknown) => {
-      const picked = pick(data);
-      items = Array.isArray(picked) ? (picked as T[]) : [];
-    },
-  });
-  return items === null ? { ok: false, items: [] } : { ok: true, items };
+  const data = await askModel<unknown>(dispatch, type, payload, FAILED);
+  if (data === FAILED) {
+    return { ok: false, items: [] };
+  }
+  const items = pick(data);
+  return { ok: true, items: Array.isArray(items) ? (items as T[]) : [] };
 }

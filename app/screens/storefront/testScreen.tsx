@@ -23,14 +23,15 @@ export function heldServer() {
     pending,
     /** Answers the oldest request whose URL contains `path`, once it has been sent. */
     async answer(path: string, reply: FakeAnswer) {
-      for (let round = 0; round < 20; round++) {
+      // Microtask rounds only, so that it works under fake timers as well.
+      for (let round = 0; round < 200; round++) {
         const index = pending.findIndex(p => p.call.url.includes(path));
         if (index >= 0) {
           const [found] = pending.splice(index, 1);
           found.answer(reply);
           return;
         }
-        await new Promise(resolve => setImmediate(resolve));
+        await Promise.resolve();
       }
       throw new Error(`no request of ${path} is waiting`);
     },
