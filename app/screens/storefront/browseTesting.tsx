@@ -42,7 +42,13 @@ export function browseServer(handlers: Record<string, Handler>) {
       held.push(entry);
       return async (reply: FakeAnswer) => {
         await act(async () => {
-          entry.waiting?.(reply);
+          for (let round = 0; !entry.waiting && round < 20; round++) {
+            await settle(1);
+          }
+          if (!entry.waiting) {
+            throw new Error(`no call of ${path} is waiting`);
+          }
+          entry.waiting(reply);
           await settle();
         });
       };
