@@ -8,6 +8,7 @@ import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { MainRoute, RootRoute, TabRoute } from './routes';
 import { Placeholder as PlaceholderView } from './Placeholder';
 import { Detail } from './Detail';
+import Home from '../screens/storefront/Home';
 import Sort from '../screens/storefront/Sort';
 import CommodityArea from '../screens/storefront/CommodityArea';
 import ShopHome from '../screens/storefront/ShopHome';
@@ -106,7 +107,7 @@ export const mainScreens: Record<Exclude<MainRoute, 'HomeNavigator'>, ScreenEntr
 
 /** `HomeNavigator`'s tabs: label and icon (40 by 40 design pixels, drawn in the tint). */
 export const tabScreens: Record<TabRoute, TabEntry> = {
-  Home: { title: '主页', icon: homeIcon, component: Placeholder },
+  Home: { title: '主页', icon: homeIcon, component: Home },
   Sort: { title: '分类', icon: sortIcon, component: Sort },
   ShoppingCart: { title: '购物车', icon: cartIcon, component: Placeholder },
   Mine: { title: '我的', icon: mineIcon, component: Placeholder },

@@ -1,0 +1,180 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Linking, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { Loading } from '../../components/Loading';
+import { Search } from '../../components/Search';
+import { activeEnv } from '../../config';
+import { useAppDispatch } from '../../utils/hooks';
+import { NavigationActions } from '../../utils/navigation';
+import { pxToDp, theme } from '../../utils/theme';
+import { centerToast } from '../../utils/toast';
+import { readBannerLink, type HomeBanner } from './bannerLink';
+import { blockSwitches, isFirstMenu, menuBarOn, menus } from './Home/answers';
+import { HomeMenuTab } from './Home/HomeMenuTab';
+import type { ContentHandlers, HomeBlockSwitch, HomePlate, PlateProduct } from './Home/types';
+import { HomeIndexTab } from './HomeIndexTab';
+
+/** A tab of the menu bar: `key` is the menu's id, as the server sends it. */
+export interface MenuTab {
+  key: number | string;
+  title: string;
+}
+
+const FIRST_MENU: MenuTab = { key: 1, title: '首页' };
+
+// The tab view needs unique string keys; a server menu may repeat an id (even 1).
+type TabRoute = { key: string; title: string; menuId: number | string };
+
+export function Home() {
+  const dispatch = useAppDispatch();
+  const [listStatus, setListStatus] = useState<HomeBlockSwitch[]>([]);
+  const [routes, setRoutes] = useState<MenuTab[]>([]);
+  const [startLoading, setStartLoading] = useState(true);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    dispatch({
+      type: 'HomeModel/listPlateHome',
+      payload: {},
+      callback: (answer: unknown) => {
+        if (!alive.current) {
+          return;
+        }
+        const switches = blockSwitches(answer);
+        setListStatus(switches);
+        if (!menuBarOn(switches)) {
+          setStartLoading(false);
+          return;
+        }
+        dispatch({
+          type: 'HomeModel/getHomeMeauList',
+          payload: {},
+          callback: (list: unknown) => {
+            if (!alive.current) {
+              return;
+            }
+            setRoutes([
+              FIRST_MENU,
+              ...menus(list).map((menu) => ({ key: menu.id, title: String(menu.name ?? '') })),
+            ]);
+            setStartLoading(false);
+          },
+        });
+      },
+    });
+    return () => {
+      alive.current = false;
+    };
+  }, [dispatch]);
+
+  const open = useCallback(
+    (routeName: string, params?: Record<string, any>) =>
+      dispatch(NavigationActions.navigate({ routeName, params })),
+    [dispatch],
+  );
+
+  const onBanner = useCallback(
+    (banner: HomeBanner) => {
+      const outcome = readBannerLink(banner, activeEnv().apiDomain);
+      if (outcome.kind === 'open') {
+        open(outcome.routeName, outcome.params);
+      } else if (outcome.kind === 'outside') {
+        // The tap does not wait for the system's answer.
+        const refuse = () => centerToast('该设备不支持此功能', 3000);
+        Linking.canOpenURL(outcome.url)
+          .then((can) => (can ? Linking.openURL(outcome.url) : refuse()))
+          .catch(refuse);
+      }
+    },
+    [open],
+  );
+  const seeMore = useCallback((plate: HomePlate) => open('HomeMore', { id: plate.id }), [open]);
+  const gotoCommodityDetail = useCallback(
+    (product: PlateProduct) => open('CommodityDetail', product),
+    [open],
+  );
+  const goSearch = useCallback(() => open('Search'), [open]);
+
+  const handlers: ContentHandlers = useMemo(
+    () => ({ onBanner, seeMore, goDetail: gotoCommodityDetail }),
+    [onBanner, seeMore, gotoCommodityDetail],
+  );
+
+  if (startLoading) {
+    return <Loading />;
+  }
+  return (
+    <View style={styles.page}>
+      <Search onPress={goSearch} />
+      {menuBarOn(listStatus) ? (
+        <MenuTabs routes={routes} listStatus={listStatus} handlers={handlers} />
+      ) : (
+        <HomeIndexTab id={1} listStatus={listStatus} {...handlers} />
+      )}
+    </View>
+  );
+}
+
+function MenuTabs({
+  routes,
+  listStatus,
+  handlers,
+}: {
+  routes: MenuTab[];
+  listStatus: HomeBlockSwitch[];
+  handlers: ContentHandlers;
+}) {
+  const layout = useWindowDimensions();
+  const [index, setIndex] = useState(0);
+  const tabRoutes: TabRoute[] = useMemo(
+    () => routes.map((route, i) => ({ key: `menu-${i}`, title: route.title, menuId: route.key })),
+    [routes],
+  );
+
+  const renderScene = useCallback(
+    ({ route }: SceneRendererProps & { route: TabRoute }) =>
+      isFirstMenu(route.menuId) ? (
+        <HomeIndexTab id={1} listStatus={listStatus} {...handlers} />
+      ) : (
+        <HomeMenuTab id={route.menuId} {...handlers} />
+      ),
+    [listStatus, handlers],
+  );
+
+  return (
+    <TabView
+      navigationState={{ index, routes: tabRoutes }}
+      renderScene={renderScene}
+      onIndexChange={setIndex}
+      initialLayout={{ width: layout.width }}
+      swipeEnabled={false}
+      // A menu's content is made when its tab is first shown, and kept afterwards.
+      lazy
+      renderLazyPlaceholder={() => <Loading />}
+      commonOptions={{ labelStyle: styles.tabLabel }}
+      renderTabBar={(props) => (
+        <TabBar
+          {...props}
+          scrollEnabled
+          style={styles.tabBar}
+          tabStyle={styles.tab}
+          activeColor={theme.baseColor}
+          inactiveColor={theme.color333}
+          indicatorStyle={styles.indicator}
+          pressColor="transparent"
+        />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.baseBackgroundColor },
+  tabBar: { backgroundColor: '#fff', elevation: 0, shadowOpacity: 0 },
+  tab: { width: 'auto', minWidth: pxToDp(140), paddingHorizontal: pxToDp(24) },
+  tabLabel: { fontSize: pxToDp(32), fontWeight: '400' },
+  indicator: { height: pxToDp(4), backgroundColor: theme.baseColor },
+});
+
+export default Home;

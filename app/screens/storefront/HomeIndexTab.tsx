@@ -1,0 +1,180 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { Loading } from '../../components/Loading';
+import { COUNTDOWN_TIP } from '../../components/SeckillPhaseHeader';
+import type { SeckillProduct } from '../../components/SeckillRow';
+import { ENDED_TIP } from '../../components/Countdown';
+import { useAppDispatch } from '../../utils/hooks';
+import { NavigationActions } from '../../utils/navigation';
+import { theme } from '../../utils/theme';
+import { banners, blockShown, coupons, menuContent, seckillAnswer } from './Home/answers';
+import { BannerCarousel } from './Home/BannerCarousel';
+import { CouponBlock } from './Home/CouponBlock';
+import { PlateSection } from './Home/PlateSection';
+import { RefreshableScroll } from './Home/RefreshableScroll';
+import { SeckillBlock } from './Home/SeckillBlock';
+import type {
+  ContentHandlers,
+  HomeBlockSwitch,
+  HomeCoupon,
+  MenuContent,
+  SeckillAnswer,
+} from './Home/types';
+
+export interface HomeIndexTabProps extends ContentHandlers {
+  id: number | string;
+  listStatus: readonly HomeBlockSwitch[];
+}
+
+const hasId = (id: unknown) => id !== undefined && id !== null && id !== '';
+
+/** The first home menu: home banners, the coupon and flash-sale blocks, then menu 1's plates. */
+export function HomeIndexTab({ id, listStatus, onBanner, seeMore, goDetail }: HomeIndexTabProps) {
+  const dispatch = useAppDispatch();
+  const [data, setData] = useState<MenuContent>({ images: [], list: [] });
+  const [couponList, setCouponList] = useState<HomeCoupon[]>([]);
+  const [seckillDatas, setSeckillDatas] = useState<SeckillAnswer | undefined>(undefined);
+  const [countdownTip, setCountdownTip] = useState(COUNTDOWN_TIP);
+  const [loading, setLoading] = useState(() => hasId(id));
+  const [isRefreshing, setRefreshing] = useState(false);
+  const alive = useRef(true);
+  // A refresh works with what the content was created with; switches are not reloaded.
+  const created = useRef({ id, listStatus });
+
+  const init = useCallback(
+    (refreshing: boolean) => {
+      const { id: menuId, listStatus: switches } = created.current;
+      const whileAlive =
+        <T,>(apply: (value: T) => void) =>
+        (value: T) => {
+          if (alive.current) {
+            apply(value);
+          }
+        };
+      if (hasId(menuId)) {
+        if (!refreshing) {
+          setLoading(true);
+        }
+        dispatch({
+          type: 'HomeModel/getHomeListPlate',
+          payload: { id: menuId },
+          callback: whileAlive((answer: unknown) => {
+            setData(menuContent(answer));
+            setLoading(false);
+            setRefreshing(false);
+            dispatch({
+              type: 'HomeModel/getBanner',
+              payload: {},
+              callback: whileAlive((list: unknown) =>
+                setData((current) => ({ ...current, images: banners(list) })),
+              ),
+            });
+          }),
+        });
+      }
+      if (blockShown(switches, 1)) {
+        dispatch({
+          type: 'HomeModel/couponList',
+          payload: { page: 1, pageSize: 2 },
+          callback: whileAlive((list: unknown) => setCouponList(coupons(list))),
+        });
+      }
+      if (blockShown(switches, 2)) {
+        dispatch({
+          type: 'HomeModel/seckillList',
+          payload: { page: 1, pageSize: 3 },
+          callback: whileAlive((answer: unknown) => {
+            setSeckillDatas(seckillAnswer(answer));
+            setCountdownTip(COUNTDOWN_TIP);
+          }),
+        });
+      }
+    },
+    [dispatch],
+  );
+
+  useEffect(() => {
+    alive.current = true;
+    init(false);
+    return () => {
+      alive.current = false;
+    };
+  }, [init]);
+
+  const onRefresh = useCallback(() => {
+    if (isRefreshing) {
+      return;
+    }
+    setRefreshing(true);
+    init(true);
+  }, [init, isRefreshing]);
+
+  const claim = useCallback(
+    (coupon: HomeCoupon) => {
+      dispatch({
+        type: 'HomeModel/getCoupon',
+        payload: { coupon_id: coupon.id },
+        callback: () => {
+          if (alive.current) {
+            setCouponList((list) =>
+              list.map((item) => (item.id === coupon.id ? { ...item, receive: 1 } : item)),
+            );
+          }
+        },
+      });
+    },
+    [dispatch],
+  );
+
+  const open = useCallback(
+    (routeName: string, params?: Record<string, any>) =>
+      dispatch(NavigationActions.navigate({ routeName, params })),
+    [dispatch],
+  );
+  const gotoSeckillDetails = useCallback(
+    (product: SeckillProduct) => open('SeckillDetails', product),
+    [open],
+  );
+  const onCountdownFinish = useCallback(() => setCountdownTip(ENDED_TIP), []);
+
+  if (loading) {
+    return <Loading />;
+  }
+  return (
+    <RefreshableScroll
+      testID="home-content"
+      style={styles.page}
+      refreshing={isRefreshing}
+      onRefresh={onRefresh}
+    >
+      {data.images ? <BannerCarousel images={data.images} onBanner={onBanner} /> : null}
+      {couponList.length > 0 ? (
+        <CouponBlock coupons={couponList} onMore={() => open('HomeCouponList')} onClaim={claim} />
+      ) : null}
+      {seckillDatas ? (
+        <SeckillBlock
+          answer={seckillDatas}
+          tip={countdownTip}
+          onFinish={onCountdownFinish}
+          onProduct={gotoSeckillDetails}
+          onMore={() => open('SeckillList')}
+        />
+      ) : null}
+      {(data.list ?? []).map((plate, index) => (
+        <PlateSection
+          key={`${String(plate.id)}-${index}`}
+          plate={plate}
+          first={index === 0}
+          seeMore={seeMore}
+          goDetail={goDetail}
+        />
+      ))}
+    </RefreshableScroll>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.baseBackgroundColor },
+});
+
+export default HomeIndexTab;
