@@ -10,6 +10,7 @@ export default defineConfig({
   define: {
     'process.env.MALL_API_BASE': fromEnv('MALL_API_BASE'),
     'process.env.MALL_IMAGE_BASE': fromEnv('MALL_IMAGE_BASE'),
+    'process.env.MALL_ENV': fromEnv('MALL_ENV'),
   },
   // The web build mirrors the phone app's single bundle, so one large chunk is expected.
   build: { outDir: 'dist', chunkSizeWarningLimit: 4096 },

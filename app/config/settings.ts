@@ -1,16 +1,7 @@
 // Build settings. These defaults point at the stand-in server; a build for the real mall
 // supplies its own values (MALL_* environment variables at build time, or this file replaced).
 
-declare const process: { env: Record<string, string | undefined> } | undefined;
-
-function env(name: string): string | undefined {
-  try {
-    const value = typeof process !== 'undefined' ? process.env[name] : undefined;
-    return value ? value : undefined;
-  } catch {
-    return undefined;
-  }
-}
+declare const process: { env: Record<string, string | undefined> };
 
 function withSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
@@ -25,13 +16,19 @@ function pageOrigin(): string | undefined {
 // An Android emulator reaches the host machine at 10.0.2.2.
 const standInBase = pageOrigin() ?? 'http://10.0.2.2:8080/';
 
-// MALL_API_BASE etc. are replaced textually by the web build; keep these literal accesses.
-const apiBase =
-  (typeof process !== 'undefined' && process.env.MALL_API_BASE) || env('MALL_API_BASE');
-const imageBase =
-  (typeof process !== 'undefined' && process.env.MALL_IMAGE_BASE) || env('MALL_IMAGE_BASE');
-const environment =
-  (typeof process !== 'undefined' && process.env.MALL_ENV) || env('MALL_ENV') || 'test';
+// The web build replaces these literal accesses with the values given at build time; on the
+// phone `process.env` holds none of them.
+function read(get: () => string | undefined): string | undefined {
+  try {
+    return get() || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const apiBase = read(() => process.env.MALL_API_BASE);
+const imageBase = read(() => process.env.MALL_IMAGE_BASE);
+const environment = read(() => process.env.MALL_ENV) ?? 'test';
 
 export const settings = {
   environment: environment === 'production' ? ('production' as const) : ('test' as const),

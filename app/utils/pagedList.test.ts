@@ -22,7 +22,7 @@ test('pages append until a short page ends the list', async () => {
 
 test('a failed page is asked again and nothing is lost', async () => {
   const answers: PageResult<number>[] = [page(1, 2), { ok: false, items: [] }, page(2, 2)];
-  const loader = jest.fn(async () => answers.shift()!);
+  const loader = jest.fn(async (_page: number) => answers.shift()!);
   const list = new PagedList(loader, 2);
   await list.reset();
   await list.loadMore();
