@@ -75,3 +75,23 @@ describe('toastOnErrorEffect', () => {
     expect(callback).not.toHaveBeenCalled();
   });
 });
+
+test('two dispatches of one effect run concurrently and each reaches its own callback', async () => {
+  const gates: ((v: ResponseEnvelope) => void)[] = [];
+  const wrapper = () => new Promise<ResponseEnvelope>(resolve => gates.push(resolve));
+  const store = createModelStore({ models: [counter(wrapper)] });
+  const first = jest.fn();
+  const second = jest.fn();
+  const runs = [
+    store.dispatch({ type: 'counter/passed', callback: first } as any),
+    store.dispatch({ type: 'counter/passed', callback: second } as any),
+  ];
+  await Promise.resolve();
+  await Promise.resolve();
+  expect(gates).toHaveLength(2);
+  gates[1]({ error: 0, data: 'second' });
+  gates[0]({ error: 0, data: 'first' });
+  await Promise.all(runs);
+  expect(first).toHaveBeenCalledWith({ error: 0, data: 'first' });
+  expect(second).toHaveBeenCalledWith({ error: 0, data: 'second' });
+});
