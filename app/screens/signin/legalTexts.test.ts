@@ -1,0 +1,50 @@
+import { appConfig } from '../../config';
+import { agreementText } from './Agreement/agreementText';
+import { privacyParagraphs } from './Privacy/privacyParagraphs';
+
+const NUMERALS = ['一', '二', '三', '四', '五', '六', '七', '八', '九', '十', '十一'];
+const CLAUSES = [8, 8, 4, 2, 4, 6, 6, 3, 4, 3];
+
+describe('the agreement', () => {
+  test('is one block without line breaks that names the operator', () => {
+    expect(agreementText).not.toMatch(/\n/);
+    expect(agreementText).toContain(appConfig.companyName);
+  });
+
+  test('numbers its sections 一、 to 十一、 and their clauses 1.1 to 10.3 in order', () => {
+    const sections = agreementText.match(/(^| )(十一|十|[一二三四五六七八九])、/g)?.map(s => s.trim().slice(0, -1));
+    const clauses = agreementText.match(/(^| )\d+\.\d+ /g)?.map(s => s.trim());
+
+    expect(sections).toEqual(NUMERALS);
+    expect(clauses).toEqual(CLAUSES.flatMap((n, i) => Array.from({ length: n }, (_, j) => `${i + 1}.${j + 1}`)));
+  });
+
+  test('lists forbidden content a) to j) and ways of settling a dispute a) to e)', () => {
+    const letters = (clause: string) => agreementText.split(` ${clause} `)[1].split(/ \d+\.\d+ /)[0].match(/[a-z]\)/g);
+
+    expect(letters('6.2')).toEqual('abcdefghij'.split('').map(c => `${c})`));
+    expect(letters('6.3')).toEqual('abcde'.split('').map(c => `${c})`));
+  });
+});
+
+describe('the privacy policy', () => {
+  test('has 25 paragraphs in two parts, the operator named', () => {
+    expect(privacyParagraphs).toHaveLength(25);
+    expect(privacyParagraphs[5]).toMatch(/^第一部分/);
+    expect(privacyParagraphs[6]).toMatch(/^第二部分/);
+    expect(privacyParagraphs.join('')).toContain(appConfig.companyName);
+  });
+
+  test('holds chapters 一、 to 九、 in order, the first in paragraph 8 and the rest in the last', () => {
+    const last = privacyParagraphs[24];
+
+    expect(privacyParagraphs[7]).toMatch(/ 一、我们如何收集和使用您的个人信息 /);
+    const positions = NUMERALS.slice(1, 9).map(n => last.indexOf(` ${n}、`));
+    expect(positions.every(p => p >= 0)).toBe(true);
+    expect([...positions].sort((a, b) => a - b)).toEqual(positions);
+  });
+
+  test.each([10, 14, 22])('paragraph %i is a short heading', n => {
+    expect(privacyParagraphs[n - 1].length).toBeLessThan(30);
+  });
+});
