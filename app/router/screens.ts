@@ -15,6 +15,12 @@ import ShopHome from '../screens/storefront/ShopHome';
 import Search from '../screens/storefront/Search';
 import HomeMore from '../screens/storefront/HomeMore';
 import HomeCouponList from '../screens/storefront/HomeCouponList';
+import SeckillList from '../screens/storefront/SeckillList';
+import ScrollableTabBarExample from '../screens/storefront/ScrollableTabBarExample';
+import CustomTabBarExample from '../screens/storefront/CustomTabBarExample';
+import CustomIndicatorExample from '../screens/storefront/CustomIndicatorExample';
+import CoverflowExample from '../screens/storefront/CoverflowExample';
+import AutoWidthTabBarExample from '../screens/storefront/AutoWidthTabBarExample';
 import LoginNavigator, { loginNavigatorOptions } from '../screens/signin/LoginNavigator';
 import LoginPass from '../screens/signin/LoginPass';
 import PhoneVerify from '../screens/signin/PhoneVerify';
@@ -77,11 +83,11 @@ export const mainScreens: Record<Exclude<MainRoute, 'HomeNavigator'>, ScreenEntr
   DiscountJump: { title: '优惠券商品', component: Placeholder },
   EvaluateSuccess: { title: '评价', component: Placeholder },
   AllEvaluate: { title: '评论', component: Placeholder },
-  ScrollableTabBarExample: { component: Placeholder },
-  CustomTabBarExample: { component: Placeholder },
-  CustomIndicatorExample: { component: Placeholder },
-  CoverflowExample: { component: Placeholder },
-  AutoWidthTabBarExample: { component: Placeholder },
+  ScrollableTabBarExample: { component: ScrollableTabBarExample },
+  CustomTabBarExample: { component: CustomTabBarExample },
+  CustomIndicatorExample: { component: CustomIndicatorExample },
+  CoverflowExample: { component: CoverflowExample },
+  AutoWidthTabBarExample: { component: AutoWidthTabBarExample },
   EditMine: { title: '编辑资料', component: Placeholder },
   ModifyPhone: { title: '绑定手机号', component: Placeholder },
   EditPhone: { title: '修改手机', component: Placeholder },
@@ -94,7 +100,7 @@ export const mainScreens: Record<Exclude<MainRoute, 'HomeNavigator'>, ScreenEntr
   HomeCouponList: { title: '优惠券专区', component: HomeCouponList },
   GiftCardExchange: { title: '礼品卡的兑换', component: Placeholder },
   GiftCardTransaction: { title: '礼品卡交易记录', component: Placeholder },
-  SeckillList: { title: '限时秒杀', component: Placeholder },
+  SeckillList: { title: '限时秒杀', component: SeckillList },
   MyInvoice: { title: '我的发票', component: Placeholder },
   InvoiceDetail: { title: '发票详情', component: Placeholder },
   MineInvoiceForm: { title: '发票填写', component: Placeholder },

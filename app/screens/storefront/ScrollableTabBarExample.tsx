@@ -1,0 +1,108 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+import { TabBar, TabView, type Route } from 'react-native-tab-view';
+import { Loading } from '../../components';
+import { theme } from '../../utils';
+import { useAppDispatch, useAppSelector } from '../../utils/hooks';
+import { PlateDebugPage, type PlateAnswer } from './ScrollableTabBarExample/PlateDebugPage';
+
+interface HomeMenu {
+  id: number | string;
+  name?: string;
+}
+
+interface MenuRoute extends Route {
+  /** the menu's id, as the plate request takes it */
+  id: number | string;
+}
+
+/** A developer's view of the home data: each menu's raw plate answer under its tab. */
+export function ScrollableTabBarExample() {
+  const dispatch = useAppDispatch();
+  const meauListLoading = useAppSelector(state => Boolean(state.HomeModel?.meauListLoading));
+  const layout = useWindowDimensions();
+  const [routes, setRoutes] = useState<MenuRoute[]>([]);
+  const [index, setIndex] = useState(0);
+  const [datas, setDatas] = useState<(PlateAnswer | undefined)[]>([]);
+  // Read by the loader between draws, so a held answer is never asked again.
+  const held = useRef(datas);
+  held.current = datas;
+
+  const getHomeListPlateService = useCallback(
+    (tabs: MenuRoute[], position: number) => {
+      const tab = tabs[position];
+      if (!tab || held.current[position] !== undefined) {
+        return;
+      }
+      dispatch({
+        type: 'HomeModel/getHomeListPlate',
+        payload: { id: tab.id },
+        callback: (answer: PlateAnswer) => {
+          console.log('请求：', answer);
+          setDatas(previous => {
+            const next = [...previous];
+            next[position] = answer;
+            return next;
+          });
+        },
+      });
+    },
+    [dispatch],
+  );
+
+  useEffect(() => {
+    dispatch({
+      type: 'HomeModel/getHomeMeauList',
+      payload: {},
+      callback: (menus: unknown) => {
+        const tabs: MenuRoute[] = (Array.isArray(menus) ? (menus as HomeMenu[]) : []).map(menu => ({
+          key: String(menu?.id),
+          title: menu?.name ?? '',
+          id: menu?.id,
+        }));
+        setRoutes(tabs);
+        getHomeListPlateService(tabs, 0);
+      },
+    });
+  }, [dispatch, getHomeListPlateService]);
+
+  const handleIndexChange = (position: number) => {
+    setIndex(position);
+    getHomeListPlateService(routes, position);
+  };
+
+  if (meauListLoading) {
+    return <Loading />;
+  }
+  return (
+    <TabView<MenuRoute>
+      navigationState={{ index, routes }}
+      onIndexChange={handleIndexChange}
+      renderScene={({ route }) => {
+        const position = routes.indexOf(route);
+        return <PlateDebugPage data={datas[position]} position={position} />;
+      }}
+      swipeEnabled={false}
+      initialLayout={{ width: layout.width }}
+      renderTabBar={props => (
+        <TabBar
+          {...props}
+          scrollEnabled
+          style={styles.bar}
+          tabStyle={styles.tab}
+          indicatorStyle={styles.indicator}
+          activeColor={theme.color333}
+          inactiveColor={theme.color333}
+        />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: '#fff' },
+  tab: { width: 120 },
+  indicator: { backgroundColor: theme.baseColor },
+});
+
+export default ScrollableTabBarExample;
