@@ -25,6 +25,8 @@ import LoginNavigator, { loginNavigatorOptions } from '../screens/signin/LoginNa
 import LoginPass from '../screens/signin/LoginPass';
 import PhoneVerify from '../screens/signin/PhoneVerify';
 import SetPassword from '../screens/signin/SetPassword';
+import Privacy from '../screens/signin/Privacy';
+import Agreement from '../screens/signin/Agreement';
 import homeIcon from '../images/home.png';
 import sortIcon from '../images/sort.png';
 import cartIcon from '../images/shopping_cart.png';
@@ -61,8 +63,8 @@ export const rootScreens: Record<Exclude<RootRoute, 'Main'>, ScreenEntry> = {
   LoginPass: { title: '密码登录', component: LoginPass },
   PhoneVerify: { title: p => phoneVerifyTitles[p?.type] ?? '', component: PhoneVerify },
   SetPassword: { title: p => setPasswordTitles[p?.type] ?? '', component: SetPassword },
-  Privacy: { title: '隐私条款', component: Placeholder },
-  Agreement: { title: '软件许可及服务协议', component: Placeholder },
+  Privacy: { title: '隐私条款', component: Privacy },
+  Agreement: { title: '软件许可及服务协议', component: Agreement },
 };
 
 /** `Main`'s screens after the tab bar. */
