@@ -15,6 +15,7 @@ export function StyleOne({ list, goDetail }: PlateRendererProps) {
         return (
           <View
             key={`${plainText(product.id)}-${index}`}
+            testID="plate-cell"
             style={[
               styles.tile,
               { paddingLeft: pxToDp(left), paddingRight: pxToDp(right) },
