@@ -130,6 +130,8 @@ export const plates: Plate[] = [
   { id: 7, menu_id: 3, name: '名茶专区', style: 2, productIds: [53, 54, 55, 56], homeCount: 3 },
   { id: 8, menu_id: 3, name: '咖啡时光', style: 3, productIds: [57, 58], homeCount: 2 },
   { id: 9, menu_id: 4, name: '礼盒推荐', style: 4, productIds: [], homeCount: 0 },
+  // A style without a renderer of its own: drawn one per row, flush with the screen's edges.
+  { id: 10, menu_id: 4, name: '节礼精选', style: 0, productIds: [20, 23, 28], homeCount: 3 },
 ];
 
 export interface Coupon {
