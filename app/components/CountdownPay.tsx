@@ -42,7 +42,9 @@ export function CountdownPay({ end, onFinish, style, textTimeStyle, ...rest }: C
 
   return (
     <View {...rest} style={[styles.row, style]}>
-      <Text style={[styles.time, textTimeStyle]}>{time}</Text>
+      <Text testID="countdown-time" style={[styles.time, textTimeStyle]}>
+        {time}
+      </Text>
     </View>
   );
 }

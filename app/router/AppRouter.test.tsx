@@ -1,0 +1,130 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import BootSplash from 'react-native-bootsplash';
+import * as WeChat from 'react-native-wechat-lib';
+import { updateState } from '../utils/createApp';
+import { events } from '../utils/events';
+import { NavigationActions } from '../utils/navigation';
+import { centerToast } from '../utils/toast';
+import type { Model } from '../utils/types';
+import { activeEnv, appConfig } from '../config';
+import { renderWithApp } from './testing';
+
+// A session model whose start-up read the test finishes by hand.
+const slowApp: Model = { namespace: 'app', state: { loading: true, login: false, user: '' }, reducers: { updateState } };
+
+const header = (title: string) => screen.queryByRole('heading', { name: title });
+
+afterEach(() => events.removeAll());
+
+test('the start-up spinner stays until the session is read, with no toast before; then the Home tab', async () => {
+  const app = await renderWithApp({ models: [slowApp], waitForStartup: false });
+
+  expect(screen.getByTestId('startup-spinner')).toBeTruthy();
+  act(() => centerToast('too early'));
+  expect(screen.queryByText('too early')).toBeNull();
+
+  await app.dispatch({ type: 'app/updateState', payload: { loading: false } });
+
+  expect(screen.queryByTestId('startup-spinner')).toBeNull();
+  expect(screen.getByRole('tab', { name: /主页/, selected: true })).toBeTruthy();
+});
+
+test('on mount the splash screen goes and the app registers with WeChat', async () => {
+  await renderWithApp();
+
+  expect(BootSplash.hide).toHaveBeenCalled();
+  expect(WeChat.registerApp).toHaveBeenCalledWith(activeEnv().appid, appConfig.wechatUniversalLink);
+});
+
+test.each([
+  ['Home', '首页', false],
+  ['Sort', '分类', false],
+  ['ShoppingCart', '购物车', true],
+  ['Mine', '个人中心', true],
+])('the %s tab shows the header "%s": %s', async (tab, title, shown) => {
+  const app = await renderWithApp();
+
+  await app.dispatch(NavigationActions.navigate({ routeName: tab }));
+
+  expect(app.activeRoute()).toBe(tab);
+  expect(Boolean(header(title))).toBe(shown);
+});
+
+test('buyAgain goes out when the cart tab becomes current, also on coming back to it', async () => {
+  const app = await renderWithApp();
+  const buyAgain = jest.fn();
+  events.on('buyAgain', buyAgain);
+
+  await app.dispatch(NavigationActions.navigate({ routeName: 'ShoppingCart' }));
+  expect(buyAgain).toHaveBeenCalledTimes(1);
+  expect(buyAgain).toHaveBeenCalledWith(true);
+
+  await app.dispatch({ type: 'app/updateState', payload: { fetching: true } });
+  expect(buyAgain).toHaveBeenCalledTimes(1);
+
+  await app.dispatch(NavigationActions.navigate({ routeName: 'CommodityDetail', params: { id: 1 } }));
+  await app.dispatch(NavigationActions.back());
+  await waitFor(() => expect(buyAgain).toHaveBeenCalledTimes(2));
+});
+
+test('a tab pressed by the user is mirrored into the router slice', async () => {
+  const app = await renderWithApp();
+
+  fireEvent.press(screen.getByRole('tab', { name: /我的/ }));
+  await app.settle();
+
+  await waitFor(() => expect(app.activeRoute()).toBe('Mine'));
+  expect(header('个人中心')).toBeTruthy();
+});
+
+test('a placeholder route opens with its title and the header back button closes it', async () => {
+  const app = await renderWithApp();
+
+  await app.dispatch(NavigationActions.navigate({ routeName: 'Aboutus' }));
+  expect(header('关于我们')).toBeTruthy();
+  expect(screen.getByTestId('placeholder')).toBeTruthy();
+
+  fireEvent.press(screen.getByLabelText(/back/i));
+  await app.settle();
+
+  await waitFor(() => expect(app.activeRoute()).toBe('Home'));
+});
+
+test('the action "logout" opens LoginNavigator, and returns to it when it is already open', async () => {
+  const app = await renderWithApp();
+
+  act(() => events.emit('action', 'logout'));
+  await app.settle();
+  expect(app.activeRoute()).toBe('LoginNavigator');
+  await app.dispatch(NavigationActions.navigate({ routeName: 'LoginPass' }));
+
+  act(() => events.emit('action', 'logout'));
+  await app.settle();
+
+  const root = app.router().routes.map(r => r.routeName);
+  expect(root).toEqual(['Main', 'LoginNavigator']);
+  expect(app.activeRoute()).toBe('LoginNavigator');
+});
+
+test('other action values and a gone root change nothing', async () => {
+  const app = await renderWithApp();
+  const before = app.router();
+
+  act(() => events.emit('action', 'something'));
+  expect(app.router()).toBe(before);
+
+  app.unmount();
+  events.emit('action', 'logout');
+  expect(app.router()).toBe(before);
+});
+
+test('screen params reach the screen, and a navigation to it again merges new ones in place', async () => {
+  const app = await renderWithApp({ route: 'CommodityDetail', params: { id: 5, keep: 'x' } });
+  expect(header('商品详情')).toBeTruthy();
+
+  await app.dispatch(NavigationActions.navigate({ routeName: 'CommodityDetail', params: { id: 6 } }));
+
+  const main = app.router().routes[0];
+  expect(main.routes!.map(r => r.routeName)).toEqual(['HomeNavigator', 'CommodityDetail']);
+  expect(main.routes![1].params).toEqual({ id: 6, keep: 'x' });
+});
