@@ -4,12 +4,20 @@ import { usePagedList, type PageResult } from '../utils/pagedList';
 import type { ResponseEnvelope } from '../utils/types';
 import { ProductCardGrid } from './ProductCardGrid';
 import { ProductSortBar } from './ProductSortBar';
-import { ProductListOrder, type ListProduct, type ProductSortBarFourth } from '../screens/storefront/types';
+import {
+  ProductListOrder,
+  type ListProduct,
+  type ProductSortBarFourth,
+} from '../screens/storefront/types';
 
 export const PRODUCT_PAGE_SIZE = 8;
 
 /** Asks the server for one page of the list in the given order. */
-export type ProductPageRequest = (order: ProductListOrder, page: number, pageSize: number) => Promise<ResponseEnvelope>;
+export type ProductPageRequest = (
+  order: ProductListOrder,
+  page: number,
+  pageSize: number,
+) => Promise<ResponseEnvelope>;
 
 /** A page is had only on `error` 0; rows that are not a list count as none. */
 export function toPage(answer: ResponseEnvelope | null | undefined): PageResult<ListProduct> {

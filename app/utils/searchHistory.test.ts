@@ -15,8 +15,16 @@ async function searches(texts: string[]) {
 describe('the kept search texts', () => {
   test.each([
     ['the first search of a new phone keeps one entry', ['腐乳'], ['腐乳']],
-    ['texts are kept in the order first searched', ['腐乳', '苹果', '红茶'], ['腐乳', '苹果', '红茶']],
-    ['a text searched again is kept once, where it was', ['腐乳', '苹果', '腐乳'], ['腐乳', '苹果']],
+    [
+      'texts are kept in the order first searched',
+      ['腐乳', '苹果', '红茶'],
+      ['腐乳', '苹果', '红茶'],
+    ],
+    [
+      'a text searched again is kept once, where it was',
+      ['腐乳', '苹果', '腐乳'],
+      ['腐乳', '苹果'],
+    ],
     ['case and spaces make a new entry', ['Tea', 'tea', ' tea'], ['Tea', 'tea', ' tea']],
     ['the empty text is kept too', ['', ''], ['']],
   ])('%s', async (_name, texts, expected) => {

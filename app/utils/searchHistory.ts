@@ -6,7 +6,9 @@ type Store = Pick<typeof Storage, 'get' | 'set' | 'remove'>;
 
 /** A stored value that is not a list of texts counts as no history. */
 function readable(value: unknown): string[] {
-  return Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : [];
+  return Array.isArray(value)
+    ? value.filter((entry): entry is string => typeof entry === 'string')
+    : [];
 }
 
 /**
@@ -20,7 +22,7 @@ export class SearchHistoryStore {
 
   constructor(private store: Store = Storage) {
     this.ready = store.get(SEARCH_HISTORY_KEY).then(
-      value => {
+      (value) => {
         this.entries = readable(value);
         return this.entries;
       },

@@ -29,9 +29,10 @@ function serve(total = 20) {
 }
 afterEach(() => server.fetch.restore());
 
-const open = () => renderScreen(<CommodityArea {...({ route: { params: { id: 11, name: '新鲜水果' } } } as any)} />);
-const asked = () => server.calls(LIST).map(c => c.body);
-const pagesAsked = () => asked().map(b => `${b.order}:${b.page}`);
+const open = () =>
+  renderScreen(<CommodityArea {...({ route: { params: { id: 11, name: '新鲜水果' } } } as any)} />);
+const asked = () => server.calls(LIST).map((c) => c.body);
+const pagesAsked = () => asked().map((b) => `${b.order}:${b.page}`);
 
 type Step = string;
 async function perform(steps: Step[]) {
@@ -60,42 +61,74 @@ describe('what the list asks for', () => {
     serve();
     await open();
 
-    expect(asked()).toEqual([{ category_id: 11, label_id: [], order: 1, page: 1, pageSize: 8, max: '', min: '' }]);
-    expect(Object.keys(asked()[0])).toEqual(['category_id', 'label_id', 'order', 'page', 'pageSize', 'max', 'min']);
+    expect(asked()).toEqual([
+      { category_id: 11, label_id: [], order: 1, page: 1, pageSize: 8, max: '', min: '' },
+    ]);
+    expect(Object.keys(asked()[0])).toEqual([
+      'category_id',
+      'label_id',
+      'order',
+      'page',
+      'pageSize',
+      'max',
+      'min',
+    ]);
   });
 
   test.each<[string, Step[], Record<string, unknown>[]]>([
-    ['three taps on 价格 ask for orders 2, 3 and 2', ['tap:价格', 'tap:价格', 'tap:价格'], [
-      { order: 2, page: 1 },
-      { order: 3, page: 1 },
-      { order: 2, page: 1 },
-    ]],
+    [
+      'three taps on 价格 ask for orders 2, 3 and 2',
+      ['tap:价格', 'tap:价格', 'tap:价格'],
+      [
+        { order: 2, page: 1 },
+        { order: 3, page: 1 },
+        { order: 2, page: 1 },
+      ],
+    ],
     ['a tap on the active 综合 sends nothing', ['tap:综合'], []],
     ['a tap on the active 销量 sends nothing', ['tap:销量', 'tap:销量'], [{ order: 5, page: 1 }]],
     ['筛选 opens and closes the panel without asking', ['tap:筛选', 'tap:筛选'], []],
-    ['a confirmed filter goes with the next sort change, chips kept',
-      ['tap:筛选', 'tap:热销', 'tap:新品', 'min:10', 'max:50', 'tap:确定', 'tap:销量'], [
+    [
+      'a confirmed filter goes with the next sort change, chips kept',
+      ['tap:筛选', 'tap:热销', 'tap:新品', 'min:10', 'max:50', 'tap:确定', 'tap:销量'],
+      [
         { order: 1, page: 1, label_id: [2, 1], min: '10', max: '50' },
         { order: 5, page: 1, label_id: [2, 1], min: '10', max: '50' },
-      ]],
-    ['unchoosing a chip takes its id out', ['tap:筛选', 'tap:热销', 'tap:包邮', 'tap:热销', 'tap:确定'], [
-      { label_id: [3] },
-    ]],
-    ['清空 alone sends nothing; the next sort change asks without the filter',
-      ['tap:筛选', 'tap:热销', 'min:10', 'tap:确定', 'tap:筛选', 'tap:清空', 'tap:销量'], [
+      ],
+    ],
+    [
+      'unchoosing a chip takes its id out',
+      ['tap:筛选', 'tap:热销', 'tap:包邮', 'tap:热销', 'tap:确定'],
+      [{ label_id: [3] }],
+    ],
+    [
+      '清空 alone sends nothing; the next sort change asks without the filter',
+      ['tap:筛选', 'tap:热销', 'min:10', 'tap:确定', 'tap:筛选', 'tap:清空', 'tap:销量'],
+      [
         { order: 1, label_id: [2], min: '10', max: '' },
         { order: 5, label_id: [], min: '', max: '' },
-      ]],
-    ['price texts go out as typed', ['tap:筛选', 'min:abc', 'max:5', 'tap:确定'], [{ min: 'abc', max: '5' }]],
-    ['a lowest price above the highest is sent unchanged', ['tap:筛选', 'min:99', 'max:5', 'tap:确定'], [
-      { min: '99', max: '5' },
-    ]],
-    ['a price typed without 确定 goes with the next sort change', ['tap:筛选', 'min:10', 'tap:价格'], [
-      { order: 2, page: 1, min: '10' },
-    ]],
-    ['a price typed without 确定 goes with the next list-end load', ['tap:筛选', 'min:10', 'end'], [
-      { order: 1, page: 2, min: '10' },
-    ]],
+      ],
+    ],
+    [
+      'price texts go out as typed',
+      ['tap:筛选', 'min:abc', 'max:5', 'tap:确定'],
+      [{ min: 'abc', max: '5' }],
+    ],
+    [
+      'a lowest price above the highest is sent unchanged',
+      ['tap:筛选', 'min:99', 'max:5', 'tap:确定'],
+      [{ min: '99', max: '5' }],
+    ],
+    [
+      'a price typed without 确定 goes with the next sort change',
+      ['tap:筛选', 'min:10', 'tap:价格'],
+      [{ order: 2, page: 1, min: '10' }],
+    ],
+    [
+      'a price typed without 确定 goes with the next list-end load',
+      ['tap:筛选', 'min:10', 'end'],
+      [{ order: 1, page: 2, min: '10' }],
+    ],
   ])('%s', async (_name, steps, expected) => {
     serve();
     await open();
@@ -116,7 +149,7 @@ describe('paging', () => {
     await perform(['end', 'end', 'end', 'end']);
 
     expect(pagesAsked()).toEqual(['1:1', '1:2', '1:3']);
-    expect(shownIds()).toEqual(rows(1, 1, 20).map(r => r.id));
+    expect(shownIds()).toEqual(rows(1, 1, 20).map((r) => r.id));
   });
 
   test('when the last page is full, one more empty page ends the list', async () => {
@@ -140,7 +173,7 @@ describe('paging', () => {
     await reachEnd();
 
     expect(pagesAsked()).toEqual(['1:1', '1:2', '1:2']);
-    expect(shownIds()).toEqual(rows(1, 1, 16).map(r => r.id));
+    expect(shownIds()).toEqual(rows(1, 1, 16).map((r) => r.id));
   });
 
   test('list-end signals during a load ask once', async () => {
@@ -165,7 +198,7 @@ describe('paging', () => {
     await perform(['tap:销量']);
     await first(ok(rows(1, 1, 8)));
 
-    expect(shownIds()).toEqual(rows(5, 1, 8).map(r => r.id));
+    expect(shownIds()).toEqual(rows(5, 1, 8).map((r) => r.id));
   });
 
   test('a late list-end page of an earlier order is not appended', async () => {
@@ -177,7 +210,7 @@ describe('paging', () => {
     await perform(['tap:价格']);
     await page2(ok(rows(1, 9, 8)));
 
-    expect(shownIds()).toEqual(rows(2, 1, 8).map(r => r.id));
+    expect(shownIds()).toEqual(rows(2, 1, 8).map((r) => r.id));
   });
 
   test('after loading to page 3, 确定 shows the filtered page 1 and paging starts again', async () => {
@@ -187,7 +220,11 @@ describe('paging', () => {
 
     await perform(['tap:筛选', 'tap:包邮', 'tap:确定', 'end']);
 
-    expect(asked().slice(3).map(b => [b.page, b.label_id])).toEqual([
+    expect(
+      asked()
+        .slice(3)
+        .map((b) => [b.page, b.label_id]),
+    ).toEqual([
       [1, [3]],
       [2, [3]],
     ]);
@@ -202,11 +239,11 @@ describe('paging', () => {
     await perform(['tap:销量']);
     await salesPage(broken);
 
-    expect(shownIds()).toEqual(rows(1, 1, 8).map(r => r.id));
+    expect(shownIds()).toEqual(rows(1, 1, 8).map((r) => r.id));
     expect(screen.getByTestId('loading')).toBeTruthy();
 
     await perform(['tap:价格']);
-    expect(shownIds()).toEqual(rows(2, 1, 8).map(r => r.id));
+    expect(shownIds()).toEqual(rows(2, 1, 8).map((r) => r.id));
     expect(screen.queryByTestId('loading')).toBeNull();
   });
 
@@ -226,7 +263,10 @@ test('a sort change and 确定 scroll a list with rows back to its first row', a
 
   await perform(['tap:销量', 'tap:筛选', 'tap:确定']);
 
-  expect(scroll.mock.calls).toEqual([[{ offset: 0, animated: false }], [{ offset: 0, animated: false }]]);
+  expect(scroll.mock.calls).toEqual([
+    [{ offset: 0, animated: false }],
+    [{ offset: 0, animated: false }],
+  ]);
   scroll.mockRestore();
 });
 

@@ -1,9 +1,13 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { Loading } from '../../components/Loading';
 import { Search } from '../../components/Search';
 import { Touchable } from '../../components/Touchable';
-import { SortedProductList, useSortedProductList, PRODUCT_PAGE_SIZE } from '../../components/SortedProductList';
+import {
+  SortedProductList,
+  useSortedProductList,
+  PRODUCT_PAGE_SIZE,
+} from '../../components/SortedProductList';
 import { useAppDispatch } from '../../utils/hooks';
 import { NavigationActions } from '../../utils/navigation';
 import { pxToDp, theme } from '../../utils/theme';
@@ -82,11 +86,11 @@ function CategoryProducts({ categoryId }: { categoryId: unknown }) {
   }, [dispatch]);
 
   const toggleLabel = (label: ChosenLabel) => {
-    setLabels(list => list.map(l => (l.id === label.id ? { ...l, select: !l.select } : l)));
-    setLabelIds(ids => (label.select ? ids.filter(id => id !== label.id) : [...ids, label.id]));
+    setLabels((list) => list.map((l) => (l.id === label.id ? { ...l, select: !l.select } : l)));
+    setLabelIds((ids) => (label.select ? ids.filter((id) => id !== label.id) : [...ids, label.id]));
   };
   const empty = () => {
-    setLabels(list => list.map(l => ({ ...l, select: false })));
+    setLabels((list) => list.map((l) => ({ ...l, select: false })));
     setLabelIds([]);
     setMinimum('');
     setHighest('');
@@ -113,9 +117,15 @@ function CategoryProducts({ categoryId }: { categoryId: unknown }) {
       </View>
       <SortedProductList
         paging={paging}
-        fourth={{ kind: 'filter', open: panelOpen, onToggle: () => setPanelOpen(open => !open) }}
+        fourth={{ kind: 'filter', open: panelOpen, onToggle: () => setPanelOpen((open) => !open) }}
         empty={<NothingFound />}
-        below={paging.loadingFirst ? <View style={styles.spinner}><Loading /></View> : null}
+        below={
+          paging.loadingFirst ? (
+            <View style={styles.spinner}>
+              <Loading />
+            </View>
+          ) : null
+        }
         overlay={
           panelOpen ? (
             <ProductFilterPanel

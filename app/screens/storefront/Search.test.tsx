@@ -4,8 +4,17 @@ import { Storage } from '../../utils/storage';
 import Search from './Search';
 import { HOT, SEARCH, broken, browseServer, flush, ok, renderScreen } from './browseTesting';
 
-const sku = (id: number, price = '12.80') => ({ id, product_id: Math.floor(id / 100), thumb: `http://img/${id}.png`, price });
-const product = (id: number, title: string, skus = [sku(id * 100 + 1), sku(id * 100 + 2, '20.00')]) => ({
+const sku = (id: number, price = '12.80') => ({
+  id,
+  product_id: Math.floor(id / 100),
+  thumb: `http://img/${id}.png`,
+  price,
+});
+const product = (
+  id: number,
+  title: string,
+  skus = [sku(id * 100 + 1), sku(id * 100 + 2, '20.00')],
+) => ({
   id,
   title,
   keywords: `${title}的描述`,
@@ -15,7 +24,14 @@ const FOUND = { product: [product(1, '桂林红腐乳'), product(2, '玫瑰腐�
 
 let server: ReturnType<typeof browseServer>;
 function serve(search = () => ok(FOUND)) {
-  server = browseServer({ [HOT]: () => ok([{ id: 1, keyword: '苹果' }, { id: 2, keyword: '红茶' }]), [SEARCH]: search });
+  server = browseServer({
+    [HOT]: () =>
+      ok([
+        { id: 1, keyword: '苹果' },
+        { id: 2, keyword: '红茶' },
+      ]),
+    [SEARCH]: search,
+  });
 }
 afterEach(() => server.fetch.restore());
 
@@ -25,7 +41,7 @@ async function searchFor(text: string) {
   fireEvent.press(screen.getByText('搜索'));
   await flush();
 }
-const queries = () => server.calls(SEARCH).map(c => c.url.replace(/.*\?/, ''));
+const queries = () => server.calls(SEARCH).map((c) => c.url.replace(/.*\?/, ''));
 
 describe('opening', () => {
   test('shows the hot words and no history heading on a new phone', async () => {
@@ -188,4 +204,3 @@ describe('chips and clearing', () => {
     expect(await Storage.get('search')).toEqual(['']);
   });
 });
-

@@ -23,7 +23,10 @@ export function searchQuery(text: string) {
  * The tiles of a search answer: each product's first SKU, which the tile opens, with the
  * product's own title and description. A product without SKUs has nothing to open and is left out.
  */
-export function resultTiles(answer: unknown): { skus: SearchSku[]; card: (sku: SearchSku) => ProductCard } {
+export function resultTiles(answer: unknown): {
+  skus: SearchSku[];
+  card: (sku: SearchSku) => ProductCard;
+} {
   const products: SearchProduct[] = Array.isArray((answer as { product?: unknown })?.product)
     ? (answer as { product: SearchProduct[] }).product
     : [];
@@ -38,7 +41,12 @@ export function resultTiles(answer: unknown): { skus: SearchSku[]; card: (sku: S
   }
   const card = (sku: SearchSku): ProductCard => {
     const product = owner.get(sku);
-    return { thumb: sku.thumb, price: sku.price, title: product?.title, keywords: product?.keywords };
+    return {
+      thumb: sku.thumb,
+      price: sku.price,
+      title: product?.title,
+      keywords: product?.keywords,
+    };
   };
   return { skus, card };
 }
@@ -69,7 +77,7 @@ export default function Search() {
         }
       },
     });
-    historyStore.current?.ready.then(list => live.current && setHistory(list));
+    historyStore.current?.ready.then((list) => live.current && setHistory(list));
     return () => {
       live.current = false;
     };
@@ -77,9 +85,14 @@ export default function Search() {
 
   const search = async () => {
     const typed = text;
-    historyStore.current?.add(typed).then(list => live.current && setHistory(list));
+    historyStore.current?.add(typed).then((list) => live.current && setHistory(list));
     const mine = ++latestSearch.current;
-    const res = await askModel<ResponseEnvelope>(dispatch, 'SearchModel/search_index', searchQuery(typed), requestFailed);
+    const res = await askModel<ResponseEnvelope>(
+      dispatch,
+      'SearchModel/search_index',
+      searchQuery(typed),
+      requestFailed,
+    );
     // An answer overtaken by a later search would show products of the earlier text.
     if (!live.current || mine !== latestSearch.current || res?.error !== 0) {
       return;
@@ -89,7 +102,7 @@ export default function Search() {
   };
 
   const clearHistory = () => {
-    historyStore.current?.clear().then(list => live.current && setHistory(list));
+    historyStore.current?.clear().then((list) => live.current && setHistory(list));
   };
 
   const tiles = useMemo(() => resultTiles(answer), [answer]);
@@ -118,7 +131,11 @@ export default function Search() {
             <>
               <View style={styles.headingRow}>
                 <Text style={styles.heading}>历史纪录</Text>
-                <Touchable accessibilityRole="button" accessibilityLabel="删除历史纪录" onPress={clearHistory}>
+                <Touchable
+                  accessibilityRole="button"
+                  accessibilityLabel="删除历史纪录"
+                  onPress={clearHistory}
+                >
                   <Image source={deleteIcon} style={styles.deleteIcon} />
                 </Touchable>
               </View>
@@ -128,7 +145,11 @@ export default function Search() {
           <View style={styles.headingRow}>
             <Text style={styles.heading}>推荐搜索</Text>
           </View>
-          <Chips testID="hot-chip" texts={hotWords.map(word => String(word?.keyword ?? ''))} onPick={setText} />
+          <Chips
+            testID="hot-chip"
+            texts={hotWords.map((word) => String(word?.keyword ?? ''))}
+            onPick={setText}
+          />
         </View>
       )}
     </View>
@@ -167,10 +188,20 @@ const styles = StyleSheet.create({
     paddingHorizontal: pxToDp(24),
   },
   fieldIcon: { width: pxToDp(30), height: pxToDp(30), marginRight: pxToDp(16) },
-  input: { flex: 1, fontSize: pxToDp(26), color: theme.color333, paddingVertical: 0 },
+  input: {
+    flex: 1,
+    fontSize: pxToDp(26),
+    color: theme.color333,
+    paddingVertical: 0,
+    outlineWidth: 0,
+  },
   go: { paddingLeft: pxToDp(24), height: pxToDp(68), justifyContent: 'center' },
   goText: { fontSize: pxToDp(28), color: theme.color333 },
-  band: { height: pxToDp(20), backgroundColor: theme.baseBackgroundColor, marginBottom: pxToDp(10) },
+  band: {
+    height: pxToDp(20),
+    backgroundColor: theme.baseBackgroundColor,
+    marginBottom: pxToDp(10),
+  },
   suggestions: { paddingHorizontal: pxToDp(30) },
   headingRow: {
     flexDirection: 'row',

@@ -1,16 +1,29 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import ShopHome from './ShopHome';
-import { LIST, SHOP, broken, browseServer, flush, ok, pagedRows, reachEnd, renderScreen, rows, shownIds } from './browseTesting';
+import {
+  LIST,
+  SHOP,
+  broken,
+  browseServer,
+  flush,
+  ok,
+  pagedRows,
+  reachEnd,
+  renderScreen,
+  rows,
+  shownIds,
+} from './browseTesting';
 
 const SHOP_ANSWER = { id: 2, title: '山野茶仓', logo: 'http://img/shop-2.png' };
 
 let server: ReturnType<typeof browseServer>;
 afterEach(() => server.fetch.restore());
 
-const open = (params: Record<string, unknown> = { id: 2, title: '旧店名', logo: 'http://img/old.png' }) =>
-  renderScreen(<ShopHome {...({ route: { params } } as any)} />);
-const asked = () => server.calls(LIST).map(c => c.body);
+const open = (
+  params: Record<string, unknown> = { id: 2, title: '旧店名', logo: 'http://img/old.png' },
+) => renderScreen(<ShopHome {...({ route: { params } } as any)} />);
+const asked = () => server.calls(LIST).map((c) => c.body);
 
 test('the header shows the shop answer, and the list asks by shop in its field order', async () => {
   server = browseServer({ [SHOP]: () => ok(SHOP_ANSWER), [LIST]: pagedRows(20) });
@@ -45,7 +58,11 @@ test.each<[string, string[], string[]]>([
     await flush();
   }
 
-  expect(asked().slice(1).map(b => `${b.order}:${b.page}`)).toEqual(expected);
+  expect(
+    asked()
+      .slice(1)
+      .map((b) => `${b.order}:${b.page}`),
+  ).toEqual(expected);
 });
 
 test('a shop without products shows the header and the sort bar over an empty area', async () => {
@@ -67,12 +84,15 @@ test('the next page comes at the end of the list in the active order', async () 
   await reachEnd();
   await reachEnd();
 
-  expect(asked().map(b => `${b.order}:${b.page}`)).toEqual(['1:1', '4:1', '4:2']);
-  expect(shownIds()).toEqual(rows(4, 1, 12).map(r => r.id));
+  expect(asked().map((b) => `${b.order}:${b.page}`)).toEqual(['1:1', '4:1', '4:2']);
+  expect(shownIds()).toEqual(rows(4, 1, 12).map((r) => r.id));
 });
 
 test('another shop opened in place drops the earlier shop and its late answers', async () => {
-  server = browseServer({ [SHOP]: call => ok({ ...SHOP_ANSWER, title: `店${call.url.slice(-1)}` }), [LIST]: pagedRows(8) });
+  server = browseServer({
+    [SHOP]: (call) => ok({ ...SHOP_ANSWER, title: `店${call.url.slice(-1)}` }),
+    [LIST]: pagedRows(8),
+  });
   const lateHeader = server.hold(SHOP);
   const view = await open({ id: 2 });
 
@@ -82,5 +102,5 @@ test('another shop opened in place drops the earlier shop and its late answers',
 
   expect(screen.getByText('店3')).toBeTruthy();
   expect(screen.queryByText('店2')).toBeNull();
-  expect(asked().map(b => b.shop_id)).toEqual([2, 3]);
+  expect(asked().map((b) => b.shop_id)).toEqual([2, 3]);
 });

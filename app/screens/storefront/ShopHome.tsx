@@ -1,6 +1,10 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { SortedProductList, useSortedProductList, PRODUCT_PAGE_SIZE } from '../../components/SortedProductList';
+import {
+  SortedProductList,
+  useSortedProductList,
+  PRODUCT_PAGE_SIZE,
+} from '../../components/SortedProductList';
 import { requestFailed } from '../../services/endpoint';
 import { useAppDispatch } from '../../utils/hooks';
 import { pxToDp, theme } from '../../utils/theme';
@@ -36,7 +40,12 @@ function ShopProducts({ shopId }: { shopId: unknown }) {
 
   const fetchPage = useCallback(
     (order: ProductListOrder, page: number) =>
-      askModel<ResponseEnvelope>(dispatch, 'SearchModel/get_list', shopListQuery(shopId, order, page), requestFailed),
+      askModel<ResponseEnvelope>(
+        dispatch,
+        'SearchModel/get_list',
+        shopListQuery(shopId, order, page),
+        requestFailed,
+      ),
     [dispatch, shopId],
   );
   const paging = useSortedProductList(fetchPage, shopId);

@@ -2,7 +2,15 @@ import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { captureToasts } from '../../models/testing';
 import Sort from './Sort';
-import { CATEGORIES, broken, browseServer, flush, ok, refused, renderScreen } from './browseTesting';
+import {
+  CATEGORIES,
+  broken,
+  browseServer,
+  flush,
+  ok,
+  refused,
+  renderScreen,
+} from './browseTesting';
 
 const FIRST = [
   { id: 1, name: '生鲜果蔬', intro: '产地直采', image: 'http://img/c1.png' },
@@ -23,7 +31,7 @@ let toasts: ReturnType<typeof captureToasts>;
 beforeEach(() => {
   toasts = captureToasts();
   server = browseServer({
-    [CATEGORIES]: call => {
+    [CATEGORIES]: (call) => {
       const parent = /parent_id=(\d+)/.exec(call.url)?.[1];
       return ok(parent ? CHILDREN[parent] : FIRST);
     },
@@ -34,7 +42,7 @@ afterEach(() => {
   toasts.stop();
 });
 
-const asked = () => server.calls(CATEGORIES).map(c => c.url.replace(/.*category_list\??/, ''));
+const asked = () => server.calls(CATEGORIES).map((c) => c.url.replace(/.*category_list\??/, ''));
 async function choose(name: string) {
   fireEvent.press(screen.getByText(name));
   await flush();
@@ -58,7 +66,12 @@ test('a loaded entry is not asked again, an empty one neither', async () => {
   await choose('茶饮冲调');
   await choose('茶饮冲调');
 
-  expect(asked()).toEqual(['', 'level=2&parent_id=1', 'level=2&parent_id=2', 'level=2&parent_id=3']);
+  expect(asked()).toEqual([
+    '',
+    'level=2&parent_id=1',
+    'level=2&parent_id=2',
+    'level=2&parent_id=3',
+  ]);
   expect(screen.queryAllByTestId('sub-category')).toHaveLength(0);
 });
 
@@ -86,7 +99,7 @@ test('a failed list marks only its entry: it is asked again, and loaded entries 
   expect(screen.queryAllByTestId('sub-category')).toHaveLength(2);
 
   await choose('粮油调味');
-  expect(asked().filter(q => q.endsWith('parent_id=2'))).toHaveLength(2);
+  expect(asked().filter((q) => q.endsWith('parent_id=2'))).toHaveLength(2);
   expect(screen.getByText('米面杂粮')).toBeTruthy();
 });
 
@@ -139,4 +152,3 @@ test('the search strip opens the search', async () => {
 
   expect(store.navigations()).toEqual([{ type: 'Navigation/NAVIGATE', routeName: 'Search' }]);
 });
-

@@ -37,22 +37,31 @@ export default function Sort() {
 
   const sortSubListService = useCallback(
     async (position: number, firstLevel: CategoryRecord[]) => {
-      if (subRef.current.lists[position] !== undefined || firstLevel.length === 0 || !firstLevel[position]) {
+      if (
+        subRef.current.lists[position] !== undefined ||
+        firstLevel.length === 0 ||
+        !firstLevel[position]
+      ) {
         return;
       }
       const bump = (by: number) => (pending: Record<number, number>) => ({
         ...pending,
         [position]: (pending[position] ?? 0) + by,
       });
-      setSub(s => ({ ...s, pending: bump(1)(s.pending) }));
+      setSub((s) => ({ ...s, pending: bump(1)(s.pending) }));
       const answer = asList(
-        await askModel(dispatch, 'SortModel/category_list', { level: 2, parent_id: firstLevel[position].id }, null),
+        await askModel(
+          dispatch,
+          'SortModel/category_list',
+          { level: 2, parent_id: firstLevel[position].id },
+          null,
+        ),
       );
       if (!live.current) {
         return;
       }
       // A failed list leaves its slot empty (asked again when chosen again); loaded slots keep theirs.
-      setSub(s => ({
+      setSub((s) => ({
         lists: answer ? { ...s.lists, [position]: answer } : s.lists,
         pending: bump(-1)(s.pending),
       }));
@@ -87,7 +96,7 @@ export default function Sort() {
   const children = sub.lists[sortItemIndex];
   const waiting = children === undefined && (sub.pending[sortItemIndex] ?? 0) > 0;
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="sort">
       <Search onPress={() => dispatch(NavigationActions.navigate({ routeName: 'Search' }))} />
       <View style={styles.columns}>
         <ScrollView style={styles.left}>
@@ -126,7 +135,7 @@ export default function Sort() {
             </View>
           ) : (
             <View style={styles.grid}>
-              {(children ?? []).map(record => (
+              {(children ?? []).map((record) => (
                 <Touchable
                   key={String(record.id)}
                   testID="sub-category"
@@ -154,7 +163,7 @@ export default function Sort() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   columns: { flex: 1, flexDirection: 'row' },
-  left: { flex: 1, backgroundColor: theme.baseBackgroundColor },
+  left: { width: '25%', flexGrow: 0, backgroundColor: theme.baseBackgroundColor },
   leftRow: { height: pxToDp(100), justifyContent: 'center', alignItems: 'center' },
   mark: {
     position: 'absolute',
@@ -166,10 +175,20 @@ const styles = StyleSheet.create({
   },
   leftText: { fontSize: pxToDp(26), color: theme.color999 },
   leftChosen: { fontSize: pxToDp(30), color: theme.color333, fontWeight: '500' },
-  right: { flex: 3 },
+  right: { width: '75%', flexGrow: 0 },
   rightContent: { padding: pxToDp(20) },
-  banner: { width: '100%', height: pxToDp(208), borderRadius: pxToDp(8), backgroundColor: '#f2f2f2' },
-  introRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: pxToDp(24) },
+  banner: {
+    width: '100%',
+    height: pxToDp(208),
+    borderRadius: pxToDp(8),
+    backgroundColor: '#f2f2f2',
+  },
+  introRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: pxToDp(24),
+  },
   dash: { width: pxToDp(30), height: 1, backgroundColor: theme.color999 },
   intro: { marginHorizontal: pxToDp(16), fontSize: pxToDp(24), color: theme.color666 },
   waiting: { height: pxToDp(300) },

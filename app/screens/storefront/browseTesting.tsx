@@ -3,7 +3,13 @@ import React from 'react';
 import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, render, screen } from '@testing-library/react-native';
-import { fakeFetch, makeTestStore, settle, type FakeAnswer, type FetchCall } from '../../models/testing';
+import {
+  fakeFetch,
+  makeTestStore,
+  settle,
+  type FakeAnswer,
+  type FetchCall,
+} from '../../models/testing';
 
 export const LIST = 'frontApi/product/list';
 export const LABELS = 'frontApi/product/label_list';
@@ -23,19 +29,20 @@ type Handler = (call: FetchCall) => FakeAnswer | Promise<FakeAnswer>;
  * next call of that path waiting until the test releases it with an answer.
  */
 export function browseServer(handlers: Record<string, Handler>) {
-  const held: { path: string; waiting: ((reply: FakeAnswer) => void) | null; call?: FetchCall }[] = [];
-  const fetch = fakeFetch(call => {
-    const path = Object.keys(handlers).find(p => call.url.includes(p));
-    const hold = held.find(h => !h.call && call.url.includes(h.path));
+  const held: { path: string; waiting: ((reply: FakeAnswer) => void) | null; call?: FetchCall }[] =
+    [];
+  const fetch = fakeFetch((call) => {
+    const path = Object.keys(handlers).find((p) => call.url.includes(p));
+    const hold = held.find((h) => !h.call && call.url.includes(h.path));
     if (hold) {
       hold.call = call;
-      return new Promise<FakeAnswer>(resolve => (hold.waiting = resolve));
+      return new Promise<FakeAnswer>((resolve) => (hold.waiting = resolve));
     }
     return path ? handlers[path](call) : ok([]);
   });
   return {
     fetch,
-    calls: (path: string) => fetch.calls.filter(c => c.url.includes(path)),
+    calls: (path: string) => fetch.calls.filter((c) => c.url.includes(path)),
     /** The next call of `path` waits; the returned function answers it. */
     hold(path: string) {
       const entry: (typeof held)[number] = { path, waiting: null };
@@ -69,7 +76,7 @@ export function rows(order: unknown, from: number, count: number) {
 
 /** A list endpoint of `total` products in every order, paged as asked. */
 export function pagedRows(total: number): Handler {
-  return call => {
+  return (call) => {
     const { order, page, pageSize } = call.body;
     const from = (page - 1) * pageSize + 1;
     return ok(rows(order, from, Math.min(pageSize, total - from + 1)));
@@ -81,14 +88,20 @@ export async function renderScreen(ui: React.ReactElement) {
   const wrap = (element: React.ReactElement) => <Provider store={store.store}>{element}</Provider>;
   const view = render(wrap(ui));
   await flush();
-  return { ...view, store, rerender: (element: React.ReactElement) => view.rerender(wrap(element)) };
+  return {
+    ...view,
+    store,
+    rerender: (element: React.ReactElement) => view.rerender(wrap(element)),
+  };
 }
 
 export const flush = () => act(async () => settle());
 
 /** The ids of the rows that the product grid holds. */
 export const shownIds = (): string[] =>
-  screen.UNSAFE_queryAllByType(FlatList).flatMap(list => (list.props.data ?? []).map((r: { id: string }) => r.id));
+  screen
+    .UNSAFE_queryAllByType(FlatList)
+    .flatMap((list) => (list.props.data ?? []).map((r: { id: string }) => r.id));
 
 /** The grid signals that its end is near. */
 export async function reachEnd() {

@@ -41,7 +41,8 @@ export enum ProductListOrder {
 }
 
 /** What the fourth item of the sort bar does: the shop's "上新" or the category list's "筛选". */
-export type ProductSortBarFourth = { kind: 'newest' } | { kind: 'filter'; open: boolean; onToggle: () => void };
+export type ProductSortBarFourth =
+  { kind: 'newest' } | { kind: 'filter'; open: boolean; onToggle: () => void };
 
 export interface ProductSortBarProps {
   order: ProductListOrder;

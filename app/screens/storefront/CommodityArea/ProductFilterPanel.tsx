@@ -44,7 +44,7 @@ export function ProductFilterPanel(props: Props) {
         <View style={styles.row}>
           <Text style={styles.heading}>标签</Text>
           <View style={styles.chips}>
-            {labels.map(label => (
+            {labels.map((label) => (
               <Touchable
                 key={String(label.id)}
                 accessibilityRole="checkbox"
@@ -52,7 +52,9 @@ export function ProductFilterPanel(props: Props) {
                 onPress={() => props.onToggleLabel(label)}
                 style={[styles.chip, label.select && styles.chipChosen]}
               >
-                <Text style={[styles.chipText, label.select && styles.chipTextChosen]}>{label.title ?? ''}</Text>
+                <Text style={[styles.chipText, label.select && styles.chipTextChosen]}>
+                  {label.title ?? ''}
+                </Text>
               </Touchable>
             ))}
           </View>
@@ -61,7 +63,11 @@ export function ProductFilterPanel(props: Props) {
           <Touchable accessibilityRole="button" onPress={props.onEmpty} style={styles.half}>
             <Text style={styles.emptyText}>清空</Text>
           </Touchable>
-          <Touchable accessibilityRole="button" onPress={props.onDetermine} style={[styles.half, styles.determine]}>
+          <Touchable
+            accessibilityRole="button"
+            onPress={props.onDetermine}
+            style={[styles.half, styles.determine]}
+          >
             <Text style={styles.determineText}>确定</Text>
           </Touchable>
         </View>
@@ -92,6 +98,7 @@ const styles = StyleSheet.create({
     fontSize: pxToDp(26),
     color: theme.color333,
     paddingVertical: 0,
+    outlineWidth: 0,
   },
   dash: { marginHorizontal: pxToDp(20), color: theme.color999 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
@@ -108,7 +115,13 @@ const styles = StyleSheet.create({
   chipText: { fontSize: pxToDp(26), color: '#000' },
   chipTextChosen: { color: '#fff' },
   footer: { flexDirection: 'row', height: pxToDp(90), marginTop: pxToDp(20) },
-  half: { flex: 1, alignItems: 'center', justifyContent: 'center', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#e5e5e5' },
+  half: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#e5e5e5',
+  },
   determine: { backgroundColor: theme.baseColor, borderTopColor: theme.baseColor },
   emptyText: { fontSize: pxToDp(30), color: theme.color333 },
   determineText: { fontSize: pxToDp(30), color: '#fff' },

@@ -14,7 +14,12 @@ export function Chips({ texts, onPick, testID }: Props) {
   return (
     <View style={styles.wrap}>
       {texts.map((text, index) => (
-        <Touchable key={`${index}:${text}`} testID={testID} onPress={() => onPick(text)} style={styles.chip}>
+        <Touchable
+          key={`${index}:${text}`}
+          testID={testID}
+          onPress={() => onPick(text)}
+          style={styles.chip}
+        >
           <Text style={styles.text}>{text}</Text>
         </Touchable>
       ))}
