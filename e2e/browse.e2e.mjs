@@ -147,6 +147,28 @@ export const tests = [
     },
   },
   {
+    name: 'wrong answers neither crash the screens nor lose what is shown or typed',
+    async run({ page, api }) {
+      await openCategory(page, '生鲜果蔬', '新鲜水果');
+      await expect(tiles(page)).toHaveCount(8);
+      await api.fault('frontApi/product/list', 'html', 1);
+      await page.getByText('价格', { exact: true }).click();
+      await page.waitForTimeout(300);
+      await expect(tiles(page).first()).toContainText('烟台红富士苹果');
+      await page.getByText('销量', { exact: true }).click();
+      await expect(tiles(page).first()).toContainText('福建红心蜜柚');
+
+      await page.getByTestId('commodity-area').getByText('搜索商品', { exact: true }).click();
+      await api.fault('frontApi/search/index', 'badfields', 1);
+      await page.getByPlaceholder('搜索商品，如腐乳等').fill('腐乳');
+      await page.getByRole('button', { name: '搜索', exact: true }).click();
+      await expect(page.getByText('找不到符合条件的商品哦')).toBeVisible();
+      await expect(await page.getByPlaceholder('搜索商品，如腐乳等').inputValue()).toBe('腐乳');
+      await page.getByRole('button', { name: '搜索', exact: true }).click();
+      await expect(page.getByTestId('search-page').getByTestId('product-tile')).toHaveCount(5);
+    },
+  },
+  {
     name: 'open a shop',
     async run({ page }) {
       await page.goto('/');

@@ -101,7 +101,7 @@ function CategoryProducts({ categoryId }: { categoryId: unknown }) {
   };
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="commodity-area">
       <View style={styles.top}>
         <View style={styles.search}>
           <Search onPress={() => dispatch(NavigationActions.navigate({ routeName: 'Search' }))} />

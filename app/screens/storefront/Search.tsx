@@ -164,6 +164,7 @@ export default function Search() {
       ListHeaderComponent={header}
       ListEmptyComponent={resultsView ? <NothingFound /> : null}
       keyboardShouldPersistTaps="handled"
+      testID="search-page"
       style={styles.page}
     />
   );
