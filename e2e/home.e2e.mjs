@@ -1,0 +1,309 @@
+// The Home tab: menus, banners, the coupon and flash-sale blocks and the plates.
+import { mkdirSync } from 'node:fs';
+import { expect } from './lib.mjs';
+
+const SHOTS = process.env.E2E_SHOTS ?? 'build/e2e';
+mkdirSync(SHOTS, { recursive: true });
+
+const PLATES_OF_MENU_1 = ['精选好物', '人气推荐', '当季新品', '猜你喜欢'];
+
+async function setSaleTimes(baseUrl, start, end) {
+  const res = await fetch(`${baseUrl}/__test__/seckill`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ start, end }),
+  });
+  if (!res.ok) throw new Error(`__test__/seckill: HTTP ${res.status}`);
+}
+
+/** Paths of the API requests the page sends, e.g. "home/menu/listPlate?id=1". */
+function recordRequests(page) {
+  const sent = [];
+  page.on('request', (r) => {
+    const m = /\/frontApi\/(.*)$/.exec(r.url());
+    if (m) sent.push(m[1]);
+  });
+  return {
+    count: (prefix) => sent.filter((p) => p.startsWith(prefix)).length,
+  };
+}
+
+async function openHome(page) {
+  await page.goto('/');
+  await expect(page.getByText('精选好物', { exact: true })).toBeVisible({ timeout: 15_000 });
+}
+
+/** The box of the current menu's content: the one that stands at the screen's left edge. */
+async function contentBox(page) {
+  return page.evaluate(() => {
+    const el = [...document.querySelectorAll('[data-testid="home-content"]')].find((e) => {
+      const r = e.getBoundingClientRect();
+      return r.width > 0 && Math.abs(r.left) < 2;
+    });
+    if (!el) return null;
+    const r = el.getBoundingClientRect();
+    return {
+      x: r.x,
+      y: r.y,
+      width: r.width,
+      height: r.height,
+      carousels: el.querySelectorAll('[data-testid="banner-carousel"]').length,
+    };
+  });
+}
+
+/** Scrolls the current menu's content so that `locator` is in view. */
+async function bringIntoView(locator) {
+  await locator.first().evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await new Promise((r) => setTimeout(r, 300));
+}
+
+/** A downward drag from the top of the content, as a finger does it. */
+async function pullDown(page) {
+  const box = await contentBox(page);
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let dy = 20; dy <= 240; dy += 20) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + dy }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+export const tests = [
+  {
+    name: 'the Home tab shows the search strip, the menus, banners, both blocks and every plate style',
+    async run({ page }) {
+      await openHome(page);
+      await expect(page.getByText('搜索商品', { exact: true })).toBeVisible();
+      for (const menu of ['首页', '生鲜', '茶饮', '礼盒']) {
+        await expect(page.getByRole('tab', { name: menu })).toBeVisible();
+      }
+      await expect(page.getByTestId('banner-carousel')).toBeVisible();
+      // The home banners (five) replace the menu's own single banner.
+      await expect(
+        page.locator('[data-testid="banner-carousel"] [data-testid^="carousel-dot"]'),
+      ).toHaveCount(5);
+      await expect(page.getByTestId('coupon-block')).toContainText('¥5');
+      await expect(page.getByTestId('coupon-block')).toContainText('满39.00元使用');
+      await expect(page.getByTestId('seckill-row')).toHaveCount(3);
+      await expect(page.getByTestId('seckill-block')).toContainText('剩余时间');
+      await expect(page.getByTestId('seckill-block')).toContainText(/¥\d+\.\d{2}/);
+      await page.screenshot({ path: `${SHOTS}/home-top.png` });
+      await page.getByTestId('banner-carousel').screenshot({ path: `${SHOTS}/home-banners.png` });
+      await page.getByTestId('coupon-block').screenshot({ path: `${SHOTS}/home-coupons.png` });
+      await page.getByTestId('seckill-block').screenshot({ path: `${SHOTS}/home-seckill.png` });
+
+      const sections = page.getByTestId('plate-section');
+      await expect(sections).toHaveCount(4);
+      for (const [i, name] of PLATES_OF_MENU_1.entries()) {
+        await expect(sections.nth(i)).toContainText(name);
+        await bringIntoView(sections.nth(i));
+        await sections.nth(i).screenshot({ path: `${SHOTS}/home-plate-style-${i + 1}.png` });
+      }
+      // Prices of plates are shown as sent: a text "59.90" keeps its decimals, a number 39.9 does not.
+      await expect(sections.nth(0)).toContainText('¥39.9');
+      await expect(sections.nth(1)).toContainText('¥59.90');
+    },
+  },
+  {
+    name: 'the carousel turns by itself and comes round again',
+    async run({ page }) {
+      await openHome(page);
+      const current = async () =>
+        page
+          .locator('[data-testid="banner-carousel"] [data-testid^="carousel-dot"]')
+          .evaluateAll((dots) =>
+            dots.findIndex((d) => d.dataset.testid === 'carousel-dot-current'),
+          );
+      await expect(await current()).toBe(0);
+      await page.waitForTimeout(3_300);
+      await expect(await current()).toBe(1);
+    },
+    timeout: 40_000,
+  },
+  {
+    name: 'switching menus loads each menu once; a menu without banners starts with its plates',
+    async run({ page }) {
+      const requests = recordRequests(page);
+      await openHome(page);
+      await expect(requests.count('home/menu/listPlate?id=1')).toBe(1);
+      await expect(requests.count('home/menu/listPlate?id=2')).toBe(0);
+
+      await page.getByRole('tab', { name: '生鲜' }).click();
+      await expect(page.getByText('鲜果优选', { exact: true })).toBeVisible();
+      await expect(page.getByText('肉禽蛋品', { exact: true })).toBeVisible();
+      await expect(requests.count('home/menu/listPlate?id=2')).toBe(1);
+      await page.screenshot({ path: `${SHOTS}/home-menu-fresh.png` });
+
+      await page.getByRole('tab', { name: '礼盒' }).click();
+      await expect(page.getByText('节礼精选', { exact: true })).toBeVisible();
+      await expect(page.getByText('礼盒推荐', { exact: true })).toBeVisible();
+      await page.waitForTimeout(500);
+      await expect((await contentBox(page)).carousels).toBe(0);
+      await page.screenshot({ path: `${SHOTS}/home-menu-gifts.png` });
+
+      await page.getByRole('tab', { name: '生鲜' }).click();
+      await expect(page.getByText('鲜果优选', { exact: true })).toBeVisible();
+      await page.getByRole('tab', { name: '首页' }).click();
+      await expect(page.getByText('精选好物', { exact: true })).toBeVisible();
+      await expect(requests.count('home/menu/listPlate?id=2')).toBe(1);
+      await expect(requests.count('home/menu/listPlate?id=1')).toBe(1);
+      await expect(requests.count('home/listPlate')).toBe(1);
+      await expect(requests.count('home/menu/list?')).toBe(1);
+    },
+  },
+  {
+    name: 'pull-to-refresh reloads the menu content and its blocks, not the switches',
+    async run({ page }) {
+      const requests = recordRequests(page);
+      await openHome(page);
+      await expect(page.getByTestId('seckill-block')).toBeVisible();
+      await expect(requests.count('home/menu/listPlate?id=1')).toBe(1);
+      await pullDown(page);
+      const deadline = Date.now() + 5_000;
+      while (requests.count('home/menu/listPlate?id=1') < 2 && Date.now() < deadline) {
+        await page.waitForTimeout(100);
+      }
+      await expect(requests.count('home/menu/listPlate?id=1')).toBe(2);
+      await expect(page.getByText('精选好物', { exact: true })).toBeVisible();
+      await page.waitForTimeout(500);
+      await expect(requests.count('getBanner')).toBe(2);
+      await expect(requests.count('home/coupon/list')).toBe(2);
+      await expect(requests.count('home/seckill/list')).toBe(2);
+      await expect(requests.count('home/listPlate')).toBe(1);
+      await expect(page.getByTestId('refresh-indicator')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'a signed-in claim shows the success toast and marks the coupon claimed',
+    async run({ page, api }) {
+      await api.signIn(page);
+      await openHome(page);
+      const claim = page.getByTestId('coupon-claim');
+      await expect(claim.first()).toHaveText('领取');
+      await claim.first().click();
+      await expect(page.getByText('领取成功', { exact: true })).toBeVisible();
+      await expect(claim.first()).toHaveText('已领取');
+      await page
+        .getByTestId('coupon-block')
+        .screenshot({ path: `${SHOTS}/home-coupon-claimed.png` });
+      // Claiming again is asked of the server, which refuses.
+      await claim.first().click();
+      await expect(page.getByText('您已经领取过该优惠券了', { exact: true })).toBeVisible();
+      await expect(claim.first()).toHaveText('已领取');
+    },
+  },
+  {
+    name: "a guest's claim opens sign-in",
+    async run({ page }) {
+      await openHome(page);
+      await page.getByTestId('coupon-claim').first().click();
+      await expect(page.getByText('您的认证失效，请重新登录认证！', { exact: true })).toBeVisible();
+      await expect(page.getByText('密码/短信验证码登录')).toBeVisible();
+    },
+  },
+  {
+    name: 'a plate\'s "查看更多" opens its plate page, a product tile its detail',
+    async run({ page }) {
+      await openHome(page);
+      const first = page.getByTestId('plate-section').first();
+      await bringIntoView(first);
+      await first.getByText('查看更多', { exact: true }).click();
+      await expect(page.getByText('更多商品', { exact: true })).toBeVisible();
+      await openHome(page);
+      const tile = page.getByTestId('plate-section').first().getByTestId('plate-tile').first();
+      await bringIntoView(tile);
+      await tile.click();
+      await expect(page.getByText('商品详情', { exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'the flash-sale block opens a product and the list; a sale ahead shows its start',
+    async run({ page, baseUrl }) {
+      await openHome(page);
+      await page.getByTestId('seckill-row').first().click();
+      await expect(page.getByText('秒杀商品详情', { exact: true })).toBeVisible();
+
+      await setSaleTimes(baseUrl, 3600, 7200);
+      await openHome(page);
+      await expect(page.getByTestId('seckill-block')).toContainText('活动开始时间：');
+      await bringIntoView(page.getByTestId('seckill-block'));
+      await page
+        .getByTestId('seckill-block')
+        .screenshot({ path: `${SHOTS}/home-seckill-upcoming.png` });
+
+      await setSaleTimes(baseUrl, -7200, 2);
+      await openHome(page);
+      await expect(page.getByTestId('seckill-block')).toContainText('剩余时间');
+      await expect(page.getByTestId('seckill-block')).toContainText('活动已结束', {
+        timeout: 6_000,
+      });
+    },
+  },
+  {
+    name: 'banners: a product link opens the product, a refused link does nothing',
+    async run({ page }) {
+      await openHome(page);
+      const pages = page.locator('[data-testid="banner-carousel"] [data-testid="carousel-page"]');
+      await expect(pages).toHaveCount(5);
+      let popups = 0;
+      page.context().on('page', () => popups++);
+      // The fourth banner carries a script link: nothing opens, nothing changes.
+      await pages.nth(3).dispatchEvent('click');
+      await page.waitForTimeout(300);
+      await expect(popups).toBe(0);
+      await expect(page.getByText('精选好物', { exact: true })).toBeVisible();
+      // The first banner is a product share link on the API host.
+      await pages.nth(0).dispatchEvent('click');
+      await expect(page.getByText('商品详情', { exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'a menu answered with HTTP 500 keeps its spinner; the other menus still work',
+    async run({ page, api }) {
+      await openHome(page);
+      await api.fault('frontApi/home/menu/listPlate', 'http500', 1);
+      await page.getByRole('tab', { name: '生鲜' }).click();
+      await expect(page.getByText('服务器错误', { exact: true })).toBeVisible();
+      await expect(page.locator('[role="progressbar"]:visible').first()).toBeVisible();
+      await page.getByRole('tab', { name: '茶饮' }).click();
+      await expect(page.getByText('名茶专区', { exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'a menu answered with an HTML page keeps its spinner; a failed refresh keeps the content',
+    async run({ page, api }) {
+      await openHome(page);
+      await api.fault('frontApi/home/menu/listPlate', 'html', 1);
+      await page.getByRole('tab', { name: '茶饮' }).click();
+      await expect(page.getByText('Internet connect failed', { exact: true })).toBeVisible();
+      await expect(page.locator('[role="progressbar"]:visible').first()).toBeVisible();
+
+      await page.getByRole('tab', { name: '首页' }).click();
+      await expect(page.getByText('Internet connect failed', { exact: true })).toBeHidden();
+      await api.fault('frontApi/home/menu/listPlate', 'html', 1);
+      await pullDown(page);
+      await expect(page.getByText('Internet connect failed', { exact: true })).toBeVisible();
+      // The refresh indicator keeps turning over the content last shown.
+      await expect(page.getByTestId('refresh-indicator')).toBeVisible();
+      await expect(page.getByText('精选好物', { exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'switches answered with an HTML page leave the start spinner without a crash',
+    async run({ page, api }) {
+      await api.fault('frontApi/home/listPlate', 'html', 1);
+      await page.goto('/');
+      await expect(page.getByText('Internet connect failed', { exact: true })).toBeVisible({
+        timeout: 15_000,
+      });
+      await expect(page.getByText('搜索商品', { exact: true })).toHaveCount(0);
+    },
+  },
+];
