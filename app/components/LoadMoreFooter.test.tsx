@@ -24,6 +24,9 @@ describe('LoadMoreFooter', () => {
 
   test('the end mark is grey and centred', () => {
     render(<LoadMoreFooter isMore={false} loading={false} />);
-    expect(screen.getByText('—\u00a0没有更多了\u00a0—')).toHaveStyle({ color: '#999', textAlign: 'center' });
+    expect(screen.getByText('—\u00a0没有更多了\u00a0—')).toHaveStyle({
+      color: '#999',
+      textAlign: 'center',
+    });
   });
 });

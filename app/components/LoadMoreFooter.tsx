@@ -20,7 +20,13 @@ export interface LoadMoreFooterProps {
 }
 
 /** The footer of the lists that load on demand. */
-export function LoadMoreFooter({ isMore, loading, onPress, variant = 'button', style }: LoadMoreFooterProps) {
+export function LoadMoreFooter({
+  isMore,
+  loading,
+  onPress,
+  variant = 'button',
+  style,
+}: LoadMoreFooterProps) {
   if (!isMore) {
     return (
       <View style={[styles.end, style]}>

@@ -27,7 +27,7 @@ export function AutoWidthTabBarExample() {
           <Text style={styles.sceneText}>{route.title}</Text>
         </View>
       )}
-      renderTabBar={props => (
+      renderTabBar={(props) => (
         <TabBar
           {...props}
           scrollEnabled
@@ -46,7 +46,12 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: '#fff' },
   tab: { width: 'auto', paddingHorizontal: pxToDp(24) },
   indicator: { backgroundColor: theme.baseColor },
-  scene: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: theme.baseBackgroundColor },
+  scene: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.baseBackgroundColor,
+  },
   sceneText: { fontSize: pxToDp(36), color: theme.color333 },
 });
 

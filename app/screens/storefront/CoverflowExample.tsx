@@ -16,11 +16,21 @@ const colours = ['#8fd3c9', '#f6b26b', '#e69138', '#9fc5e8'];
 function Cover({ route, position }: SceneRendererProps & { route: Route }) {
   const i = routes.indexOf(route);
   const near = [i - 1, i, i + 1];
-  const scale = position.interpolate({ inputRange: near, outputRange: [0.8, 1, 0.8], extrapolate: 'clamp' });
-  const opacity = position.interpolate({ inputRange: near, outputRange: [0.5, 1, 0.5], extrapolate: 'clamp' });
+  const scale = position.interpolate({
+    inputRange: near,
+    outputRange: [0.8, 1, 0.8],
+    extrapolate: 'clamp',
+  });
+  const opacity = position.interpolate({
+    inputRange: near,
+    outputRange: [0.5, 1, 0.5],
+    extrapolate: 'clamp',
+  });
   return (
     <View style={styles.scene}>
-      <Animated.View style={[styles.cover, { backgroundColor: colours[i], opacity, transform: [{ scale }] }]}>
+      <Animated.View
+        style={[styles.cover, { backgroundColor: colours[i], opacity, transform: [{ scale }] }]}
+      >
         <Text style={styles.coverText}>{route.title}</Text>
       </Animated.View>
     </View>
@@ -35,7 +45,7 @@ export function CoverflowExample() {
       navigationState={{ index, routes }}
       onIndexChange={setIndex}
       initialLayout={{ width: layout.width }}
-      renderScene={props => <Cover {...props} />}
+      renderScene={(props) => <Cover {...props} />}
       tabBarPosition="bottom"
       renderTabBar={({ jumpTo }) => (
         <View style={styles.dots}>
@@ -65,7 +75,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   coverText: { fontSize: pxToDp(120), color: '#fff', fontWeight: 'bold' },
-  dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: pxToDp(40), backgroundColor: '#fff' },
+  dots: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    paddingVertical: pxToDp(40),
+    backgroundColor: '#fff',
+  },
   dot: {
     width: pxToDp(24),
     height: pxToDp(24),

@@ -25,7 +25,7 @@ export function CustomIndicatorExample() {
           <Text style={styles.sceneText}>{route.title}</Text>
         </View>
       )}
-      renderTabBar={props => (
+      renderTabBar={(props) => (
         <TabBar
           {...props}
           style={styles.bar}
@@ -55,7 +55,12 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: '#fff' },
   indicator: { position: 'absolute', top: 0, bottom: 0, padding: pxToDp(12) },
   pill: { flex: 1, borderRadius: pxToDp(40), backgroundColor: theme.baseColor },
-  scene: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: theme.baseBackgroundColor },
+  scene: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.baseBackgroundColor,
+  },
   sceneText: { fontSize: pxToDp(40), color: theme.color333 },
 });
 

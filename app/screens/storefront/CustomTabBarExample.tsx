@@ -1,6 +1,12 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { SceneMap, TabView, type SceneRendererProps, type NavigationState, type Route } from 'react-native-tab-view';
+import {
+  SceneMap,
+  TabView,
+  type SceneRendererProps,
+  type NavigationState,
+  type Route,
+} from 'react-native-tab-view';
 import { Touchable } from '../../components';
 import { pxToDp, theme } from '../../utils';
 
@@ -26,7 +32,10 @@ const renderScene = SceneMap({
 });
 
 /** A tab bar drawn by hand, at the bottom, in place of the library's own. */
-function BottomBar({ navigationState, jumpTo }: SceneRendererProps & { navigationState: NavigationState<Route> }) {
+function BottomBar({
+  navigationState,
+  jumpTo,
+}: SceneRendererProps & { navigationState: NavigationState<Route> }) {
   return (
     <View style={styles.bar}>
       {navigationState.routes.map((route, i) => {
@@ -58,7 +67,7 @@ export function CustomTabBarExample() {
       onIndexChange={setIndex}
       initialLayout={{ width: layout.width }}
       tabBarPosition="bottom"
-      renderTabBar={props => <BottomBar {...props} />}
+      renderTabBar={(props) => <BottomBar {...props} />}
     />
   );
 }
@@ -68,7 +77,12 @@ const styles = StyleSheet.create({
   sceneText: { fontSize: pxToDp(36), color: theme.color333 },
   bar: { flexDirection: 'row', backgroundColor: '#fff', borderTopWidth: 1, borderTopColor: '#eee' },
   tab: { flex: 1, alignItems: 'center', paddingVertical: pxToDp(16) },
-  dot: { width: pxToDp(16), height: pxToDp(16), borderRadius: pxToDp(8), backgroundColor: theme.tabbar.inactiveTintColor },
+  dot: {
+    width: pxToDp(16),
+    height: pxToDp(16),
+    borderRadius: pxToDp(8),
+    backgroundColor: theme.tabbar.inactiveTintColor,
+  },
   dotFocused: { backgroundColor: theme.baseColor },
   label: { marginTop: pxToDp(8), fontSize: pxToDp(24), color: theme.color999 },
   labelFocused: { color: theme.baseColor },

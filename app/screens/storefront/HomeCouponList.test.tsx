@@ -17,7 +17,8 @@ const coupon = (id: number, extra: Record<string, unknown> = {}) => ({
   receive: 0,
   ...extra,
 });
-const coupons = (from: number, count: number) => Array.from({ length: count }, (_, i) => coupon(from + i));
+const coupons = (from: number, count: number) =>
+  Array.from({ length: count }, (_, i) => coupon(from + i));
 
 let server: ReturnType<typeof heldServer>;
 let toasts: ReturnType<typeof captureToasts>;
@@ -41,7 +42,8 @@ async function open(firstPage: unknown[]) {
   await answer(LIST, ok(firstPage));
 }
 
-const pageAsked = () => server.fetch.calls.filter(c => c.url.includes(LIST)).map(c => c.url.replace(/.*\?/, ''));
+const pageAsked = () =>
+  server.fetch.calls.filter((c) => c.url.includes(LIST)).map((c) => c.url.replace(/.*\?/, ''));
 
 describe('paging', () => {
   test.each([
@@ -108,7 +110,7 @@ describe('claiming', () => {
     expect(toasts.texts()).toContain('领取成功');
     expect(screen.getAllByText('已领取')).toHaveLength(1);
     expect(screen.getAllByText('领取')).toHaveLength(10);
-    expect(server.fetch.calls.find(c => c.url.includes(CLAIM))?.body).toEqual({ coupon_id: 3 });
+    expect(server.fetch.calls.find((c) => c.url.includes(CLAIM))?.body).toEqual({ coupon_id: 3 });
   });
 
   test('a refused claim shows errmsg and leaves the entry unclaimed', async () => {
@@ -140,7 +142,11 @@ test.each([
   ['userange 0', { userange: 0 }, '可用范围: 全场通用'],
   ['the amount with two decimals', { money: 12.5 }, '¥12.50'],
   ['the rule with separators', { spend_money: 2000 }, '满2,000.00元使用'],
-  ['the end of validity as a date', { valid_end_at: '2026-03-05 10:00:00' }, '有效期至\u00a02026-03-05'],
+  [
+    'the end of validity as a date',
+    { valid_end_at: '2026-03-05 10:00:00' },
+    '有效期至\u00a02026-03-05',
+  ],
 ])('a card with %s', async (_name, fields, text) => {
   await open([coupon(1, fields)]);
   expect(screen.getByText(text)).toBeTruthy();

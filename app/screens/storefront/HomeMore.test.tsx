@@ -13,7 +13,8 @@ const product = (id: number, money: unknown = 10) => ({
   keywords: `描述${id}`,
   money,
 });
-const detail = (name: string, products: unknown[]) => ok({ plate: { id: 1, name }, product: products });
+const detail = (name: string, products: unknown[]) =>
+  ok({ plate: { id: 1, name }, product: products });
 
 let server: ReturnType<typeof heldServer>;
 beforeEach(() => {
@@ -43,7 +44,7 @@ async function answer(reply: Parameters<typeof server.answer>[1]) {
   await act(async () => server.answer(PLATE, reply));
 }
 
-const queries = () => server.fetch.calls.map(c => c.url.replace(/.*\?/, ''));
+const queries = () => server.fetch.calls.map((c) => c.url.replace(/.*\?/, ''));
 
 test('opening shows the heading and the plate products', async () => {
   show(7);

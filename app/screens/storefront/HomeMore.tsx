@@ -30,7 +30,10 @@ const card = (product: PlateDetailProduct): ProductCard => ({
   price: product.money,
 });
 
-function readDetail(data: unknown): { products: PlateDetailProduct[]; plate: PlateDetail['plate'] } {
+function readDetail(data: unknown): {
+  products: PlateDetailProduct[];
+  plate: PlateDetail['plate'];
+} {
   const detail = (data && typeof data === 'object' ? data : {}) as PlateDetail;
   return {
     products: Array.isArray(detail.product) ? detail.product : [],
@@ -137,7 +140,12 @@ const styles = StyleSheet.create({
     color: theme.color333,
   },
   grid: { marginHorizontal: pxToDp(40), paddingBottom: pxToDp(40) },
-  empty: { textAlign: 'center', color: theme.color999, fontSize: pxToDp(28), marginBottom: pxToDp(60) },
+  empty: {
+    textAlign: 'center',
+    color: theme.color999,
+    fontSize: pxToDp(28),
+    marginBottom: pxToDp(60),
+  },
 });
 
 export default HomeMore;

@@ -36,7 +36,8 @@ async function answer(path: string, reply: Parameters<typeof server.answer>[1]) 
   await act(async () => server.answer(path, reply));
   await settle();
 }
-const plateAsks = () => server.fetch.calls.filter(c => c.url.includes(PLATES)).map(c => c.url.replace(/.*\?/, ''));
+const plateAsks = () =>
+  server.fetch.calls.filter((c) => c.url.includes(PLATES)).map((c) => c.url.replace(/.*\?/, ''));
 const choose = async (title: string) => {
   fireEvent.press(screen.getByRole('tab', { name: new RegExp(title) }));
   await settle();
@@ -57,7 +58,9 @@ test('the menus become tabs and the first tab’s plates are asked and logged', 
   expect(log).toHaveBeenCalledWith('请求：', plates(2));
   expect(screen.getByText('page two 0')).toBeTruthy();
   expect(screen.getByText(JSON.stringify(plates(2).list))).toBeTruthy();
-  expect(screen.getByTestId('first-banner').props.source).toEqual({ uri: 'https://img.test/banner-2.png' });
+  expect(screen.getByTestId('first-banner').props.source).toEqual({
+    uri: 'https://img.test/banner-2.png',
+  });
 });
 
 test('choosing the third tab and then the second shows each menu’s own answer', async () => {

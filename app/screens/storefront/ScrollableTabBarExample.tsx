@@ -19,7 +19,7 @@ interface MenuRoute extends Route {
 /** A developer's view of the home data: each menu's raw plate answer under its tab. */
 export function ScrollableTabBarExample() {
   const dispatch = useAppDispatch();
-  const meauListLoading = useAppSelector(state => Boolean(state.HomeModel?.meauListLoading));
+  const meauListLoading = useAppSelector((state) => Boolean(state.HomeModel?.meauListLoading));
   const layout = useWindowDimensions();
   const [routes, setRoutes] = useState<MenuRoute[]>([]);
   const [index, setIndex] = useState(0);
@@ -39,7 +39,7 @@ export function ScrollableTabBarExample() {
         payload: { id: tab.id },
         callback: (answer: PlateAnswer) => {
           console.log('请求：', answer);
-          setDatas(previous => {
+          setDatas((previous) => {
             const next = [...previous];
             next[position] = answer;
             return next;
@@ -55,11 +55,13 @@ export function ScrollableTabBarExample() {
       type: 'HomeModel/getHomeMeauList',
       payload: {},
       callback: (menus: unknown) => {
-        const tabs: MenuRoute[] = (Array.isArray(menus) ? (menus as HomeMenu[]) : []).map(menu => ({
-          key: String(menu?.id),
-          title: menu?.name ?? '',
-          id: menu?.id,
-        }));
+        const tabs: MenuRoute[] = (Array.isArray(menus) ? (menus as HomeMenu[]) : []).map(
+          (menu) => ({
+            key: String(menu?.id),
+            title: menu?.name ?? '',
+            id: menu?.id,
+          }),
+        );
         setRoutes(tabs);
         getHomeListPlateService(tabs, 0);
       },
@@ -84,7 +86,7 @@ export function ScrollableTabBarExample() {
       }}
       swipeEnabled={false}
       initialLayout={{ width: layout.width }}
-      renderTabBar={props => (
+      renderTabBar={(props) => (
         <TabBar
           {...props}
           scrollEnabled

@@ -17,8 +17,10 @@ const product = (id: number) => ({
   price: 9.9,
   price_old: 30,
 });
-const products = (from: number, count: number) => Array.from({ length: count }, (_, i) => product(from + i));
-const sale = (start: string, end: string, list: unknown[] = []) => ok({ seckill: { start, end }, products: list });
+const products = (from: number, count: number) =>
+  Array.from({ length: count }, (_, i) => product(from + i));
+const sale = (start: string, end: string, list: unknown[] = []) =>
+  ok({ seckill: { start, end }, products: list });
 
 let server: ReturnType<typeof heldServer>;
 beforeEach(() => {
@@ -49,7 +51,7 @@ const tick = async (seconds = 1) => {
 };
 
 const rows = () => screen.getByTestId('seckill-list').props.data.length;
-const pagesAsked = () => server.fetch.calls.map(c => c.url.replace(/.*\?/, ''));
+const pagesAsked = () => server.fetch.calls.map((c) => c.url.replace(/.*\?/, ''));
 const reachEnd = (distanceFromEnd = 10) =>
   act(async () => {
     fireEvent(screen.getByTestId('seckill-list'), 'onEndReached', { distanceFromEnd });
@@ -57,7 +59,12 @@ const reachEnd = (distanceFromEnd = 10) =>
 
 describe('phase line', () => {
   test.each([
-    ['a sale whose start lies ahead', '2026-05-01 12:00:01', '2026-05-02 12:00:00', '活动开始时间：2026-05-01 12:00:01'],
+    [
+      'a sale whose start lies ahead',
+      '2026-05-01 12:00:01',
+      '2026-05-02 12:00:00',
+      '活动开始时间：2026-05-01 12:00:01',
+    ],
     ['a running sale', '2026-05-01 11:59:59', '2026-05-02 12:00:00', '剩余时间'],
     ['an ended sale', '2026-04-30 12:00:00', '2026-05-01 11:59:59', '活动已结束'],
   ])('%s', async (_name, start, end, text) => {
@@ -116,7 +123,11 @@ describe('paging', () => {
     await answer(sale('2026-04-01 00:00:00', '2026-04-02 00:00:00', products(11, 10)));
     await reachEnd();
     await answer(ok({}));
-    expect(pagesAsked()).toEqual(['pageSize=10&page=1', 'pageSize=10&page=2', 'pageSize=10&page=3']);
+    expect(pagesAsked()).toEqual([
+      'pageSize=10&page=1',
+      'pageSize=10&page=2',
+      'pageSize=10&page=3',
+    ]);
     expect(rows()).toBe(20);
     expect(screen.getByText(END)).toBeTruthy();
     expect(screen.getByText('剩余时间')).toBeTruthy();
@@ -140,7 +151,11 @@ describe('paging', () => {
     expect(screen.getByText('加载更多')).toBeTruthy();
     await reachEnd();
     await answer(sale(NOW, NOW, products(11, 4)));
-    expect(pagesAsked()).toEqual(['pageSize=10&page=1', 'pageSize=10&page=2', 'pageSize=10&page=2']);
+    expect(pagesAsked()).toEqual([
+      'pageSize=10&page=1',
+      'pageSize=10&page=2',
+      'pageSize=10&page=2',
+    ]);
     expect(rows()).toBe(14);
   });
 

@@ -19,7 +19,9 @@ interface SeckillSession {
 }
 
 const record = (value: unknown): Record<string, unknown> | null =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+  value && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : null;
 
 export function SeckillList() {
   const dispatch = useAppDispatch();
@@ -29,13 +31,18 @@ export function SeckillList() {
 
   const loader = useCallback(
     (page: number, pageSize: number) =>
-      pageFromEffect<SeckillProduct>(dispatch, 'HomeModel/seckillList', { pageSize, page }, data => {
-        const answer = record(data) ?? {};
-        if (page === 1) {
-          setListHeader(record(answer.seckill));
-        }
-        return answer.products;
-      }),
+      pageFromEffect<SeckillProduct>(
+        dispatch,
+        'HomeModel/seckillList',
+        { pageSize, page },
+        (data) => {
+          const answer = record(data) ?? {};
+          if (page === 1) {
+            setListHeader(record(answer.seckill));
+          }
+          return answer.products;
+        },
+      ),
     [dispatch],
   );
   const { items, page, isMore, loading, loadMore } = usePagedList(loader, PAGE_SIZE, null);

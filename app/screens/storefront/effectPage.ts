@@ -12,7 +12,7 @@ export async function pageFromEffect<T>(
   dispatch: (action: Action) => unknown,
   type: string,
   payload: Record<string, unknown>,
-  pick: (data: unknown) => unknown = data => data,
+  pick: (data: unknown) => unknown = (data) => data,
 ): Promise<PageResult<T>> {
   const data = await askModel<unknown>(dispatch, type, payload, FAILED);
   if (data === FAILED) {

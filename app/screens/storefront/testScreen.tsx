@@ -13,8 +13,8 @@ export interface Pending {
 export function heldServer() {
   const pending: Pending[] = [];
   const fetch = fakeFetch(
-    call =>
-      new Promise<FakeAnswer>(resolve => {
+    (call) =>
+      new Promise<FakeAnswer>((resolve) => {
         pending.push({ call, answer: resolve });
       }),
   );
@@ -25,7 +25,7 @@ export function heldServer() {
     async answer(path: string, reply: FakeAnswer) {
       // Microtask rounds only, so that it works under fake timers as well.
       for (let round = 0; round < 200; round++) {
-        const index = pending.findIndex(p => p.call.url.includes(path));
+        const index = pending.findIndex((p) => p.call.url.includes(path));
         if (index >= 0) {
           const [found] = pending.splice(index, 1);
           found.answer(reply);
@@ -35,7 +35,7 @@ export function heldServer() {
       }
       throw new Error(`no request of ${path} is waiting`);
     },
-    waiting: (path: string) => pending.filter(p => p.call.url.includes(path)).length,
+    waiting: (path: string) => pending.filter((p) => p.call.url.includes(path)).length,
   };
 }
 

@@ -39,46 +39,44 @@ export interface CouponCardProps {
 export function CouponCard({ coupon, claimed, onClaim }: CouponCardProps) {
   const open = isClaimable(coupon) && !claimed;
   return (
-    <ImageBackground
-      testID="coupon-card"
-      source={couponBackground}
-      resizeMode="stretch"
-      style={styles.card}
-    >
-      <View style={styles.left}>
-        <Text numberOfLines={1} style={styles.amount}>
-          {money.yuan2(coupon.money)}
-        </Text>
-        <Text numberOfLines={1} style={styles.rule}>
-          {`满${money.yuanSuffix2(coupon.spend_money)}使用`}
-        </Text>
-      </View>
-      <View style={styles.right}>
-        <Text numberOfLines={1} style={styles.line}>
-          {`有效期至\u00a0${validUntil(coupon.valid_end_at)}`}
-        </Text>
-        <Text numberOfLines={1} style={styles.line}>
-          {`可用范围: ${isZero(coupon.userange) ? '全场通用' : '其他'}`}
-        </Text>
-        {/* Stays pressable once claimed: the server decides what a second claim gets. */}
-        <Touchable accessibilityRole="button" onPress={onClaim} style={styles.claim}>
-          <Text style={styles.claimText}>{open ? '领取' : '已领取'}</Text>
-        </Touchable>
-      </View>
-    </ImageBackground>
+    // ImageBackground hands its testID to the picture, so the card's box carries it.
+    <View testID="coupon-card" style={styles.card}>
+      <ImageBackground source={couponBackground} resizeMode="stretch" style={styles.picture}>
+        <View style={styles.left}>
+          <Text numberOfLines={1} style={styles.amount}>
+            {money.yuan2(coupon.money)}
+          </Text>
+          <Text numberOfLines={1} style={styles.rule}>
+            {`满${money.yuanSuffix2(coupon.spend_money)}使用`}
+          </Text>
+        </View>
+        <View style={styles.right}>
+          <Text numberOfLines={1} style={styles.line}>
+            {`有效期至\u00a0${validUntil(coupon.valid_end_at)}`}
+          </Text>
+          <Text numberOfLines={1} style={styles.line}>
+            {`可用范围: ${isZero(coupon.userange) ? '全场通用' : '其他'}`}
+          </Text>
+          {/* Stays pressable once claimed: the server decides what a second claim gets. */}
+          <Touchable accessibilityRole="button" onPress={onClaim} style={styles.claim}>
+            <Text style={styles.claimText}>{open ? '领取' : '已领取'}</Text>
+          </Touchable>
+        </View>
+      </ImageBackground>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    height: pxToDp(236),
-    marginTop: pxToDp(40),
-    marginHorizontal: pxToDp(40),
-    flexDirection: 'row',
-    overflow: 'hidden',
+  card: { height: pxToDp(236), marginTop: pxToDp(40), marginHorizontal: pxToDp(40) },
+  picture: { flex: 1, flexDirection: 'row' },
+  left: {
+    width: '45%',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: pxToDp(12),
   },
-  left: { width: '45%', alignItems: 'center', justifyContent: 'center', paddingHorizontal: pxToDp(12) },
-  amount: { color: '#fff', fontSize: pxToDp(56), fontWeight: 'bold' },
+  amount: { color: '#fff', fontSize: pxToDp(52), fontWeight: 'bold' },
   rule: { color: '#fff', fontSize: pxToDp(24), marginTop: pxToDp(12) },
   right: { flex: 1, justifyContent: 'center', paddingLeft: pxToDp(36), paddingRight: pxToDp(24) },
   line: { color: '#fff', fontSize: pxToDp(24), marginBottom: pxToDp(14) },

@@ -1,0 +1,147 @@
+// The promotion screens reached from the home page: a plate page, the coupon zone and the
+// flash-sale list.
+import { expect } from './lib.mjs';
+
+const SHOTS = process.env.E2E_SHOTS ?? 'build/e2e';
+const END_MARK = '—\u00a0没有更多了\u00a0—';
+
+async function setSaleTimes(baseUrl, start, end) {
+  const res = await fetch(`${baseUrl}/__test__/seckill`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ start, end }),
+  });
+  if (!res.ok) throw new Error(`__test__/seckill: HTTP ${res.status}`);
+}
+
+async function openHome(page) {
+  await page.goto('/');
+  await expect(text(page, '精选好物')).toBeVisible({ timeout: 15_000 });
+}
+
+// Screens below the top one stay in the page, hidden: look at what the user sees.
+const shown = (locator) => locator.filter({ visible: true });
+const text = (page, t, exact = true) => shown(page.getByText(t, { exact }));
+
+/** The row or block that holds `title` and a `link` text; the innermost such element. */
+const linkBeside = (page, title, link) =>
+  shown(page.locator('div', { has: text(page, title) }))
+    .filter({ has: text(page, link) })
+    .last()
+    .getByText(link, { exact: true });
+
+export const tests = [
+  {
+    name: 'a plate opened from the home page lists its products and searches in them',
+    async run({ page }) {
+      await openHome(page);
+      await linkBeside(page, '精选好物', '查看更多').click();
+      await expect(text(page, '更多商品')).toBeVisible();
+      const cards = shown(page.getByTestId('product-card'));
+      await expect(cards).toHaveCount(10);
+      await expect(shown(page.getByPlaceholder('搜索商品，如腐乳等'))).toBeVisible();
+      await expect(cards.first()).toContainText(/¥\d{1,3}(,\d{3})*\.\d{2}/);
+      await page.screenshot({ path: `${SHOTS}/promotions-plate.png` });
+
+      await shown(page.getByPlaceholder('搜索商品，如腐乳等')).fill('苹果');
+      await text(page, '搜索').click();
+      await expect(cards).toHaveCount(2);
+      await expect(text(page, '阿克苏冰糖心苹果', false)).toBeVisible();
+      await expect(text(page, '精选好物')).toBeVisible();
+      await page.screenshot({ path: `${SHOTS}/promotions-plate-search.png` });
+
+      await shown(page.getByPlaceholder('搜索商品，如腐乳等')).fill('腐乳');
+      await text(page, '搜索').click();
+      await expect(text(page, '未搜索到此商品！', false)).toBeVisible();
+      await expect(cards).toHaveCount(0);
+
+      await shown(page.getByPlaceholder('搜索商品，如腐乳等')).fill('');
+      await text(page, '搜索').click();
+      await expect(cards).toHaveCount(10);
+      await cards.first().click();
+      await expect(text(page, '商品详情')).toBeVisible();
+    },
+  },
+  {
+    name: 'the coupon zone pages to its end mark, retries a failed page and claims a coupon',
+    async run({ page, api }) {
+      await api.signIn(page);
+      await openHome(page);
+      await text(page, '更多优惠', false).click();
+      await expect(text(page, '优惠券专区')).toBeVisible();
+      const cards = shown(page.getByTestId('coupon-card'));
+      await expect(cards).toHaveCount(10);
+      await expect(text(page, '加载更多')).toBeVisible();
+      await expect(cards.first()).toContainText('¥5.00');
+      await expect(cards.first()).toContainText('满39.00元使用');
+      await expect(cards.first()).toContainText('可用范围: 全场通用');
+      await page.screenshot({ path: `${SHOTS}/promotions-coupons.png` });
+
+      // A failed page leaves the cards and is asked again on the next press.
+      await api.fault('frontApi/home/coupon/list', 'http500', 1);
+      await text(page, '加载更多').click();
+      await expect(text(page, '加载更多')).toBeVisible();
+      await expect(cards).toHaveCount(10);
+      await text(page, '加载更多').click();
+      await expect(cards).toHaveCount(12);
+      await expect(text(page, END_MARK)).toBeVisible();
+      await expect(text(page, '加载更多')).toHaveCount(0);
+      await text(page, END_MARK).scrollIntoViewIfNeeded();
+      await page.screenshot({ path: `${SHOTS}/promotions-coupons-end.png` });
+
+      await expect(cards.nth(1)).toContainText('领取');
+      await cards.nth(1).getByText('领取', { exact: true }).click();
+      await expect(text(page, '领取成功', false)).toBeVisible();
+      await expect(cards.nth(1).getByText('已领取', { exact: true })).toBeVisible();
+      await page.screenshot({ path: `${SHOTS}/promotions-coupons-claimed.png` });
+
+      // A second claim of the same coupon goes to the server, which refuses it.
+      await cards.nth(1).getByText('已领取', { exact: true }).click();
+      await expect(text(page, '您已经领取过该优惠券了', false)).toBeVisible();
+    },
+  },
+  {
+    name: 'the flash-sale list pages as it scrolls, its countdown ticks and ends the sale',
+    async run({ page, baseUrl }) {
+      await setSaleTimes(baseUrl, -3600, 6);
+      await openHome(page);
+      await linkBeside(page, '限时秒杀', '查看更多').click();
+      const rows = shown(page.getByTestId('seckill-row'));
+      await expect(rows).toHaveCount(10);
+      await expect(text(page, '剩余时间')).toBeVisible();
+      const clock = text(page, /^\d{2}天\u00a0\d{2}:\d{2}:\d{2}$/);
+      await expect(clock).toBeVisible();
+      const first = await clock.innerText();
+      await expect(clock).toHaveText(/^00天\u00a000:00:0[0-5]$/);
+      await page.waitForTimeout(1200);
+      const second = await clock.innerText();
+      await expect(first === second).toBe(false);
+      await page.screenshot({ path: `${SHOTS}/promotions-seckill.png` });
+
+      await rows.last().scrollIntoViewIfNeeded();
+      await page.mouse.move(200, 600);
+      await page.mouse.wheel(0, 4000);
+      await expect(rows).toHaveCount(13, { timeout: 8_000 });
+      await expect(text(page, END_MARK)).toBeVisible();
+      await page.screenshot({ path: `${SHOTS}/promotions-seckill-end.png` });
+
+      await page.mouse.wheel(0, -8000);
+      await expect(text(page, '活动已结束')).toBeVisible({ timeout: 8_000 });
+      await expect(text(page, '剩余时间')).toHaveCount(0);
+      await page.screenshot({ path: `${SHOTS}/promotions-seckill-ended.png` });
+
+      await rows.nth(2).getByText('马上抢', { exact: true }).click();
+      await expect(text(page, '秒杀商品详情')).toBeVisible();
+    },
+  },
+  {
+    name: 'a flash sale that has not begun shows its start time',
+    async run({ page, baseUrl }) {
+      await setSaleTimes(baseUrl, 3600, 7200);
+      await page.goto('/');
+      await linkBeside(page, '限时秒杀', '查看更多').click();
+      await expect(text(page, /^活动开始时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)).toBeVisible();
+      await expect(shown(page.getByTestId('seckill-row'))).toHaveCount(10);
+    },
+  },
+];
