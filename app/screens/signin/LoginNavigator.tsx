@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
   divider: {
     textAlign: 'center',
     fontSize: pxToDp(22),
-    color: '#ccc',
+    color: '#eeeeee',
     marginVertical: pxToDp(36),
   },
   light: {
