@@ -39,7 +39,10 @@ export function useSortedProductList(fetchPage: ProductPageRequest, list: unknow
     async (page: number, pageSize: number) => toPage(await fetchPage(order, page, pageSize)),
     [fetchPage, order],
   );
-  const paged = usePagedList(loader, PRODUCT_PAGE_SIZE, { list, order });
+  // Only a short page loaded at the list's end ends these lists.
+  const paged = usePagedList(loader, PRODUCT_PAGE_SIZE, { list, order }, true, {
+    shortFirstPageEnds: false,
+  });
   // Until the first page of the current query has come, `page` is still 1.
   const firstPageIn = paged.page > 1;
   const shown = useRef<ListProduct[]>([]);

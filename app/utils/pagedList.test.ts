@@ -2,11 +2,14 @@ import { PagedList, PageResult } from './pagedList';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
-  const promise = new Promise<T>(r => (resolve = r));
+  const promise = new Promise<T>((r) => (resolve = r));
   return { promise, resolve };
 }
 
-const page = (n: number, size: number) => ({ ok: true, items: Array.from({ length: size }, (_, i) => n * 100 + i) });
+const page = (n: number, size: number) => ({
+  ok: true,
+  items: Array.from({ length: size }, (_, i) => n * 100 + i),
+});
 
 test('pages append until a short page ends the list', async () => {
   const loader = jest.fn(async (n: number) => (n < 3 ? page(n, 2) : page(n, 1)));
@@ -17,7 +20,7 @@ test('pages append until a short page ends the list', async () => {
   await list.loadMore();
   expect(list.current.items).toEqual([100, 101, 200, 201, 300]);
   expect(list.current.isMore).toBe(false);
-  expect(loader.mock.calls.map(c => c[0])).toEqual([1, 2, 3]);
+  expect(loader.mock.calls.map((c) => c[0])).toEqual([1, 2, 3]);
 });
 
 test('a failed page is asked again and nothing is lost', async () => {
@@ -28,7 +31,7 @@ test('a failed page is asked again and nothing is lost', async () => {
   await list.loadMore();
   expect(list.current.failed).toBe(true);
   await list.loadMore();
-  expect(loader.mock.calls.map(c => c[0])).toEqual([1, 2, 2]);
+  expect(loader.mock.calls.map((c) => c[0])).toEqual([1, 2, 2]);
   expect(list.current.items).toEqual([100, 101, 200, 201]);
 });
 
@@ -46,11 +49,25 @@ test('a page is asked only while none is in flight', async () => {
 
 test('an answer of an earlier query is dropped', async () => {
   const old = deferred<PageResult<number>>();
-  const loader = jest.fn().mockReturnValueOnce(old.promise).mockResolvedValueOnce({ ok: true, items: [7] });
+  const loader = jest
+    .fn()
+    .mockReturnValueOnce(old.promise)
+    .mockResolvedValueOnce({ ok: true, items: [7] });
   const list = new PagedList<number>(loader, 2);
   const stale = list.reset();
   await list.reset();
   old.resolve(page(1, 2));
   await stale;
   expect(list.current.items).toEqual([7]);
+});
+
+test('a short first page may leave the list open for one more end-of-list load', async () => {
+  const loader = jest.fn(async (n: number) => (n === 1 ? page(1, 3) : { ok: true, items: [] }));
+  const list = new PagedList(loader, 8, { shortFirstPageEnds: false });
+  await list.reset();
+  expect(list.current.isMore).toBe(true);
+  await list.loadMore();
+  expect(loader.mock.calls.map((c) => c[0])).toEqual([1, 2]);
+  expect(list.current.isMore).toBe(false);
+  expect(list.current.items).toHaveLength(3);
 });

@@ -6,6 +6,14 @@ export interface PageResult<T> {
   items: T[];
 }
 
+export interface PagedListOptions {
+  /**
+   * When false, only a short page loaded at the list's end ends the list: a short first
+   * page leaves it open, and the next end-of-list load finds out.
+   */
+  shortFirstPageEnds?: boolean;
+}
+
 export type PageLoader<T> = (page: number, pageSize: number) => Promise<PageResult<T>>;
 
 export interface PagedState<T> {
@@ -24,12 +32,20 @@ export interface PagedState<T> {
  * list is in flight at a time, and answers of an earlier query are dropped.
  */
 export class PagedList<T> {
-  private state: PagedState<T> = { items: [], page: 1, isMore: true, loading: false, failed: false, generation: 0 };
+  private state: PagedState<T> = {
+    items: [],
+    page: 1,
+    isMore: true,
+    loading: false,
+    failed: false,
+    generation: 0,
+  };
   private listeners = new Set<(state: PagedState<T>) => void>();
 
   constructor(
     private loader: PageLoader<T>,
     private pageSize: number,
+    private options: PagedListOptions = {},
   ) {}
 
   get current(): PagedState<T> {
@@ -49,12 +65,19 @@ export class PagedList<T> {
 
   private set(patch: Partial<PagedState<T>>) {
     this.state = { ...this.state, ...patch };
-    this.listeners.forEach(listener => listener(this.state));
+    this.listeners.forEach((listener) => listener(this.state));
   }
 
   /** Starts the list again from page 1 (a new query, or a refresh). */
   reset(): Promise<void> {
-    this.set({ items: [], page: 1, isMore: true, loading: false, failed: false, generation: this.state.generation + 1 });
+    this.set({
+      items: [],
+      page: 1,
+      isMore: true,
+      loading: false,
+      failed: false,
+      generation: this.state.generation + 1,
+    });
     return this.loadMore();
   }
 
@@ -82,7 +105,8 @@ export class PagedList<T> {
     this.set({
       items: page === 1 ? items : [...this.state.items, ...items],
       page: page + 1,
-      isMore: items.length >= this.pageSize,
+      isMore:
+        items.length >= this.pageSize || (page === 1 && this.options.shortFirstPageEnds === false),
       loading: false,
       failed: false,
     });
@@ -93,10 +117,16 @@ export class PagedList<T> {
  * A paged list for a screen. `query` is any value naming what is listed (sort, filter, tab,
  * search text...): when it changes the list starts again and late answers are dropped.
  */
-export function usePagedList<T>(loader: PageLoader<T>, pageSize: number, query: unknown, enabled = true) {
+export function usePagedList<T>(
+  loader: PageLoader<T>,
+  pageSize: number,
+  query: unknown,
+  enabled = true,
+  options: PagedListOptions = {},
+) {
   const listRef = useRef<PagedList<T> | null>(null);
   if (listRef.current === null) {
-    listRef.current = new PagedList<T>(loader, pageSize);
+    listRef.current = new PagedList<T>(loader, pageSize, options);
   }
   const list = listRef.current;
   list.setLoader(loader);
