@@ -241,4 +241,15 @@ export const tests = [
       await expect(JSON.parse(await stored(page, 'login'))).toBe(true);
     },
   },
+  {
+    name: 'the developer sign-in of the test build signs in without any input',
+    async run({ page }) {
+      await openSignIn(page);
+
+      await page.getByText('开发直接登录').click();
+
+      await expectHome(page);
+      await expect(JSON.parse(await stored(page, 'user_info')).name).toBe(USER.name);
+    },
+  },
 ];

@@ -1,0 +1,28 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { renderWithApp } from '../../router/testing';
+import { NavigationActions } from '../../utils/navigation';
+import { events } from '../../utils/events';
+import { storeSession } from '../../models/testing';
+
+afterEach(() => events.removeAll());
+
+test.each(['LoginNavigator', 'LoginPass'] as const)('a stored session gives way to Main at once: %s', async route => {
+  await storeSession();
+
+  const app = await renderWithApp({ route });
+  await app.settle();
+
+  expect(app.router().routes.map(r => r.routeName)).toEqual(['Main']);
+  expect(app.activeRoute()).toBe('Home');
+});
+
+test('"X 关闭" closes the first sign-in screen and shows what was below', async () => {
+  const app = await renderWithApp();
+  await app.dispatch(NavigationActions.navigate({ routeName: 'LoginNavigator' }));
+  expect(app.activeRoute()).toBe('LoginNavigator');
+
+  fireEvent.press(screen.getByText('X 关闭'));
+  await app.settle();
+
+  expect(app.activeRoute()).toBe('Home');
+});
