@@ -89,6 +89,15 @@ describe('paging', () => {
     expect(screen.getAllByTestId('coupon-card')).toHaveLength(12);
   });
 
+  test.each([
+    ['data that is not a list', 'oops', 0],
+    ['entries that are not records', [null, 7, 'x', coupon(1)], 1],
+  ])('an answer with %s draws what it can', async (_name, data, count) => {
+    await open(data as unknown[]);
+    expect(screen.queryAllByTestId('coupon-card')).toHaveLength(count);
+    expect(screen.getByText(END)).toBeTruthy();
+  });
+
   test('a failed first page leaves the spinner', async () => {
     renderScreen(<HomeCouponList />);
     await act(async () => {});

@@ -66,6 +66,15 @@ test.each([
   expect(screen.getByText(text)).toBeTruthy();
 });
 
+test.each([
+  ['a detail that is not a record', 'oops'],
+  ['products that are not records', { plate: { name: '精选好物' }, product: [null, 3] }],
+])('%s shows the empty text', async (_name, data) => {
+  show();
+  await answer(ok(data));
+  expect(screen.getByText('未搜索到此商品！')).toBeTruthy();
+});
+
 test('a failed first request keeps the spinner', async () => {
   show();
   await answer(refused('板块不存在'));

@@ -36,7 +36,9 @@ function readDetail(data: unknown): {
 } {
   const detail = (data && typeof data === 'object' ? data : {}) as PlateDetail;
   return {
-    products: Array.isArray(detail.product) ? detail.product : [],
+    products: Array.isArray(detail.product)
+      ? detail.product.filter((product) => product !== null && typeof product === 'object')
+      : [],
     plate: detail.plate && typeof detail.plate === 'object' ? detail.plate : null,
   };
 }

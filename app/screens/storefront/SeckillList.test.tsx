@@ -159,6 +159,15 @@ describe('paging', () => {
     expect(rows()).toBe(14);
   });
 
+  test.each([
+    ['data that is not a record', 'oops', 0],
+    ['products that are not records', { seckill: {}, products: [null, 'x', product(1)] }, 1],
+  ])('an answer with %s draws what it can', async (_name, data, count) => {
+    await open(ok(data));
+    expect(rows()).toBe(count);
+    expect(screen.getByText(END)).toBeTruthy();
+  });
+
   test('a failed first page leaves the spinner', async () => {
     renderScreen(<SeckillList />);
     await answer(refused('服务繁忙'));

@@ -19,5 +19,9 @@ export async function pageFromEffect<T>(
     return { ok: false, items: [] };
   }
   const items = pick(data);
-  return { ok: true, items: Array.isArray(items) ? (items as T[]) : [] };
+  // Entries that are not records cannot be drawn; they are left out.
+  const records = Array.isArray(items)
+    ? items.filter((item) => item !== null && typeof item === 'object')
+    : [];
+  return { ok: true, items: records as T[] };
 }
