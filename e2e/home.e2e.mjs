@@ -124,6 +124,20 @@ export const tests = [
       await expect(await current()).toBe(0);
       await page.waitForTimeout(3_300);
       await expect(await current()).toBe(1);
+      // A swipe to the left shows the next banner, and the dots follow.
+      const box = await page.getByTestId('banner-carousel').boundingBox();
+      const y = box.y + box.height / 2;
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchStart',
+        touchPoints: [{ x: 350, y }],
+      });
+      for (let x = 330; x >= 50; x -= 40) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await page.waitForTimeout(800);
+      await expect(await current()).toBe(2);
     },
     timeout: 40_000,
   },

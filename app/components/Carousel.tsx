@@ -59,9 +59,13 @@ export function Carousel<T>({
     pages.push({ item: list[0], index: 0, clone: true });
   }
 
+  // The page a turn of ours is heading for; scroll events on the way there are not the user's.
+  const target = useRef<number | null>(null);
+
   const go = useCallback(
     (to: number, animated: boolean) => {
       position.current = to;
+      target.current = to;
       ref.current?.scrollToOffset({ offset: to * width, animated });
       setCurrent(count ? to % count : 0);
     },
@@ -72,6 +76,7 @@ export function Carousel<T>({
   const signature = list.map((item) => imageOf(item) ?? '').join('\n');
   useEffect(() => {
     position.current = 0;
+    target.current = null;
     setCurrent(0);
     ref.current?.scrollToOffset({ offset: 0, animated: false });
   }, [signature]);
@@ -92,13 +97,20 @@ export function Carousel<T>({
     return () => clearInterval(timer);
   }, [count, interval, go]);
 
+  // Follows the user's swipes (the web reports no drag events, only scrolling).
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       if (!width) {
         return;
       }
       const at = Math.round(event.nativeEvent.contentOffset.x / width);
-      if (at >= 0 && at <= count && dragging.current) {
+      if (target.current !== null) {
+        if (at === target.current) {
+          target.current = null;
+        }
+        return;
+      }
+      if (at >= 0 && at <= count) {
         position.current = at;
         setCurrent(count ? at % count : 0);
       }
@@ -145,8 +157,12 @@ export function Carousel<T>({
         extraData={width}
         onScroll={onScroll}
         scrollEventThrottle={16}
+        onTouchStart={() => {
+          target.current = null;
+        }}
         onScrollBeginDrag={() => {
           dragging.current = true;
+          target.current = null;
         }}
         onScrollEndDrag={() => {
           dragging.current = false;

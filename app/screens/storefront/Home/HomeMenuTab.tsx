@@ -56,9 +56,12 @@ export function HomeMenuTab({ id, onBanner, seeMore, goDetail }: HomeMenuTabProp
   }, [getHomeListPlateService]);
 
   const onRefresh = useCallback(() => {
+    if (isRefreshing) {
+      return;
+    }
     setRefreshing(true);
     getHomeListPlateService(true);
-  }, [getHomeListPlateService]);
+  }, [getHomeListPlateService, isRefreshing]);
 
   if (loading) {
     return <Loading />;
