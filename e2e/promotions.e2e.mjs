@@ -101,6 +101,21 @@ export const tests = [
     },
   },
   {
+    name: 'a guest who claims a coupon is sent to sign-in and the coupon stays unclaimed',
+    async run({ page }) {
+      await openHome(page);
+      await text(page, '更多优惠', false).click();
+      const cards = shown(page.getByTestId('coupon-card'));
+      await cards.first().getByText('领取', { exact: true }).click();
+      await expect(text(page, '您的认证失效，请重新登录认证！', false)).toBeVisible();
+      await expect(text(page, '优惠券专区')).toBeHidden();
+      await page.screenshot({ path: `${SHOTS}/promotions-guest-claim.png` });
+      await text(page, '关闭', false).click();
+      await expect(text(page, '优惠券专区')).toBeVisible();
+      await expect(cards.first().getByText('领取', { exact: true })).toBeVisible();
+    },
+  },
+  {
     name: 'the flash-sale list pages as it scrolls, its countdown ticks and ends the sale',
     async run({ page, baseUrl }) {
       await setSaleTimes(baseUrl, -3600, 6);
