@@ -1,5 +1,5 @@
 import React, { useCallback, useState } from 'react';
-import { Easing, Image, StyleSheet } from 'react-native';
+import { Dimensions, Easing, Image, StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 import {
   NavigationContainer,
@@ -31,24 +31,28 @@ const rootTransition: NonNullable<StackNavigationOptions['transitionSpec']>['ope
 };
 
 // Opaque within the first hundredth of the entry; a covered screen stays where it is.
-export const slideUp: StackCardStyleInterpolator = ({ current, layouts }) => ({
-  cardStyle: {
-    opacity: current.progress.interpolate({ inputRange: [0, 0.01, 1], outputRange: [0, 1, 1] }),
-    transform: [
-      {
-        translateY: current.progress.interpolate({
-          inputRange: [0, 1],
-          outputRange: [layouts.screen.height, 0],
-        }),
-      },
-    ],
-  },
-});
+// The stack's measured height can jump while a card is added (seen on the web), so the
+// distance is never more than the window's height.
+export const slideUp: StackCardStyleInterpolator = ({ current, layouts }) => {
+  const distance = Math.min(layouts.screen.height, Dimensions.get('window').height);
+  return {
+    cardStyle: {
+      opacity: current.progress.interpolate({ inputRange: [0, 0.01, 1], outputRange: [0, 1, 1] }),
+      transform: [
+        { translateY: current.progress.interpolate({ inputRange: [0, 1], outputRange: [distance, 0] }) },
+      ],
+    },
+  };
+};
 
 const rootOptions: StackNavigationOptions = {
   presentation: 'modal',
+  // Named, so that the web build animates too (its default is no transition).
+  animation: 'default',
   headerMode: 'float',
   gestureEnabled: false,
+  // Also fixes the distance the card travels: the screen's height.
+  gestureDirection: 'vertical',
   transitionSpec: { open: rootTransition, close: rootTransition },
   cardStyleInterpolator: slideUp,
 };
