@@ -118,7 +118,7 @@ export const tests = [
   {
     name: 'the flash-sale list pages as it scrolls, its countdown ticks and ends the sale',
     async run({ page, baseUrl }) {
-      await setSaleTimes(baseUrl, -3600, 6);
+      await setSaleTimes(baseUrl, -3600, 9);
       await openHome(page);
       await linkBeside(page, '限时秒杀', '查看更多').click();
       const rows = shown(page.getByTestId('seckill-row'));
@@ -127,7 +127,7 @@ export const tests = [
       const clock = text(page, /^\d{2}天\u00a0\d{2}:\d{2}:\d{2}$/);
       await expect(clock).toBeVisible();
       const first = await clock.innerText();
-      await expect(clock).toHaveText(/^00天\u00a000:00:0[0-5]$/);
+      await expect(clock).toHaveText(/^00天\u00a000:00:0[0-8]$/);
       await page.waitForTimeout(1200);
       const second = await clock.innerText();
       await expect(first === second).toBe(false);
