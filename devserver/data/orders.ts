@@ -148,12 +148,19 @@ function makeOrder(
   book: OrderBook,
   userId: number,
   createdMs: number,
-  fields: Partial<StoredOrder> & { shop_id: number; lines: StoredOrderLine[]; status: number },
+  seedFields: Omit<Partial<StoredOrder>, 'coupon_money' | 'deliver_money'> & {
+    shop_id: number;
+    lines: StoredOrderLine[];
+    status: number;
+    coupon_money?: number | string;
+    deliver_money?: number | string;
+  },
 ): StoredOrder {
+  const { coupon_money, deliver_money, ...fields } = seedFields;
   const id = book.nextId++;
   const totalFen = fields.lines.reduce((s, l) => s + fen(l.product_price) * l.product_num, 0);
-  const couponFen = fen(fields.coupon_money ?? 0);
-  const deliverFen = fen(fields.deliver_money ?? 0);
+  const couponFen = fen(coupon_money ?? 0);
+  const deliverFen = fen(deliver_money ?? 0);
   const order: StoredOrder = {
     id,
     user_id: userId,
@@ -349,8 +356,8 @@ export function addOrder(state: State, userId: number, draft: NewOrder): StoredO
     status: draft.status ?? 0,
     type: draft.type ?? 0,
     lines,
-    coupon_money: money(fen(draft.coupon_money ?? 0) / 100),
-    deliver_money: money(fen(draft.deliver_money ?? 0) / 100),
+    coupon_money: draft.coupon_money,
+    deliver_money: draft.deliver_money,
     content: draft.content ?? '',
     address: draft.address === undefined ? homeAddress : draft.address,
     pay_deadline_ms: now + (draft.pay_seconds ?? PAY_SECONDS) * 1000,
