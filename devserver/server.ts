@@ -8,6 +8,7 @@ import { catalogPictureLabels } from './data/catalog';
 import { homePictureLabels } from './data/home';
 import { pngPicture, svgPicture } from './images';
 import { routes as defaultRoutes } from './routes/index';
+import { uploadedPicture } from './routes/account';
 import { fail, publicUser, type Ctx, type Route } from './api';
 import { createState, issueToken, type State } from './state';
 import { parseCnTime } from './util';
@@ -368,6 +369,11 @@ export function createServer(opts: ServerOptions = {}): DevServer {
       if (req.method !== 'GET' && req.method !== 'HEAD')
         return sendJson(res, 404, fail('接口不存在'));
       if (reqPath.startsWith('images/')) return servePicture(res, reqPath.slice('images/'.length));
+      if (reqPath.startsWith('uploads/')) {
+        const picture = uploadedPicture(state, reqPath.slice('uploads/'.length));
+        if (!picture) return sendJson(res, 404, fail('图片不存在'));
+        return send(res, 200, picture.bytes, picture.type);
+      }
       return serveStatic(req, res, reqPath);
     };
     run().catch((err: unknown) => {

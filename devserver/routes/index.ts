@@ -1,8 +1,10 @@
 // Every route module, one line each. A new area: add routes/<area>.ts exporting `routes: Route[]`.
 import type { Route } from '../api';
+import { routes as account } from './account';
 import { routes as commodity } from './commodity';
 import { routes as home } from './home';
 import { routes as mine } from './mine';
+import { routes as product } from './product';
 import { routes as search } from './search';
 import { routes as shop } from './shop';
 import { routes as sort } from './sort';
@@ -15,5 +17,7 @@ export const routes: Route[] = [
   ...search,
   ...shop,
   ...commodity,
+  ...product,
   ...mine,
+  ...account,
 ];

@@ -24,8 +24,8 @@ function signedIn(ctx: Ctx, user: User, errmsg = '登录成功'): Envelope {
   return ok({ token, user: publicUser(user, ctx.url) }, errmsg);
 }
 
-function sendSms(state: State, mobile: string): string {
-  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+function sendSms(state: State, mobile: string, digits = 6): string {
+  const code = String(randomInt(0, 10 ** digits)).padStart(digits, '0');
   state.sms.set(mobile, { code, sentAt: Date.now() });
   return code;
 }
@@ -67,7 +67,8 @@ function sendCodeRoute(path: string, auth: Route['auth']): Route {
     handle(ctx) {
       const mobile = text(ctx.input.mobile);
       if (!MOBILE.test(mobile)) return fail('手机号格式不正确');
-      sendSms(ctx.state, mobile);
+      // The personal centre's code fields take five characters.
+      sendSms(ctx.state, mobile, ctx.user ? 5 : 6);
       return ok(null, '验证码已发送');
     },
   };
