@@ -1,5 +1,6 @@
 // Product and flash-sale product basics: detail, specification lookups.
 import { products } from '../data/catalog';
+import { reviewsOf } from '../data/product';
 import { fail, ok, type Route } from '../api';
 import {
   findProduct,
@@ -34,7 +35,7 @@ export const routes: Route[] = [
       return ok({
         sku: skuView(ctx, product, sku),
         freight: product.freight,
-        comments_num: 0,
+        comments_num: reviewsOf(product.id).length,
         recommends,
         properties: propertiesOf(product),
         collect: 0,
