@@ -1,0 +1,188 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { pxToDp, theme } from '../utils/theme';
+
+/** One block of a product description: a picture or a plain text. */
+export interface DescriptionBlock {
+  type: 'image' | 'text';
+  /** the picture URL, or the cleaned text */
+  container: string;
+  /** pictures only: the drawing height at the screen width */
+  height?: number;
+}
+
+/** What the description parse reads of a SKU record. */
+export interface DescribedSku {
+  product?: { product_content?: { fulltext?: unknown } | null } | null;
+}
+
+export interface PictureSize {
+  width: number;
+  height: number;
+}
+
+export type SizeReader = (url: string) => Promise<PictureSize>;
+
+/** The size of a remote picture; rejects when it cannot be read. */
+export const readPictureSize: SizeReader = (url) =>
+  new Promise((resolve, reject) => {
+    Image.getSize(
+      url,
+      (width, height) => resolve({ width, height }),
+      (error) => reject(error),
+    );
+  });
+
+/** floor(screen width × h ÷ w); null for a size that cannot be drawn. */
+export function drawnHeight(size: PictureSize, screenWidth = theme.screenWidth): number | null {
+  const { width, height } = size;
+  if (!(width > 0) || !(height > 0) || !Number.isFinite(width) || !Number.isFinite(height)) {
+    return null;
+  }
+  return Math.floor((screenWidth * height) / width);
+}
+
+export type Paragraph = { kind: 'image'; url: string | null } | { kind: 'text'; text: string };
+
+// A paragraph never runs over a line break, so tags on different lines make none.
+const PARAGRAPH = /<p[^\n\r\u2028\u2029]*?<\/p>/g;
+const TAG = /<(?!img)[^>]*>/g;
+const ENTITY = /&nbsp;|&quot;/gi;
+
+function pictureUrl(paragraph: string): string | null {
+  const at = paragraph.search(/src=/i);
+  if (at < 0) {
+    return null;
+  }
+  let rest = paragraph.slice(at + 4);
+  if (rest.startsWith('"') || rest.startsWith("'")) {
+    rest = rest.slice(1);
+  }
+  const end = rest.search(/["']/);
+  return end < 0 ? rest : rest.slice(0, end);
+}
+
+/** The paragraphs of a description, in order; a picture paragraph keeps its first picture. */
+export function paragraphsOf(fulltext: unknown): Paragraph[] {
+  if (typeof fulltext !== 'string') {
+    return [];
+  }
+  const found = fulltext.match(PARAGRAPH) ?? [];
+  return found.map((paragraph): Paragraph => {
+    if (paragraph.includes('<img')) {
+      return { kind: 'image', url: pictureUrl(paragraph) };
+    }
+    return { kind: 'text', text: paragraph.replace(TAG, '').replace(ENTITY, '') };
+  });
+}
+
+/**
+ * Cuts the held SKU's description into blocks. Picture sizes are read one after the other;
+ * a picture whose size cannot be read is left out.
+ */
+export async function Imagecommoeity(
+  sku: DescribedSku | null | undefined,
+  readSize: SizeReader = readPictureSize,
+  screenWidth = theme.screenWidth,
+): Promise<DescriptionBlock[]> {
+  const content = sku && typeof sku === 'object' ? sku.product?.product_content : undefined;
+  const fulltext = content && typeof content === 'object' ? content.fulltext : undefined;
+  const blocks: DescriptionBlock[] = [];
+  for (const paragraph of paragraphsOf(fulltext)) {
+    if (paragraph.kind === 'text') {
+      blocks.push({ type: 'text', container: paragraph.text });
+      continue;
+    }
+    if (paragraph.url === null) {
+      continue;
+    }
+    try {
+      const height = drawnHeight(await readSize(paragraph.url), screenWidth);
+      if (height !== null) {
+        blocks.push({ type: 'image', container: paragraph.url, height });
+      }
+    } catch {
+      // Left out; the rest of the description is shown.
+    }
+  }
+  return blocks;
+}
+
+/**
+ * The page's block list (`Imagecommodity`): replaced as a whole when a parse of the current
+ * SKU finishes; a parse of an earlier SKU that ends late is dropped.
+ */
+export function useDescriptionBlocks(
+  sku: DescribedSku | null | undefined,
+  readSize: SizeReader = readPictureSize,
+): DescriptionBlock[] {
+  const [blocks, setBlocks] = useState<DescriptionBlock[]>([]);
+  const run = useRef(0);
+  useEffect(() => {
+    if (!sku) {
+      return;
+    }
+    const mine = ++run.current;
+    Imagecommoeity(sku, readSize).then((next) => {
+      if (mine === run.current) {
+        setBlocks(next);
+      }
+    });
+  }, [sku, readSize]);
+  useEffect(
+    () => () => {
+      run.current += 1;
+    },
+    [],
+  );
+  return blocks;
+}
+
+/** Draws one block. */
+export function CommentImg({ block }: { block: DescriptionBlock }) {
+  if (block.type === 'image') {
+    return (
+      <Image
+        testID="description-image"
+        source={{ uri: block.container }}
+        resizeMode="contain"
+        style={[styles.picture, { height: block.height ?? 0 }]}
+      />
+    );
+  }
+  return (
+    <Text testID="description-text" style={styles.text}>
+      {block.container}
+    </Text>
+  );
+}
+
+/** The blocks one under the other. */
+export function DescriptionBlocks({
+  blocks,
+  style,
+}: {
+  blocks: readonly DescriptionBlock[];
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View testID="description" style={style}>
+      {blocks.map((block, index) => (
+        <CommentImg key={`${index}-${block.container}`} block={block} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { width: '100%' },
+  text: {
+    paddingHorizontal: pxToDp(30),
+    paddingVertical: pxToDp(10),
+    fontSize: pxToDp(28),
+    lineHeight: pxToDp(44),
+    color: theme.color333,
+  },
+});
+
+export default DescriptionBlocks;
