@@ -5,7 +5,6 @@ import { routes as commodity } from './commodity';
 import { routes as home } from './home';
 import { routes as mine } from './mine';
 import { routes as product } from './product';
-import { routes as product } from './product';
 import { routes as search } from './search';
 import { routes as shop } from './shop';
 import { routes as sort } from './sort';
@@ -18,7 +17,6 @@ export const routes: Route[] = [
   ...search,
   ...shop,
   ...commodity,
-  ...product,
   ...product,
   ...mine,
   ...account,
