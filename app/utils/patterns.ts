@@ -9,3 +9,13 @@ export function isLoginMobile(text: string | null | undefined): boolean {
 export function passwordLongEnough(text: string | null | undefined): boolean {
   return typeof text === 'string' && text.length > 4;
 }
+
+/**
+ * A contact's mobile number (addresses, phone binding, invoices): eleven ASCII digits whose
+ * first three are a prefix the carriers hand out.
+ */
+export const ContactMobilePattern = /^1(?:3\d|4[579]|5[0-35-9]|66|7[0135678]|8\d|9[89])\d{8}$/;
+
+export function isContactMobile(text: string | null | undefined): boolean {
+  return typeof text === 'string' && ContactMobilePattern.test(text);
+}
