@@ -1,5 +1,6 @@
 // China's divisions for the region picker, and the delivery address records that use them.
-import { useCascaderAreaData } from '@vant/area-data';
+// A plain function despite its name: it builds the tree from the data set, no React state.
+import { useCascaderAreaData as cascaderTree } from '@vant/area-data';
 
 /** A province, city or district; codes are the 6-digit division codes the server uses. */
 export interface Division {
@@ -51,7 +52,7 @@ export function chinaDivisions(): Division[] {
       code: o.value,
       children: o.children?.map(convert),
     });
-    cached = useCascaderAreaData().map(convert);
+    cached = cascaderTree().map(convert);
   }
   return cached;
 }
