@@ -44,13 +44,13 @@ async function openSignIn(page) {
 async function openLoginPass(page) {
   await openSignIn(page);
   await page.getByText('密码/短信验证码登录').click();
-  await expect(page.getByPlaceholder('手机号码')).toBeVisible();
+  await expect(field(page, '手机号码')).toBeVisible();
 }
 
 async function signInWithPassword(page, { mobile, password }) {
   await openLoginPass(page);
-  await page.getByPlaceholder('手机号码').fill(mobile);
-  await page.getByPlaceholder('密码').fill(password);
+  await field(page, '手机号码').fill(mobile);
+  await field(page, '密码').fill(password);
   await page.getByRole('button', { name: '登录', exact: true }).click();
 }
 
@@ -58,11 +58,11 @@ async function signInWithPassword(page, { mobile, password }) {
 async function expectHome(page) {
   await expect(page.getByText('主页', { exact: true })).toBeVisible();
   await expect(page.getByText('密码/短信验证码登录')).toBeHidden();
-  await expect(page.getByPlaceholder('手机号码')).toBeHidden();
+  await expect(field(page, '手机号码')).toBeHidden();
 }
 
-// Screens below the top one stay in the page; the top one comes last.
-const field = (page, label) => page.getByLabel(label, { exact: true }).last();
+// Screens below the top one stay in the page, hidden from the accessibility tree.
+const field = (page, label) => page.getByRole('textbox', { name: label, exact: true });
 
 /** Answers the next browser dialog (the web's stand-in for an alert) and resolves to its text. */
 function nextDialog(page) {
@@ -88,8 +88,8 @@ export const tests = [
       await shot(page, 'login-navigator');
       await page.getByText('密码/短信验证码登录').click();
       await expect(page.getByText('密码登录')).toBeVisible();
-      await page.getByPlaceholder('手机号码').fill(USER.mobile);
-      await page.getByPlaceholder('密码').fill(USER.password);
+      await field(page, '手机号码').fill(USER.mobile);
+      await field(page, '密码').fill(USER.password);
       await shot(page, 'login-pass');
       await page.getByRole('button', { name: '登录', exact: true }).click();
 
@@ -108,7 +108,7 @@ export const tests = [
       const box = await toast.boundingBox();
       await expect(box.y < 200).toBe(true);
       await shot(page, 'wrong-password');
-      await expect(page.getByPlaceholder('手机号码')).toBeVisible();
+      await expect(field(page, '手机号码')).toBeVisible();
       await expect(JSON.parse(await stored(page, 'login'))).toBe(false);
     },
   },
@@ -179,11 +179,11 @@ export const tests = [
       await expect(page.getByText('密码/短信验证码登录')).toBeVisible();
 
       await page.getByText('密码/短信验证码登录').click();
-      await page.getByPlaceholder('手机号码').fill(SECOND.mobile);
-      await page.getByPlaceholder('密码').fill(SECOND.password);
+      await field(page, '手机号码').fill(SECOND.mobile);
+      await field(page, '密码').fill(SECOND.password);
       await page.getByRole('button', { name: '登录', exact: true }).click();
       await expect(page.getByText('密码错误', { exact: true })).toBeVisible();
-      await page.getByPlaceholder('密码').fill('fresh2026');
+      await field(page, '密码').fill('fresh2026');
       await page.getByRole('button', { name: '登录', exact: true }).click();
       await expectHome(page);
     },
@@ -239,6 +239,20 @@ export const tests = [
 
       await expectHome(page);
       await expect(JSON.parse(await stored(page, 'login'))).toBe(true);
+    },
+  },
+  {
+    name: 'WeChat sign-in refused inside WeChat shows the authorisation alert and stays',
+    async run({ page, api }) {
+      await api.scenario(page, { installed: true, authErrCode: -2 });
+      await openSignIn(page);
+
+      const alert = nextDialog(page);
+      await page.getByText('微信账号登录').click();
+
+      await expect(await alert).toBe('登录授权发生错误：\nauthorization refused');
+      await expect(page.getByText('密码/短信验证码登录')).toBeVisible();
+      await expect(await stored(page, 'login')).toBe(null);
     },
   },
   {

@@ -50,7 +50,7 @@ export default function LoginNavigator() {
 
   const handleWeixinLogin = useCallback(() => {
     const getAccessToken = (code: string) => dispatch({ type: 'app/wxLogin', payload: { code, num: 4 } });
-    wechatAuthorize(getAccessToken);
+    void wechatAuthorize(getAccessToken);
   }, [dispatch]);
 
   const handleDevLogin = useCallback(() => {
