@@ -27,6 +27,8 @@ import PhoneVerify from '../screens/signin/PhoneVerify';
 import SetPassword from '../screens/signin/SetPassword';
 import Privacy from '../screens/signin/Privacy';
 import Agreement from '../screens/signin/Agreement';
+import Mine from '../screens/mine/Mine';
+import Aboutus from '../screens/mine/Aboutus';
 import homeIcon from '../images/home.png';
 import sortIcon from '../images/sort.png';
 import cartIcon from '../images/shopping_cart.png';
@@ -74,7 +76,7 @@ export const mainScreens: Record<Exclude<MainRoute, 'HomeNavigator'>, ScreenEntr
   CommodityDetail: { title: '商品详情', component: Placeholder },
   CombinationDiscount: { title: '组合优惠', component: Placeholder },
   SeckillDetails: { title: '秒杀商品详情', component: Placeholder },
-  Aboutus: { title: '关于我们', component: Placeholder },
+  Aboutus: { title: '关于我们', component: Aboutus },
   Mycoupon: { title: '我的优惠券', component: Placeholder },
   Orderdetails: { title: '订单详情', component: Placeholder },
   Aftersale: { title: '退换售后', component: Placeholder },
@@ -118,7 +120,7 @@ export const tabScreens: Record<TabRoute, TabEntry> = {
   Home: { title: '主页', icon: homeIcon, component: Home },
   Sort: { title: '分类', icon: sortIcon, component: Sort },
   ShoppingCart: { title: '购物车', icon: cartIcon, component: Placeholder },
-  Mine: { title: '我的', icon: mineIcon, component: Placeholder },
+  Mine: { title: '我的', icon: mineIcon, component: Mine },
 };
 
 export function titleOf(routeName: string, params?: unknown): string | undefined {
