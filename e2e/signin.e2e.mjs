@@ -157,6 +157,27 @@ export const tests = [
     },
   },
   {
+    name: 'registration refuses a number that has an account and a wrong SMS code',
+    async run({ page, api }) {
+      await openLoginPass(page);
+      await page.getByText('新用户注册').click();
+      await page.getByTestId('privacy-tick').click();
+
+      await field(page, '手机号码').fill(USER.mobile);
+      await page.getByRole('button', { name: '注册', exact: true }).click();
+      await expect(page.getByText('用户已存在', { exact: true })).toBeVisible();
+
+      const mobile = '13612345678';
+      await field(page, '手机号码').fill(mobile);
+      await page.getByRole('button', { name: '发送验证码' }).click();
+      const code = await api.sms(mobile);
+      await field(page, '验证码').fill(code === '000000' ? '111111' : '000000');
+      await page.getByRole('button', { name: '注册', exact: true }).click();
+      await expect(page.getByText('验证码错误', { exact: true })).toBeVisible();
+      await expect(page.getByText('设置密码')).toBeHidden();
+    },
+  },
+  {
     name: 'reset a password and sign in with the new one',
     async run({ page, api }) {
       await openLoginPass(page);
