@@ -16,6 +16,8 @@ import Search from '../screens/storefront/Search';
 import HomeMore from '../screens/storefront/HomeMore';
 import HomeCouponList from '../screens/storefront/HomeCouponList';
 import SeckillList from '../screens/storefront/SeckillList';
+import SeckillDetails from '../screens/product/SeckillDetails';
+import AllEvaluate from '../screens/product/AllEvaluate';
 import ScrollableTabBarExample from '../screens/storefront/ScrollableTabBarExample';
 import CustomTabBarExample from '../screens/storefront/CustomTabBarExample';
 import CustomIndicatorExample from '../screens/storefront/CustomIndicatorExample';
@@ -75,7 +77,7 @@ export const mainScreens: Record<Exclude<MainRoute, 'HomeNavigator'>, ScreenEntr
   HomeMore: { title: '更多商品', component: HomeMore },
   CommodityDetail: { title: '商品详情', component: Placeholder },
   CombinationDiscount: { title: '组合优惠', component: Placeholder },
-  SeckillDetails: { title: '秒杀商品详情', component: Placeholder },
+  SeckillDetails: { title: '秒杀商品详情', component: SeckillDetails },
   Aboutus: { title: '关于我们', component: Aboutus },
   Mycoupon: { title: '我的优惠券', component: Placeholder },
   Orderdetails: { title: '订单详情', component: Placeholder },
@@ -86,7 +88,7 @@ export const mainScreens: Record<Exclude<MainRoute, 'HomeNavigator'>, ScreenEntr
   TrackingLogistics: { title: '追踪物流', component: Placeholder },
   DiscountJump: { title: '优惠券商品', component: Placeholder },
   EvaluateSuccess: { title: '评价', component: Placeholder },
-  AllEvaluate: { title: '评论', component: Placeholder },
+  AllEvaluate: { title: '评论', component: AllEvaluate },
   ScrollableTabBarExample: { component: ScrollableTabBarExample },
   CustomTabBarExample: { component: CustomTabBarExample },
   CustomIndicatorExample: { component: CustomIndicatorExample },

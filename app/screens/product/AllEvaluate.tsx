@@ -1,0 +1,171 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { TabView, type NavigationState, type Route, type SceneRendererProps } from 'react-native-tab-view';
+import { Loading } from '../../components/Loading';
+import { Touchable } from '../../components/Touchable';
+import { usePicturePreview } from '../../components/PicturePreview';
+import type { ProductReview } from '../../components/ReviewItem';
+import type { ScreenProps } from '../../router/routes';
+import { useAppDispatch } from '../../utils/hooks';
+import { usePagedList, type PageResult } from '../../utils/pagedList';
+import { pxToDp, theme } from '../../utils/theme';
+import type { ResponseEnvelope } from '../../utils/types';
+import { askModel } from '../storefront/askModel';
+import { ReviewTabPage } from './AllEvaluate/ReviewTabPage';
+
+const PAGE_SIZE = 5;
+
+const TABS: (Route & { search: number })[] = [
+  { key: 'all', title: '全部', search: 1 },
+  { key: 'pictures', title: '有图', search: 2 },
+  { key: 'follow', title: '追评', search: 3 },
+];
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+type Dispatch = ReturnType<typeof useAppDispatch>;
+
+/** One page of a tab; a refused or broken answer is a failed page (asked again later). */
+async function commentsPage(
+  dispatch: Dispatch,
+  productId: unknown,
+  search: number,
+  page: number,
+  pageSize: number,
+): Promise<PageResult<ProductReview>> {
+  const envelope = await askModel<ResponseEnvelope | null>(
+    dispatch,
+    'commodityModel/getComments',
+    { product_id: productId, search, page, pageSize },
+    null,
+  );
+  if (!isRecord(envelope) || envelope.error !== 0) {
+    return { ok: false, items: [] };
+  }
+  const data = envelope.data;
+  const items = Array.isArray(data) ? data.filter(isRecord) : [];
+  return { ok: true, items: items as unknown as ProductReview[] };
+}
+
+function useReviewTab(dispatch: Dispatch, productId: unknown, search: number, shown: boolean) {
+  const loader = useCallback(
+    (page: number, pageSize: number) => commentsPage(dispatch, productId, search, page, pageSize),
+    [dispatch, productId, search],
+  );
+  const list = usePagedList(loader, PAGE_SIZE, { productId, search }, shown);
+  // Until a page has come the tab holds no list.
+  const reviews = list.page > 1 ? list.items : null;
+  return { ...list, reviews };
+}
+
+export function AllEvaluate({ route }: ScreenProps<'AllEvaluate'>) {
+  // The route's parameter is the product id itself, not a record.
+  const productId: unknown = route.params;
+  const dispatch = useAppDispatch();
+  const layout = useWindowDimensions();
+  const [index, setIndex] = useState(0);
+  const [shown, setShown] = useState([true, false, false]);
+  const preview = usePicturePreview();
+
+  const tabs = [
+    useReviewTab(dispatch, productId, TABS[0].search, shown[0]),
+    useReviewTab(dispatch, productId, TABS[1].search, shown[1]),
+    useReviewTab(dispatch, productId, TABS[2].search, shown[2]),
+  ];
+
+  // The full-screen spinner stands only for the first tab's first answer.
+  const [spinner, setSpinner] = useState(true);
+  const first = tabs[0];
+  useEffect(() => {
+    if (!first.loading && (first.page > 1 || first.failed)) {
+      setSpinner(false);
+    }
+  }, [first.loading, first.page, first.failed]);
+
+  const onIndexChange = (next: number) => {
+    setIndex(next);
+    if (!shown[next]) {
+      setShown((s) => s.map((v, i) => v || i === next));
+      return;
+    }
+    // A tab whose first page failed asks for it again when it shows again.
+    const tab = tabs[next];
+    if (tab.failed && tab.page === 1 && !tab.loading) {
+      tab.refresh();
+    }
+  };
+
+  if (spinner) {
+    return <Loading />;
+  }
+
+  const renderScene = ({ route: tabRoute }: { route: Route }) => {
+    const at = TABS.findIndex((t) => t.key === tabRoute.key);
+    const tab = tabs[at];
+    return (
+      <ReviewTabPage
+        reviews={tab.reviews}
+        isMore={tab.isMore}
+        loading={tab.loading}
+        onEndReached={tab.loadMore}
+        onImagePress={preview.open}
+      />
+    );
+  };
+
+  return (
+    <View style={styles.page}>
+      <TabView
+        navigationState={{ index, routes: TABS }}
+        renderScene={renderScene}
+        onIndexChange={onIndexChange}
+        initialLayout={{ width: layout.width }}
+        renderTabBar={(props) => <Headings {...props} />}
+      />
+      {preview.element}
+    </View>
+  );
+}
+
+function Headings({
+  navigationState,
+  jumpTo,
+}: SceneRendererProps & { navigationState: NavigationState<Route> }) {
+  return (
+    <View style={styles.bar}>
+      {navigationState.routes.map((tab, i) => {
+        const current = i === navigationState.index;
+        return (
+          <Touchable
+            key={tab.key}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: current }}
+            onPress={() => jumpTo(tab.key)}
+            style={[styles.heading, current && styles.headingCurrent]}
+          >
+            <Text style={[styles.headingText, current && styles.headingTextCurrent]}>
+              {tab.title}
+            </Text>
+          </Touchable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.baseBackgroundColor },
+  bar: { flexDirection: 'row', backgroundColor: '#fff' },
+  heading: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: pxToDp(22),
+    backgroundColor: '#fff',
+  },
+  headingCurrent: { backgroundColor: theme.baseColor },
+  headingText: { fontSize: pxToDp(28), color: '#000' },
+  headingTextCurrent: { color: '#fff' },
+});
+
+export default AllEvaluate;

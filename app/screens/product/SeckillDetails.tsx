@@ -1,0 +1,344 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Carousel } from '../../components/Carousel';
+import { CustomerServiceOverlay } from '../../components/CustomerServiceOverlay';
+import { DescriptionBlocks, useDescriptionBlocks } from '../../components/DescriptionBlock';
+import { Loading } from '../../components/Loading';
+import {
+  SpecChooser,
+  lookupOf,
+  type Quantity,
+  type SpecChooserHandle,
+  type SpecValue,
+} from '../../components/SpecChooser';
+import { Touchable } from '../../components/Touchable';
+import { appConfig } from '../../config';
+import type { ScreenProps } from '../../router/routes';
+import { NavigationActions, Storage, centerToast, money, pxToDp, theme } from '../../utils';
+import { useAppDispatch } from '../../utils/hooks';
+import type { ResponseEnvelope } from '../../utils/types';
+import { SaleCountdown, SALE_ORANGE } from './SeckillDetails/SaleCountdown';
+import { ShopRow, type ShopRecord } from './SeckillDetails/ShopRow';
+import { salePhase, secondsLeft, type SalePhase } from './SeckillDetails/salePhase';
+import clockIcon from './SeckillDetails/clock.png';
+import seckillTitle from './SeckillDetails/seckillTitle.png';
+
+export const EXPIRED_TOAST = '秒杀时间已过期敬请下次期待';
+export const ENDED_TEXT = '活动已结束';
+export const NOT_STARTED_TEXT = '活动未开始';
+const CHOOSE_SPEC = '请选择商品规格';
+
+interface SeckillSku {
+  id?: number | string;
+  thumb?: string | null;
+  price?: number | string | null;
+  seckill_price?: number | string | null;
+  seckill_product_id?: number | string;
+  is_distribution?: number | string;
+  product?: {
+    title?: string | null;
+    images?: { img?: string | null }[] | null;
+    product_content?: { fulltext?: unknown } | null;
+    shop?: ShopRecord | null;
+  } | null;
+}
+
+interface FlashSaleAnswer {
+  sku: SeckillSku;
+  properties?: unknown;
+  freight?: unknown;
+  seckill?: { start?: unknown; end?: unknown } | null;
+}
+
+const isRecord = (value: unknown): value is Record<string, any> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+const shown = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+
+type Dispatch = ReturnType<typeof useAppDispatch>;
+
+/** Runs a pass-through effect and resolves with its envelope (a failure when none came). */
+function ask(dispatch: Dispatch, type: string, payload: unknown): Promise<ResponseEnvelope> {
+  return new Promise((resolve) => {
+    let answered = false;
+    Promise.resolve(
+      dispatch({
+        type,
+        payload,
+        callback: (envelope: ResponseEnvelope) => {
+          answered = true;
+          resolve(envelope);
+        },
+      }),
+    )
+      .catch(() => undefined)
+      .then(() => {
+        if (!answered) {
+          resolve({ error: 1 });
+        }
+      });
+  });
+}
+
+export function SeckillDetails({ route }: ScreenProps<'SeckillDetails'>) {
+  const dispatch = useAppDispatch();
+  // Read once, for the one load.
+  const params = useRef(route.params).current;
+  const mounted = useRef(true);
+
+  const [answer, setAnswer] = useState<FlashSaleAnswer | null>(null);
+  const [user, setUser] = useState<Record<string, any> | null>(null);
+  const [seconds, setSeconds] = useState<number | null>(null);
+  const [phase, setPhase] = useState<SalePhase>('running');
+  const [chooser, setChooser] = useState(false);
+  const [overlay, setOverlay] = useState(0);
+  const [litIndex, setLitIndex] = useState<number | null>(null);
+  const [skuId, setSkuId] = useState<number | string | null>(null);
+  const [selected, setSelected] = useState(0);
+  const [quantity, setQuantity] = useState<Quantity>(1);
+  const chooserRef = useRef<SpecChooserHandle>(null);
+
+  const sku = answer?.sku ?? null;
+  const blocks = useDescriptionBlocks(sku);
+  const seckillProductId = sku?.seckill_product_id;
+
+  useEffect(() => {
+    mounted.current = true;
+    Storage.get('user_info')
+      .then((stored) => mounted.current && setUser(isRecord(stored) ? stored : null))
+      .catch(() => undefined);
+    ask(dispatch, 'commodityModel/showProduct', {
+      seckill_product_id: params?.id,
+      id: params?.sku_id,
+    }).then((envelope) => {
+      if (!mounted.current || !isRecord(envelope) || envelope.error !== 0) {
+        return;
+      }
+      const data = envelope.data;
+      if (!isRecord(data) || !isRecord(data.sku)) {
+        return;
+      }
+      const sale = isRecord(data.seckill) ? data.seckill : null;
+      const left = secondsLeft(sale?.end);
+      setAnswer(data as FlashSaleAnswer);
+      setSeconds(left);
+      setPhase(salePhase(sale?.start, left));
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, [dispatch, params]);
+
+  const onOverdue = useCallback(() => {
+    setPhase('ended');
+    centerToast(EXPIRED_TOAST, 2000);
+  }, []);
+
+  const onChip = async (position: number, value: SpecValue) => {
+    const envelope = await ask(dispatch, 'commodityModel/getProperty', {
+      property: lookupOf(value),
+      seckill_product_id: seckillProductId,
+    });
+    if (!mounted.current || envelope.error !== 0) {
+      return;
+    }
+    const found = isRecord(envelope.data) ? envelope.data.sku : undefined;
+    if (!isRecord(found) || found.id === undefined || found.id === null) {
+      return;
+    }
+    setSkuId(found.id);
+    setLitIndex(position);
+    setSelected(1);
+  };
+
+  const purchase = () => {
+    if (!selected) {
+      chooserRef.current?.toast(CHOOSE_SPEC);
+      return;
+    }
+    setChooser(false);
+    dispatch(
+      NavigationActions.navigate({
+        routeName: 'Settlement',
+        params: { product_sku_id: skuId, num: quantity, seckill_product_id: seckillProductId },
+      }),
+    );
+  };
+
+  if (!answer || !sku) {
+    return <Loading />;
+  }
+
+  const running = phase === 'running';
+  const stateText = phase === 'notStarted' ? NOT_STARTED_TEXT : ENDED_TEXT;
+  const product = isRecord(sku.product) ? sku.product : null;
+  const images = (Array.isArray(product?.images) ? product.images : []).slice(0, 3);
+  const distributor =
+    Number(user?.distributor_status) === 2 && Number(sku.is_distribution) === 1;
+  const openChooser = () => running && setChooser(true);
+  const toggleOverlay = () => setOverlay((v) => (v === 1 ? 0 : 1));
+
+  return (
+    <View style={styles.page}>
+      <ScrollView testID="seckill-detail" style={styles.scroll}>
+        <Carousel
+          items={images}
+          imageOf={(image) =>
+            isRecord(image) && image.img ? `${appConfig.apicommodity}${image.img}` : null
+          }
+          height={pxToDp(540)}
+          interval={2500}
+          showDots={false}
+        />
+        <View style={styles.band}>
+          <View style={styles.bandLeft}>
+            <Image source={clockIcon} style={styles.clock} />
+            <Image source={seckillTitle} resizeMode="contain" style={styles.bandTitle} />
+          </View>
+          <View style={styles.bandRight}>
+            {running ? (
+              <>
+                <Text style={styles.bandTip}>距结束</Text>
+                {seconds !== null ? <SaleCountdown seconds={seconds} onFinish={onOverdue} /> : null}
+              </>
+            ) : (
+              <Text style={styles.bandEnded}>{stateText}</Text>
+            )}
+          </View>
+        </View>
+        <View style={styles.card}>
+          <View style={styles.titleRow}>
+            {distributor ? (
+              <View style={styles.tag}>
+                <Text style={styles.tagText}>分销</Text>
+              </View>
+            ) : null}
+            <Text style={styles.title}>{shown(product?.title)}</Text>
+          </View>
+          <View style={styles.priceRow}>
+            <Text style={styles.price}>{money.yuan2(sku.seckill_price)}</Text>
+          </View>
+        </View>
+        <View style={styles.rows}>
+          <View style={styles.row}>
+            <Text style={styles.rowLabel}>运费</Text>
+            <Text style={styles.rowText}>{shown(answer.freight)}</Text>
+          </View>
+          <Touchable testID="spec-row" activeOpacity={running ? 0.8 : 1} onPress={openChooser} style={styles.row}>
+            <Text style={styles.rowLabel}>选择</Text>
+            <Text style={[styles.rowText, styles.grey]}>规格</Text>
+            <Text style={styles.arrow}>›</Text>
+          </Touchable>
+        </View>
+        <ShopRow
+          shop={product?.shop}
+          onPress={(shop) => dispatch(NavigationActions.navigate({ routeName: 'ShopHome', params: shop }))}
+        />
+        <View style={styles.detail}>
+          <View style={styles.heading}>
+            <Text style={styles.headingText}>商品详情</Text>
+            <View style={styles.underline} />
+          </View>
+          <DescriptionBlocks blocks={blocks} />
+        </View>
+      </ScrollView>
+      <View style={styles.bar}>
+        <Touchable testID="customer-service-button" onPress={toggleOverlay} style={styles.service}>
+          <Text style={styles.serviceText}>客服</Text>
+        </Touchable>
+        {running ? (
+          <Touchable onPress={() => setChooser(true)} style={[styles.buy, { backgroundColor: SALE_ORANGE }]}>
+            <Text style={styles.buyText}>立即秒杀</Text>
+          </Touchable>
+        ) : (
+          <View testID="sale-closed-bar" style={[styles.buy, styles.buyClosed]}>
+            <Text style={styles.buyText}>{stateText}</Text>
+          </View>
+        )}
+      </View>
+      <CustomerServiceOverlay visible={overlay === 1} onClose={toggleOverlay} />
+      <SpecChooser
+        ref={chooserRef}
+        visible={chooser}
+        variant="seckill"
+        picture={sku.thumb}
+        title={product?.title}
+        price={sku.seckill_price}
+        regularPrice={sku.price}
+        groups={answer.properties}
+        litIndex={litIndex}
+        onChip={onChip}
+        quantity={quantity}
+        onQuantity={setQuantity}
+        onBuy={purchase}
+        onClose={() => setChooser(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.baseBackgroundColor },
+  scroll: { flex: 1 },
+  band: { flexDirection: 'row', height: pxToDp(100) },
+  bandLeft: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: pxToDp(24),
+    backgroundColor: SALE_ORANGE,
+  },
+  clock: { width: pxToDp(40), height: pxToDp(40) },
+  bandTitle: { width: pxToDp(160), height: pxToDp(50), marginLeft: pxToDp(12) },
+  bandRight: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#ffb38f',
+  },
+  bandTip: { fontSize: pxToDp(22), color: '#fff', marginBottom: pxToDp(6) },
+  bandEnded: { fontSize: pxToDp(28), color: '#fff', fontWeight: 'bold' },
+  card: { backgroundColor: '#fff', paddingHorizontal: pxToDp(30), paddingVertical: pxToDp(20) },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  tag: {
+    marginRight: pxToDp(12),
+    marginTop: pxToDp(4),
+    paddingHorizontal: pxToDp(10),
+    borderRadius: pxToDp(6),
+    backgroundColor: theme.baseColor,
+  },
+  tagText: { fontSize: pxToDp(22), lineHeight: pxToDp(34), color: '#fff' },
+  title: { flex: 1, fontSize: pxToDp(32), lineHeight: pxToDp(44), color: theme.color333 },
+  priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: pxToDp(16) },
+  price: { flex: 1, fontSize: pxToDp(40), fontWeight: 'bold', color: SALE_ORANGE },
+  rows: { marginTop: pxToDp(20), backgroundColor: '#fff' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: pxToDp(30),
+    height: pxToDp(90),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#eee',
+  },
+  rowLabel: { width: pxToDp(90), fontSize: pxToDp(28), color: theme.color999 },
+  rowText: { flex: 1, fontSize: pxToDp(28), color: theme.color333 },
+  grey: { color: theme.color666 },
+  arrow: { fontSize: pxToDp(40), color: theme.color999 },
+  detail: { marginTop: pxToDp(20), backgroundColor: '#fff', paddingBottom: pxToDp(30) },
+  heading: { alignItems: 'center', paddingTop: pxToDp(24), paddingBottom: pxToDp(16) },
+  headingText: { fontSize: pxToDp(30), color: theme.color333 },
+  underline: {
+    marginTop: pxToDp(10),
+    width: pxToDp(60),
+    height: pxToDp(4),
+    backgroundColor: SALE_ORANGE,
+  },
+  bar: { flexDirection: 'row', height: pxToDp(100), backgroundColor: '#fff' },
+  service: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  serviceText: { fontSize: pxToDp(26), color: theme.color666 },
+  buy: { flex: 4, alignItems: 'center', justifyContent: 'center' },
+  buyClosed: { backgroundColor: '#bbbbbb' },
+  buyText: { fontSize: pxToDp(32), color: '#fff' },
+});
+
+export default SeckillDetails;
