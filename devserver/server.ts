@@ -369,6 +369,8 @@ export function createServer(opts: ServerOptions = {}): DevServer {
       if (req.method !== 'GET' && req.method !== 'HEAD')
         return sendJson(res, 404, fail('接口不存在'));
       if (reqPath.startsWith('images/')) return servePicture(res, reqPath.slice('images/'.length));
+      // The customer-service QR picture of the product pages.
+      if (reqPath === 'weixin/assets/imgs/kefu.png') return servePicture(res, 'kefu.png');
       if (reqPath.startsWith('uploads/')) {
         const picture = uploadedPicture(state, reqPath.slice('uploads/'.length));
         if (!picture) return sendJson(res, 404, fail('图片不存在'));
