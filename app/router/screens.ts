@@ -29,6 +29,7 @@ import PhoneVerify from '../screens/signin/PhoneVerify';
 import SetPassword from '../screens/signin/SetPassword';
 import Privacy from '../screens/signin/Privacy';
 import Agreement from '../screens/signin/Agreement';
+import CommodityDetail from '../screens/product/CommodityDetail';
 import Mine from '../screens/mine/Mine';
 import Aboutus from '../screens/mine/Aboutus';
 import homeIcon from '../images/home.png';
@@ -75,7 +76,7 @@ export const rootScreens: Record<Exclude<RootRoute, 'Main'>, ScreenEntry> = {
 export const mainScreens: Record<Exclude<MainRoute, 'HomeNavigator'>, ScreenEntry> = {
   Detail: { title: 'Detail', component: Detail },
   HomeMore: { title: '更多商品', component: HomeMore },
-  CommodityDetail: { title: '商品详情', component: Placeholder },
+  CommodityDetail: { title: '商品详情', component: CommodityDetail },
   CombinationDiscount: { title: '组合优惠', component: Placeholder },
   SeckillDetails: { title: '秒杀商品详情', component: SeckillDetails },
   Aboutus: { title: '关于我们', component: Aboutus },

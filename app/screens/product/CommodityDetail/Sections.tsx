@@ -1,0 +1,203 @@
+import React from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { Touchable } from '../../../components/Touchable';
+import { ReviewItem, type ProductReview } from '../../../components/ReviewItem';
+import { money } from '../../../utils/money';
+import { pxToDp, theme } from '../../../utils/theme';
+import type { ShopRecord } from '../../storefront/types';
+import type { OfferSummary, RecommendItem } from './types';
+import arrow from './arrow.png';
+
+const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+
+export function Arrow() {
+  return <Image source={arrow} style={styles.arrow} />;
+}
+
+/** A row of the page: a label at the left, content, and at the right what is given. */
+export function Row({
+  label,
+  children,
+  onPress,
+  right,
+}: {
+  label: string;
+  children?: React.ReactNode;
+  onPress?: () => void;
+  right?: React.ReactNode;
+}) {
+  return (
+    <Touchable style={styles.row} onPress={onPress} activeOpacity={onPress ? 0.8 : 1}>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.rowBody}>{children}</View>
+      {right}
+    </Touchable>
+  );
+}
+
+export function OfferRow({ offer, onDetails }: { offer: OfferSummary; onDetails: () => void }) {
+  return (
+    <View style={styles.block}>
+      <Row
+        label="优惠"
+        onPress={onDetails}
+        right={
+          <View style={styles.more}>
+            <Text style={styles.moreText}>详情</Text>
+            <Arrow />
+          </View>
+        }
+      >
+        <Text style={styles.value}>
+          {`共${offer.group.length}组优惠组合，最高可省`}
+          <Text style={styles.accent}>{`${text(offer.discounts)}元`}</Text>
+        </Text>
+      </Row>
+      <View style={styles.offerPictures}>
+        {offer.group.map((entry, index) => (
+          <React.Fragment key={index}>
+            {index > 0 ? <Text style={styles.plus}>+</Text> : null}
+            <Image
+              testID="offer-picture"
+              source={entry.thumb ? { uri: entry.thumb } : undefined}
+              style={styles.offerPicture}
+            />
+          </React.Fragment>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+export function ReviewHead({
+  count,
+  reviews,
+  onAll,
+  onPicture,
+}: {
+  count: unknown;
+  reviews: ProductReview[];
+  onAll: () => void;
+  onPicture: (uri: string) => void;
+}) {
+  return (
+    <View style={styles.block} testID="review-head">
+      <Row
+        label={`评论（${text(count)}）`}
+        onPress={onAll}
+        right={
+          <View style={styles.more}>
+            <Text style={styles.moreText}>全部</Text>
+            <Arrow />
+          </View>
+        }
+      />
+      {reviews.slice(0, 2).map((review, index) => (
+        <ReviewItem
+          key={`${index}-${String(review.id)}`}
+          review={review}
+          maxImages={2}
+          onImagePress={onPicture}
+        />
+      ))}
+    </View>
+  );
+}
+
+export function ShopRow({ shop, onOpen }: { shop: ShopRecord | null; onOpen: () => void }) {
+  return (
+    <Touchable
+      testID="shop-row"
+      style={[styles.block, styles.shop]}
+      onPress={shop ? onOpen : undefined}
+      activeOpacity={shop ? 0.8 : 1}
+    >
+      <Image source={shop?.logo ? { uri: shop.logo } : undefined} style={styles.logo} />
+      <Text style={styles.shopTitle} numberOfLines={1}>
+        {text(shop?.title)}
+      </Text>
+      <Text style={styles.moreText}>店铺主页</Text>
+      <Arrow />
+    </Touchable>
+  );
+}
+
+export function Recommends({
+  items,
+  onOpen,
+}: {
+  items: RecommendItem[];
+  onOpen: (item: RecommendItem) => void;
+}) {
+  return (
+    <View style={styles.recommends}>
+      {items.slice(0, 3).map((item, index) => (
+        <Touchable
+          key={`${index}-${text(item.id)}`}
+          testID="recommend-item"
+          style={styles.recommend}
+          onPress={() => onOpen(item)}
+        >
+          <Image
+            source={item.thumb ? { uri: item.thumb } : undefined}
+            style={styles.recommendPicture}
+          />
+          <Text numberOfLines={1} style={styles.recommendTitle}>
+            {text(item.title)}
+          </Text>
+          <Text numberOfLines={1} style={styles.recommendName}>
+            {text(item.name)}
+          </Text>
+          <Text style={styles.recommendPrice}>{money.yuan2(item.price as string)}</Text>
+        </Touchable>
+      ))}
+    </View>
+  );
+}
+
+const COLUMN = (750 - 30 * 2 - 20 * 2) / 3;
+
+const styles = StyleSheet.create({
+  arrow: { width: pxToDp(28), height: pxToDp(28) },
+  block: { backgroundColor: '#fff', marginTop: pxToDp(16) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: pxToDp(30),
+    paddingVertical: pxToDp(26),
+    backgroundColor: '#fff',
+  },
+  label: { fontSize: pxToDp(28), color: theme.color333, marginRight: pxToDp(24) },
+  rowBody: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  value: { fontSize: pxToDp(26), color: theme.color666 },
+  accent: { color: theme.colorEc6025 },
+  more: { flexDirection: 'row', alignItems: 'center' },
+  moreText: { fontSize: pxToDp(26), color: theme.color999 },
+  offerPictures: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: pxToDp(30),
+    paddingBottom: pxToDp(24),
+  },
+  offerPicture: { width: pxToDp(120), height: pxToDp(120), backgroundColor: '#f2f2f2' },
+  plus: { marginHorizontal: pxToDp(16), fontSize: pxToDp(34), color: theme.color999 },
+  shop: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: pxToDp(30),
+    paddingVertical: pxToDp(24),
+  },
+  logo: {
+    width: pxToDp(90),
+    height: pxToDp(90),
+    borderRadius: pxToDp(8),
+    backgroundColor: '#f2f2f2',
+  },
+  shopTitle: { flex: 1, marginLeft: pxToDp(20), fontSize: pxToDp(30), color: theme.color333 },
+  recommends: { flexDirection: 'row', paddingHorizontal: pxToDp(30), paddingVertical: pxToDp(20) },
+  recommend: { width: pxToDp(COLUMN), marginRight: pxToDp(20) },
+  recommendPicture: { width: pxToDp(COLUMN), height: pxToDp(COLUMN), backgroundColor: '#f2f2f2' },
+  recommendTitle: { marginTop: pxToDp(10), fontSize: pxToDp(26), color: theme.color333 },
+  recommendName: { marginTop: pxToDp(4), fontSize: pxToDp(24), color: theme.color999 },
+  recommendPrice: { marginTop: pxToDp(6), fontSize: pxToDp(28), color: theme.colorEc6025 },
+});
