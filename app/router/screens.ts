@@ -32,6 +32,7 @@ import Agreement from '../screens/signin/Agreement';
 import CommodityDetail from '../screens/product/CommodityDetail';
 import Mine from '../screens/mine/Mine';
 import Aboutus from '../screens/mine/Aboutus';
+import Orders from '../screens/mine/Orders';
 import homeIcon from '../images/home.png';
 import sortIcon from '../images/sort.png';
 import cartIcon from '../images/shopping_cart.png';
@@ -111,7 +112,7 @@ export const mainScreens: Record<Exclude<MainRoute, 'HomeNavigator'>, ScreenEntr
   MyInvoice: { title: '我的发票', component: Placeholder },
   InvoiceDetail: { title: '发票详情', component: Placeholder },
   MineInvoiceForm: { title: '发票填写', component: Placeholder },
-  Orders: { title: '我的订单', component: Placeholder },
+  Orders: { title: '我的订单', component: Orders },
   CommodityArea: { title: '商品分类列表', component: CommodityArea },
   SettlementCoupons: { title: '选择优惠券', component: Placeholder },
   SettlementGiftCards: { title: '选择礼品卡', component: Placeholder },

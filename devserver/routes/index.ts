@@ -4,6 +4,7 @@ import { routes as account } from './account';
 import { routes as commodity } from './commodity';
 import { routes as home } from './home';
 import { routes as mine } from './mine';
+import { routes as orders } from './orders';
 import { routes as product } from './product';
 import { routes as search } from './search';
 import { routes as shop } from './shop';
@@ -19,5 +20,6 @@ export const routes: Route[] = [
   ...commodity,
   ...product,
   ...mine,
+  ...orders,
   ...account,
 ];

@@ -1,0 +1,247 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { Loading } from '../../components';
+import { LoadMoreFooter } from '../../components/LoadMoreFooter';
+import { centerToast, events, NavigationActions, pxToDp, theme } from '../../utils';
+import { confirmAlert, noticeAlert } from '../../utils/alert';
+import { useAppDispatch } from '../../utils/hooks';
+import { ensureWeChat, payAndShowResult } from '../../utils/payByWeChat';
+import type { PagedState } from '../../utils/pagedList';
+import { askModel } from '../storefront/askModel';
+import { pageFromEffect } from '../storefront/effectPage';
+import { filled, flag, isRecord, ORDER_TABS, type OrderRecord } from './orderStatus';
+import { OrderCard, type OrderCardActions } from './Orders/OrderCard';
+import { OrderTabBar } from './Orders/OrderTabBar';
+import { useOrderTabs } from './Orders/useOrderTabs';
+import noOrders from './Orders/images/no_orders.png';
+
+const TITLES = ORDER_TABS.map((tab) => tab.name);
+
+export function Orders() {
+  const dispatch = useAppDispatch();
+  const [index, setIndex] = useState(0);
+  const indexRef = useRef(0);
+  const [fullSpinner, setFullSpinner] = useState(true);
+  const [shown, setShown] = useState<number[]>([0]);
+  const mounted = useRef(true);
+  const cancelling = useRef(new Set<number>());
+
+  const loaderFor = useCallback(
+    (i: number) => (page: number, pageSize: number) =>
+      pageFromEffect<OrderRecord>(dispatch, 'Mine/orderList', {
+        page,
+        pageSize,
+        status: ORDER_TABS[i].val,
+      }),
+    [dispatch],
+  );
+  const { tabs, round, load, reset, latest } = useOrderTabs(ORDER_TABS.length, loaderFor);
+
+  const reload = useCallback(
+    (withFullSpinner: boolean) => {
+      if (!mounted.current) {
+        return;
+      }
+      setFullSpinner(withFullSpinner);
+      reset(indexRef.current);
+    },
+    [reset],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    load(0);
+    const stop = events.on('Cancelorder', (value) => {
+      if (value === true) {
+        reload(true);
+      }
+    });
+    return () => {
+      mounted.current = false;
+      stop();
+    };
+  }, [load, reload]);
+
+  const current = tabs[index];
+  useEffect(() => {
+    if (fullSpinner && current.page > 1) {
+      setFullSpinner(false);
+    }
+  }, [fullSpinner, current.page]);
+
+  const chooseTab = (i: number) => {
+    indexRef.current = i;
+    setIndex(i);
+    setShown((list) => (list.includes(i) ? list : [...list, i]));
+    if (tabs[i].page === 1) {
+      load(i);
+    }
+  };
+
+  const actions = useMemo<OrderCardActions>(
+    () => ({
+      open(order) {
+        dispatch(
+          NavigationActions.navigate({
+            routeName: 'Orderdetails',
+            params: { ...order, refresh: () => reload(true) },
+          }),
+        );
+      },
+      async pay(order) {
+        if (!(await ensureWeChat())) {
+          return;
+        }
+        const value = await askModel<unknown>(
+          dispatch,
+          'Mine/orderPay',
+          { order_id: order.id, pay_from: 3 },
+          '',
+        );
+        if (!filled(value) || !isRecord(value)) {
+          return;
+        }
+        const outcome = await payAndShowResult(dispatch, value.wxpay);
+        if (outcome?.paid) {
+          reload(false);
+        }
+      },
+      async countdownEnded(order) {
+        // Only an order that the newest data still has unpaid; a paid one must stay paid.
+        const now = latest().find((o) => o.id === order.id);
+        if (!now || now.status !== 0 || cancelling.current.has(order.id)) {
+          return;
+        }
+        cancelling.current.add(order.id);
+        const value = await askModel<unknown>(dispatch, 'Mine/orderCancle', { id: order.id }, '');
+        cancelling.current.delete(order.id);
+        if (filled(value)) {
+          reload(false);
+        }
+      },
+      async remind(order) {
+        if (flag(order.remind) !== 1) {
+          centerToast('您已提醒，请勿多次提交哦', 3000);
+          return;
+        }
+        const value = await askModel<unknown>(dispatch, 'Mine/orderRemind', { id: order.id }, '');
+        if (filled(value)) {
+          noticeAlert('', '提醒成功', '知道了');
+        }
+      },
+      confirm(order) {
+        confirmAlert('', '您确定已收到商品？', '否', '是', async () => {
+          const value = await askModel<unknown>(
+            dispatch,
+            'Mine/orderConfirm',
+            { id: order.id },
+            '',
+          );
+          if (filled(value)) {
+            reload(false);
+          }
+        });
+      },
+      async buyAgain(order) {
+        const value = await askModel<unknown>(dispatch, 'Mine/orderBuyAgain', { id: order.id }, '');
+        if (filled(value)) {
+          events.emit('buyAgain', true);
+          dispatch(NavigationActions.navigate({ routeName: 'ShoppingCart' }));
+        }
+      },
+      evaluate(order) {
+        dispatch(NavigationActions.navigate({ routeName: 'Evaluate', params: order }));
+      },
+    }),
+    [dispatch, latest, reload],
+  );
+
+  const endReached = (i: number, distanceFromEnd: number) => {
+    const tab = tabs[i];
+    if (i !== indexRef.current || distanceFromEnd < 0 || !tab.isMore || tab.loading) {
+      return;
+    }
+    if (tab.page > 1) {
+      load(i);
+    }
+  };
+
+  if (fullSpinner) {
+    return <Loading />;
+  }
+  return (
+    <View style={styles.page}>
+      <OrderTabBar titles={TITLES} index={index} onChange={chooseTab} />
+      {shown.map((i) => (
+        <TabPage
+          key={i}
+          testID={`orders-tab-${i}`}
+          visible={i === index}
+          tab={tabs[i]}
+          round={round}
+          actions={actions}
+          onEndReached={(distance) => endReached(i, distance)}
+        />
+      ))}
+    </View>
+  );
+}
+
+interface TabPageProps {
+  testID: string;
+  visible: boolean;
+  tab: PagedState<OrderRecord>;
+  round: number;
+  actions: OrderCardActions;
+  onEndReached(distanceFromEnd: number): void;
+}
+
+// Pages of tabs chosen before stay mounted (hidden), so their countdowns keep running.
+function TabPage({ testID, visible, tab, round, actions, onEndReached }: TabPageProps) {
+  const loaded = tab.page > 1;
+  return (
+    <FlatList
+      testID={testID}
+      style={[styles.list, visible ? null : styles.hidden]}
+      contentContainerStyle={tab.items.length === 0 ? styles.emptyContent : styles.content}
+      data={tab.items}
+      keyExtractor={(order, i) => `${round}-${String(order.id)}-${i}`}
+      renderItem={({ item }) => <OrderCard order={item} actions={actions} />}
+      initialNumToRender={3}
+      removeClippedSubviews
+      onEndReachedThreshold={0.1}
+      onEndReached={({ distanceFromEnd }) => onEndReached(distanceFromEnd)}
+      ListEmptyComponent={
+        loaded ? (
+          <View style={styles.empty}>
+            <Image source={noOrders} style={styles.emptyPicture} />
+            <Text style={styles.emptyText}>您还没有订单哦</Text>
+          </View>
+        ) : (
+          <View style={styles.empty}>
+            <ActivityIndicator testID="orders-loading" color={theme.baseColor} />
+          </View>
+        )
+      }
+      // Paging follows the scrolling alone: the bar only shows the state.
+      ListFooterComponent={
+        tab.items.length > 0 ? (
+          <LoadMoreFooter variant="bar" isMore={tab.isMore} loading={tab.loading} />
+        ) : null
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.baseBackgroundColor },
+  list: { flex: 1 },
+  hidden: { display: 'none' },
+  content: { paddingBottom: pxToDp(10) },
+  emptyContent: { flexGrow: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: pxToDp(120) },
+  emptyPicture: { width: pxToDp(240), height: pxToDp(240) },
+  emptyText: { marginTop: pxToDp(20), fontSize: pxToDp(28), color: theme.color999 },
+});
+
+export default Orders;

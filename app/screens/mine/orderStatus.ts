@@ -1,0 +1,134 @@
+// Orders as the server sends them, their status texts and the few values shown from them.
+import { toFen } from '../../utils/money';
+
+/** A number or a numeric text, as the server sends it. */
+export type Amount = number | string;
+
+export interface OrderAddress {
+  user_name?: string;
+  user_phone?: string;
+  province?: string;
+  city?: string;
+  district?: string;
+  user_address?: string;
+}
+
+export interface OrderItem {
+  product_sku_id: number;
+  order_id: number;
+  product_thumb?: string;
+  product_name?: string;
+  product_spec?: { value?: string }[];
+  product_price?: Amount;
+  product_num?: number;
+  is_presell?: number;
+  start_at?: string | null;
+  end_at?: string | null;
+  return_status?: number;
+  return_money?: Amount;
+  is_return?: number;
+  shipping_status?: number;
+  /** added by the order detail before it hands the line on: reloads the detail */
+  refresh?: () => void;
+  /** added for the after-sale progress: 0 the whole order, 1 this line */
+  type?: 0 | 1;
+  [key: string]: unknown;
+}
+
+/** The state of an order; see `orderStatusText`. */
+export type OrderStatusCode = number;
+
+export interface OrderRecord {
+  id: number;
+  status: OrderStatusCode;
+  shop?: { title?: string } | null;
+  product?: OrderItem[];
+  real_total_money?: Amount;
+  return_money?: Amount;
+  return_status?: number;
+  left_time?: number;
+  remind?: number;
+  type?: number;
+  cancel_status?: number;
+  total_money?: Amount;
+  coupon_money?: Amount;
+  deliver_money?: Amount;
+  order_no?: string;
+  created_at?: string;
+  content?: string;
+  address?: OrderAddress | null;
+  /** added by the screen that opens the order: reloads that screen */
+  refresh?: () => void;
+  [key: string]: unknown;
+}
+
+const STATUS_TEXTS: Record<number, string> = {
+  0: '待付款',
+  1: '待发货',
+  2: '待收货',
+  3: '待评价',
+  4: '已评价',
+  5: '已结算',
+};
+
+/** The text of a status code; every code outside 0 to 5 reads "已取消". */
+export function orderStatusText(code: unknown): string {
+  return (typeof code === 'number' && STATUS_TEXTS[code]) || '已取消';
+}
+
+/** The order list's tabs; `val` is the `status` filter sent (the code plus one, 0 for all). */
+export const ORDER_TABS = [
+  { name: '全部', val: 0 },
+  { name: '待付款', val: 1 },
+  { name: '待发货', val: 2 },
+  { name: '待收货', val: 3 },
+  { name: '待评价', val: 4 },
+] as const;
+
+/** A flag or code sent as a number or a numeric text; NaN when it is neither. */
+export function flag(value: unknown): number {
+  if (typeof value === 'number') {
+    return value;
+  }
+  if (typeof value === 'string' && value.trim() !== '') {
+    return Number(value);
+  }
+  return NaN;
+}
+
+/** True when an amount is zero by value ("0.00" included); a missing amount counts as zero. */
+export function isZeroAmount(value: unknown): boolean {
+  return toFen(typeof value === 'number' || typeof value === 'string' ? value : null) === 0;
+}
+
+/** "138****8000": the first three characters, then characters 8 to 11. */
+export function maskPhone(phone: unknown): string {
+  const text = typeof phone === 'string' ? phone : typeof phone === 'number' ? String(phone) : '';
+  return `${text.slice(0, 3)}****${text.slice(7, 11)}`;
+}
+
+const datePart = (value: unknown) => (typeof value === 'string' ? value.slice(0, 10) : '');
+
+/** "预计2026-05-01到2026-05-08发货" */
+export function presellWindow(item: Pick<OrderItem, 'start_at' | 'end_at'>): string {
+  return `预计${datePart(item.start_at)}到${datePart(item.end_at)}发货`;
+}
+
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** The order's product lines that can be drawn; a missing list is empty. */
+export function orderLines(order: { product?: unknown } | null | undefined): OrderItem[] {
+  const lines = order?.product;
+  return Array.isArray(lines) ? (lines.filter(isRecord) as OrderItem[]) : [];
+}
+
+/** Text of a field that should be a text; anything else is empty. */
+export function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+/** What the `Mine` effects hand back when there was nothing: they call back with "" then. */
+export function filled(value: unknown): boolean {
+  return !(value === '' || value === null || value === undefined || value === false || value === 0);
+}
