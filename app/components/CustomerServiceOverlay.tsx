@@ -58,14 +58,21 @@ export interface CustomerServiceOverlayProps {
 const PAGE_HELP = '您好，如需咨询，请长按保存上方二维码添加客服微信。如保存失败请搜索微信号：';
 const ORDER_HELP = ' 您好，如需咨询，请长按识别上方二维码。如识别失败请搜索微信号：';
 
-export function CustomerServiceOverlay({ visible, onClose, variant = 'page' }: CustomerServiceOverlayProps) {
+export function CustomerServiceOverlay({
+  visible,
+  onClose,
+  variant = 'page',
+}: CustomerServiceOverlayProps) {
   if (!visible) {
     return null;
   }
   const order = variant === 'order';
   const url = customerServicePictureUrl();
   const box = (
-    <View testID="customer-service" style={[styles.box, order ? styles.boxCentred : styles.boxOverPage]}>
+    <View
+      testID="customer-service"
+      style={[styles.box, order ? styles.boxCentred : styles.boxOverPage]}
+    >
       <Touchable testID="customer-service-close" onPress={onClose} style={styles.close}>
         <Image source={closeIcon} style={styles.closeIcon} />
       </Touchable>
@@ -77,14 +84,20 @@ export function CustomerServiceOverlay({ visible, onClose, variant = 'page' }: C
       >
         <Image source={{ uri: url }} resizeMode="cover" style={styles.picture} />
       </Touchable>
-      <Text style={styles.help}>{`${order ? ORDER_HELP : PAGE_HELP}${appConfig.customerServiceWeChat}。`}</Text>
+      <Text
+        style={styles.help}
+      >{`${order ? ORDER_HELP : PAGE_HELP}${appConfig.customerServiceWeChat}。`}</Text>
     </View>
   );
   if (!order) {
     return box;
   }
   return (
-    <View testID="customer-service-layer" style={styles.layer} onStartShouldSetResponder={() => true}>
+    <View
+      testID="customer-service-layer"
+      style={styles.layer}
+      onStartShouldSetResponder={() => true}
+    >
       {box}
     </View>
   );

@@ -1,6 +1,11 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { TabView, type NavigationState, type Route, type SceneRendererProps } from 'react-native-tab-view';
+import {
+  TabView,
+  type NavigationState,
+  type Route,
+  type SceneRendererProps,
+} from 'react-native-tab-view';
 import { Loading } from '../../components/Loading';
 import { Touchable } from '../../components/Touchable';
 import { usePicturePreview } from '../../components/PicturePreview';

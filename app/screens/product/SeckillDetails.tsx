@@ -173,8 +173,7 @@ export function SeckillDetails({ route }: ScreenProps<'SeckillDetails'>) {
   const stateText = phase === 'notStarted' ? NOT_STARTED_TEXT : ENDED_TEXT;
   const product = isRecord(sku.product) ? sku.product : null;
   const images = (Array.isArray(product?.images) ? product.images : []).slice(0, 3);
-  const distributor =
-    Number(user?.distributor_status) === 2 && Number(sku.is_distribution) === 1;
+  const distributor = Number(user?.distributor_status) === 2 && Number(sku.is_distribution) === 1;
   const openChooser = () => running && setChooser(true);
   const toggleOverlay = () => setOverlay((v) => (v === 1 ? 0 : 1));
 
@@ -224,7 +223,12 @@ export function SeckillDetails({ route }: ScreenProps<'SeckillDetails'>) {
             <Text style={styles.rowLabel}>运费</Text>
             <Text style={styles.rowText}>{shown(answer.freight)}</Text>
           </View>
-          <Touchable testID="spec-row" activeOpacity={running ? 0.8 : 1} onPress={openChooser} style={styles.row}>
+          <Touchable
+            testID="spec-row"
+            activeOpacity={running ? 0.8 : 1}
+            onPress={openChooser}
+            style={styles.row}
+          >
             <Text style={styles.rowLabel}>选择</Text>
             <Text style={[styles.rowText, styles.grey]}>规格</Text>
             <Text style={styles.arrow}>›</Text>
@@ -232,7 +236,9 @@ export function SeckillDetails({ route }: ScreenProps<'SeckillDetails'>) {
         </View>
         <ShopRow
           shop={product?.shop}
-          onPress={(shop) => dispatch(NavigationActions.navigate({ routeName: 'ShopHome', params: shop }))}
+          onPress={(shop) =>
+            dispatch(NavigationActions.navigate({ routeName: 'ShopHome', params: shop }))
+          }
         />
         <View style={styles.detail}>
           <View style={styles.heading}>
@@ -247,7 +253,10 @@ export function SeckillDetails({ route }: ScreenProps<'SeckillDetails'>) {
           <Text style={styles.serviceText}>客服</Text>
         </Touchable>
         {running ? (
-          <Touchable onPress={() => setChooser(true)} style={[styles.buy, { backgroundColor: SALE_ORANGE }]}>
+          <Touchable
+            onPress={() => setChooser(true)}
+            style={[styles.buy, { backgroundColor: SALE_ORANGE }]}
+          >
             <Text style={styles.buyText}>立即秒杀</Text>
           </Touchable>
         ) : (

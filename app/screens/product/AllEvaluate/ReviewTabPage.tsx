@@ -17,7 +17,13 @@ export interface ReviewTabPageProps {
 }
 
 /** The list of one tab: its rows and the paging footer. */
-export function ReviewTabPage({ reviews, isMore, loading, onEndReached, onImagePress }: ReviewTabPageProps) {
+export function ReviewTabPage({
+  reviews,
+  isMore,
+  loading,
+  onEndReached,
+  onImagePress,
+}: ReviewTabPageProps) {
   if (reviews === null) {
     return <Loading />;
   }

@@ -41,7 +41,12 @@ const styles = StyleSheet.create({
     height: pxToDp(120),
     backgroundColor: '#fff',
   },
-  logo: { width: pxToDp(80), height: pxToDp(80), borderRadius: pxToDp(8), backgroundColor: '#f2f2f2' },
+  logo: {
+    width: pxToDp(80),
+    height: pxToDp(80),
+    borderRadius: pxToDp(8),
+    backgroundColor: '#f2f2f2',
+  },
   title: { flex: 1, marginLeft: pxToDp(20), fontSize: pxToDp(28), color: theme.color333 },
   link: { fontSize: pxToDp(26), color: theme.color999 },
   arrow: { marginLeft: pxToDp(8), fontSize: pxToDp(40), color: theme.color999 },
