@@ -29,6 +29,10 @@ import PhoneVerify from '../screens/signin/PhoneVerify';
 import SetPassword from '../screens/signin/SetPassword';
 import Privacy from '../screens/signin/Privacy';
 import Agreement from '../screens/signin/Agreement';
+import Settlement from '../screens/product/Settlement';
+import SettlementCoupons from '../screens/product/SettlementCoupons';
+import SettlementGiftCards from '../screens/product/SettlementGiftCards';
+import PaySuccessed from '../screens/product/PaySuccessed';
 import CommodityDetail from '../screens/product/CommodityDetail';
 import Mine from '../screens/mine/Mine';
 import Aboutus from '../screens/mine/Aboutus';
@@ -102,7 +106,7 @@ export const mainScreens: Record<Exclude<MainRoute, 'HomeNavigator'>, ScreenEntr
   Address: { title: '收货地址', component: Placeholder },
   Search: { title: '搜索', component: Search },
   ShopHome: { title: '店铺主页', component: ShopHome },
-  Settlement: { title: '订单支付', component: Placeholder },
+  Settlement: { title: '订单支付', component: Settlement },
   Feedback: { title: '我的反馈', component: Placeholder },
   GiftCard: { title: '礼品卡', component: Placeholder },
   HomeCouponList: { title: '优惠券专区', component: HomeCouponList },
@@ -114,9 +118,9 @@ export const mainScreens: Record<Exclude<MainRoute, 'HomeNavigator'>, ScreenEntr
   MineInvoiceForm: { title: '发票填写', component: Placeholder },
   Orders: { title: '我的订单', component: Orders },
   CommodityArea: { title: '商品分类列表', component: CommodityArea },
-  SettlementCoupons: { title: '选择优惠券', component: Placeholder },
-  SettlementGiftCards: { title: '选择礼品卡', component: Placeholder },
-  PaySuccessed: { title: '支付成功', component: Placeholder, options: { headerShown: false } },
+  SettlementCoupons: { title: '选择优惠券', component: SettlementCoupons },
+  SettlementGiftCards: { title: '选择礼品卡', component: SettlementGiftCards },
+  PaySuccessed: { title: '支付成功', component: PaySuccessed, options: { headerShown: false } },
 };
 
 /** `HomeNavigator`'s tabs: label and icon (40 by 40 design pixels, drawn in the tint). */

@@ -1,6 +1,7 @@
 // Every route module, one line each. A new area: add routes/<area>.ts exporting `routes: Route[]`.
 import type { Route } from '../api';
 import { routes as account } from './account';
+import { routes as checkout } from './checkout';
 import { routes as commodity } from './commodity';
 import { routes as home } from './home';
 import { routes as mine } from './mine';
@@ -18,6 +19,7 @@ export const routes: Route[] = [
   ...search,
   ...shop,
   ...commodity,
+  ...checkout,
   ...product,
   ...mine,
   ...orders,

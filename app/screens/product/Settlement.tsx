@@ -1,0 +1,277 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button } from '../../components/Button';
+import { Loading } from '../../components/Loading';
+import { TextArea } from '../../components/kit/TextArea';
+import { useAppDispatch } from '../../utils/hooks';
+import { NavigationActions } from '../../utils/navigation';
+import { ensureWeChat, gotoPaySuccessed, isWxPayParams, payByWeChat } from '../../utils/payByWeChat';
+import { pxToDp, theme } from '../../utils/theme';
+import { warningToast } from '../../utils/toast';
+import type { ScreenProps, SettlementParams } from '../../router/routes';
+import {
+  amountText,
+  deductibleAmount,
+  lacksAddress,
+  PAY_STEP,
+  placeCouponChoice,
+  readReply,
+  requestFields,
+  type CouponChoice,
+  type Fields,
+  type SettlementPreview,
+} from './Settlement/checkout';
+import { AddressRow, GiftCardRow, ShopGroupBlock } from './Settlement/PreviewParts';
+import { WaitPayNotice } from './Settlement/WaitPayNotice';
+
+export type {
+  CouponChoice,
+  SettlementCard,
+  SettlementCoupon,
+  ShopCouponBlock,
+} from './Settlement/checkout';
+
+interface Kept {
+  store: Fields;
+  info: (CouponChoice | null)[];
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function Checkout({ params }: { params: SettlementParams }) {
+  const dispatch = useAppDispatch();
+  const [loading, setLoading] = useState(false);
+  const [data, setData] = useState<SettlementPreview>({});
+  const [deductible, setDeductible] = useState('0');
+  const [waitPayVisible, setWaitPayVisible] = useState(false);
+
+  // Read when a request leaves, so they are refs: each request carries every choice before it.
+  const content = useRef('');
+  const kept = useRef<Kept>({ store: {}, info: [] });
+  // The choices of the last preview that came back; a refused change falls back to them.
+  const priced = useRef<Kept>({ store: {}, info: [] });
+  const cardFlags = useRef<unknown[]>([]);
+  const shown = useRef<SettlementPreview>({});
+  const serial = useRef(0);
+  const paying = useRef(false);
+  const alive = useRef(true);
+
+  const wechatPay = useCallback(
+    async (wxpay: unknown) => {
+      if (!(await ensureWeChat()) || !isWxPayParams(wxpay)) {
+        return;
+      }
+      const outcome = await payByWeChat(wxpay);
+      if (outcome.paid) {
+        gotoPaySuccessed(dispatch);
+      } else if (alive.current) {
+        setWaitPayVisible(true);
+      }
+    },
+    [dispatch],
+  );
+
+  const initService = useCallback(
+    async (spinner = true, extra?: Fields, payStep?: Fields) => {
+      const before = kept.current;
+      const { send, keep } = requestFields(params, before.store, extra, payStep);
+      kept.current = { ...before, store: keep };
+      const sent = kept.current;
+      const serialNo = ++serial.current;
+      setLoading(spinner);
+
+      let answer: { data: unknown } | null = null;
+      try {
+        await dispatch({
+          type: 'commodityModel/orderinfo',
+          payload: { content: content.current, ...send },
+          callback: (value: unknown) => (answer = { data: value }),
+        });
+      } catch {}
+      if (answer === null) {
+        // Refused: the effect has shown why. A refused change must not ride along later unpriced.
+        if (extra && alive.current && serial.current === serialNo) {
+          kept.current = priced.current;
+          (shown.current.cards ?? []).forEach((card, i) => {
+            card.is_choose = cardFlags.current[i] as number;
+          });
+        }
+        return;
+      }
+      const reply = readReply((answer as { data: unknown }).data);
+      if (reply.kind === 'paid') {
+        gotoPaySuccessed(dispatch);
+      } else if (reply.kind === 'order') {
+        await wechatPay(reply.wxpay);
+      } else if (alive.current) {
+        const preview = reply.preview;
+        priced.current = sent;
+        shown.current = preview;
+        cardFlags.current = (preview.cards ?? []).map(c => c.is_choose);
+        setDeductible(deductibleAmount(preview.total, preview.need_pay));
+        setLoading(false);
+        setData(preview);
+      }
+    },
+    [dispatch, params, wechatPay],
+  );
+
+  useEffect(() => {
+    alive.current = true;
+    initService();
+    return () => {
+      alive.current = false;
+    };
+    // One checkout per mount; new params mount a new one.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const changeAddress = () => {
+    dispatch(
+      NavigationActions.navigate({
+        routeName: 'Address',
+        params: {
+          type: 1,
+          callback: (address: unknown) => {
+            if (isRecord(address) && address.id !== undefined) {
+              initService(false, { address_id: address.id });
+            }
+          },
+        },
+      }),
+    );
+  };
+
+  const choseCoupons = (index: number) => {
+    const group = (data.products ?? [])[index];
+    dispatch(
+      NavigationActions.navigate({
+        routeName: 'SettlementCoupons',
+        params: {
+          coupon: group?.coupon,
+          callback: (answer: unknown) => {
+            if (answer !== '' && !isRecord(answer)) {
+              return;
+            }
+            const info = placeCouponChoice(kept.current.info, index, answer as CouponChoice | '', group?.shop?.id);
+            kept.current = { ...kept.current, info };
+            initService(false, { info });
+          },
+        },
+      }),
+    );
+  };
+
+  const choseGiftCards = () => {
+    dispatch(
+      NavigationActions.navigate({
+        routeName: 'SettlementGiftCards',
+        params: {
+          cards: data.cards,
+          callback: (ids: unknown) => {
+            if (Array.isArray(ids)) {
+              initService(false, { select_cards: ids });
+            }
+          },
+        },
+      }),
+    );
+  };
+
+  const immediatePayment = async () => {
+    // One pay step at a time: a second tap would create a second order.
+    if (paying.current) {
+      return;
+    }
+    if (lacksAddress(data)) {
+      warningToast('请完善收货地址', 1500);
+      return;
+    }
+    paying.current = true;
+    try {
+      await initService(false, undefined, PAY_STEP);
+    } finally {
+      paying.current = false;
+    }
+  };
+
+  const waitPay = () => {
+    setWaitPayVisible(false);
+    dispatch(NavigationActions.back());
+  };
+
+  if (loading) {
+    return (
+      <View style={styles.page}>
+        <Loading />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.page}>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.column}>
+        <AddressRow preview={data} onChange={changeAddress} />
+        {(data.products ?? []).map((group, i) => (
+          <ShopGroupBlock key={i} group={group} onCoupon={() => choseCoupons(i)} />
+        ))}
+        <Text style={styles.total}>
+          合计金额：<Text style={styles.base}>{amountText(data.total)}</Text>元
+        </Text>
+        <GiftCardRow preview={data} deductible={deductible} onPress={choseGiftCards} />
+        <View style={styles.remark}>
+          <Text style={styles.remarkTitle}>备注：</Text>
+          <TextArea
+            testID="remark"
+            rows={3}
+            placeholder="备注"
+            defaultValue={content.current}
+            onChangeText={text => (content.current = text)}
+            style={styles.remarkArea}
+          />
+        </View>
+      </ScrollView>
+      <View style={styles.payBar}>
+        <View style={styles.needPay}>
+          <Text style={styles.needPayText}>
+            需支付金额：<Text style={styles.base}>{amountText(data.need_pay)}</Text>元
+          </Text>
+        </View>
+        <Button text="立即支付" style={styles.payButton} onPress={immediatePayment} />
+      </View>
+      <WaitPayNotice visible={waitPayVisible} onDone={waitPay} />
+    </View>
+  );
+}
+
+/** The checkout. Opened again with other params (it stood in the history), it starts over from them. */
+export default function Settlement({ route }: ScreenProps<'Settlement'>) {
+  const params = route.params;
+  const opened = useRef({ params, count: 0 });
+  if (opened.current.params !== params) {
+    opened.current = { params, count: opened.current.count + 1 };
+  }
+  return <Checkout key={opened.current.count} params={params} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.baseBackgroundColor },
+  scroll: { flex: 1 },
+  column: { paddingBottom: pxToDp(30) },
+  total: {
+    textAlign: 'right',
+    fontSize: pxToDp(30),
+    color: theme.color333,
+    paddingHorizontal: pxToDp(30),
+    paddingBottom: pxToDp(20),
+  },
+  base: { color: theme.baseColor },
+  remark: { backgroundColor: '#fff', padding: pxToDp(30) },
+  remarkTitle: { fontSize: pxToDp(28), color: theme.color333, marginBottom: pxToDp(16) },
+  remarkArea: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#ccc', backgroundColor: '#fff' },
+  payBar: { flexDirection: 'row', height: pxToDp(100), backgroundColor: '#fff' },
+  needPay: { flex: 1, justifyContent: 'center', paddingLeft: pxToDp(30) },
+  needPayText: { fontSize: pxToDp(28), color: theme.color333 },
+  payButton: { flex: 1, height: pxToDp(100), borderRadius: 0 },
+});

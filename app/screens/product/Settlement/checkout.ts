@@ -1,0 +1,198 @@
+// The checkout's records and the rules of its requests, apart from the screen.
+import { toFen } from '../../../utils/money';
+import { cnTime } from '../../../utils/time';
+import type { WxPayParams } from '../../../utils/payByWeChat';
+
+type Amount = number | string | null | undefined;
+
+export interface Division {
+  area_name?: string;
+  code?: string;
+}
+
+export interface AddressRecord {
+  id: number | string;
+  name?: string;
+  phone?: string;
+  address?: string;
+  is_default?: number | string;
+  province?: Division;
+  city?: Division;
+  district?: Division;
+}
+
+export interface SettlementCoupon {
+  id: number | string;
+  shop_id: number | string;
+  money: Amount;
+  spend_money: Amount;
+  validtime?: string;
+  /** 0 valid mall-wide, anything else in this shop only */
+  platform?: number | string;
+  /** 1 usable; 0 neither usable nor choosable; other values choosable with a reason */
+  status?: number | string;
+  reason?: string;
+}
+
+export interface ShopCouponBlock {
+  coupons?: SettlementCoupon[];
+  can_use_coupon?: number | string;
+  use_coupon?: { id?: number | string; money?: Amount } | null | '' | [];
+}
+
+/** One shop's coupon choice; `coupon` is the empty text for no coupon. */
+export interface CouponChoice {
+  shop_id: number | string;
+  coupon: number | string;
+}
+
+export interface SettlementCard {
+  id: number | string;
+  card_id?: number | string;
+  remain_money?: Amount;
+  name?: string;
+  validtime?: string;
+  cardnumber?: string;
+  /** 1 chosen; the chooser flips it on these very records */
+  is_choose?: number;
+}
+
+export interface SettlementLine {
+  thumb?: string;
+  title?: string;
+  name?: string;
+  price?: Amount;
+  quantity?: Amount;
+}
+
+export interface SettlementShopGroup {
+  shop?: { id?: number | string; title?: string } | null;
+  products?: SettlementLine[];
+  coupon?: ShopCouponBlock | null;
+  products_money?: Amount;
+  express_fee?: Amount;
+  total?: Amount;
+}
+
+export interface SettlementPreview {
+  is_address?: number | string;
+  address?: AddressRecord | null;
+  products?: SettlementShopGroup[];
+  total?: Amount;
+  cards?: SettlementCard[];
+  need_pay?: Amount;
+}
+
+export type Fields = Record<string, unknown>;
+
+export const PAY_STEP: Fields = { pay_from: 3, step: 'pay', port: 1 };
+
+/**
+ * The fields of one request: the route params, then what earlier requests kept, then this
+ * request's extra fields, then (sent once, never kept) the pay-step fields. `keep` is what
+ * the next request starts from.
+ */
+export function requestFields(
+  params: Fields | undefined,
+  kept: Fields,
+  extra?: Fields,
+  payStep?: Fields,
+): { send: Fields; keep: Fields } {
+  const merged = { ...(params ?? {}), ...kept, ...(extra ?? {}) };
+  return payStep ? { send: { ...merged, ...payStep }, keep: kept } : { send: merged, keep: merged };
+}
+
+/** The choice list with `answer` at `index`; the empty text stands for the shop's "no coupon". */
+export function placeCouponChoice(
+  info: (CouponChoice | null)[],
+  index: number,
+  answer: CouponChoice | '',
+  shopId: unknown,
+): (CouponChoice | null)[] {
+  const next = info.slice();
+  while (next.length < index) {
+    next.push(null);
+  }
+  next[index] =
+    answer === '' ? { shop_id: (shopId ?? '') as number | string, coupon: '' } : answer;
+  return next;
+}
+
+/** What the gift cards cover, `total` less `need_pay`, in whole fen, with two decimals. */
+export function deductibleAmount(total: Amount, needPay: Amount): string {
+  const fen = toFen(total) - toFen(needPay);
+  const sign = fen < 0 ? '-' : '';
+  const abs = Math.abs(fen);
+  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
+}
+
+export type Reply =
+  | { kind: 'paid' }
+  | { kind: 'order'; wxpay: unknown }
+  | { kind: 'preview'; preview: SettlementPreview };
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function present(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '' && value !== false && value !== 0;
+}
+
+/** Any request's reply: paid at once, an order to pay through WeChat, or a new preview. */
+export function readReply(data: unknown): Reply {
+  if (data === '支付成功') {
+    return { kind: 'paid' };
+  }
+  if (isRecord(data) && present(data.order)) {
+    return { kind: 'order', wxpay: data.wxpay as WxPayParams | undefined };
+  }
+  return { kind: 'preview', preview: isRecord(data) ? previewOf(data) : {} };
+}
+
+const list = <T>(value: unknown, keep: (v: unknown) => v is T): T[] =>
+  Array.isArray(value) ? value.filter(keep) : [];
+
+/** The preview with its lists made lists, so the screen can draw whatever the server sent. */
+function previewOf(data: Record<string, unknown>): SettlementPreview {
+  const groups = list(data.products, isRecord).map(g => {
+    const coupon = isRecord(g.coupon) ? g.coupon : null;
+    return {
+      ...g,
+      shop: isRecord(g.shop) ? g.shop : null,
+      products: list(g.products, isRecord),
+      coupon: coupon ? { ...coupon, coupons: list(coupon.coupons, isRecord) } : null,
+    } as SettlementShopGroup;
+  });
+  return {
+    ...(data as SettlementPreview),
+    address: isRecord(data.address) ? (data.address as unknown as AddressRecord) : null,
+    products: groups,
+    // The card records are kept as they came: the gift-card chooser marks them in place.
+    cards: list(data.cards, isRecord) as unknown as SettlementCard[],
+  };
+}
+
+/** The server's coupon in use, or null when none is applied. */
+export function usedCoupon(block: ShopCouponBlock | null | undefined) {
+  const used = block?.use_coupon;
+  return isRecord(used) && Object.keys(used).length > 0 ? (used as { id?: number | string; money?: Amount }) : null;
+}
+
+/** `is_address` 1 shows the address; only 0 stops the pay step (a missing flag goes to the server). */
+export const hasAddress = (p: SettlementPreview) => String(p.is_address) === '1';
+export const lacksAddress = (p: SettlementPreview) => String(p.is_address) === '0';
+
+export const orNone = (value: unknown) =>
+  value === undefined || value === null || value === '' ? '无' : String(value);
+
+export const amountText = (value: Amount) => (value === undefined || value === null ? '' : String(value));
+
+/** A validity end as "YYYY-MM-DD"; nothing for a missing or unreadable date. */
+export function dateText(value: unknown): string {
+  if (typeof value !== 'string' && typeof value !== 'number') {
+    return '';
+  }
+  const moment = cnTime(value);
+  return moment.isValid() ? moment.format('YYYY-MM-DD') : '';
+}
