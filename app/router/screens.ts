@@ -37,6 +37,7 @@ import CommodityDetail from '../screens/product/CommodityDetail';
 import Mine from '../screens/mine/Mine';
 import Aboutus from '../screens/mine/Aboutus';
 import Orders from '../screens/mine/Orders';
+import Address from '../screens/mine/Address';
 import homeIcon from '../images/home.png';
 import sortIcon from '../images/sort.png';
 import cartIcon from '../images/shopping_cart.png';
@@ -103,7 +104,7 @@ export const mainScreens: Record<Exclude<MainRoute, 'HomeNavigator'>, ScreenEntr
   EditMine: { title: '编辑资料', component: Placeholder },
   ModifyPhone: { title: '绑定手机号', component: Placeholder },
   EditPhone: { title: '修改手机', component: Placeholder },
-  Address: { title: '收货地址', component: Placeholder },
+  Address: { title: '收货地址', component: Address },
   Search: { title: '搜索', component: Search },
   ShopHome: { title: '店铺主页', component: ShopHome },
   Settlement: { title: '订单支付', component: Settlement },

@@ -1,0 +1,52 @@
+// What the profile, phone, address and feedback screens share: asking an effect for its
+// envelope, and knowing whether the screen is still there when the answer comes.
+import { useEffect, useRef } from 'react';
+import type { UserRecord } from '../../models/app';
+import type { Action, ResponseEnvelope } from '../../utils/types';
+
+type Dispatch = (action: Action) => any;
+
+const NO_ANSWER: ResponseEnvelope = { error: 1, errmsg: 'request failed' };
+
+/** Runs a pass-through effect and resolves with its envelope; a run without one counts as failed. */
+export async function askEnvelope(
+  dispatch: Dispatch,
+  type: string,
+  payload: Record<string, unknown> = {},
+): Promise<ResponseEnvelope> {
+  let answer: ResponseEnvelope | undefined;
+  try {
+    await dispatch({ type, payload, callback: (value: ResponseEnvelope) => (answer = value) });
+  } catch {}
+  return answer && typeof answer === 'object' ? answer : NO_ANSWER;
+}
+
+export function succeeded(res: ResponseEnvelope): boolean {
+  return res.error === 0;
+}
+
+export function isUserRecord(value: unknown): value is UserRecord {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** False once the screen has gone: late answers then change nothing. */
+export function useAlive() {
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  return alive;
+}
+
+/** Loads the user centre into `app`'s user; resolves with the record, or null when it failed. */
+export async function loadUserCentre(dispatch: Dispatch): Promise<UserRecord | null> {
+  const res = await askEnvelope(dispatch, 'app/getMineDetail');
+  if (!succeeded(res) || !isUserRecord(res.data)) {
+    return null;
+  }
+  dispatch({ type: 'app/updateState', payload: { user: res.data } });
+  return res.data;
+}
