@@ -15,7 +15,7 @@ import { NavigationActions } from '../utils/navigation';
 import { pxToDp, theme } from '../utils/theme';
 import { Touchable } from './Touchable';
 
-/** What one card shows; each screen fills it from its own record. */
+/** What one card shows; each screen fills it from its own record (a bordered card whose fields leave out `price` shows no price). */
 export interface ProductCard {
   thumb?: string | null;
   title?: string | null;
@@ -178,7 +178,9 @@ function BorderedGrid<T extends AnyRecord>({
                     {text(fields.keywords)}
                   </Text>
                   <Text numberOfLines={1} style={styles.price}>
-                    {money.yuan2(fields.price as string | number | null | undefined)}
+                    {'price' in fields
+                      ? money.yuan2(fields.price as string | number | null | undefined)
+                      : ''}
                   </Text>
                 </View>
               </Touchable>

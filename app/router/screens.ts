@@ -29,6 +29,8 @@ import PhoneVerify from '../screens/signin/PhoneVerify';
 import SetPassword from '../screens/signin/SetPassword';
 import Privacy from '../screens/signin/Privacy';
 import Agreement from '../screens/signin/Agreement';
+import ShoppingCart from '../screens/product/ShoppingCart';
+import CombinationDiscount from '../screens/product/CombinationDiscount';
 import Settlement from '../screens/product/Settlement';
 import SettlementCoupons from '../screens/product/SettlementCoupons';
 import SettlementGiftCards from '../screens/product/SettlementGiftCards';
@@ -83,7 +85,7 @@ export const mainScreens: Record<Exclude<MainRoute, 'HomeNavigator'>, ScreenEntr
   Detail: { title: 'Detail', component: Detail },
   HomeMore: { title: '更多商品', component: HomeMore },
   CommodityDetail: { title: '商品详情', component: CommodityDetail },
-  CombinationDiscount: { title: '组合优惠', component: Placeholder },
+  CombinationDiscount: { title: '组合优惠', component: CombinationDiscount },
   SeckillDetails: { title: '秒杀商品详情', component: SeckillDetails },
   Aboutus: { title: '关于我们', component: Aboutus },
   Mycoupon: { title: '我的优惠券', component: Placeholder },
@@ -128,7 +130,7 @@ export const mainScreens: Record<Exclude<MainRoute, 'HomeNavigator'>, ScreenEntr
 export const tabScreens: Record<TabRoute, TabEntry> = {
   Home: { title: '主页', icon: homeIcon, component: Home },
   Sort: { title: '分类', icon: sortIcon, component: Sort },
-  ShoppingCart: { title: '购物车', icon: cartIcon, component: Placeholder },
+  ShoppingCart: { title: '购物车', icon: cartIcon, component: ShoppingCart },
   Mine: { title: '我的', icon: mineIcon, component: Mine },
 };
 

@@ -1,6 +1,7 @@
 // Every route module, one line each. A new area: add routes/<area>.ts exporting `routes: Route[]`.
 import type { Route } from '../api';
 import { routes as account } from './account';
+import { routes as cart } from './cart';
 import { routes as checkout } from './checkout';
 import { routes as commodity } from './commodity';
 import { routes as home } from './home';
@@ -24,4 +25,5 @@ export const routes: Route[] = [
   ...mine,
   ...orders,
   ...account,
+  ...cart,
 ];

@@ -1,0 +1,516 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button } from '../../components/Button';
+import { Loading } from '../../components/Loading';
+import { ProductCardGrid, type ProductCard } from '../../components/ProductCardGrid';
+import { QuantityDialog, type QuantityValue } from '../../components/QuantityDialog';
+import { SpecChooser } from '../../components/SpecChooser';
+import { Touchable } from '../../components/Touchable';
+import { events } from '../../utils/events';
+import { isLogin } from '../../utils/helpers';
+import { useAppDispatch } from '../../utils/hooks';
+import { NavigationActions } from '../../utils/navigation';
+import { Storage } from '../../utils/storage';
+import { pxToDp, theme } from '../../utils/theme';
+import { centerToast } from '../../utils/toast';
+import type { ResponseEnvelope } from '../../utils/types';
+import {
+  countLines,
+  deleteQuestion,
+  readCart,
+  selectAllValue,
+  type CartLine,
+  type CartShopGroup,
+  type InvalidCartLine,
+} from './ShoppingCart/cart';
+import { CartLineRow, InvalidLineRow, SelectCircle } from './ShoppingCart/CartLineRow';
+import { ConfirmDialog } from './ShoppingCart/ConfirmDialog';
+import { useLineSpecChooser } from './ShoppingCart/useLineSpecChooser';
+import illustration from './ShoppingCart/images/lustration_cart.png';
+import shopNext from './ShoppingCart/images/shop_next.png';
+
+const TOAST_MS = 2000;
+const NOTHING_SELECTED = '还没有选择宝贝哦';
+
+interface SkuRecord {
+  id?: number | string;
+  thumb?: string;
+  price?: number | string;
+  product?: { title?: string; keywords?: string } | null;
+  [key: string]: unknown;
+}
+
+// Without a product the card holds the picture alone.
+const recommendationCard = (item: SkuRecord): ProductCard =>
+  item.product
+    ? {
+        thumb: item.thumb,
+        title: item.product.title,
+        keywords: item.product.keywords,
+        price: item.price,
+      }
+    : { thumb: item.thumb };
+
+interface CartState {
+  products: CartShopGroup[];
+  invalid: InvalidCartLine[];
+  total: unknown;
+  count: number;
+  nocount: number;
+  NewArr: CartLine['id'][];
+}
+
+const emptyCart: CartState = {
+  products: [],
+  invalid: [],
+  total: '',
+  count: 0,
+  nocount: 0,
+  NewArr: [],
+};
+
+/**
+ * The signed-in user's cart as the server keeps it. Every change is one request; a successful
+ * one is followed by a full reload, and only a reload changes what is shown.
+ */
+export default function ShoppingCart() {
+  const dispatch = useAppDispatch();
+  const [is_login, setIsLogin] = useState(true);
+  const [meauListLoad, setMeauListLoad] = useState(true);
+  const [cart, setCart] = useState<CartState>(emptyCart);
+  const [editstate, setEditstate] = useState<0 | 1>(0);
+  const [, setRecommendation] = useState<unknown>(null);
+  const [Recommendshow, setRecommendshow] = useState<SkuRecord[]>([]);
+  const [deleteOpen, setDeleteOpen] = useState(false);
+  const [emptyOpen, setEmptyOpen] = useState(false);
+  const [quantity, setQuantity] = useState<{
+    visible: boolean;
+    value: QuantityValue;
+    target: CartLine['id'] | '';
+  }>({
+    visible: false,
+    value: '',
+    target: '',
+  });
+
+  const mounted = useRef(true);
+  const alive = useCallback(() => mounted.current, []);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const Shoppinglist = useCallback(() => {
+    dispatch({
+      type: 'commodityModel/shoppinglist',
+      payload: {},
+      callback: (res: ResponseEnvelope) => {
+        if (!mounted.current || res?.error !== 0) {
+          return;
+        }
+        const view = readCart(res.data);
+        setCart({ ...view, ...countLines(view.products) });
+        setMeauListLoad(false);
+      },
+    });
+  }, [dispatch]);
+
+  const Recommend = useCallback(
+    (history: unknown) => {
+      dispatch({
+        type: 'commodityModel/record',
+        payload: { history: history ?? null, num: 4 },
+        callback: (res: ResponseEnvelope) => {
+          if (mounted.current && res?.error === 0) {
+            setRecommendshow(Array.isArray(res.data) ? res.data : []);
+          }
+        },
+      });
+    },
+    [dispatch],
+  );
+
+  useEffect(() => {
+    let live = true;
+    let stopListening: (() => void) | undefined;
+    (async () => {
+      let login = false;
+      let history: unknown = null;
+      try {
+        login = await isLogin();
+        history = await Storage.get('search');
+      } catch {}
+      if (!live) {
+        return;
+      }
+      setIsLogin(login);
+      if (login) {
+        setRecommendation(history);
+        Recommend(history);
+        Shoppinglist();
+      }
+      // A guest's cart ignores the event and asks nothing.
+      stopListening = events.on('buyAgain', (value) => {
+        if (value && login) {
+          setEditstate(0);
+          Shoppinglist();
+        }
+      });
+    })();
+    return () => {
+      live = false;
+      stopListening?.();
+    };
+  }, [Recommend, Shoppinglist]);
+
+  const change = (payload: Record<string, unknown>) =>
+    dispatch({
+      type: 'commodityModel/numberchange',
+      payload,
+      callback: (res: ResponseEnvelope) => {
+        if (mounted.current && res?.error === 0) {
+          Shoppinglist();
+        }
+      },
+    });
+
+  const Commoditystatus = (line: CartLine) =>
+    change({ id: line.id, is_check: Number(line.is_check) === 0 ? 1 : 0 });
+
+  const decrease = (line: CartLine) => {
+    const current = Number(line.quantity);
+    if (current > 1) {
+      change({ id: line.id, quantity: current - 1 });
+    }
+  };
+
+  const increase = (line: CartLine) =>
+    change({ id: line.id, quantity: Number(line.quantity || 0) + 1 });
+
+  const Numberchoice = (line: CartLine) => {
+    const start = Number(line.quantity);
+    setQuantity({
+      visible: true,
+      value: Number.isSafeInteger(start) && start > 0 ? start : '',
+      target: line.id,
+    });
+  };
+
+  const Confirm = (value: QuantityValue) =>
+    dispatch({
+      type: 'commodityModel/numberchange',
+      payload: { id: quantity.target, quantity: value },
+      callback: (res: ResponseEnvelope) => {
+        if (mounted.current && res?.error === 0) {
+          setQuantity((q) => ({ ...q, visible: false }));
+          Shoppinglist();
+        }
+      },
+    });
+
+  const spec = useLineSpecChooser(dispatch, Shoppinglist, alive);
+
+  const Commoditydetails = (line: CartLine) =>
+    dispatch(
+      NavigationActions.navigate({
+        routeName: 'CommodityDetail',
+        params: { ...line, id: line.product_sku_id },
+      }),
+    );
+
+  const Jumpshop = (group: CartShopGroup) =>
+    dispatch(
+      NavigationActions.navigate({ routeName: 'ShopHome', params: group.shop ?? undefined }),
+    );
+
+  const Selection = () =>
+    dispatch({
+      type: 'commodityModel/batch',
+      payload: { is_check: selectAllValue(cart.count, cart.nocount) },
+      callback: (res: ResponseEnvelope) => {
+        if (mounted.current && res?.error === 0) {
+          Shoppinglist();
+        }
+      },
+    });
+
+  const Editstate = () => setEditstate((e) => (e === 0 ? 1 : 0));
+
+  const GoLogin = () => dispatch({ type: 'app/logout' });
+
+  const Purchase = async () => {
+    let login = false;
+    try {
+      login = await isLogin();
+    } catch {}
+    if (!mounted.current) {
+      return;
+    }
+    if (!login) {
+      GoLogin();
+    } else if (cart.count === 0) {
+      centerToast(NOTHING_SELECTED, TOAST_MS);
+    } else {
+      // The checkout previews the lines that the server holds as selected.
+      dispatch(NavigationActions.navigate({ routeName: 'Settlement' }));
+    }
+  };
+
+  const Deleteword = () => {
+    if (cart.count === 0) {
+      centerToast(NOTHING_SELECTED, TOAST_MS);
+    } else {
+      setDeleteOpen(true);
+    }
+  };
+
+  const Deleteconfirm = () =>
+    dispatch({
+      type: 'commodityModel/deleteing',
+      payload: { ids: cart.NewArr },
+      callback: (res: ResponseEnvelope) => {
+        if (!mounted.current || res?.error !== 0) {
+          return;
+        }
+        setDeleteOpen(false);
+        setEditstate(0);
+        Shoppinglist();
+        centerToast('删除成功', TOAST_MS);
+      },
+    });
+
+  const Emptyconfirm = () =>
+    dispatch({
+      type: 'commodityModel/empty_cart',
+      payload: {},
+      callback: (res: ResponseEnvelope) => {
+        if (mounted.current && res?.error === 0) {
+          setEmptyOpen(false);
+          Shoppinglist();
+        }
+      },
+    });
+
+  if (is_login && meauListLoad) {
+    return <Loading />;
+  }
+
+  if (!is_login) {
+    return (
+      <View style={styles.guest}>
+        <Image source={illustration} style={styles.illustration} />
+        <Text style={styles.hint}>暂未登录</Text>
+        <Button text="去登录" onPress={GoLogin} style={styles.loginButton} />
+      </View>
+    );
+  }
+
+  const allSelected = cart.count === cart.nocount;
+
+  return (
+    <View style={styles.page}>
+      {cart.products.length === 0 ? (
+        <ScrollView contentContainerStyle={styles.emptyContent}>
+          <View style={styles.emptyHead}>
+            <Image source={illustration} style={styles.illustration} />
+            <Text style={styles.hint}>购物车还是空的哦，去添加点什么</Text>
+          </View>
+          <Text style={styles.recommendHeading}>为你推荐</Text>
+          <ProductCardGrid
+            variant="bordered"
+            items={Recommendshow}
+            card={recommendationCard}
+            style={styles.grid}
+          />
+        </ScrollView>
+      ) : (
+        <>
+          <View style={styles.topBar}>
+            <Touchable onPress={Editstate} style={styles.editButton}>
+              <Text style={styles.editText}>{editstate === 0 ? '编辑' : '完成'}</Text>
+            </Touchable>
+          </View>
+          <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+            {cart.products.map((group, g) => (
+              <View key={`${String(group.shop?.id ?? '')}-${g}`} style={styles.group}>
+                <Touchable
+                  style={styles.shopHeading}
+                  onPress={() => Jumpshop(group)}
+                  testID="cart-shop"
+                >
+                  <Text numberOfLines={1} style={styles.shopTitle}>
+                    {String(group.shop?.title ?? '')}
+                  </Text>
+                  <Image source={shopNext} style={styles.shopArrow} />
+                </Touchable>
+                {group.products.map((line, i) => (
+                  <CartLineRow
+                    key={`${String(line.id)}-${i}`}
+                    line={line}
+                    onCheck={Commoditystatus}
+                    onDecrease={decrease}
+                    onIncrease={increase}
+                    onQuantity={Numberchoice}
+                    onSpec={spec.Maksk}
+                    onOpen={Commoditydetails}
+                  />
+                ))}
+              </View>
+            ))}
+            {cart.invalid.length > 0 ? (
+              <View style={styles.group}>
+                <View style={styles.invalidHeading}>
+                  <Text style={styles.shopTitle}>失效商品</Text>
+                  <Touchable onPress={() => setEmptyOpen(true)}>
+                    <Text style={styles.clearText}>清空</Text>
+                  </Touchable>
+                </View>
+                {cart.invalid.map((line, i) => (
+                  <InvalidLineRow key={i} line={line} />
+                ))}
+              </View>
+            ) : null}
+          </ScrollView>
+          <View style={styles.bottomBar}>
+            <Touchable style={styles.selectAll} onPress={Selection} testID="cart-select-all">
+              <SelectCircle on={allSelected} />
+              <Text
+                style={styles.selectText}
+              >{`${allSelected ? '全选' : '已选'}(${cart.count})`}</Text>
+            </Touchable>
+            {editstate === 0 ? (
+              <View style={styles.barRight}>
+                <Text style={styles.totalLabel}>
+                  合计：<Text style={styles.totalValue}>{`${String(cart.total ?? '')}元`}</Text>
+                </Text>
+                <Touchable style={styles.barButton} onPress={Purchase}>
+                  <Text style={styles.barButtonText}>立即购买</Text>
+                </Touchable>
+              </View>
+            ) : (
+              <View style={styles.barRight}>
+                <Touchable style={[styles.barButton, styles.deleteButton]} onPress={Deleteword}>
+                  <Text style={styles.barButtonText}>删除</Text>
+                </Touchable>
+              </View>
+            )}
+          </View>
+        </>
+      )}
+      <ConfirmDialog
+        visible={deleteOpen}
+        question={deleteQuestion(cart.count)}
+        cancelText="我再想想"
+        onCancel={() => setDeleteOpen(false)}
+        onConfirm={Deleteconfirm}
+        testID="cart-delete-dialog"
+      />
+      <ConfirmDialog
+        visible={emptyOpen}
+        question="确认清空失效宝贝？"
+        cancelText="取消"
+        onCancel={() => setEmptyOpen(false)}
+        onConfirm={Emptyconfirm}
+        testID="cart-empty-dialog"
+      />
+      <QuantityDialog
+        visible={quantity.visible}
+        value={quantity.value}
+        onChange={(value) => setQuantity((q) => ({ ...q, value }))}
+        onCancel={() => setQuantity((q) => ({ ...q, visible: false }))}
+        onConfirm={Confirm}
+      />
+      <SpecChooser
+        variant="cart"
+        visible={spec.chooser.visible}
+        picture={spec.chooser.thumb}
+        title={spec.chooser.title}
+        price={spec.chooser.price}
+        groups={spec.chooser.Properties}
+        litText={spec.chooser.skuname}
+        onChip={spec.Productchoicename}
+        onConfirm={spec.Submit}
+        onClose={spec.close}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.baseBackgroundColor },
+  guest: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  illustration: { width: pxToDp(300), height: pxToDp(240) },
+  hint: { marginTop: pxToDp(30), fontSize: pxToDp(28), color: theme.color999 },
+  loginButton: { marginTop: pxToDp(40), width: pxToDp(280) },
+  emptyContent: { paddingBottom: pxToDp(40) },
+  emptyHead: { alignItems: 'center', paddingVertical: pxToDp(60), backgroundColor: '#fff' },
+  recommendHeading: {
+    textAlign: 'center',
+    marginTop: pxToDp(30),
+    fontSize: pxToDp(30),
+    color: theme.color333,
+  },
+  grid: { paddingHorizontal: pxToDp(36) },
+  topBar: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e5e5e5',
+  },
+  editButton: { paddingHorizontal: pxToDp(30), paddingVertical: pxToDp(20) },
+  editText: { fontSize: pxToDp(28), color: theme.color333 },
+  list: { flex: 1 },
+  listContent: { paddingBottom: pxToDp(20) },
+  group: { marginTop: pxToDp(20), backgroundColor: '#fff' },
+  shopHeading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: pxToDp(30),
+    paddingVertical: pxToDp(22),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#eee',
+  },
+  shopTitle: { flexShrink: 1, fontSize: pxToDp(28), fontWeight: 'bold', color: theme.color333 },
+  shopArrow: { width: pxToDp(24), height: pxToDp(24), marginLeft: pxToDp(10) },
+  invalidHeading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: pxToDp(30),
+    paddingVertical: pxToDp(22),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#eee',
+  },
+  clearText: { fontSize: pxToDp(26), color: theme.baseColor },
+  bottomBar: {
+    height: pxToDp(100),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#fff',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#e5e5e5',
+  },
+  selectAll: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: pxToDp(20),
+    height: '100%',
+  },
+  selectText: { marginLeft: pxToDp(12), fontSize: pxToDp(26), color: theme.color333 },
+  barRight: { flexDirection: 'row', alignItems: 'center', height: '100%' },
+  totalLabel: { fontSize: pxToDp(26), color: theme.color333, marginRight: pxToDp(20) },
+  totalValue: { fontSize: pxToDp(30), color: theme.colorEc6025 },
+  barButton: {
+    width: pxToDp(220),
+    height: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.baseColor,
+  },
+  deleteButton: { backgroundColor: theme.colorEc6025 },
+  barButtonText: { fontSize: pxToDp(30), color: '#fff' },
+});

@@ -1,0 +1,174 @@
+import React from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { Touchable } from '../../../components/Touchable';
+import { money } from '../../../utils/money';
+import { pxToDp, theme } from '../../../utils/theme';
+import { isChecked, type CartLine, type InvalidCartLine } from './cart';
+import checkOn from './images/check_on.png';
+import checkOff from './images/check_off.png';
+import nextArrow from './images/next_arrow.png';
+
+const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+const picture = (uri: unknown) => (typeof uri === 'string' && uri ? { uri } : undefined);
+
+export function SelectCircle({ on }: { on: boolean }) {
+  return <Image source={on ? checkOn : checkOff} style={styles.circle} />;
+}
+
+export interface CartLineRowProps {
+  line: CartLine;
+  onCheck(line: CartLine): void;
+  onDecrease(line: CartLine): void;
+  onIncrease(line: CartLine): void;
+  onQuantity(line: CartLine): void;
+  onSpec(line: CartLine): void;
+  onOpen(line: CartLine): void;
+}
+
+export function CartLineRow({
+  line,
+  onCheck,
+  onDecrease,
+  onIncrease,
+  onQuantity,
+  onSpec,
+  onOpen,
+}: CartLineRowProps) {
+  const sku = line.product_sku ?? {};
+  const on = isChecked(line);
+  return (
+    <View style={styles.row} testID="cart-line">
+      <Touchable
+        style={styles.check}
+        onPress={() => onCheck(line)}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: on }}
+        testID="cart-line-check"
+      >
+        <SelectCircle on={on} />
+      </Touchable>
+      <Touchable onPress={() => onOpen(line)} testID="cart-line-picture">
+        <Image source={picture(sku.thumb)} style={styles.thumb} />
+      </Touchable>
+      <View style={styles.body}>
+        <Text numberOfLines={1} style={styles.title}>
+          {text(line.product?.title)}
+        </Text>
+        <Touchable style={styles.spec} onPress={() => onSpec(line)} testID="cart-line-spec">
+          <Text numberOfLines={1} style={styles.specText}>
+            {text(sku.name)}
+          </Text>
+          <Image source={nextArrow} style={styles.arrow} />
+        </Touchable>
+        <View style={styles.foot}>
+          <Text style={styles.price}>{money.yuan2(sku.price as string | number | undefined)}</Text>
+          <View style={styles.stepper}>
+            <Touchable style={styles.step} onPress={() => onDecrease(line)} testID="cart-line-down">
+              <Text style={styles.stepText}>—</Text>
+            </Touchable>
+            <Touchable
+              style={styles.figure}
+              onPress={() => onQuantity(line)}
+              testID="cart-line-quantity"
+            >
+              <Text style={styles.figureText}>{text(line.quantity)}</Text>
+            </Touchable>
+            <Touchable style={styles.step} onPress={() => onIncrease(line)} testID="cart-line-up">
+              <Text style={styles.stepText}>+</Text>
+            </Touchable>
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export function InvalidLineRow({ line }: { line: InvalidCartLine }) {
+  const sku = line.product_sku ?? {};
+  return (
+    <View style={styles.row} testID="cart-invalid-line">
+      <View style={styles.badge}>
+        <Text numberOfLines={1} style={styles.badgeText}>
+          {text(line.reason)}
+        </Text>
+      </View>
+      <Image source={picture(sku.thumb)} style={[styles.thumb, styles.faded]} />
+      <View style={styles.body}>
+        <Text numberOfLines={1} style={[styles.title, styles.fadedText]}>
+          {text(line.product?.title)}
+        </Text>
+        <Text numberOfLines={1} style={[styles.specText, styles.invalidSpec]}>
+          {text(sku.name)}
+        </Text>
+        <Text style={[styles.price, styles.fadedText]}>
+          {money.yuan2(sku.price as string | number | undefined)}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: pxToDp(24),
+    paddingRight: pxToDp(24),
+    backgroundColor: '#fff',
+  },
+  check: { paddingHorizontal: pxToDp(20), paddingVertical: pxToDp(40) },
+  circle: { width: pxToDp(40), height: pxToDp(40) },
+  thumb: {
+    width: pxToDp(180),
+    height: pxToDp(180),
+    borderRadius: pxToDp(8),
+    backgroundColor: '#f2f2f2',
+  },
+  body: { flex: 1, marginLeft: pxToDp(20), height: pxToDp(180), justifyContent: 'space-between' },
+  title: { fontSize: pxToDp(28), color: theme.color333 },
+  spec: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    maxWidth: '100%',
+    paddingHorizontal: pxToDp(12),
+    paddingVertical: pxToDp(6),
+    borderRadius: pxToDp(6),
+    backgroundColor: '#f5f5f5',
+  },
+  specText: { flexShrink: 1, fontSize: pxToDp(24), color: theme.color999 },
+  arrow: { width: pxToDp(20), height: pxToDp(20), marginLeft: pxToDp(8) },
+  foot: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  price: { fontSize: pxToDp(30), color: theme.colorEc6025 },
+  stepper: { flexDirection: 'row', alignItems: 'center' },
+  step: {
+    width: pxToDp(56),
+    height: pxToDp(50),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#f2f2f2',
+  },
+  stepText: { fontSize: pxToDp(24), color: theme.color333 },
+  figure: {
+    minWidth: pxToDp(72),
+    height: pxToDp(50),
+    marginHorizontal: pxToDp(4),
+    paddingHorizontal: pxToDp(8),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#f2f2f2',
+  },
+  figureText: { fontSize: pxToDp(26), color: theme.color333 },
+  badge: {
+    width: pxToDp(72),
+    marginHorizontal: pxToDp(4),
+    paddingVertical: pxToDp(4),
+    borderRadius: pxToDp(18),
+    backgroundColor: '#555',
+    alignItems: 'center',
+  },
+  badgeText: { fontSize: pxToDp(20), color: '#fff' },
+  faded: { opacity: 0.6 },
+  fadedText: { color: theme.color999 },
+  invalidSpec: { alignSelf: 'flex-start' },
+});
