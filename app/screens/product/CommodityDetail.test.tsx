@@ -1,0 +1,328 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { renderWithApp, type RenderedApp } from '../../router/testing';
+import {
+  captureToasts,
+  fakeFetch,
+  storeSession,
+  type FakeAnswer,
+  type FetchCall,
+} from '../../models/testing';
+import { events } from '../../utils/events';
+import { NavigationActions } from '../../utils/navigation';
+
+const DETAIL = 'frontApi/product/show';
+const REVIEWS = 'frontApi/product/getComments';
+const GROUP = 'frontApi/product/getGroup';
+const PROPERTY = 'frontApi/product/get_property/';
+const ADD = 'frontApi/cart/add';
+
+const ok = (data: unknown, errmsg = ''): FakeAnswer => ({ body: { error: 0, errmsg, data } });
+const refused = (errmsg: string): FakeAnswer => ({ body: { error: 1, errmsg } });
+
+function detail(id: number, extra: Record<string, unknown> = {}) {
+  return {
+    sku: {
+      id,
+      product_id: id * 10,
+      price: '12.5',
+      thumb: `http://img/${id}.png`,
+      is_presell: 0,
+      product: { title: `商品${id}`, images: [], shop: null },
+    },
+    freight: '包邮',
+    comments_num: 0,
+    recommends: [{ id: id + 1, title: `推荐${id + 1}`, name: '规格', price: 3 }],
+    properties: { 规格: [{ property_id: id * 100, property_value: `规格${id}` }] },
+    ...extra,
+  };
+}
+
+type Handler = (call: FetchCall) => FakeAnswer | Promise<FakeAnswer>;
+
+/** Answers by path; `hold(path)` keeps the next call of it waiting for `release`. */
+function server(handlers: Record<string, Handler> = {}) {
+  const held: { path: string; resolve?: (a: FakeAnswer) => void }[] = [];
+  const defaults: Record<string, Handler> = {
+    [DETAIL]: (c) => ok(detail(Number(new URL(c.url).searchParams.get('id')))),
+    [REVIEWS]: () => ok([]),
+    [GROUP]: () => ok(''),
+    [PROPERTY]: (c) => {
+      const pid = Number(c.url.split('/').pop());
+      return ok({ sku: { id: pid + 1000, thumb: 'http://img/chosen.png', price: '99' } });
+    },
+    [ADD]: () => ok(null),
+    ...handlers,
+  };
+  const fetch = fakeFetch((call) => {
+    const hold = held.find((h) => !h.resolve && call.url.includes(h.path));
+    if (hold) {
+      return new Promise<FakeAnswer>((resolve) => (hold.resolve = resolve));
+    }
+    const path = Object.keys(defaults).find((p) => call.url.includes(p));
+    return path ? defaults[path](call) : ok([]);
+  });
+  return {
+    fetch,
+    calls: (path: string) => fetch.calls.filter((c) => c.url.includes(path)),
+    hold(path: string) {
+      const entry: (typeof held)[number] = { path };
+      held.push(entry);
+      return async (answer: FakeAnswer) => {
+        await waitFor(() => expect(entry.resolve).toBeDefined());
+        await act(async () => entry.resolve?.(answer));
+        await settleAll();
+      };
+    },
+  };
+}
+
+async function settleAll() {
+  await act(async () => {
+    for (let i = 0; i < 10; i++) {
+      await new Promise((r) => setTimeout(r, 0));
+    }
+  });
+}
+
+let fake: ReturnType<typeof server>;
+let toasts: ReturnType<typeof captureToasts>;
+beforeEach(() => {
+  toasts = captureToasts();
+});
+afterEach(async () => {
+  toasts.stop();
+  fake.fetch.restore();
+  events.removeAll();
+  await AsyncStorage.clear();
+});
+
+async function open(id = 1): Promise<RenderedApp> {
+  const app = await renderWithApp({ route: 'CommodityDetail', params: { id } });
+  await settleAll();
+  return app;
+}
+
+async function choose(text: string) {
+  fireEvent.press(screen.getAllByText('选择')[0]);
+  fireEvent.press(screen.getByText(text));
+  await settleAll();
+}
+
+const sheetToast = () => screen.queryByTestId('spec-toast');
+
+describe('loading', () => {
+  test('the spinner stays until the offer answer, whatever the detail answered', async () => {
+    fake = server();
+    const release = fake.hold(GROUP);
+    await open();
+    expect(screen.getByTestId('loading')).toBeTruthy();
+
+    await release(ok({ discounts: '8.00', group: [{ thumb: 'http://img/a.png' }] }));
+
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(screen.getByText('商品1')).toBeTruthy();
+    expect(screen.getByText(/^共1组优惠组合，最高可省/)).toBeTruthy();
+    expect(screen.getByText('8.00元')).toBeTruthy();
+    expect(screen.queryByText('+')).toBeNull();
+  });
+
+  test.each<[string, FakeAnswer]>([
+    ['refused', refused('商品不存在')],
+    ['HTML', { status: 500, body: '<html>' }],
+    ['without a sku', ok({ freight: 1 })],
+  ])('a detail answer %s keeps the spinner and asks nothing more', async (_name, answer) => {
+    fake = server({ [DETAIL]: () => answer });
+    await open();
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(fake.calls(GROUP)).toHaveLength(0);
+  });
+
+  test.each<[string, number, number, number]>([
+    ['a count of 0 hides the head whatever the list holds', 0, 3, 0],
+    ['a count of 5 with one review shows that one', 5, 1, 1],
+    ['three reviews show the first two', 3, 3, 2],
+  ])('reviews: %s', async (_name, count, listed, shown) => {
+    const review = (n: number) => ({ id: n, user: { name: `用户${n}` }, rating: 3, content: 'x' });
+    fake = server({
+      [DETAIL]: () => ok(detail(1, { comments_num: count })),
+      [REVIEWS]: () => ok(Array.from({ length: listed }, (_, i) => review(i))),
+    });
+    await open();
+    expect(screen.queryAllByTestId('review-item')).toHaveLength(shown);
+    expect(screen.queryByText(`评论（${count}）`) !== null).toBe(count > 0);
+  });
+});
+
+describe('choosing and buying', () => {
+  test('buying without a choice says so in the sheet; the SKU the page opened with does not count', async () => {
+    fake = server();
+    await storeSession();
+    const app = await open();
+    fireEvent.press(screen.getAllByText('加入购物车')[0]);
+
+    fireEvent.press(screen.getAllByText('立即购买')[1]);
+    await settleAll();
+
+    expect(sheetToast()?.props.children).toBe('请选择商品规格');
+    expect(app.activeRoute()).toBe('CommodityDetail');
+    expect(fake.calls(ADD)).toHaveLength(0);
+  });
+
+  test('a chip lookup sends only its value and changes the page price and the sheet picture', async () => {
+    fake = server();
+    await open();
+    await choose('规格1');
+
+    expect(fake.calls(PROPERTY)[0].body).toEqual({
+      property: [{ property_id: 100, property_value: '规格1' }],
+    });
+    expect(fake.calls(PROPERTY)[0].url).toMatch(/get_property\/10$/);
+    expect(screen.getAllByText('¥99.00').length).toBeGreaterThanOrEqual(2);
+    expect(screen.getByTestId('spec-picture').props.source).toEqual({
+      uri: 'http://img/chosen.png',
+    });
+  });
+
+  test('a guest with a choice: the sheet closes and sign-in opens, nothing is sent', async () => {
+    fake = server();
+    const app = await open();
+    await choose('规格1');
+
+    fireEvent.press(screen.getAllByText('加入购物车').slice(-1)[0]);
+    await app.settle();
+    await settleAll();
+
+    expect(fake.calls(ADD)).toHaveLength(0);
+    await waitFor(() => expect(app.activeRoute()).toBe('LoginNavigator'));
+  });
+
+  test.each<[string, FakeAnswer, string[], string | null, boolean]>([
+    ['success closes the sheet with the centred toast', ok(null), ['成功加入购物车'], null, false],
+    ['a refusal stays open with its message', refused('库存不足'), [], '库存不足', true],
+    [
+      'a broken answer stays open without a message',
+      { status: 500, body: '<html>' },
+      [],
+      null,
+      true,
+    ],
+  ])('add to cart: %s', async (_name, answer, centred, inSheet, open_) => {
+    fake = server({ [ADD]: () => answer });
+    await storeSession();
+    await open();
+    await choose('规格1');
+    fireEvent.changeText(screen.getByTestId('spec-quantity'), '3');
+
+    fireEvent.press(screen.getAllByText('加入购物车').slice(-1)[0]);
+    await settleAll();
+
+    expect(fake.calls(ADD).map((c) => c.body)).toEqual([{ id: 1010, quantity: 3 }]);
+    expect(toasts.texts()).toEqual(centred);
+    expect(sheetToast()?.props.children ?? null).toBe(inSheet);
+    expect(screen.queryByTestId('spec-chooser') !== null).toBe(open_);
+  });
+
+  test('buy now opens the checkout with the chosen SKU, the presale flag and the quantity', async () => {
+    fake = server();
+    await storeSession();
+    const app = await open();
+    await choose('规格1');
+
+    fireEvent.press(screen.getAllByText('立即购买').slice(-1)[0]);
+    await app.settle();
+    await settleAll();
+
+    const main = app.router().routes[0];
+    const top = main.routes[main.index];
+    expect(top.routeName).toBe('Settlement');
+    expect(top.params).toEqual({ product_sku_id: 1010, is_presell: 0, num: 1 });
+  });
+
+  test('"购物车" emits buyAgain, then opens the cart tab', async () => {
+    fake = server();
+    const seen: (string | undefined)[] = [];
+    const app = await open();
+    events.on('buyAgain', () => seen.push(app.activeRoute()));
+
+    fireEvent.press(screen.getByText('购物车'));
+    await app.settle();
+
+    expect(seen[0]).toBe('CommodityDetail');
+    expect(app.activeRoute()).toBe('ShoppingCart');
+  });
+});
+
+describe('another product in place', () => {
+  test('a recommendation reloads the page without the spinner, keeps tab and quantity, clears the choice', async () => {
+    fake = server();
+    await storeSession();
+    const app = await open(1);
+    await choose('规格1');
+    fireEvent.press(screen.getByText('+'));
+    fireEvent.press(screen.getByTestId('spec-close'));
+    fireEvent.press(screen.getByText('猜你喜欢'));
+
+    fireEvent.press(screen.getByText('推荐2'));
+    await app.settle();
+    await settleAll();
+
+    expect(screen.getByText('商品2')).toBeTruthy();
+    expect(screen.getByText('推荐3')).toBeTruthy();
+    fireEvent.press(screen.getAllByText('加入购物车')[0]);
+    expect(screen.getByTestId('spec-quantity').props.value).toBe('2');
+    fireEvent.press(screen.getAllByText('加入购物车').slice(-1)[0]);
+    await settleAll();
+    expect(sheetToast()?.props.children).toBe('请选择商品规格');
+    expect(fake.calls(ADD)).toHaveLength(0);
+  });
+
+  test('a lookup answered for the previous product is dropped, so its SKU is never bought', async () => {
+    fake = server();
+    await storeSession();
+    const app = await open(1);
+    const lateLookup = fake.hold(PROPERTY);
+    fireEvent.press(screen.getAllByText('选择')[0]);
+    fireEvent.press(screen.getByText('规格1'));
+    fireEvent.press(screen.getByTestId('spec-close'));
+
+    await app.dispatch(
+      NavigationActions.navigate({ routeName: 'CommodityDetail', params: { id: 2 } }),
+    );
+    await settleAll();
+    await lateLookup(ok({ sku: { id: 555, thumb: 'x', price: '1' } }));
+
+    fireEvent.press(screen.getAllByText('立即购买')[0]);
+    fireEvent.press(screen.getAllByText('立即购买').slice(-1)[0]);
+    await settleAll();
+    expect(sheetToast()?.props.children).toBe('请选择商品规格');
+    expect(app.activeRoute()).toBe('CommodityDetail');
+  });
+
+  test('a detail answer of the previous id that comes late is dropped', async () => {
+    fake = server();
+    const app = await open(1);
+    const late = fake.hold(DETAIL);
+    await app.dispatch(
+      NavigationActions.navigate({ routeName: 'CommodityDetail', params: { id: 2 } }),
+    );
+    await app.dispatch(
+      NavigationActions.navigate({ routeName: 'CommodityDetail', params: { id: 3 } }),
+    );
+    await settleAll();
+
+    await late(ok(detail(2)));
+
+    expect(screen.getByText('商品3')).toBeTruthy();
+    expect(screen.queryByText('商品2')).toBeNull();
+  });
+
+  test('the same id again starts nothing', async () => {
+    fake = server();
+    const app = await open(1);
+    await app.dispatch(
+      NavigationActions.navigate({ routeName: 'CommodityDetail', params: { id: 1, x: 1 } }),
+    );
+    expect(fake.calls(DETAIL)).toHaveLength(1);
+  });
+});
