@@ -201,10 +201,10 @@ describe('choosing and buying', () => {
     ['success closes the sheet with the centred toast', ok(null), ['成功加入购物车'], null, false],
     ['a refusal stays open with its message', refused('库存不足'), [], '库存不足', true],
     [
-      'a broken answer stays open without a message',
+      'a broken answer stays open with the failure text',
       { status: 500, body: '<html>' },
       [],
-      null,
+      'Internet connect failed',
       true,
     ],
   ])('add to cart: %s', async (_name, answer, centred, inSheet, open_) => {
