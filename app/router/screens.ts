@@ -40,6 +40,10 @@ import Mine from '../screens/mine/Mine';
 import Aboutus from '../screens/mine/Aboutus';
 import Orders from '../screens/mine/Orders';
 import Address from '../screens/mine/Address';
+import Aftersale from '../screens/mine/Aftersale';
+import ReceivingAftersale from '../screens/mine/ReceivingAftersale';
+import Evaluate from '../screens/mine/Evaluate';
+import EvaluateSuccess from '../screens/mine/EvaluateSuccess';
 import homeIcon from '../images/home.png';
 import sortIcon from '../images/sort.png';
 import cartIcon from '../images/shopping_cart.png';
@@ -90,13 +94,13 @@ export const mainScreens: Record<Exclude<MainRoute, 'HomeNavigator'>, ScreenEntr
   Aboutus: { title: '关于我们', component: Aboutus },
   Mycoupon: { title: '我的优惠券', component: Placeholder },
   Orderdetails: { title: '订单详情', component: Placeholder },
-  Aftersale: { title: '退换售后', component: Placeholder },
-  Evaluate: { title: '评价', component: Placeholder },
+  Aftersale: { title: '退换售后', component: Aftersale },
+  Evaluate: { title: '评价', component: Evaluate },
   AftersalesProcess: { title: '售后进程', component: Placeholder },
-  ReceivingAftersale: { title: '退换售后', component: Placeholder },
+  ReceivingAftersale: { title: '退换售后', component: ReceivingAftersale },
   TrackingLogistics: { title: '追踪物流', component: Placeholder },
   DiscountJump: { title: '优惠券商品', component: Placeholder },
-  EvaluateSuccess: { title: '评价', component: Placeholder },
+  EvaluateSuccess: { title: '评价', component: EvaluateSuccess },
   AllEvaluate: { title: '评论', component: AllEvaluate },
   ScrollableTabBarExample: { component: ScrollableTabBarExample },
   CustomTabBarExample: { component: CustomTabBarExample },

@@ -1,3 +1,4 @@
+import { useCallback, useState } from 'react';
 import { appConfig } from '../config';
 import { pickImageBase64 } from '../platform/imagePicker';
 import type { Action, ResponseEnvelope } from './types';
@@ -62,4 +63,15 @@ export function deleteUploadedImage(dispatch: Dispatch, url: string, onRemoved: 
       }
     },
   });
+}
+
+/** One screen's picture list with its upload and removal steps. */
+export function usePictureList(dispatch: Dispatch) {
+  const [pictures, setPictures] = useState<string[]>([]);
+  const add = useCallback(() => uploadImage(dispatch, url => setPictures(list => [...list, url])), [dispatch]);
+  const remove = useCallback(
+    (url: string) => deleteUploadedImage(dispatch, url, gone => setPictures(list => withoutPicture(list, gone))),
+    [dispatch],
+  );
+  return { pictures, add, remove };
 }

@@ -1,6 +1,7 @@
 // Every route module, one line each. A new area: add routes/<area>.ts exporting `routes: Route[]`.
 import type { Route } from '../api';
 import { routes as account } from './account';
+import { routes as aftersale } from './aftersale';
 import { routes as cart } from './cart';
 import { routes as checkout } from './checkout';
 import { routes as commodity } from './commodity';
@@ -25,5 +26,6 @@ export const routes: Route[] = [
   ...mine,
   ...orders,
   ...account,
+  ...aftersale,
   ...cart,
 ];

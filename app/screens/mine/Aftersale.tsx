@@ -1,0 +1,118 @@
+import React, { useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AftersaleFields, readAftersaleLoad } from '../../components/AftersaleFields';
+import { ChoiceRow, ChoiceSheet, isCommitted, reasonOptions, useChoice, type ReturnReason } from '../../components/ChoiceSheet';
+import { Loading } from '../../components/Loading';
+import type { ScreenProps } from '../../router/routes';
+import { NavigationActions } from '../../utils/navigation';
+import { pxToDp, theme } from '../../utils/theme';
+import { useAppDispatch } from '../../utils/hooks';
+import { usePictureList } from '../../utils/uploadImage';
+import type { OrderRecord } from './orderStatus';
+
+/** Cancellation of a paid order that has not been shipped. */
+export function Aftersale({ route }: ScreenProps<'Aftersale'>) {
+  const params = (route.params ?? {}) as Partial<OrderRecord>;
+  const dispatch = useAppDispatch();
+  const [loading, setLoading] = useState(true);
+  const [reasons, setReasons] = useState<ReturnReason[]>([]);
+  const [order, setOrder] = useState<Record<string, unknown> | undefined>();
+  const [description, setDescription] = useState('');
+  const [contact, setContact] = useState('');
+  const { pictures, add, remove } = usePictureList(dispatch);
+  const options = useMemo(() => reasonOptions(reasons), [reasons]);
+  const reason = useChoice(options);
+  const orderId = params.id;
+
+  useEffect(() => {
+    dispatch({
+      type: 'Mine/after',
+      payload: { id: orderId },
+      callback: (value: unknown) => {
+        const answer = readAftersaleLoad(value);
+        if (answer) {
+          setReasons(answer.reasons);
+          setOrder(answer.order);
+          setLoading(false);
+        }
+      },
+    });
+  }, [dispatch, orderId]);
+
+  const submit = () => {
+    const refresh = params.refresh;
+    dispatch({
+      type: 'Mine/aftersubmission',
+      payload: {
+        description,
+        image: JSON.stringify(pictures),
+        order_id: order?.order_id,
+        phone: contact,
+        return_reason_id: reason.state.value,
+      },
+      callback: (value: unknown) => {
+        if (value !== '') {
+          dispatch(NavigationActions.back());
+          if (typeof refresh === 'function') {
+            refresh();
+          }
+        }
+      },
+    });
+  };
+
+  if (loading) {
+    return <Loading />;
+  }
+  return (
+    <View style={styles.page}>
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <View style={styles.row}>
+          <Text style={styles.rowTitle}>申请诉求</Text>
+          <Text style={styles.fixed}>取消订单</Text>
+        </View>
+        <ChoiceRow title="申请原因" label={reason.state.label} onPress={reason.open} testID="aftersale-reason" />
+        <AftersaleFields
+          description={description}
+          onDescription={setDescription}
+          pictures={pictures}
+          onAddPicture={add}
+          onRemovePicture={remove}
+          strip={{ size: 120, gap: 30 }}
+          contact={contact}
+          onContact={setContact}
+          canSubmit={isCommitted(reason.state)}
+          dimmedOpacity={0.4}
+          onSubmit={submit}
+        />
+      </ScrollView>
+      <ChoiceSheet
+        visible={reason.state.open}
+        options={options}
+        highlighted={reason.state.highlighted}
+        onHighlight={reason.highlight}
+        onConfirm={reason.confirm}
+        onCancel={reason.cancel}
+        testID="reason-sheet"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.baseBackgroundColor },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#fff',
+    paddingHorizontal: pxToDp(30),
+    minHeight: pxToDp(100),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#eee',
+  },
+  rowTitle: { fontSize: pxToDp(28), color: theme.color333 },
+  fixed: { fontSize: pxToDp(28), color: '#000' },
+});
+
+export default Aftersale;

@@ -1,0 +1,212 @@
+import React, { useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { AftersaleFields, readAftersaleLoad } from '../../components/AftersaleFields';
+import {
+  ChoiceRow,
+  ChoiceSheet,
+  isCommitted,
+  reasonOptions,
+  useChoice,
+  type ChoiceOption,
+  type ReturnReason,
+} from '../../components/ChoiceSheet';
+import { Loading } from '../../components/Loading';
+import { Thumbnail } from '../../components/kit/Thumbnail';
+import type { ScreenProps } from '../../router/routes';
+import { useAppDispatch } from '../../utils/hooks';
+import { money } from '../../utils/money';
+import { NavigationActions } from '../../utils/navigation';
+import { pxToDp, theme } from '../../utils/theme';
+import { centerToast } from '../../utils/toast';
+import { usePictureList } from '../../utils/uploadImage';
+import { textOf, type OrderItem } from './orderStatus';
+
+const EXCHANGE = 3;
+const CLAIM_TYPES: readonly ChoiceOption<number>[] = [
+  { name: '退款', value: 1 },
+  { name: '退货', value: 2 },
+  { name: '换货', value: EXCHANGE },
+];
+const RECEIVED: readonly ChoiceOption<number>[] = [
+  { name: '是', value: 1 },
+  { name: '否', value: 0 },
+];
+
+/** The asked amount is refused only when both read as numbers and it is the greater. */
+export function amountTooHigh(amount: string, refundable: unknown): boolean {
+  return Number(amount) > Number(refundable);
+}
+
+function firstSpec(item: Record<string, unknown>): string {
+  const spec = item.product_spec;
+  const first = Array.isArray(spec) ? spec[0] : undefined;
+  return first && typeof first === 'object' ? textOf((first as { value?: unknown }).value) : '';
+}
+
+/** Refund, return or exchange of one order line. */
+export function ReceivingAftersale({ route }: ScreenProps<'ReceivingAftersale'>) {
+  const params = (route.params ?? {}) as Partial<OrderItem>;
+  const dispatch = useAppDispatch();
+  const orderId = params.order_id;
+  const skuId = params.product_sku_id;
+  const [loading, setLoading] = useState(true);
+  const [reasons, setReasons] = useState<ReturnReason[]>([]);
+  const [item, setItem] = useState<Record<string, unknown>>({});
+  const [amount, setAmount] = useState('');
+  const [description, setDescription] = useState('');
+  const [contact, setContact] = useState('');
+  const { pictures, add, remove } = usePictureList(dispatch);
+  const reasonList = useMemo(() => reasonOptions(reasons), [reasons]);
+  const appeal = useChoice(CLAIM_TYPES);
+  const received = useChoice(RECEIVED);
+  const reason = useChoice(reasonList);
+
+  useEffect(() => {
+    dispatch({
+      type: 'Mine/after',
+      payload: { id: orderId, product_sku_id: skuId },
+      callback: (value: unknown) => {
+        const answer = readAftersaleLoad(value);
+        if (answer) {
+          setReasons(answer.reasons);
+          setItem(answer.order ?? {});
+          setLoading(false);
+        }
+      },
+    });
+  }, [dispatch, orderId, skuId]);
+
+  const exchange = appeal.state.value === EXCHANGE;
+  const canSubmit =
+    (isCommitted(appeal.state) && isCommitted(received.state) && isCommitted(reason.state) && amount !== '') ||
+    (exchange && isCommitted(reason.state));
+
+  const submit = () => {
+    // The hidden amount of an exchange is still sent, so it is still checked.
+    if (amountTooHigh(amount, item.product_real_price)) {
+      centerToast('输入金额大于退款金额', 2000);
+      return;
+    }
+    const refresh = params.refresh;
+    dispatch({
+      type: 'Mine/postReturn',
+      payload: {
+        amount,
+        appeal: appeal.state.value,
+        description,
+        id: orderId,
+        images: JSON.stringify(pictures),
+        is_product: received.state.value,
+        phone: contact,
+        product_sku_id: skuId,
+        return_reason_id: reason.state.value,
+      },
+      callback: (value: unknown) => {
+        if (value !== '') {
+          centerToast('退换申请提交成功', 2000);
+          dispatch(NavigationActions.back());
+          if (typeof refresh === 'function') {
+            refresh();
+          }
+        }
+      },
+    });
+  };
+
+  if (loading) {
+    return <Loading />;
+  }
+  const open = appeal.state.open ? appeal : received.state.open ? received : reason.state.open ? reason : null;
+  return (
+    <View style={styles.page}>
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <View style={styles.item}>
+          <Thumbnail uri={textOf(item.product_thumb)} size={160} />
+          <View style={styles.itemText}>
+            <Text style={styles.name} numberOfLines={1}>
+              {textOf(item.product_name)}
+            </Text>
+            <Text style={styles.spec} numberOfLines={1}>
+              {firstSpec(item)}
+            </Text>
+            <Text style={styles.price}>{money.yuan2(textOf(item.product_price))}</Text>
+          </View>
+          <Text style={styles.num}>X{textOf(item.product_num)}</Text>
+        </View>
+        <View style={styles.rows}>
+          <ChoiceRow title="申诉述求" label={appeal.state.label} onPress={appeal.open} testID="aftersale-appeal" />
+          {exchange ? null : (
+            <>
+              <ChoiceRow
+                title="是否收到商品"
+                label={received.state.label}
+                onPress={received.open}
+                testID="aftersale-received"
+              />
+              <View style={styles.amountRow}>
+                <Text style={styles.rowTitle}>退款金额</Text>
+                <TextInput
+                  value={amount}
+                  onChangeText={setAmount}
+                  placeholder={`最多可输入${textOf(item.product_real_price)}元`}
+                  placeholderTextColor={theme.color999}
+                  underlineColorAndroid="transparent"
+                  style={styles.amount}
+                  testID="aftersale-amount"
+                />
+              </View>
+            </>
+          )}
+          <ChoiceRow title="申请原因" label={reason.state.label} onPress={reason.open} testID="aftersale-reason" />
+        </View>
+        <AftersaleFields
+          description={description}
+          onDescription={setDescription}
+          pictures={pictures}
+          onAddPicture={add}
+          onRemovePicture={remove}
+          strip={{ size: 130, gapBefore: 20 }}
+          contact={contact}
+          onContact={setContact}
+          canSubmit={canSubmit}
+          dimmedOpacity={0.5}
+          onSubmit={submit}
+        />
+      </ScrollView>
+      <ChoiceSheet
+        visible={open !== null}
+        options={open === reason ? reasonList : open === received ? RECEIVED : CLAIM_TYPES}
+        highlighted={open?.state.highlighted ?? 0}
+        onHighlight={index => open?.highlight(index)}
+        onConfirm={() => open?.confirm()}
+        onCancel={() => open?.cancel()}
+        layout={open === reason ? 'wrap' : 'column'}
+        testID="choice-sheet"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.baseBackgroundColor },
+  item: { flexDirection: 'row', backgroundColor: '#fff', padding: pxToDp(30), alignItems: 'flex-start' },
+  itemText: { flex: 1, marginLeft: pxToDp(24) },
+  name: { fontSize: pxToDp(28), color: theme.color333 },
+  spec: { fontSize: pxToDp(24), color: theme.color999, marginTop: pxToDp(12), minHeight: pxToDp(32) },
+  price: { fontSize: pxToDp(28), color: theme.color333, marginTop: pxToDp(20) },
+  num: { fontSize: pxToDp(26), color: theme.color666, marginLeft: pxToDp(20) },
+  rows: { marginTop: pxToDp(20) },
+  amountRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    paddingHorizontal: pxToDp(30),
+    minHeight: pxToDp(100),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#eee',
+  },
+  rowTitle: { fontSize: pxToDp(28), color: theme.color333 },
+  amount: { flex: 1, marginLeft: pxToDp(30), fontSize: pxToDp(28), color: theme.color333, textAlign: 'right' },
+});
+
+export default ReceivingAftersale;
