@@ -39,6 +39,9 @@ import CommodityDetail from '../screens/product/CommodityDetail';
 import Mine from '../screens/mine/Mine';
 import Aboutus from '../screens/mine/Aboutus';
 import Orders from '../screens/mine/Orders';
+import Orderdetails from '../screens/mine/Orderdetails';
+import AftersalesProcess from '../screens/mine/AftersalesProcess';
+import TrackingLogistics from '../screens/mine/TrackingLogistics';
 import Address from '../screens/mine/Address';
 import Aftersale from '../screens/mine/Aftersale';
 import ReceivingAftersale from '../screens/mine/ReceivingAftersale';
@@ -93,12 +96,12 @@ export const mainScreens: Record<Exclude<MainRoute, 'HomeNavigator'>, ScreenEntr
   SeckillDetails: { title: '秒杀商品详情', component: SeckillDetails },
   Aboutus: { title: '关于我们', component: Aboutus },
   Mycoupon: { title: '我的优惠券', component: Placeholder },
-  Orderdetails: { title: '订单详情', component: Placeholder },
+  Orderdetails: { title: '订单详情', component: Orderdetails },
   Aftersale: { title: '退换售后', component: Aftersale },
   Evaluate: { title: '评价', component: Evaluate },
-  AftersalesProcess: { title: '售后进程', component: Placeholder },
+  AftersalesProcess: { title: '售后进程', component: AftersalesProcess },
   ReceivingAftersale: { title: '退换售后', component: ReceivingAftersale },
-  TrackingLogistics: { title: '追踪物流', component: Placeholder },
+  TrackingLogistics: { title: '追踪物流', component: TrackingLogistics },
   DiscountJump: { title: '优惠券商品', component: Placeholder },
   EvaluateSuccess: { title: '评价', component: EvaluateSuccess },
   AllEvaluate: { title: '评论', component: AllEvaluate },

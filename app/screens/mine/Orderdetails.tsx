@@ -1,0 +1,390 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button, Loading, Touchable } from '../../components';
+import { CustomerServiceOverlay } from '../../components/CustomerServiceOverlay';
+import type { ScreenProps } from '../../router/routes';
+import { centerToast, events, money, NavigationActions, pxToDp, theme } from '../../utils';
+import { confirmAlert } from '../../utils/alert';
+import { callCustomerService } from '../../utils/callCustomerService';
+import { useAppDispatch } from '../../utils/hooks';
+import type { Action } from '../../utils/types';
+import { askModel } from '../storefront/askModel';
+import {
+  filled,
+  flag,
+  isRecord,
+  maskPhone,
+  orderLines,
+  orderStatusText,
+  presellWindow,
+  textOf,
+  type OrderItem,
+  type OrderRecord,
+} from './orderStatus';
+import {
+  lineAfterSaleButtons,
+  lineRefundTitle,
+  orderButtons,
+  orderRefundTitle,
+  showsBuyAgainBar,
+  type AfterSaleButton,
+  type OrderButton,
+} from './Orderdetails/orderButtons';
+import refundIcon from './Orders/images/refund.png';
+import locationIcon from './Orders/images/location.png';
+import onlineIcon from './Orders/images/online.png';
+import phoneIcon from './Orders/images/phone.png';
+
+type Dispatch = (action: Action) => any;
+
+function Refund({ title, amount }: { title: string; amount: unknown }) {
+  return (
+    <View style={styles.refund}>
+      <Image source={refundIcon} style={styles.refundIcon} />
+      <Text style={styles.refundText}>
+        {title}
+        {money.yuanSuffix2(amount as string)}
+      </Text>
+    </View>
+  );
+}
+
+const BUTTON_LOOK: Record<string, 'dark' | 'base' | 'light'> = {
+  退换售后: 'base',
+  售后进度: 'light',
+  追踪物流: 'base',
+  我要评价: 'base',
+};
+
+function OutlineButton({ text, onPress }: { text: string; onPress?: () => void }) {
+  const look = BUTTON_LOOK[text] ?? 'dark';
+  const colour = look === 'base' ? theme.baseColor : look === 'light' ? '#bbb' : theme.color666;
+  const style = [styles.button, { borderColor: colour }];
+  const textStyle = [styles.buttonText, { color: colour }];
+  if (!onPress) {
+    return (
+      <View style={style}>
+        <Text style={textStyle}>{text}</Text>
+      </View>
+    );
+  }
+  return <Button text={text} onPress={onPress} style={style} textStyle={textStyle} />;
+}
+
+export function Orderdetails({ route }: ScreenProps<'Orderdetails'>) {
+  const dispatch = useAppDispatch() as Dispatch;
+  const params = (route.params ?? {}) as { id?: number | string; refresh?: () => void };
+  const id = params.id;
+  const [order, setOrder] = useState<OrderRecord | null>(null);
+  const [overlay, setOverlay] = useState(false);
+  // Only the answer to the newest load for the shown id is taken.
+  const latestLoad = useRef(0);
+
+  const initServe = useCallback(async () => {
+    const ticket = ++latestLoad.current;
+    const answer = await askModel<unknown>(dispatch, 'Mine/orderdetails', { id }, null);
+    if (ticket !== latestLoad.current) {
+      return;
+    }
+    if (isRecord(answer) && answer.error === 0 && isRecord(answer.data)) {
+      setOrder(answer.data as OrderRecord);
+    }
+  }, [dispatch, id]);
+
+  useEffect(() => {
+    setOrder(null);
+    initServe();
+    const loads = latestLoad;
+    return () => {
+      // An answer for this id that comes after it changed is not shown.
+      loads.current++;
+    };
+  }, [initServe]);
+
+  const navigate = (routeName: string, routeParams?: Record<string, unknown>) =>
+    dispatch(NavigationActions.navigate({ routeName: routeName as never, params: routeParams }));
+
+  const openAfterSale = (shown: OrderRecord, button: AfterSaleButton, line?: OrderItem) => {
+    const target = button.target === 'order' ? shown : (line ?? orderLines(shown)[0]);
+    if (!target) {
+      return;
+    }
+    const handOver =
+      button.route === 'AftersalesProcess'
+        ? { ...target, type: button.type }
+        : { ...target, refresh: () => initServe() };
+    navigate(button.route, handOver);
+  };
+
+  const Cancelorder = () =>
+    confirmAlert('', '您确定要取消此订单', '否', '是', async () => {
+      const value = await askModel<unknown>(dispatch, 'Mine/cancelManual', { id }, '');
+      if (filled(value)) {
+        initServe();
+        events.emit('Cancelorder', true);
+      }
+    });
+
+  const Deleteorder = () =>
+    confirmAlert('', '您确定要删除此订单', '否', '是', async () => {
+      const value = await askModel<unknown>(dispatch, 'Mine/nopaydelete', { id }, '');
+      if (filled(value)) {
+        centerToast('已删除此订单', 3000);
+        dispatch(NavigationActions.back());
+        params.refresh?.();
+      }
+    });
+
+  const Buyagain = async (shown: OrderRecord) => {
+    const first = orderLines(shown)[0];
+    if (first && flag(first.is_presell) === 1) {
+      navigate('CommodityDetail', { id: first.product_sku_id });
+      return;
+    }
+    const value = await askModel<unknown>(dispatch, 'Mine/orderBuyAgain', { id: shown.id }, '');
+    if (filled(value)) {
+      events.emit('buyAgain', true);
+      navigate('ShoppingCart');
+    }
+  };
+
+  if (!order) {
+    return <Loading />;
+  }
+
+  const renderOrderButton = (button: OrderButton, i: number) => {
+    switch (button.kind) {
+      case 'cancel':
+        return <OutlineButton key={i} text="取消订单" onPress={Cancelorder} />;
+      case 'delete':
+        return <OutlineButton key={i} text="删除订单" onPress={Deleteorder} />;
+      case 'label':
+        return <OutlineButton key={i} text={button.text} />;
+      case 'afterSale':
+        return (
+          <OutlineButton
+            key={i}
+            text={button.button.label}
+            onPress={() => openAfterSale(order, button.button)}
+          />
+        );
+      case 'track':
+        return (
+          <OutlineButton key={i} text="追踪物流" onPress={() => navigate('TrackingLogistics', order)} />
+        );
+      case 'evaluate':
+        return <OutlineButton key={i} text="我要评价" onPress={() => navigate('Evaluate', order)} />;
+    }
+  };
+
+  const address = isRecord(order.address) ? order.address : {};
+  const cancelRefund = orderRefundTitle(order);
+  const buttons = orderButtons(order);
+
+  return (
+    <View style={styles.page}>
+      <ScrollView testID="order-detail" style={styles.scroll}>
+        <View style={[styles.block, styles.heading]}>
+          <Text numberOfLines={1} style={styles.shop}>
+            店铺名称：{textOf(order.shop?.title)}
+          </Text>
+          <Text style={styles.status}>{orderStatusText(order.status)}</Text>
+        </View>
+
+        <View style={[styles.block, styles.address]}>
+          <Image source={locationIcon} style={styles.locationIcon} />
+          <View style={styles.addressText}>
+            <Text style={styles.receiver}>
+              {textOf(address.user_name)} {maskPhone(address.user_phone)}
+            </Text>
+            <Text style={styles.addressLine}>
+              {textOf(address.province)}
+              {textOf(address.city)}
+              {textOf(address.district)}
+              {textOf(address.user_address)}
+            </Text>
+          </View>
+        </View>
+
+        <View style={styles.block}>
+          {orderLines(order).map((line, i) => {
+            const refundTitle = lineRefundTitle(order, line);
+            const lineButtons = lineAfterSaleButtons(order, line);
+            const specs = Array.isArray(line.product_spec) ? line.product_spec : [];
+            return (
+              <View key={`${i}-${String(line.product_sku_id)}`} style={styles.line}>
+                <Touchable
+                  testID={`order-line-${String(line.product_sku_id)}`}
+                  style={styles.lineRow}
+                  onPress={() => navigate('CommodityDetail', { id: line.product_sku_id })}
+                >
+                  <Image source={{ uri: textOf(line.product_thumb) }} style={styles.thumb} />
+                  <View style={styles.lineText}>
+                    <Text numberOfLines={1} style={styles.name}>
+                      {flag(line.is_presell) === 1 ? (
+                        <Text style={styles.presellTag}>预售 </Text>
+                      ) : null}
+                      {textOf(line.product_name)}
+                    </Text>
+                    {specs.map((spec, k) => (
+                      <Text key={k} style={styles.spec}>
+                        {textOf(isRecord(spec) ? spec.value : '')}
+                      </Text>
+                    ))}
+                    <Text style={styles.price}>{money.yuan2(line.product_price)}</Text>
+                  </View>
+                  <Text style={styles.num}>X{textOf(line.product_num)}</Text>
+                </Touchable>
+                {flag(line.is_presell) === 1 ? (
+                  <Text style={styles.presellWindow}>{presellWindow(line)}</Text>
+                ) : null}
+                {refundTitle ? <Refund title={refundTitle} amount={line.return_money} /> : null}
+                {lineButtons.length > 0 ? (
+                  <View style={styles.buttons}>
+                    {lineButtons.map((button) => (
+                      <OutlineButton
+                        key={button.label}
+                        text={button.label}
+                        onPress={() => openAfterSale(order, button, line)}
+                      />
+                    ))}
+                  </View>
+                ) : null}
+              </View>
+            );
+          })}
+          {cancelRefund ? <Refund title={cancelRefund} amount={order.return_money} /> : null}
+          {buttons.length > 0 ? (
+            <View style={[styles.buttons, styles.orderButtons]}>{buttons.map(renderOrderButton)}</View>
+          ) : null}
+        </View>
+
+        <View style={styles.block}>
+          {(
+            [
+              ['商品合计', money.rawYuan(order.total_money as string)],
+              ['优惠券', money.rawYuan(order.coupon_money as string)],
+              ['运费', money.rawYuan(order.deliver_money as string)],
+              ['实付', money.rawYuan(order.real_total_money as string)],
+              ['订单编号', textOf(order.order_no)],
+              ['创建时间', textOf(order.created_at)],
+            ] as const
+          ).map(([title, value]) => (
+            <View key={title} style={styles.dataRow}>
+              <Text style={styles.dataTitle}>{title}</Text>
+              <Text style={styles.dataValue}>{value}</Text>
+            </View>
+          ))}
+          <Text style={[styles.dataTitle, styles.remark]}>备注:{textOf(order.content)}</Text>
+        </View>
+
+        <View style={[styles.block, styles.service]}>
+          <Text style={styles.serviceTime}>服务时间：早上8:00-晚上10:00周一至周日</Text>
+          <View style={styles.serviceBoxes}>
+            <Touchable style={styles.serviceBox} onPress={() => setOverlay(true)}>
+              <Image source={onlineIcon} style={styles.serviceIcon} />
+              <Text style={styles.serviceText}>在线客服</Text>
+            </Touchable>
+            <Touchable style={styles.serviceBox} onPress={() => callCustomerService()}>
+              <Image source={phoneIcon} style={styles.serviceIcon} />
+              <Text style={styles.serviceText}>电话客服</Text>
+            </Touchable>
+          </View>
+        </View>
+      </ScrollView>
+      {showsBuyAgainBar(order) ? (
+        <Touchable testID="buy-again" style={styles.bottomBar} onPress={() => Buyagain(order)}>
+          <Text style={styles.bottomText}>再次购买</Text>
+        </Touchable>
+      ) : null}
+      <CustomerServiceOverlay visible={overlay} variant="order" onClose={() => setOverlay(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.baseBackgroundColor },
+  scroll: { flex: 1 },
+  block: { backgroundColor: '#fff', marginBottom: pxToDp(10), paddingHorizontal: pxToDp(30) },
+  heading: { flexDirection: 'row', alignItems: 'center', height: pxToDp(90) },
+  shop: { flex: 1, fontSize: pxToDp(28), color: theme.color333 },
+  status: { marginLeft: pxToDp(20), fontSize: pxToDp(28), color: theme.baseColor },
+  address: { flexDirection: 'row', alignItems: 'center', paddingVertical: pxToDp(30) },
+  locationIcon: { width: pxToDp(40), height: pxToDp(50), marginRight: pxToDp(24) },
+  addressText: { flex: 1 },
+  receiver: { fontSize: pxToDp(30), color: theme.color333 },
+  addressLine: { marginTop: pxToDp(10), fontSize: pxToDp(26), color: theme.color666 },
+  line: {
+    paddingVertical: pxToDp(24),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e5e5e5',
+  },
+  lineRow: { flexDirection: 'row' },
+  thumb: {
+    width: pxToDp(160),
+    height: pxToDp(160),
+    marginRight: pxToDp(20),
+    backgroundColor: theme.baseBackgroundColor,
+  },
+  lineText: { flex: 1 },
+  name: { fontSize: pxToDp(28), color: theme.color333 },
+  presellTag: { color: theme.colorEc6025 },
+  spec: { marginTop: pxToDp(8), fontSize: pxToDp(24), color: theme.color999 },
+  price: { marginTop: pxToDp(12), fontSize: pxToDp(28), color: theme.colorEc6025 },
+  num: { marginLeft: pxToDp(20), fontSize: pxToDp(26), color: theme.color666 },
+  presellWindow: { marginTop: pxToDp(12), fontSize: pxToDp(24), color: theme.color999 },
+  refund: { flexDirection: 'row', alignItems: 'center', paddingTop: pxToDp(16) },
+  refundIcon: { width: pxToDp(32), height: pxToDp(32), marginRight: pxToDp(12) },
+  refundText: { fontSize: pxToDp(26), color: theme.colorEc6025 },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    flexWrap: 'wrap',
+    paddingTop: pxToDp(16),
+  },
+  orderButtons: { paddingBottom: pxToDp(24) },
+  button: {
+    height: pxToDp(56),
+    paddingHorizontal: pxToDp(24),
+    marginLeft: pxToDp(16),
+    borderRadius: pxToDp(28),
+    borderWidth: 1,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontSize: pxToDp(24), fontWeight: 'normal' },
+  dataRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingVertical: pxToDp(16),
+  },
+  dataTitle: { fontSize: pxToDp(26), color: theme.color666 },
+  dataValue: { fontSize: pxToDp(26), color: theme.color333 },
+  remark: { paddingVertical: pxToDp(16) },
+  service: { paddingVertical: pxToDp(24) },
+  serviceTime: { fontSize: pxToDp(24), color: theme.color999, textAlign: 'center' },
+  serviceBoxes: { flexDirection: 'row', marginTop: pxToDp(20) },
+  serviceBox: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    height: pxToDp(80),
+    marginHorizontal: pxToDp(10),
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#ddd',
+    borderRadius: pxToDp(8),
+  },
+  serviceIcon: { width: pxToDp(36), height: pxToDp(36), marginRight: pxToDp(12) },
+  serviceText: { fontSize: pxToDp(26), color: theme.color333 },
+  bottomBar: {
+    height: pxToDp(96),
+    backgroundColor: theme.baseColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bottomText: { fontSize: pxToDp(30), color: '#fff' },
+});
+
+export default Orderdetails;
