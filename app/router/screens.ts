@@ -47,6 +47,10 @@ import Aftersale from '../screens/mine/Aftersale';
 import ReceivingAftersale from '../screens/mine/ReceivingAftersale';
 import Evaluate from '../screens/mine/Evaluate';
 import EvaluateSuccess from '../screens/mine/EvaluateSuccess';
+import EditMine from '../screens/mine/EditMine';
+import ModifyPhone from '../screens/mine/ModifyPhone';
+import EditPhone from '../screens/mine/EditPhone';
+import Feedback from '../screens/mine/Feedback';
 import homeIcon from '../images/home.png';
 import sortIcon from '../images/sort.png';
 import cartIcon from '../images/shopping_cart.png';
@@ -110,14 +114,14 @@ export const mainScreens: Record<Exclude<MainRoute, 'HomeNavigator'>, ScreenEntr
   CustomIndicatorExample: { component: CustomIndicatorExample },
   CoverflowExample: { component: CoverflowExample },
   AutoWidthTabBarExample: { component: AutoWidthTabBarExample },
-  EditMine: { title: '编辑资料', component: Placeholder },
-  ModifyPhone: { title: '绑定手机号', component: Placeholder },
-  EditPhone: { title: '修改手机', component: Placeholder },
+  EditMine: { title: '编辑资料', component: EditMine },
+  ModifyPhone: { title: '绑定手机号', component: ModifyPhone },
+  EditPhone: { title: '修改手机', component: EditPhone },
   Address: { title: '收货地址', component: Address },
   Search: { title: '搜索', component: Search },
   ShopHome: { title: '店铺主页', component: ShopHome },
   Settlement: { title: '订单支付', component: Settlement },
-  Feedback: { title: '我的反馈', component: Placeholder },
+  Feedback: { title: '我的反馈', component: Feedback },
   GiftCard: { title: '礼品卡', component: Placeholder },
   HomeCouponList: { title: '优惠券专区', component: HomeCouponList },
   GiftCardExchange: { title: '礼品卡的兑换', component: Placeholder },

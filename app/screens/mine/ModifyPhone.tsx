@@ -1,0 +1,64 @@
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import type { UserRecord } from '../../models/app';
+import { NavigationActions, centerToast, phoneFormat, pxToDp, theme } from '../../utils';
+import { useAppDispatch, useAppSelector } from '../../utils/hooks';
+import { CodeButton, LimitedInput, PhoneRow, SubmitButton } from './PhoneForm';
+import { askEnvelope, isUserRecord, loadUserCentre, useAlive } from './account';
+import { useSmsCountdown } from './smsCountdown';
+
+function message(errmsg: unknown): void {
+  if (typeof errmsg === 'string' && errmsg !== '') centerToast(errmsg, 2000);
+}
+
+export function ModifyPhone() {
+  const dispatch = useAppDispatch();
+  const alive = useAlive();
+  const stored = useAppSelector((state) => state.app?.user as UserRecord | '' | null | undefined);
+  const [phone, setPhone] = useState('');
+  const [value, setValue] = useState('');
+  const countdown = useSmsCountdown();
+
+  useEffect(() => {
+    loadUserCentre(dispatch).then((record) => {
+      if (alive.current && record && typeof record.phone === 'string') setPhone(record.phone);
+    });
+  }, [dispatch, alive]);
+
+  const sendCode = async () => {
+    if (countdown.isRunning()) return;
+    countdown.start();
+    const res = await askEnvelope(dispatch, 'app/verify_code', { mobile: phone });
+    if (alive.current) message(res.errmsg);
+  };
+
+  const check = async () => {
+    const res = await askEnvelope(dispatch, 'app/check_mobile', { mobile: phone, verifyCode: value });
+    if (!alive.current) return;
+    message(res.errmsg);
+    if (res.error === 0) {
+      dispatch(NavigationActions.navigate({ routeName: 'EditPhone' }));
+    }
+  };
+
+  const current = isUserRecord(stored) && typeof stored.phone === 'string' ? stored.phone : '';
+  return (
+    <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
+      <PhoneRow label="原手机号">
+        <Text style={styles.current}>{phoneFormat(current)}</Text>
+      </PhoneRow>
+      <PhoneRow label="验证码">
+        <LimitedInput max={5} value={value} onText={setValue} placeholder="请输入验证码" />
+        <CodeButton label={countdown.label} onPress={sendCode} />
+      </PhoneRow>
+      <SubmitButton text="下一步" enabled={value.length === 5} onPress={check} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.baseBackgroundColor },
+  current: { flex: 1, fontSize: pxToDp(28), color: theme.color666 },
+});
+
+export default ModifyPhone;
