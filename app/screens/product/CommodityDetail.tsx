@@ -304,7 +304,9 @@ export default function CommodityDetail({ route }: ScreenProps<'CommodityDetail'
               <Text style={styles.tag}>分销</Text>
             ) : null}
             {loaded.isPresell ? <Text style={styles.tag}>预售</Text> : null}
-            <Text style={styles.title}>{loaded.title}</Text>
+            <Text style={styles.title} testID="detail-title">
+              {loaded.title}
+            </Text>
           </View>
           <View style={styles.priceRow}>
             <Text style={styles.price}>{money.yuan2(price as string)}</Text>
