@@ -80,18 +80,18 @@ export const tests = [
     },
   },
   {
-    name: 'a placeholder route opens and the header back closes it',
+    name: 'a content route opens and the header back closes it',
     async run({ page }) {
       await withStore(page);
       await page.goto('/');
       await expect(tab(page, '主页')).toBeVisible();
 
-      await navigate(page, 'Aboutus');
-      await expect(heading(page, '关于我们')).toBeVisible();
-      await expectRoute(page, 'Aboutus');
+      await navigate(page, 'Detail');
+      await expect(heading(page, 'Detail')).toBeVisible();
+      await expectRoute(page, 'Detail');
 
       await page.getByRole('link', { name: /back$/ }).click();
-      await expect(heading(page, '关于我们')).toBeHidden();
+      await expect(heading(page, 'Detail')).toBeHidden();
       await expectRoute(page, 'Home');
       await expect(tab(page, '主页')).toBeVisible();
     },

@@ -77,12 +77,12 @@ test('a tab pressed by the user is mirrored into the router slice', async () => 
   expect(header('个人中心')).toBeTruthy();
 });
 
-test('a placeholder route opens with its title and the header back button closes it', async () => {
+test('a content route opens with its title and the header back button closes it', async () => {
   const app = await renderWithApp();
 
-  await app.dispatch(NavigationActions.navigate({ routeName: 'Aboutus' }));
-  expect(header('关于我们')).toBeTruthy();
-  expect(screen.getByTestId('placeholder')).toBeTruthy();
+  await app.dispatch(NavigationActions.navigate({ routeName: 'Detail' }));
+  expect(header('Detail')).toBeTruthy();
+  expect(screen.getByText('Go Back')).toBeTruthy();
 
   fireEvent.press(screen.getByLabelText(/back/i));
   await app.settle();
