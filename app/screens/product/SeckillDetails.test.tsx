@@ -75,7 +75,7 @@ const settlements = (store: ReturnType<typeof renderPage>['store']) =>
 
 async function pickChip(
   text = '大箱',
-  reply = ok({ sku: { id: 102, thumb: 'x', price: '40.00' } }),
+  reply: Parameters<typeof server.answer>[1] = ok({ sku: { id: 102, thumb: 'x', price: '40.00' } }),
 ) {
   fireEvent.press(screen.getByText(text));
   await act(async () => server.answer(LOOKUP, reply));

@@ -4,6 +4,7 @@ import { Carousel } from '../../components/Carousel';
 import { CustomerServiceOverlay } from '../../components/CustomerServiceOverlay';
 import { DescriptionBlocks, useDescriptionBlocks } from '../../components/DescriptionBlock';
 import { Loading } from '../../components/Loading';
+import { ShareSheet, shareIcon } from '../../components/ShareSheet';
 import {
   SpecChooser,
   lookupOf,
@@ -16,9 +17,13 @@ import { appConfig } from '../../config';
 import type { ScreenProps } from '../../router/routes';
 import { NavigationActions, Storage, centerToast, money, pxToDp, theme } from '../../utils';
 import { useAppDispatch } from '../../utils/hooks';
+import { shareToWechat } from '../../utils/share';
+import { SeckillShareLink } from '../../utils/shareLinks';
 import type { ResponseEnvelope } from '../../utils/types';
+import type { ShopRecord } from '../storefront/types';
+import { ShopRow } from './CommodityDetail/Sections';
+import serviceIcon from './CommodityDetail/service.png';
 import { SaleCountdown, SALE_ORANGE } from './SeckillDetails/SaleCountdown';
-import { ShopRow, type ShopRecord } from './SeckillDetails/ShopRow';
 import { salePhase, secondsLeft, type SalePhase } from './SeckillDetails/salePhase';
 import clockIcon from './SeckillDetails/clock.png';
 import seckillTitle from './SeckillDetails/seckillTitle.png';
@@ -92,6 +97,7 @@ export function SeckillDetails({ route }: ScreenProps<'SeckillDetails'>) {
   const [phase, setPhase] = useState<SalePhase>('running');
   const [chooser, setChooser] = useState(false);
   const [overlay, setOverlay] = useState(0);
+  const [shareShown, setShareShown] = useState(false);
   const [litIndex, setLitIndex] = useState<number | null>(null);
   const [skuId, setSkuId] = useState<number | string | null>(null);
   const [selected, setSelected] = useState(0);
@@ -165,6 +171,16 @@ export function SeckillDetails({ route }: ScreenProps<'SeckillDetails'>) {
     );
   };
 
+  const share = (scene: 0 | 1) => {
+    const page = {
+      title: shown(sku?.product?.title),
+      thumbImageUrl: shown(sku?.thumb),
+      webpageUrl: SeckillShareLink(params),
+    };
+    setShareShown(false);
+    shareToWechat(page, scene);
+  };
+
   if (!answer || !sku) {
     return <Loading />;
   }
@@ -174,6 +190,7 @@ export function SeckillDetails({ route }: ScreenProps<'SeckillDetails'>) {
   const product = isRecord(sku.product) ? sku.product : null;
   const images = (Array.isArray(product?.images) ? product.images : []).slice(0, 3);
   const distributor = Number(user?.distributor_status) === 2 && Number(sku.is_distribution) === 1;
+  const shop = isRecord(product?.shop) ? (product.shop as ShopRecord) : null;
   const openChooser = () => running && setChooser(true);
   const toggleOverlay = () => setOverlay((v) => (v === 1 ? 0 : 1));
 
@@ -216,6 +233,14 @@ export function SeckillDetails({ route }: ScreenProps<'SeckillDetails'>) {
           </View>
           <View style={styles.priceRow}>
             <Text style={styles.price}>{money.yuan2(sku.seckill_price)}</Text>
+            <Touchable
+              testID="share-button"
+              style={styles.share}
+              onPress={() => setShareShown(true)}
+            >
+              <Image source={shareIcon} style={styles.shareIcon} />
+              <Text style={styles.shareText}>分享</Text>
+            </Touchable>
           </View>
         </View>
         <View style={styles.rows}>
@@ -235,9 +260,9 @@ export function SeckillDetails({ route }: ScreenProps<'SeckillDetails'>) {
           </Touchable>
         </View>
         <ShopRow
-          shop={product?.shop}
-          onPress={(shop) =>
-            dispatch(NavigationActions.navigate({ routeName: 'ShopHome', params: shop }))
+          shop={shop}
+          onOpen={() =>
+            shop && dispatch(NavigationActions.navigate({ routeName: 'ShopHome', params: shop }))
           }
         />
         <View style={styles.detail}>
@@ -250,6 +275,7 @@ export function SeckillDetails({ route }: ScreenProps<'SeckillDetails'>) {
       </ScrollView>
       <View style={styles.bar}>
         <Touchable testID="customer-service-button" onPress={toggleOverlay} style={styles.service}>
+          <Image source={serviceIcon} style={styles.serviceIcon} />
           <Text style={styles.serviceText}>客服</Text>
         </Touchable>
         {running ? (
@@ -266,6 +292,7 @@ export function SeckillDetails({ route }: ScreenProps<'SeckillDetails'>) {
         )}
       </View>
       <CustomerServiceOverlay visible={overlay === 1} onClose={toggleOverlay} />
+      <ShareSheet visible={shareShown} onShare={share} onCancel={() => setShareShown(false)} />
       <SpecChooser
         ref={chooserRef}
         visible={chooser}
@@ -344,7 +371,11 @@ const styles = StyleSheet.create({
   },
   bar: { flexDirection: 'row', height: pxToDp(100), backgroundColor: '#fff' },
   service: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  serviceText: { fontSize: pxToDp(26), color: theme.color666 },
+  serviceIcon: { width: pxToDp(40), height: pxToDp(40) },
+  serviceText: { fontSize: pxToDp(22), color: theme.color666 },
+  share: { alignItems: 'center' },
+  shareIcon: { width: pxToDp(40), height: pxToDp(40) },
+  shareText: { fontSize: pxToDp(22), color: theme.color666 },
   buy: { flex: 4, alignItems: 'center', justifyContent: 'center' },
   buyClosed: { backgroundColor: '#bbbbbb' },
   buyText: { fontSize: pxToDp(32), color: '#fff' },
