@@ -6,6 +6,7 @@ import { addressesOf, type StoredAddress } from '../data/account';
 import { cartOf, removeFromCart } from '../data/cart';
 import { checkoutStore, validUntil, type CheckoutCoupon, type GiftCardStock } from '../data/checkout';
 import { addOrder, markPaid, type OrderAddress } from '../data/orders';
+import { offers, type Offer } from '../data/product';
 import { findSeckillItem, findSku, seckillPrice, shopView } from '../views';
 import { idList, int, money } from '../util';
 import type { Product, Sku } from '../data/catalog';
@@ -15,6 +16,8 @@ interface Line {
   sku: Sku;
   num: number;
   priceFen: number;
+  /** a combination offer's saving, on its first line */
+  savingFen?: number;
 }
 
 interface Group {
@@ -23,6 +26,7 @@ interface Group {
   coupons: { coupon: CheckoutCoupon; status: number; reason: string }[];
   used?: CheckoutCoupon;
   goodsFen: number;
+  savingFen: number;
   expressFen: number;
   totalFen: number;
 }
@@ -36,9 +40,12 @@ const freightFen = (text: string) => fen(text.replace(/[^\d.]/g, ''));
 function linesOf(ctx: Ctx, userId: number): Line[] | string {
   const input = ctx.input;
   if (input.product_sku_id !== undefined && input.product_sku_id !== '') {
-    const found = findSku(input.product_sku_id);
-    if (!found) return '商品不存在';
     const num = Math.max(int(input.num, 1), 1);
+    const found = findSku(input.product_sku_id);
+    // A combination offer comes by its own id; no field tells it from a SKU.
+    const offer = found ? undefined : offers.find((o) => o.id === int(input.product_sku_id, NaN));
+    if (offer) return offerLines(offer, num);
+    if (!found) return '商品不存在';
     let priceFen = fen(found.sku.price);
     if (input.seckill_product_id !== undefined && input.seckill_product_id !== '') {
       const sale = findSeckillItem(input.seckill_product_id);
@@ -55,17 +62,29 @@ function linesOf(ctx: Ctx, userId: number): Line[] | string {
   return lines.length ? lines : '请选择要结算的商品';
 }
 
+function offerLines(offer: Offer, num: number): Line[] | string {
+  const lines: Line[] = [];
+  for (const id of offer.sku_ids) {
+    const found = findSku(id);
+    if (!found) return '商品不存在';
+    lines.push({ ...found, num, priceFen: fen(found.sku.price) });
+  }
+  lines[0].savingFen = fen(offer.discount) * num;
+  return lines;
+}
+
 function groupsOf(ctx: Ctx, userId: number, lines: Line[]): Group[] {
   const store = checkoutStore(ctx.state);
   const groups: Group[] = [];
   for (const line of lines) {
     let group = groups.find((g) => g.shopId === line.product.shop_id);
     if (!group) {
-      group = { shopId: line.product.shop_id, lines: [], coupons: [], goodsFen: 0, expressFen: 0, totalFen: 0 };
+      group = { shopId: line.product.shop_id, lines: [], coupons: [], goodsFen: 0, savingFen: 0, expressFen: 0, totalFen: 0 };
       groups.push(group);
     }
     group.lines.push(line);
-    group.goodsFen += line.priceFen * line.num;
+    group.goodsFen += line.priceFen * line.num - (line.savingFen ?? 0);
+    group.savingFen += line.savingFen ?? 0;
     group.expressFen = Math.max(group.expressFen, freightFen(line.product.freight));
   }
   for (const group of groups) {
@@ -170,7 +189,8 @@ function orderInfo(ctx: Ctx): Envelope {
       addOrder(ctx.state, userId, {
         shop_id: g.shopId,
         lines: g.lines.map((l) => ({ sku_id: l.sku.id, num: l.num })),
-        coupon_money: yuan(fen(g.used?.money ?? 0)),
+        // The order book keeps one discount: the coupon and any offer saving together.
+        coupon_money: yuan(fen(g.used?.money ?? 0) + g.savingFen),
         deliver_money: yuan(g.expressFen),
         content,
         address: orderAddress(address),
