@@ -97,6 +97,7 @@ export function ChoiceSheet<V>({
                   onPress={() => onHighlight(index)}
                   style={[styles.chip, column && styles.wideChip, on && styles.chipOn]}
                   accessibilityState={{ selected: on }}
+                  testID={`choice-chip-${index}`}
                 >
                   <Text style={[styles.chipText, on && styles.chipTextOn]}>{option.name}</Text>
                 </Touchable>
