@@ -71,9 +71,12 @@ function offerServer(
 const chosen = () =>
   server.calls(CHOOSE).map((c) => Object.fromEntries(new URL(c.url).searchParams.entries()));
 
-async function open(user: Record<string, unknown> = { id: 1, distributor_status: 1 }) {
+async function open(
+  user: Record<string, unknown> = { id: 1, distributor_status: 1 },
+  params: unknown = 7,
+) {
   await storeSession(user);
-  return renderScreen(<CombinationDiscount {...({ route: { params: 7 } } as any)} />);
+  return renderScreen(<CombinationDiscount {...({ route: { params } } as any)} />);
 }
 
 const block = (index: number) => within(screen.getAllByTestId('offer')[index]);
@@ -101,6 +104,15 @@ test('asks for the offers of the product id passed bare, and shows each at one s
   expect(block(1).getByText('¥1,208.00')).toBeTruthy();
   expect(block(0).getByTestId('offer-quantity')).toHaveTextContent('1');
   expect(block(1).getByTestId('offer-quantity')).toHaveTextContent('1');
+});
+
+test.each<[string, unknown]>([
+  ['the bare id', 7],
+  ['a record of product_id', { product_id: 7 }],
+])('opened with %s it asks for that product', async (_name, params) => {
+  offerServer([offer(1)]);
+  await open(undefined, params);
+  expect(server.calls(LIST).map((c) => c.url.split('?')[1])).toEqual(['product_id=7']);
 });
 
 test('"立即购买" at once buys the first offer, one set', async () => {

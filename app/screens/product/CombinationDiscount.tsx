@@ -12,6 +12,7 @@ import type { ResponseEnvelope } from '../../utils/types';
 import type { ScreenProps } from '../../router/routes';
 import {
   originalPrice,
+  productIdOf,
   rateText,
   readOffers,
   savingText,
@@ -30,8 +31,7 @@ interface Dialog {
 
 /** The combination offers of one product; the route's params are the product id itself. */
 export default function CombinationDiscount({ route }: ScreenProps<'CombinationDiscount'>) {
-  // The product page passes the bare id.
-  const productId: unknown = route.params;
+  const productId = productIdOf(route.params);
   const dispatch = useAppDispatch();
   const [offers, setOffers] = useState<CombinationOffer[]>([]);
   const [tabindex, setTabindex] = useState(0);

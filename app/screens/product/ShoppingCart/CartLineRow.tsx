@@ -161,7 +161,8 @@ const styles = StyleSheet.create({
   figureText: { fontSize: pxToDp(26), color: theme.color333 },
   badge: {
     width: pxToDp(72),
-    marginHorizontal: pxToDp(4),
+    marginLeft: pxToDp(16),
+    marginRight: pxToDp(12),
     paddingVertical: pxToDp(4),
     borderRadius: pxToDp(18),
     backgroundColor: '#555',
