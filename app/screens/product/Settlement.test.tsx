@@ -226,6 +226,29 @@ describe('the preview', () => {
     expect(app.activeRoute()).toBe('SettlementCoupons');
   });
 
+  test.each<[string, unknown]>([
+    ['a text', 'oops'],
+    ['a list', [PREVIEW]],
+    [
+      'fields of the wrong kinds',
+      {
+        is_address: 1,
+        address: { name: { x: 1 }, phone: 13800138000, address: ['a'], province: 'p', city: null },
+        products: [{ shop: 'x', products: [{ title: {}, name: [], price: {}, quantity: null }, 'y'], coupon: { coupons: 'z' } }, 7],
+        total: {},
+        cards: 'none',
+        need_pay: [],
+      },
+    ],
+  ])('a preview that is %s still draws, and pay still goes', async (_name, data) => {
+    checkoutServer([ok(data)]);
+    const app = await open();
+
+    expect(screen.getByText('立即支付')).toBeTruthy();
+    await tapPay(app);
+    expect(bodies()[1].step).toBe('pay');
+  });
+
   test('a failed first request: the server text, and the spinner stays', async () => {
     checkoutServer([refused('库存不足')]);
     await open();

@@ -8,6 +8,7 @@ import { NavigationActions } from '../../utils/navigation';
 import type { ScreenProps } from '../../router/routes';
 import {
   dateText,
+  txt,
   usedCoupon,
   type CouponChoice,
   type SettlementCoupon,
@@ -77,7 +78,7 @@ export default function SettlementCoupons({ route }: ScreenProps<'SettlementCoup
               </View>
             </View>
             {String(coupon.status) !== '1' ? (
-              <Text style={styles.reason}>{`不可用原因：${coupon.reason ?? ''}`}</Text>
+              <Text style={styles.reason}>{`不可用原因：${txt(coupon.reason)}`}</Text>
             ) : null}
           </Touchable>
         );

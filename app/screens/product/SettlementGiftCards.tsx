@@ -7,7 +7,7 @@ import { money } from '../../utils/money';
 import { NavigationActions } from '../../utils/navigation';
 import { pxToDp } from '../../utils/theme';
 import type { ScreenProps } from '../../router/routes';
-import { dateText, type SettlementCard } from './Settlement/checkout';
+import { dateText, txt, type SettlementCard } from './Settlement/checkout';
 import { ChoiceMark } from './Settlement/ChoiceMark';
 import { chooserStyles } from './Settlement/chooserStyles';
 
@@ -70,11 +70,11 @@ export default function SettlementGiftCards({ route }: ScreenProps<'SettlementGi
             <View style={chooserStyles.cardMain}>
               <View style={chooserStyles.left}>
                 <Text style={chooserStyles.money}>{money.yuan2(card.remain_money)}</Text>
-                <Text style={chooserStyles.spend}>{card.name ?? ''}</Text>
+                <Text style={chooserStyles.spend}>{txt(card.name)}</Text>
               </View>
               <View style={chooserStyles.middle}>
                 <Text style={chooserStyles.info}>{`有效期至${dateText(card.validtime)}`}</Text>
-                <Text style={chooserStyles.info}>{`卡号：${card.cardnumber ?? ''}`}</Text>
+                <Text style={chooserStyles.info}>{`卡号：${txt(card.cardnumber)}`}</Text>
               </View>
               <View style={chooserStyles.right}>
                 <ChoiceMark chosen={chosen(card)} testID={`card-${card.id}-mark`} />

@@ -6,6 +6,7 @@ import { pxToDp, theme } from '../../../utils/theme';
 import {
   amountText,
   hasAddress,
+  txt,
   orNone,
   usedCoupon,
   type SettlementPreview,
@@ -28,22 +29,22 @@ export function AddressRow({ preview, onChange }: { preview: SettlementPreview; 
       </Touchable>
     );
   }
-  const region = [a.province, a.city, a.district].map(d => orNone(d?.area_name)).join(REGION_JOIN);
+  const region = [a.province, a.city, a.district].map(d => orNone(txt(d?.area_name))).join(REGION_JOIN);
   return (
     <View style={styles.address}>
       <View style={styles.recipient}>
         <Text style={styles.name} numberOfLines={1}>
-          {orNone(a.name)}
+          {orNone(txt(a.name))}
         </Text>
         {String(a.is_default) === '1' ? <Text style={styles.badge}>默认</Text> : null}
       </View>
       <View style={styles.rule} />
       <Touchable testID="change-address" style={styles.addressPress} onPress={onChange}>
         <View style={styles.addressText}>
-          <Text style={styles.phone}>{orNone(phoneFormat(a.phone ?? ''))}</Text>
+          <Text style={styles.phone}>{orNone(phoneFormat(txt(a.phone)))}</Text>
           <Text style={styles.region}>{region}</Text>
           <Text style={styles.detail} numberOfLines={2}>
-            {a.address ?? ''}
+            {txt(a.address)}
           </Text>
         </View>
         <Text style={styles.change}>更换</Text>
@@ -67,16 +68,16 @@ export function ShopGroupBlock({ group, onCoupon }: { group: SettlementShopGroup
   const hasCoupons = (block?.coupons?.length ?? 0) > 0;
   return (
     <View style={styles.group}>
-      <Text style={styles.shop}>{orNone(group.shop?.title)}</Text>
+      <Text style={styles.shop}>{orNone(txt(group.shop?.title))}</Text>
       {(group.products ?? []).map((line, i) => (
         <View key={i} style={styles.line}>
-          <Image source={line.thumb ? { uri: String(line.thumb) } : undefined} style={styles.thumb} />
+          <Image source={txt(line.thumb) ? { uri: txt(line.thumb) } : undefined} style={styles.thumb} />
           <View style={styles.lineText}>
             <Text style={styles.title} numberOfLines={1}>
-              {line.title ?? ''}
+              {txt(line.title)}
             </Text>
             <Text style={styles.spec} numberOfLines={1}>
-              {line.name ?? ''}
+              {txt(line.name)}
             </Text>
             <Text style={styles.price}>{`¥${amountText(line.price)}`}</Text>
           </View>

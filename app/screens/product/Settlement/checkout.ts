@@ -186,7 +186,8 @@ export const lacksAddress = (p: SettlementPreview) => String(p.is_address) === '
 export const orNone = (value: unknown) =>
   value === undefined || value === null || value === '' ? '无' : String(value);
 
-export const amountText = (value: Amount) => (value === undefined || value === null ? '' : String(value));
+export const amountText = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** A validity end as "YYYY-MM-DD"; nothing for a missing or unreadable date. */
 export function dateText(value: unknown): string {
@@ -196,3 +197,7 @@ export function dateText(value: unknown): string {
   const moment = cnTime(value);
   return moment.isValid() ? moment.format('YYYY-MM-DD') : '';
 }
+
+/** A server text as shown: texts and numbers as they are, anything else as nothing. */
+export const txt = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
