@@ -34,8 +34,6 @@ async function openAddressBook(page, api) {
   await expect(page.getByText('新建收货地址')).toBeVisible();
 }
 
-const editor = (page) => page.getByRole('dialog').last();
-
 async function chooseRegion(page, province, city, district) {
   await page.getByTestId('address-region').click();
   const picker = page.getByTestId('region-picker');
@@ -144,6 +142,7 @@ export const tests = [
       await page.getByTestId('edit-name').click();
       await expect(page.getByText('修改昵称')).toBeVisible();
       await page.getByTestId('nickname-input').fill('新的昵称');
+      await page.waitForTimeout(400);
       await shot(page, 'nickname');
       await page.getByText('确定', { exact: true }).click();
       await expect(page.getByTestId('edit-name')).toHaveText('新的昵称');

@@ -197,6 +197,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: pxToDp(20),
     fontSize: pxToDp(28),
     color: theme.color333,
+    outlineWidth: 0,
   },
   dialogButtons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ddd' },
   dialogButton: { flex: 1, height: pxToDp(90), alignItems: 'center', justifyContent: 'center' },

@@ -154,6 +154,7 @@ const styles = StyleSheet.create({
     color: theme.color333,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#e5e5e5',
+    outlineWidth: 0,
   },
   defaultRow: {
     flexDirection: 'row',

@@ -1,0 +1,117 @@
+import React from 'react';
+import { Linking } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { captureToasts, settle, storeSession } from '../../models/testing';
+import { Storage } from '../../utils';
+import { renderScreen } from '../storefront/testScreen';
+import { Mine } from './Mine';
+
+const member = { id: 1, name: '测试用户', phone: '13800138000', head_img: 'http://x/a.png' };
+
+async function open(user: unknown = '') {
+  const view = renderScreen(<Mine />);
+  // The start-up read of the stored user comes first.
+  await act(() => settle());
+  if (user !== '') {
+    await act(async () => view.store.dispatch({ type: 'app/updateState', payload: { user } }));
+  }
+  await act(async () => {});
+  return view;
+}
+
+const avatarUri = () => screen.getByTestId('mine-avatar').props.source?.uri;
+
+beforeEach(() => jest.clearAllMocks());
+afterEach(() => jest.restoreAllMocks());
+
+describe('a guest', () => {
+  test('sees the sign-in button and no "编辑"', async () => {
+    await open();
+    expect(screen.getByText('立即登录')).toBeTruthy();
+    expect(screen.queryByText('编辑')).toBeNull();
+    expect(avatarUri()).toBeUndefined();
+  });
+
+  test.each(['立即登录', '我的订单', '关于我们', '联系客服'])(
+    '"%s" opens sign-in and empties the store',
+    async (title) => {
+      await Storage.set('search', ['茶']);
+      const view = await open();
+      const canOpen = jest.spyOn(Linking, 'canOpenURL');
+      fireEvent.press(screen.getByText(title));
+      await act(async () => {});
+      expect(view.store.navigations()).toEqual([
+        { type: 'Navigation/NAVIGATE', routeName: 'LoginNavigator' },
+      ]);
+      expect(await Storage.get('search')).toBeNull();
+      expect(canOpen).not.toHaveBeenCalled();
+    },
+  );
+});
+
+describe('a member', () => {
+  beforeEach(() => storeSession(member));
+
+  test('sees the name and the number as stored once the sign-in test answers', async () => {
+    const view = renderScreen(<Mine />);
+    expect(screen.getByText('立即登录')).toBeTruthy();
+    await act(async () => view.store.dispatch({ type: 'app/updateState', payload: { user: member } }));
+    expect(screen.getByText('测试用户')).toBeTruthy();
+    expect(screen.getByText('13800138000')).toBeTruthy();
+    expect(screen.getByText('编辑')).toBeTruthy();
+    expect(avatarUri()).toBe('http://x/a.png');
+  });
+
+  test.each([
+    ['null', null, undefined],
+    ['an empty text', '', ''],
+  ])('a picture address of %s', async (_name, head_img, uri) => {
+    await open({ ...member, head_img });
+    expect(avatarUri()).toBe(uri);
+  });
+
+  test.each([
+    ['我的订单', 'Orders'],
+    ['我的发票', 'MyInvoice'],
+    ['我的优惠券', 'Mycoupon'],
+    ['我的礼品卡', 'GiftCard'],
+    ['我的反馈', 'Feedback'],
+    ['关于我们', 'Aboutus'],
+    ['编辑', 'EditMine'],
+  ])('"%s" opens %s', async (title, routeName) => {
+    const view = await open(member);
+    fireEvent.press(screen.getByText(title));
+    expect(view.store.navigations()).toEqual([{ type: 'Navigation/NAVIGATE', routeName }]);
+  });
+
+  test('a sign-out elsewhere turns the page back into the guest form', async () => {
+    const view = await open(member);
+    await act(async () => view.store.dispatch({ type: 'app/logout', payload: 'Mine' }));
+    await act(async () => {});
+    expect(screen.getByText('立即登录')).toBeTruthy();
+    expect(screen.queryByText('13800138000')).toBeNull();
+  });
+
+  describe('"联系客服"', () => {
+    test('dials the customer-service number', async () => {
+      jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      await open(member);
+      fireEvent.press(screen.getByText('联系客服'));
+      await act(async () => {});
+      expect(openURL).toHaveBeenCalledWith('tel:400-820-1234');
+    });
+
+    test('on a device without a telephone says so for 3000 ms', async () => {
+      jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
+      const openURL = jest.spyOn(Linking, 'openURL');
+      const toasts = captureToasts();
+      await open(member);
+      fireEvent.press(screen.getByText('联系客服'));
+      await act(async () => {});
+      toasts.stop();
+      expect(toasts.messages).toMatchObject([{ text: '该设备不支持电话功能', duration: 3000 }]);
+      expect(openURL).not.toHaveBeenCalled();
+    });
+  });
+});
