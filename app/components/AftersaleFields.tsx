@@ -99,10 +99,17 @@ export function AftersaleFields(props: AftersaleFieldsProps) {
 const styles = StyleSheet.create({
   block: { backgroundColor: '#fff', paddingHorizontal: pxToDp(30), paddingVertical: pxToDp(24), marginTop: pxToDp(20) },
   title: { fontSize: pxToDp(28), color: theme.color333 },
-  area: { backgroundColor: theme.baseBackgroundColor, marginTop: pxToDp(20) },
+  area: { backgroundColor: theme.baseBackgroundColor, marginTop: pxToDp(20), outlineWidth: 0 },
   strip: { marginTop: pxToDp(24) },
   contactRow: { flexDirection: 'row', alignItems: 'center' },
-  contact: { flex: 1, marginLeft: pxToDp(30), fontSize: pxToDp(28), color: theme.color333, paddingVertical: pxToDp(10) },
+  contact: {
+    flex: 1,
+    marginLeft: pxToDp(30),
+    fontSize: pxToDp(28),
+    color: theme.color333,
+    paddingVertical: pxToDp(10),
+    outlineWidth: 0,
+  },
   submit: { marginHorizontal: pxToDp(40), marginTop: pxToDp(60), marginBottom: pxToDp(60) },
 });
 

@@ -206,7 +206,14 @@ const styles = StyleSheet.create({
     borderBottomColor: '#eee',
   },
   rowTitle: { fontSize: pxToDp(28), color: theme.color333 },
-  amount: { flex: 1, marginLeft: pxToDp(30), fontSize: pxToDp(28), color: theme.color333, textAlign: 'right' },
+  amount: {
+    flex: 1,
+    marginLeft: pxToDp(30),
+    fontSize: pxToDp(28),
+    color: theme.color333,
+    textAlign: 'right',
+    outlineWidth: 0,
+  },
 });
 
 export default ReceivingAftersale;

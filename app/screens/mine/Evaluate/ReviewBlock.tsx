@@ -123,6 +123,6 @@ const styles = StyleSheet.create({
   tagText: { fontSize: pxToDp(24), color: theme.color666 },
   tagTextOn: { color: '#fff' },
   panel: { backgroundColor: '#f5f5f5', borderRadius: pxToDp(8), padding: pxToDp(20), marginTop: pxToDp(30) },
-  area: { backgroundColor: 'transparent', padding: 0 },
+  area: { backgroundColor: 'transparent', padding: 0, outlineWidth: 0 },
   strip: { marginTop: pxToDp(20) },
 });
