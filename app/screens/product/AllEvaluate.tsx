@@ -10,6 +10,7 @@ import { Loading } from '../../components/Loading';
 import { Touchable } from '../../components/Touchable';
 import { usePicturePreview } from '../../components/PicturePreview';
 import type { ProductReview } from '../../components/ReviewItem';
+import { productIdOf } from '../../router/params';
 import type { ScreenProps } from '../../router/routes';
 import { useAppDispatch } from '../../utils/hooks';
 import { usePagedList, type PageResult } from '../../utils/pagedList';
@@ -65,8 +66,7 @@ function useReviewTab(dispatch: Dispatch, productId: unknown, search: number, sh
 }
 
 export function AllEvaluate({ route }: ScreenProps<'AllEvaluate'>) {
-  // The route's parameter is the product id itself, not a record.
-  const productId: unknown = route.params;
+  const productId = productIdOf(route.params);
   const dispatch = useAppDispatch();
   const layout = useWindowDimensions();
   const [index, setIndex] = useState(0);
@@ -110,6 +110,7 @@ export function AllEvaluate({ route }: ScreenProps<'AllEvaluate'>) {
     const tab = tabs[at];
     return (
       <ReviewTabPage
+        testID={`review-list-${tabRoute.key}`}
         reviews={tab.reviews}
         isMore={tab.isMore}
         loading={tab.loading}

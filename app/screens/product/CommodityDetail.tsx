@@ -332,7 +332,7 @@ export default function CommodityDetail({ route }: ScreenProps<'CommodityDetail'
               dispatch(
                 NavigationActions.navigate({
                   routeName: 'CombinationDiscount',
-                  params: loaded.productId as never,
+                  params: { product_id: loaded.productId },
                 }),
               )
             }
@@ -347,7 +347,7 @@ export default function CommodityDetail({ route }: ScreenProps<'CommodityDetail'
               dispatch(
                 NavigationActions.navigate({
                   routeName: 'AllEvaluate',
-                  params: loaded.productId as never,
+                  params: { product_id: loaded.productId },
                 }),
               )
             }

@@ -25,9 +25,7 @@ export interface CombinationOffer {
  * The route's params: the product id itself, or a record with `product_id` (a bare value
  * breaks the web navigator's links once another screen is pushed above it).
  */
-export function productIdOf(params: unknown): unknown {
-  return isRecord(params) ? params.product_id : params;
-}
+export { productIdOf } from '../../../router/params';
 
 const isRecord = (value: unknown): value is Record<string, any> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
