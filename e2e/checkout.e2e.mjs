@@ -112,6 +112,39 @@ export const tests = [
     },
   },
   {
+    name: 'another address picked from the address book prices the checkout for it',
+    async run({ page, baseUrl, api }) {
+      const { token } = await api.signIn(page);
+      const res = await fetch(`${baseUrl}/frontApi/center/address/store`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+        body: JSON.stringify({
+          id: '',
+          name: '李四',
+          phone: '13912345678',
+          address: '文三路90号',
+          is_default: 0,
+          province_id: '330000',
+          city_id: '330100',
+          district_id: '330106',
+          cityName: '浙江省,杭州市,西湖区',
+          postcode: '',
+        }),
+      });
+      expect((await res.json()).error).toBe(0);
+      await openCheckout(page, BUY_NOW);
+
+      await text(page, '更换').click();
+      await expectRoute(page, 'Address');
+      await text(page, '李四').click();
+
+      await expectRoute(page, 'Settlement');
+      await expect(text(page, '139****5678')).toBeVisible();
+      await expect(text(page, '浙江省,\u00a0杭州市,\u00a0西湖区')).toBeVisible();
+      await expect(text(page, '默认')).toHaveCount(0);
+    },
+  },
+  {
     name: 'a refused coupon choice keeps the priced preview; the server says why',
     async run({ page, api }) {
       await api.signIn(page);
