@@ -44,10 +44,10 @@ const asked = () =>
     const q = new URLSearchParams(c.url.replace(/^[^?]*\?/, ''));
     return `${q.get('search')}:${q.get('page')}`;
   });
-const rows = () => screen.queryByTestId('review-list')?.props.data.length ?? 0;
+const rows = () => screen.queryByTestId('review-list-all')?.props.data.length ?? 0;
 const reachEnd = (distanceFromEnd = 10) =>
   act(async () => {
-    fireEvent(screen.getByTestId('review-list'), 'onEndReached', { distanceFromEnd });
+    fireEvent(screen.getByTestId('review-list-all'), 'onEndReached', { distanceFromEnd });
   });
 const tab = async (title: string) => {
   await act(async () => {
@@ -157,7 +157,7 @@ test('有图 without picture reviews shows the empty text and no footer', async 
 test('a failed first page keeps the indicator and is asked again when the tab shows again', async () => {
   renderList();
   await answer(refused('request failed'));
-  expect(screen.queryByTestId('review-list')).toBeNull();
+  expect(screen.queryByTestId('review-list-all')).toBeNull();
   expect(screen.getByTestId('loading')).toBeTruthy();
   await tab('追评');
   await answer(ok([]));

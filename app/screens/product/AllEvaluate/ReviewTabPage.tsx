@@ -8,6 +8,7 @@ import { pxToDp, theme } from '../../../utils/theme';
 export const NO_REVIEWS_TEXT = '没有追评的内容哦';
 
 export interface ReviewTabPageProps {
+  testID: string;
   /** null until the tab's first page has come. */
   reviews: ProductReview[] | null;
   isMore: boolean;
@@ -18,6 +19,7 @@ export interface ReviewTabPageProps {
 
 /** The list of one tab: its rows and the paging footer. */
 export function ReviewTabPage({
+  testID,
   reviews,
   isMore,
   loading,
@@ -36,7 +38,7 @@ export function ReviewTabPage({
   }
   return (
     <FlatList
-      testID="review-list"
+      testID={testID}
       style={styles.list}
       data={reviews}
       keyExtractor={(review, index) => `${String(review.id)}-${index}`}
