@@ -1,7 +1,7 @@
 // `npm test`: every check in turn. A failing lane does not stop the others; the exit code is
 // non-zero when any failed.
 import { spawn } from 'node:child_process';
-import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ensureDeps } from './deps.mjs';
@@ -63,6 +63,16 @@ const lanes = [
   ],
   ['lint', () => run(bin('eslint'), ['.'])],
   ['jest', jest],
+  [
+    'devserver tests',
+    () => {
+      // The stand-in server's own tests run on node's test runner.
+      const files = readdirSync(join(root, 'devserver'))
+        .filter((f) => f.endsWith('.test.ts'))
+        .map((f) => join('devserver', f));
+      return files.length ? run(bin('tsx'), ['--test', ...files]) : 0;
+    },
+  ],
   ['android bundle', () => run(process.execPath, ['scripts/bundle-android.mjs'])],
   ['web build', () => run(bin('vite'), ['build', '--logLevel', 'warn'])],
   [
