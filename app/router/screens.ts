@@ -51,6 +51,14 @@ import EditMine from '../screens/mine/EditMine';
 import ModifyPhone from '../screens/mine/ModifyPhone';
 import EditPhone from '../screens/mine/EditPhone';
 import Feedback from '../screens/mine/Feedback';
+import MyInvoice from '../screens/mine/MyInvoice';
+import InvoiceDetail from '../screens/mine/InvoiceDetail';
+import MineInvoiceForm from '../screens/mine/MineInvoiceForm';
+import GiftCard from '../screens/mine/GiftCard';
+import GiftCardExchange from '../screens/mine/GiftCardExchange';
+import GiftCardTransaction from '../screens/mine/GiftCardTransaction';
+import Mycoupon from '../screens/mine/Mycoupon';
+import DiscountJump from '../screens/mine/DiscountJump';
 import homeIcon from '../images/home.png';
 import sortIcon from '../images/sort.png';
 import cartIcon from '../images/shopping_cart.png';
@@ -99,14 +107,14 @@ export const mainScreens: Record<Exclude<MainRoute, 'HomeNavigator'>, ScreenEntr
   CombinationDiscount: { title: '组合优惠', component: CombinationDiscount },
   SeckillDetails: { title: '秒杀商品详情', component: SeckillDetails },
   Aboutus: { title: '关于我们', component: Aboutus },
-  Mycoupon: { title: '我的优惠券', component: Placeholder },
+  Mycoupon: { title: '我的优惠券', component: Mycoupon },
   Orderdetails: { title: '订单详情', component: Orderdetails },
   Aftersale: { title: '退换售后', component: Aftersale },
   Evaluate: { title: '评价', component: Evaluate },
   AftersalesProcess: { title: '售后进程', component: AftersalesProcess },
   ReceivingAftersale: { title: '退换售后', component: ReceivingAftersale },
   TrackingLogistics: { title: '追踪物流', component: TrackingLogistics },
-  DiscountJump: { title: '优惠券商品', component: Placeholder },
+  DiscountJump: { title: '优惠券商品', component: DiscountJump },
   EvaluateSuccess: { title: '评价', component: EvaluateSuccess },
   AllEvaluate: { title: '评论', component: AllEvaluate },
   ScrollableTabBarExample: { component: ScrollableTabBarExample },
@@ -122,14 +130,14 @@ export const mainScreens: Record<Exclude<MainRoute, 'HomeNavigator'>, ScreenEntr
   ShopHome: { title: '店铺主页', component: ShopHome },
   Settlement: { title: '订单支付', component: Settlement },
   Feedback: { title: '我的反馈', component: Feedback },
-  GiftCard: { title: '礼品卡', component: Placeholder },
+  GiftCard: { title: '礼品卡', component: GiftCard },
   HomeCouponList: { title: '优惠券专区', component: HomeCouponList },
-  GiftCardExchange: { title: '礼品卡的兑换', component: Placeholder },
-  GiftCardTransaction: { title: '礼品卡交易记录', component: Placeholder },
+  GiftCardExchange: { title: '礼品卡的兑换', component: GiftCardExchange },
+  GiftCardTransaction: { title: '礼品卡交易记录', component: GiftCardTransaction },
   SeckillList: { title: '限时秒杀', component: SeckillList },
-  MyInvoice: { title: '我的发票', component: Placeholder },
-  InvoiceDetail: { title: '发票详情', component: Placeholder },
-  MineInvoiceForm: { title: '发票填写', component: Placeholder },
+  MyInvoice: { title: '我的发票', component: MyInvoice },
+  InvoiceDetail: { title: '发票详情', component: InvoiceDetail },
+  MineInvoiceForm: { title: '发票填写', component: MineInvoiceForm },
   Orders: { title: '我的订单', component: Orders },
   CommodityArea: { title: '商品分类列表', component: CommodityArea },
   SettlementCoupons: { title: '选择优惠券', component: SettlementCoupons },

@@ -5,7 +5,10 @@ import { routes as aftersale } from './aftersale';
 import { routes as cart } from './cart';
 import { routes as checkout } from './checkout';
 import { routes as commodity } from './commodity';
+import { routes as coupons } from './coupons';
+import { routes as giftcard } from './giftcard';
 import { routes as home } from './home';
+import { routes as invoice } from './invoice';
 import { routes as mine } from './mine';
 import { routes as orders } from './orders';
 import { routes as product } from './product';
@@ -25,6 +28,9 @@ export const routes: Route[] = [
   ...product,
   ...mine,
   ...orders,
+  ...invoice,
+  ...giftcard,
+  ...coupons,
   ...account,
   ...aftersale,
   ...cart,

@@ -1,0 +1,73 @@
+import React, { useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { Button } from '../../components/Button';
+import { ConfirmDialog } from '../../components/ConfirmDialog';
+import { centerToast, NavigationActions, pxToDp, theme } from '../../utils';
+import { useAppDispatch } from '../../utils/hooks';
+import type { ResponseEnvelope } from '../../utils/types';
+import { askModel } from '../storefront/askModel';
+import { loadBalance, loadCards } from './giftCards';
+import { isRecord, textOf } from './orderStatus';
+
+export function GiftCardExchange() {
+  const dispatch = useAppDispatch();
+  const [cardnumber, setCardnumber] = useState('');
+  const [dialog, setDialog] = useState(false);
+  const empty = cardnumber === '';
+
+  const determine = async () => {
+    setDialog(false);
+    const answer = await askModel<ResponseEnvelope | null>(
+      dispatch,
+      'Mine/getGiftCard',
+      { cardnumber },
+      null,
+    );
+    if (!isRecord(answer) || answer.error !== 0) {
+      centerToast(textOf(isRecord(answer) ? answer.errmsg : '') || 'request failed', 2000);
+      return;
+    }
+    loadBalance(dispatch);
+    loadCards(dispatch);
+    dispatch(NavigationActions.navigate({ routeName: 'GiftCard' }));
+  };
+
+  return (
+    <View style={styles.page}>
+      <TextInput
+        value={cardnumber}
+        onChangeText={setCardnumber}
+        placeholder="请输入卡号"
+        placeholderTextColor={theme.color999}
+        style={styles.input}
+      />
+      <Button
+        text="兑换"
+        style={[styles.button, empty && styles.dimmed]}
+        onPress={empty ? undefined : () => setDialog(true)}
+      />
+      <ConfirmDialog
+        visible={dialog}
+        message="您确定要激活该张礼品卡吗?"
+        onNo={() => setDialog(false)}
+        onYes={determine}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.baseBackgroundColor, padding: pxToDp(30) },
+  input: {
+    height: pxToDp(96),
+    backgroundColor: '#fff',
+    borderRadius: pxToDp(10),
+    paddingHorizontal: pxToDp(24),
+    fontSize: pxToDp(30),
+    color: theme.color333,
+  },
+  button: { marginTop: pxToDp(60), height: pxToDp(88) },
+  dimmed: { opacity: 0.6 },
+});
+
+export default GiftCardExchange;

@@ -1,0 +1,244 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  TextInput,
+  useWindowDimensions,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+import { TabView, type Route } from 'react-native-tab-view';
+import { Button } from '../../components/Button';
+import { ConfirmDialog } from '../../components/ConfirmDialog';
+import { EmptyIllustration } from '../../components/EmptyIllustration';
+import { LoadMoreFooter } from '../../components/LoadMoreFooter';
+import { Loading } from '../../components/Loading';
+import { UnderlinedTabBar } from '../../components/UnderlinedTabBar';
+import { centerToast, NavigationActions, pxToDp, theme } from '../../utils';
+import { useAppDispatch } from '../../utils/hooks';
+import { usePagedList, type PageResult } from '../../utils/pagedList';
+import type { ResponseEnvelope } from '../../utils/types';
+import { askModel } from '../storefront/askModel';
+import { CouponCard, type UserCoupon } from './Mycoupon/CouponCard';
+import { flag, isRecord, textOf } from './orderStatus';
+import beOverdue from './Mycoupon/images/be_overdue.png';
+import couponPicture from './Mycoupon/images/coupon.png';
+import couponPicture2 from './Mycoupon/images/coupon_2.png';
+import invalidPicture from './Mycoupon/images/invalid.png';
+
+const PAGE_SIZE = 10;
+
+const TABS: (Route & { status: number })[] = [
+  { key: 'unused', title: '未使用', status: 1 },
+  { key: 'used', title: '已使用', status: 0 },
+  { key: 'expired', title: '已过期', status: 2 },
+];
+
+type Dispatch = ReturnType<typeof useAppDispatch>;
+
+/** One page of a tab; an answer without a list of coupons is a failed page, asked again later. */
+async function couponPage(
+  dispatch: Dispatch,
+  status: number,
+  page: number,
+  pageSize: number,
+): Promise<PageResult<UserCoupon>> {
+  const envelope = await askModel<ResponseEnvelope | null>(
+    dispatch,
+    'commodityModel/couponslist',
+    { page, pageSize, status },
+    null,
+  );
+  const data = isRecord(envelope) ? envelope.data : undefined;
+  if (!Array.isArray(data)) {
+    return { ok: false, items: [] };
+  }
+  return { ok: true, items: data.filter(isRecord) as UserCoupon[] };
+}
+
+function useCouponTab(dispatch: Dispatch, status: number, shown: boolean) {
+  const loader = useCallback(
+    (page: number, pageSize: number) => couponPage(dispatch, status, page, pageSize),
+    [dispatch, status],
+  );
+  const list = usePagedList(loader, PAGE_SIZE, { status }, shown);
+  // Until a page has come the tab holds no list.
+  return { ...list, coupons: list.page > 1 ? list.items : null };
+}
+
+function pictureOf(tab: number, coupon: UserCoupon): ImageSourcePropType {
+  if (tab === 1) {
+    return beOverdue;
+  }
+  if (tab === 2) {
+    return invalidPicture;
+  }
+  return flag(isRecord(coupon.coupon) ? coupon.coupon.platform : undefined) === 1
+    ? couponPicture
+    : couponPicture2;
+}
+
+export function Mycoupon() {
+  const dispatch = useAppDispatch();
+  const layout = useWindowDimensions();
+  const [index, setIndex] = useState(0);
+  const [shown, setShown] = useState([true, false, false]);
+  const [code, setCode] = useState('');
+  const [dialog, setDialog] = useState(false);
+  const [spinner, setSpinner] = useState(true);
+
+  const tabs = [
+    useCouponTab(dispatch, TABS[0].status, shown[0]),
+    useCouponTab(dispatch, TABS[1].status, shown[1]),
+    useCouponTab(dispatch, TABS[2].status, shown[2]),
+  ];
+
+  // The full-screen spinner waits for the first tab's first answer (on mount and after an activation).
+  const first = tabs[0];
+  useEffect(() => {
+    if (spinner && !first.loading && (first.page > 1 || first.failed)) {
+      setSpinner(false);
+    }
+  }, [spinner, first.loading, first.page, first.failed]);
+
+  const onIndexChange = (next: number) => {
+    setIndex(next);
+    if (!shown[next]) {
+      setShown((s) => s.map((v, i) => v || i === next));
+      return;
+    }
+    // A tab whose first page failed asks for it again when it shows again.
+    const tab = tabs[next];
+    if (tab.failed && tab.page === 1 && !tab.loading) {
+      tab.refresh();
+    }
+  };
+
+  const use = (coupon: UserCoupon) =>
+    dispatch(NavigationActions.navigate({ routeName: 'DiscountJump', params: coupon }));
+
+  const Emptyconfirm = async () => {
+    const answer = await askModel<ResponseEnvelope | null>(
+      dispatch,
+      'commodityModel/receiveCoupon',
+      { code },
+      null,
+    );
+    setCode('');
+    setDialog(false);
+    centerToast(textOf(isRecord(answer) ? answer.errmsg : '') || 'request failed', 2000);
+    if (isRecord(answer) && answer.error === 0) {
+      setSpinner(true);
+      first.refresh();
+    }
+  };
+
+  if (spinner) {
+    return <Loading />;
+  }
+
+  const renderScene = ({ route }: { route: Route }) => {
+    const at = TABS.findIndex((t) => t.key === route.key);
+    const tab = tabs[at];
+    return (
+      <View style={styles.fill}>
+        {at === 0 ? (
+          <View style={styles.codeRow}>
+            <TextInput
+              value={code}
+              onChangeText={setCode}
+              placeholder="请输入卡号"
+              placeholderTextColor={theme.color999}
+              style={styles.codeInput}
+            />
+            <Button
+              text="兑换"
+              style={[styles.codeButton, code === '' && styles.dimmed]}
+              onPress={code === '' ? undefined : () => setDialog(true)}
+            />
+          </View>
+        ) : null}
+        {tab.coupons === null ? (
+          <Loading />
+        ) : tab.coupons.length === 0 ? (
+          <EmptyIllustration picture="coupon" text="您没有的优惠券哦" />
+        ) : (
+          <FlatList
+            testID={`coupon-list-${route.key}`}
+            style={styles.fill}
+            data={tab.coupons}
+            keyExtractor={(item, i) => `${String(item.id)}-${i}`}
+            renderItem={({ item }) => (
+              <CouponCard
+                coupon={item}
+                picture={pictureOf(at, item)}
+                onUse={at === 0 ? use : undefined}
+              />
+            )}
+            onEndReachedThreshold={0.2}
+            onEndReached={({ distanceFromEnd }) => {
+              if (distanceFromEnd >= 0 && tab.isMore) {
+                tab.loadMore();
+              }
+            }}
+            // The next page comes from reaching the end; the footer only shows the state.
+            ListFooterComponent={
+              <LoadMoreFooter
+                variant="bar"
+                isMore={tab.isMore}
+                loading={tab.loading}
+                style={styles.footer}
+              />
+            }
+          />
+        )}
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.page}>
+      <TabView
+        navigationState={{ index, routes: TABS }}
+        renderScene={renderScene}
+        onIndexChange={onIndexChange}
+        initialLayout={{ width: layout.width }}
+        renderTabBar={(props) => <UnderlinedTabBar {...props} />}
+      />
+      <ConfirmDialog
+        visible={dialog}
+        message="您确定要激活该优惠券吗？"
+        onNo={() => setDialog(false)}
+        onYes={Emptyconfirm}
+        closeOnBackdrop
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.baseBackgroundColor },
+  fill: { flex: 1 },
+  codeRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    paddingHorizontal: pxToDp(30),
+    paddingVertical: pxToDp(20),
+  },
+  codeInput: {
+    flex: 1,
+    height: pxToDp(72),
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#ddd',
+    borderRadius: pxToDp(8),
+    paddingHorizontal: pxToDp(20),
+    fontSize: pxToDp(28),
+    color: theme.color333,
+  },
+  codeButton: { marginLeft: pxToDp(20), height: pxToDp(72), width: pxToDp(150) },
+  dimmed: { opacity: 0.6 },
+  footer: { marginTop: pxToDp(24) },
+});
+
+export default Mycoupon;

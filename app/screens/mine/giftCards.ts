@@ -1,0 +1,46 @@
+// Gift cards as the server lists them, and the two loads that fill the gift-card screen.
+import type { Action } from '../../utils/types';
+import { askEnvelope, rowsOf } from './invoice';
+
+export interface GiftCardItem {
+  card_id: number | string;
+  /** 1 or 3: spent or expired, drawn grey */
+  card_status?: number;
+  giftcard?: { cardnumber?: string; batch?: { type?: number } | null } | null;
+  remain_money?: number | string;
+  endtime?: string;
+  [key: string]: unknown;
+}
+
+export interface CardTransaction {
+  id: number | string;
+  /** 1 "商城购买", 2 "禾集计划" */
+  type?: number;
+  money?: number | string;
+  created_at?: string;
+  target_id?: number | string;
+  [key: string]: unknown;
+}
+
+type Dispatch = (action: Action) => any;
+
+/** The balance becomes `prices` on success. */
+export async function loadBalance(dispatch: Dispatch): Promise<void> {
+  const answer = await askEnvelope(dispatch, 'Mine/giftcard', {});
+  if (answer) {
+    dispatch({ type: 'Mine/updateState', payload: { prices: answer.data ?? '' } });
+  }
+}
+
+/** The user's cards become `giftLists` on success. */
+export async function loadCards(dispatch: Dispatch): Promise<void> {
+  const answer = await askEnvelope(dispatch, 'Mine/getExchange', {});
+  if (answer) {
+    dispatch({ type: 'Mine/updateState', payload: { giftLists: rowsOf<GiftCardItem>(answer.data) } });
+  }
+}
+
+export const cardTypeText = (type: unknown) => (type === 1 ? '电子卡' : type === 2 ? '实体卡' : '');
+export const transactionTypeText = (type: unknown) =>
+  type === 1 ? '商城购买' : type === 2 ? '禾集计划' : '';
+export const isGreyed = (status: unknown) => status === 1 || status === 3;

@@ -1,0 +1,138 @@
+// Invoices as the server sends them, the orders chosen for one, and the loads that both
+// invoice screens make.
+import { toFen } from '../../utils/money';
+import type { Action, ResponseEnvelope } from '../../utils/types';
+import { askModel } from '../storefront/askModel';
+import { isRecord, type Amount } from './orderStatus';
+
+export const INVOICE_PAGE_SIZE = 10;
+
+export interface InvoiceOrderLine {
+  product_name?: string;
+  [key: string]: unknown;
+}
+
+/** An invoice already asked for. */
+export interface InvoiceRecord {
+  id: number | string;
+  amount?: Amount;
+  invoice_client?: string;
+  created_at?: string;
+  /** 0 being issued, any other value issued */
+  invoice_status?: number;
+  code?: string | null;
+  /** 0 electronic, 1 paper */
+  invoice_type?: number;
+  /** 0 personal, 1 company */
+  invoice_body?: number;
+  phone?: string;
+  email?: string;
+  number?: string;
+  address?: string;
+  postcode?: string;
+  content?: string;
+  express_code?: string;
+  express?: string;
+  orders?: { id?: number; product?: InvoiceOrderLine[]; need_pay?: Amount }[];
+  [key: string]: unknown;
+}
+
+/** A paid order for which an invoice may be asked, with the two flags the list adds. */
+export interface InvoiceableOrder {
+  id: number;
+  shop_id: number | string;
+  order_no?: string;
+  shop?: { title?: string } | null;
+  product?: InvoiceOrderLine[];
+  pay_time?: string;
+  real_total_money?: Amount;
+  select: boolean;
+  product_status: boolean;
+  [key: string]: unknown;
+}
+
+/** What "去开票" leaves under the storage key `params` for the request form. */
+export interface InvoiceHandOver {
+  invoiceList: InvoiceableOrder[];
+  invoiceShop: number | string | null;
+  /** the sum of the chosen orders, added up in fen */
+  invoiceMoney: number;
+}
+
+export const HAND_OVER_KEY = 'params';
+
+type Dispatch = (action: Action) => any;
+
+const amount = (value: unknown) =>
+  toFen(typeof value === 'number' || typeof value === 'string' ? value : null);
+
+/** The chosen orders' sum in fen (amounts are numbers or numeric texts). */
+export function sumFen(orders: readonly InvoiceableOrder[]): number {
+  return orders.reduce((sum, order) => sum + amount(order.real_total_money), 0);
+}
+
+/** The shop that every chosen order belongs to; null while nothing is chosen. */
+export function fixedShop(orders: readonly InvoiceableOrder[]): number | string | null {
+  const chosen = orders.find((order) => order.select);
+  return chosen ? chosen.shop_id : null;
+}
+
+export function handOver(orders: readonly InvoiceableOrder[]): InvoiceHandOver | null {
+  const chosen = orders.filter((order) => order.select);
+  if (chosen.length === 0) {
+    return null;
+  }
+  return { invoiceList: chosen, invoiceShop: fixedShop(chosen), invoiceMoney: sumFen(chosen) / 100 };
+}
+
+/** The hand-over read back from storage; null when it is not one. */
+export function readHandOver(value: unknown): InvoiceHandOver | null {
+  if (!isRecord(value) || !Array.isArray(value.invoiceList)) {
+    return null;
+  }
+  const money = Number(value.invoiceMoney);
+  return {
+    invoiceList: value.invoiceList.filter(isRecord) as InvoiceableOrder[],
+    invoiceShop: (value.invoiceShop ?? null) as InvoiceHandOver['invoiceShop'],
+    invoiceMoney: Number.isFinite(money) ? money : 0,
+  };
+}
+
+/** The rows of a list answer that can be drawn. */
+export function rowsOf<T>(data: unknown): T[] {
+  return Array.isArray(data) ? (data.filter(isRecord) as T[]) : [];
+}
+
+/** Runs a pass-through `Mine` effect; null unless the answer says `error` 0. */
+export async function askEnvelope(
+  dispatch: Dispatch,
+  type: string,
+  payload: unknown,
+): Promise<ResponseEnvelope | null> {
+  const envelope = await askModel<ResponseEnvelope | null>(dispatch, type, payload, null);
+  return isRecord(envelope) && envelope.error === 0 ? envelope : null;
+}
+
+/** Page 1 of the invoices asked for; on success it becomes `lists`. */
+export async function reloadInvoices(dispatch: Dispatch): Promise<void> {
+  const answer = await askEnvelope(dispatch, 'Mine/invoice', {
+    page: 1,
+    pageSize: INVOICE_PAGE_SIZE,
+  });
+  if (answer) {
+    dispatch({ type: 'Mine/updateState', payload: { lists: rowsOf<InvoiceRecord>(answer.data) } });
+  }
+}
+
+/** The orders open to an invoice, nothing chosen or expanded; on success they become `orderLists`. */
+export async function reloadInvoiceableOrders(dispatch: Dispatch): Promise<void> {
+  const answer = await askEnvelope(dispatch, 'Mine/getProjectOrder', {});
+  if (answer) {
+    const orderLists = rowsOf<InvoiceableOrder>(answer.data).map((order) => ({
+      ...order,
+      select: false,
+      product_status: false,
+    }));
+    dispatch({ type: 'Mine/updateState', payload: { orderLists } });
+  }
+}
