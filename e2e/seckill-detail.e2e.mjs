@@ -166,6 +166,8 @@ export const tests = [
       await rows.first().getByTestId('review-image').first().click();
       const preview = shown(page.getByTestId('picture-preview'));
       await expect(preview).toBeVisible();
+      // Past the fade-in.
+      await page.waitForTimeout(400);
       await page.screenshot({ path: `${SHOTS}/reviews-preview.png` });
       await preview.click();
       await expect(shown(page.getByTestId('picture-preview'))).toHaveCount(0);

@@ -97,7 +97,7 @@ describe('cutting a description into blocks', () => {
     await Promise.resolve();
     expect(order).toEqual(['1']);
     release();
-    await new Promise((r) => setTimeout(r, 0));
+    await new Promise<void>((r) => setTimeout(r, 0));
     expect(order).toEqual(['1', '2']);
     release();
     expect(await done).toHaveLength(2);
