@@ -133,6 +133,15 @@ describe('navigate, back and reset', () => {
     expect(entry.params!.callback).toBe(callback);
   });
 
+  test('returning to the checkout replaces its params, so it starts from the new ones', () => {
+    const first = run([nav('Settlement', { seckill_product_id: 9001, id: 101, num: 1 })]);
+
+    const state = run([nav('Address'), nav('Settlement', { product_sku_id: 201, num: 2 })], first);
+
+    expect(find(state, 'Settlement')!.params).toEqual({ product_sku_id: 201, num: 2 });
+    expect(shape(state)).toBe('Main(HomeNavigator[Home] > Settlement)');
+  });
+
   test('a new entry gets the params object as given, functions included', () => {
     const params = { id: 3, refresh: () => undefined };
 

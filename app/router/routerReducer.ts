@@ -76,7 +76,14 @@ export function createRouterState(): RouterState {
 
 export const initialRouterState: RouterState = createRouterState();
 
+// A checkout opened again starts from the new params alone: merged into the old ones, a
+// flash-sale key of an earlier checkout would price the wrong order.
+const REPLACED_PARAMS = new Set(['Settlement']);
+
 function mergeParams(entry: RouteEntry, params?: Params): RouteEntry {
+  if (REPLACED_PARAMS.has(entry.routeName)) {
+    return { ...entry, params };
+  }
   return params === undefined ? entry : { ...entry, params: { ...entry.params, ...params } };
 }
 
