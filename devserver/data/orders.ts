@@ -321,8 +321,18 @@ function seed(state: State): OrderBook {
   });
 
   // The second account's own orders.
-  makeOrder(book, 2, at(30), { shop_id: 2, status: 1, lines: [L(5801, 1)], address: officeAddress });
-  makeOrder(book, 2, at(10), { shop_id: 3, status: 0, lines: [L(2901, 1)], address: officeAddress });
+  makeOrder(book, 2, at(30), {
+    shop_id: 2,
+    status: 1,
+    lines: [L(5801, 1)],
+    address: officeAddress,
+  });
+  makeOrder(book, 2, at(10), {
+    shop_id: 3,
+    status: 0,
+    lines: [L(2901, 1)],
+    address: officeAddress,
+  });
   return book;
 }
 

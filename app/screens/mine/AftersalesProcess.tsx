@@ -15,7 +15,11 @@ export interface AfterSaleTrace {
 }
 
 /** `type` 0 asks for the whole order's progress, so the SKU is sent as the text "undefined". */
-export function tracesPayload(params: { order_id?: unknown; product_sku_id?: unknown; type?: unknown }) {
+export function tracesPayload(params: {
+  order_id?: unknown;
+  product_sku_id?: unknown;
+  type?: unknown;
+}) {
   return {
     id: params.order_id,
     product_sku_id: Number(params.type) === 0 ? 'undefined' : params.product_sku_id,

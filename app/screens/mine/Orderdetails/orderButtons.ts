@@ -1,11 +1,5 @@
 // Which buttons and refund lines an order's detail shows, from the order's fields.
-import {
-  flag,
-  isZeroAmount,
-  orderLines,
-  type OrderItem,
-  type OrderRecord,
-} from '../orderStatus';
+import { flag, isZeroAmount, orderLines, type OrderItem, type OrderRecord } from '../orderStatus';
 
 export type AfterSaleRoute = 'Aftersale' | 'ReceivingAftersale' | 'AftersalesProcess';
 

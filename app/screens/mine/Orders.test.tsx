@@ -1,0 +1,264 @@
+import React from 'react';
+import { Alert } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { captureToasts, storeSession } from '../../models/testing';
+import { events } from '../../utils';
+import { heldServer, ok, refused, renderScreen } from '../storefront/testScreen';
+import * as wechatLib from 'react-native-wechat-lib';
+import { Orders } from './Orders';
+
+const WXPAY = {
+  partnerid: 'p',
+  prepayid: 'wx1',
+  noncestr: 'n',
+  timestamp: '1',
+  package: 'Sign=WXPay',
+  sign: 's',
+};
+
+const LIST = 'frontApi/center/orderList';
+const CANCEL = 'frontApi/center/order/cancelAuto';
+const END = '—\u00a0没有更多了\u00a0—';
+
+const order = (id: number, fields: Record<string, unknown> = {}) => ({
+  id,
+  status: 1,
+  shop: { title: `店${id}` },
+  product: [
+    { product_sku_id: id * 10, order_id: id, product_name: `商品${id}`, product_thumb: '' },
+  ],
+  real_total_money: '1234.5',
+  return_status: 0,
+  remind: 1,
+  ...fields,
+});
+const orders = (from: number, count: number) =>
+  Array.from({ length: count }, (_, i) => order(from + i));
+
+let server: ReturnType<typeof heldServer>;
+beforeEach(async () => {
+  await storeSession();
+  server = heldServer();
+});
+afterEach(() => {
+  server.fetch.restore();
+  events.removeAll();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const answer = (path: string, reply: Parameters<typeof server.answer>[1]) =>
+  act(async () => server.answer(path, reply));
+const asked = (path = LIST) =>
+  server.fetch.calls.filter((c) => c.url.includes(path)).map((c) => c.url.replace(/.*\?/, ''));
+const tab = (i: number) => screen.getByTestId(`orders-tab-${i}`, { includeHiddenElements: true });
+const pressTab = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
+const cards = (i = 0) => tab(i).props.data.map((o: { id: number }) => o.id);
+const reachEnd = (i = 0, distanceFromEnd = 10) =>
+  act(async () => {
+    fireEvent(tab(i), 'onEndReached', { distanceFromEnd });
+  });
+
+async function open(first: Parameters<typeof server.answer>[1]) {
+  const view = renderScreen(<Orders />);
+  await answer(LIST, first);
+  return view;
+}
+
+describe('paging of a tab', () => {
+  test('a full first page keeps 加载更多; an empty next page ends with the end mark', async () => {
+    await open(ok(orders(1, 10)));
+    expect(screen.getByText('加载更多')).toBeTruthy();
+    await reachEnd();
+    expect(screen.getByText('加载中')).toBeTruthy();
+    await answer(LIST, ok([]));
+    expect(cards()).toHaveLength(10);
+    expect(screen.getByText(END)).toBeTruthy();
+    await reachEnd();
+    expect(asked()).toEqual(['page=1&pageSize=10&status=0', 'page=2&pageSize=10&status=0']);
+  });
+
+  test('a short first page ends the list; an empty one says 您还没有订单哦 without footer', async () => {
+    await open(ok(orders(1, 3)));
+    expect(screen.getByText(END)).toBeTruthy();
+    pressTab('待发货');
+    await answer(LIST, ok([]));
+    expect(screen.getByText('您还没有订单哦')).toBeTruthy();
+    expect(screen.queryByText(END)).toBeNull();
+  });
+
+  test('a negative distance or a page on its way asks nothing more', async () => {
+    await open(ok(orders(1, 10)));
+    await reachEnd(0, -5);
+    expect(asked()).toHaveLength(1);
+    await reachEnd();
+    await reachEnd();
+    expect(asked()).toHaveLength(2);
+  });
+
+  test('a failed next page is asked again at the next end (no page lost)', async () => {
+    await open(ok(orders(1, 10)));
+    await reachEnd();
+    await answer(LIST, refused('忙'));
+    expect(screen.getByText('加载更多')).toBeTruthy();
+    await reachEnd();
+    await answer(LIST, ok(orders(11, 2)));
+    expect(asked().slice(1)).toEqual([
+      'page=2&pageSize=10&status=0',
+      'page=2&pageSize=10&status=0',
+    ]);
+    expect(cards()).toHaveLength(12);
+  });
+});
+
+describe('tabs', () => {
+  test('each tab sends its filter once and keeps its list', async () => {
+    await open(ok(orders(1, 2)));
+    pressTab('待付款');
+    expect(screen.getByTestId('orders-loading')).toBeTruthy();
+    await answer(LIST, ok([order(50, { status: 0, left_time: 100 })]));
+    pressTab('全部');
+    pressTab('待付款');
+    expect(asked()).toEqual(['page=1&pageSize=10&status=0', 'page=1&pageSize=10&status=1']);
+    expect(cards(1)).toEqual([50]);
+  });
+
+  test('an answer goes to the tab that asked for it', async () => {
+    await open(ok(orders(1, 2)));
+    pressTab('待收货');
+    pressTab('全部');
+    await answer(LIST, ok([order(70, { status: 2 })]));
+    expect(cards(0)).toEqual([1, 2]);
+    expect(cards(3)).toEqual([70]);
+  });
+});
+
+describe('reloads', () => {
+  test('the Cancelorder event starts every tab again from page 1', async () => {
+    await open(ok(orders(1, 10)));
+    await reachEnd();
+    await answer(LIST, ok(orders(11, 10)));
+    pressTab('待发货');
+    await answer(LIST, ok(orders(30, 1)));
+    await act(async () => events.emit('Cancelorder', true));
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    await answer(LIST, ok(orders(40, 1)));
+    expect(cards(2)).toEqual([40]);
+    pressTab('全部');
+    await answer(LIST, ok(orders(1, 1)));
+    expect(asked().slice(3)).toEqual([
+      'page=1&pageSize=10&status=2',
+      'page=1&pageSize=10&status=0',
+    ]);
+  });
+
+  test('the refresh handed to the detail reloads, and a page asked before it lands nowhere', async () => {
+    const view = await open(ok(orders(1, 10)));
+    await reachEnd();
+    fireEvent.press(screen.getByTestId('order-3'));
+    const opened = view.store.navigations().at(-1) as unknown as {
+      params: { id: number; refresh: () => void };
+    };
+    expect(opened.params.id).toBe(3);
+    await act(async () => opened.params.refresh());
+    await answer('page=1', ok(orders(100, 1)));
+    await answer('page=2', ok(orders(11, 10)));
+    expect(cards()).toEqual([100]);
+    expect(screen.getByText(END)).toBeTruthy();
+  });
+
+  test('a confirmed receipt reloads with the spinner of the empty view', async () => {
+    const alert = jest.spyOn(Alert, 'alert');
+    await open(ok([order(5, { status: 2 })]));
+    fireEvent.press(screen.getByText('确认收货'));
+    expect(alert.mock.calls[0][1]).toBe('您确定已收到商品？');
+    await act(() => {
+      alert.mock.calls[0][2]![1].onPress!();
+    });
+    await answer('order/confirm/5', ok(true));
+    expect(screen.getByTestId('orders-loading')).toBeTruthy();
+    await answer(LIST, ok([order(5, { status: 3 })]));
+    expect(cards()).toEqual([5]);
+    expect(screen.getByText('再次购买')).toBeTruthy();
+  });
+});
+
+describe('unpaid countdown', () => {
+  beforeEach(() => jest.useFakeTimers());
+  const tick = (ms = 1000) => act(async () => void jest.advanceTimersByTime(ms));
+
+  test('an order whose time is up is cancelled about a second after it shows', async () => {
+    await open(ok([order(8, { status: 0, left_time: 0 })]));
+    await tick();
+    await answer(CANCEL, ok(true));
+    expect(server.fetch.calls.at(-2)?.url).toContain('order/cancelAuto/8');
+    expect(asked()).toHaveLength(2);
+  });
+
+  test('an order paid before its countdown ends is reloaded and not cancelled', async () => {
+    jest.mocked(wechatLib.isWXAppInstalled).mockResolvedValueOnce(true);
+    const view = await open(ok([order(8, { status: 0, left_time: 3 })]));
+    fireEvent.press(screen.getByText('付款'));
+    await answer('order/pay', ok({ wxpay: WXPAY }));
+    expect(server.fetch.calls.find((c) => c.url.includes('order/pay'))?.body).toEqual({
+      order_id: 8,
+      pay_from: 3,
+    });
+    await answer(LIST, ok([order(8, { status: 1 })]));
+    expect(view.store.navigations().at(-1)).toMatchObject({ routeName: 'PaySuccessed' });
+    await tick(3000);
+    expect(asked(CANCEL)).toEqual([]);
+    expect(screen.getByText('提醒发货')).toBeTruthy();
+  });
+
+  test('the same order shown on two tabs is cancelled once', async () => {
+    await open(ok([order(8, { status: 0, left_time: 3 })]));
+    pressTab('待付款');
+    await answer(LIST, ok([order(8, { status: 0, left_time: 2 })]));
+    await tick(3000);
+    expect(asked(CANCEL)).toHaveLength(1);
+  });
+});
+
+describe('actions', () => {
+  test('提醒发货 on an order already reminded sends nothing and says so', async () => {
+    const toasts = captureToasts();
+    await open(ok([order(5, { remind: 0 })]));
+    fireEvent.press(screen.getByText('提醒发货'));
+    expect(toasts.texts()).toEqual(['您已提醒，请勿多次提交哦']);
+    expect(server.fetch.calls).toHaveLength(1);
+    toasts.stop();
+  });
+
+  test('a sent reminder shows 提醒成功 and leaves the list as loaded', async () => {
+    const alert = jest.spyOn(Alert, 'alert');
+    await open(ok([order(5)]));
+    fireEvent.press(screen.getByText('提醒发货'));
+    await answer('order/remind/5', ok(true));
+    expect(alert).toHaveBeenCalledWith('', '提醒成功', [{ text: '知道了' }]);
+    expect(asked()).toHaveLength(1);
+  });
+
+  test.each([
+    [4, ['再次购买']],
+    [5, ['再次购买']],
+    [-2, ['再次购买']],
+    [3, ['再次购买', '评价']],
+    [0, ['付款']],
+  ])('status %p offers %j', async (status, texts) => {
+    await open(ok([order(5, { status, left_time: 60 })]));
+    for (const text of texts) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+  });
+
+  test('再次购买 puts the goods into the cart, then the cart opens', async () => {
+    const buyAgain = jest.fn();
+    events.on('buyAgain', buyAgain);
+    const view = await open(ok([order(5, { status: 4 })]));
+    fireEvent.press(screen.getByText('再次购买'));
+    await answer('order/addCart/5', ok(true));
+    expect(buyAgain).toHaveBeenCalledWith(true);
+    expect(view.store.navigations().at(-1)).toMatchObject({ routeName: 'ShoppingCart' });
+  });
+});
