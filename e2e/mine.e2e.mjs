@@ -41,6 +41,7 @@ async function chooseRegion(page, province, city, district) {
   await page.getByTestId('region-provinces').getByText(province, { exact: true }).click();
   await page.getByTestId('region-cities').getByText(city, { exact: true }).click();
   await page.getByTestId('region-districts').getByText(district, { exact: true }).click();
+  await shot(page, 'region-picker');
   await picker.getByText('确定', { exact: true }).click();
   await expect(picker).toBeHidden();
 }
@@ -61,7 +62,15 @@ export const tests = [
       await openMine(page);
       await expect(page.getByText('立即登录', { exact: true })).toBeVisible();
       await expect(page.getByText('编辑', { exact: true })).toHaveCount(0);
-      for (const title of ['我的订单', '我的发票', '我的优惠券', '我的礼品卡', '我的反馈', '关于我们', '联系客服']) {
+      for (const title of [
+        '我的订单',
+        '我的发票',
+        '我的优惠券',
+        '我的礼品卡',
+        '我的反馈',
+        '关于我们',
+        '联系客服',
+      ]) {
         await expect(page.getByText(title, { exact: true })).toBeVisible();
       }
       await shot(page, 'guest');
@@ -133,6 +142,28 @@ export const tests = [
       await page.getByTestId('address-save').click();
       await expect(page.getByText('添加收货地址')).toBeHidden();
       await expect(page.getByTestId('address-row')).toHaveCount(2);
+    },
+  },
+  {
+    name: 'pick another address for the checkout',
+    async run({ page, api }) {
+      await withStore(page);
+      await api.signIn(page);
+      await page.goto('/');
+      await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
+      await navigate(page, 'Settlement', { product_sku_id: 101, is_presell: 0, num: 1 });
+      await expect(page.getByText('立即支付').filter({ visible: true })).toBeVisible();
+      await expect(page.getByText('张三').filter({ visible: true })).toBeVisible();
+      await page.getByTestId('change-address').filter({ visible: true }).click();
+      await expectRoute(page, 'Address');
+      await fillNewAddress(page);
+      await page.getByTestId('address-save').click();
+      await expect(page.getByTestId('address-row')).toHaveCount(2);
+      await page.getByTestId('address-row').filter({ hasText: '李四' }).click();
+      await expectRoute(page, 'Settlement');
+      await expect(page.getByText('李四').filter({ visible: true })).toBeVisible();
+      await expect(page.getByText('139****5678').filter({ visible: true })).toBeVisible();
+      await shot(page, 'checkout-address');
     },
   },
   {

@@ -177,7 +177,12 @@ const styles = StyleSheet.create({
   confirm: { fontSize: pxToDp(30), color: theme.baseColor, fontWeight: '500' },
   columns: { flexDirection: 'row', height: ROW * ROWS_SHOWN },
   column: { flex: 1 },
-  row: { height: ROW, justifyContent: 'center', alignItems: 'center', paddingHorizontal: pxToDp(8) },
+  row: {
+    height: ROW,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: pxToDp(8),
+  },
   rowText: { fontSize: pxToDp(28), color: theme.color666 },
   rowSelected: { color: theme.baseColor, fontWeight: '600', fontSize: pxToDp(30) },
 });

@@ -88,12 +88,21 @@ test('a record without a district shows an empty name and code for it', () => {
     city: { area_name: '东莞市', code: '441900' },
     district: null,
   });
-  expect(region).toEqual({ citys: '广东省,东莞市,', province_id: '440000', city_id: '441900', district_id: '' });
+  expect(region).toEqual({
+    citys: '广东省,东莞市,',
+    province_id: '440000',
+    city_id: '441900',
+    district_id: '',
+  });
 });
 
 test('the published data set starts with Beijing and covers every level', () => {
   const first = selectedNames(regionColumns(chinaDivisions(), [0, 0, 0]));
   expect(first).toEqual(['北京市', '北京市', '东城区']);
   const shanghai = regionFromNames(chinaDivisions(), ['上海市', '上海市', '黄浦区']);
-  expect(shanghai).toMatchObject({ province_id: '310000', city_id: '310100', district_id: '310101' });
+  expect(shanghai).toMatchObject({
+    province_id: '310000',
+    city_id: '310100',
+    district_id: '310101',
+  });
 });

@@ -82,7 +82,11 @@ export function regionColumns(data: Division[], selection: RegionSelection): Reg
 }
 
 /** A turn of one column; the columns to its right start again at their first row. */
-export function turnColumn(selection: RegionSelection, column: 0 | 1 | 2, index: number): RegionSelection {
+export function turnColumn(
+  selection: RegionSelection,
+  column: 0 | 1 | 2,
+  index: number,
+): RegionSelection {
   if (column === 0) return [index, 0, 0];
   if (column === 1) return [selection[0], index, 0];
   return [selection[0], selection[1], index];

@@ -109,7 +109,10 @@ function applyAddress(target: StoredAddress, form: AddressInput) {
   target.phone = form.phone;
   target.address = form.address;
   target.is_default = form.is_default;
-  target.province = { area_name: divisionName('province_list', form.province_id) ?? '', code: form.province_id };
+  target.province = {
+    area_name: divisionName('province_list', form.province_id) ?? '',
+    code: form.province_id,
+  };
   target.city = { area_name: divisionName('city_list', form.city_id) ?? '', code: form.city_id };
   target.district = {
     area_name: divisionName('county_list', form.district_id) ?? '',

@@ -52,7 +52,11 @@ const type = (placeholder: string, text: string) =>
   fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
 async function bodyOf(path: string) {
   await act(async () => {
-    for (let round = 0; round < 50 && !server.fetch.calls.some((c) => c.url.includes(path)); round++) {
+    for (
+      let round = 0;
+      round < 50 && !server.fetch.calls.some((c) => c.url.includes(path));
+      round++
+    ) {
       await Promise.resolve();
     }
   });
@@ -136,7 +140,9 @@ describe('the region picker', () => {
     const picker = () => screen.getByTestId('region-picker');
     fireEvent.press(within(picker()).getByText('广东省'));
     fireEvent.press(within(picker()).getByText('取消'));
-    expect(within(screen.getByTestId('address-region')).getByText('上海市,上海市,黄浦区')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('address-region')).getByText('上海市,上海市,黄浦区'),
+    ).toBeTruthy();
 
     act(() => jest.advanceTimersByTime(1999));
     fireEvent.press(screen.getByTestId('address-region'));
@@ -226,7 +232,11 @@ describe('saving', () => {
     fireEvent.press(screen.getByText('编辑'));
     fireEvent.press(screen.getByTestId('address-default'));
     fireEvent.press(screen.getByTestId('address-save'));
-    expect(await bodyOf(UPDATE)).toMatchObject({ id: 7, is_default: 0, cityName: '上海市,上海市,黄浦区' });
+    expect(await bodyOf(UPDATE)).toMatchObject({
+      id: 7,
+      is_default: 0,
+      cityName: '上海市,上海市,黄浦区',
+    });
   });
 
   test('a list that is not an array shows no rows', async () => {

@@ -151,7 +151,9 @@ export function Address({ route }: ScreenProps<'Address'>) {
     }
     setSaving(false);
     if (res.error !== 0) {
-      warningToast(typeof res.errmsg === 'string' && res.errmsg !== '' ? res.errmsg : 'request failed');
+      warningToast(
+        typeof res.errmsg === 'string' && res.errmsg !== '' ? res.errmsg : 'request failed',
+      );
       return;
     }
     picker.hide();

@@ -78,7 +78,11 @@ export function EditMine() {
       <View style={styles.group}>
         <View style={styles.row}>
           <Text style={styles.label}>昵称</Text>
-          <Touchable style={styles.valueBox} onPress={() => setModalVisible(true)} testID="edit-name">
+          <Touchable
+            style={styles.valueBox}
+            onPress={() => setModalVisible(true)}
+            testID="edit-name"
+          >
             <Text style={styles.value} numberOfLines={1}>
               {shown(user.name)}
             </Text>
@@ -158,7 +162,12 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.baseBackgroundColor },
   content: { paddingBottom: pxToDp(60) },
   avatarBlock: { alignItems: 'center', backgroundColor: '#fff', paddingVertical: pxToDp(40) },
-  avatar: { width: pxToDp(140), height: pxToDp(140), borderRadius: pxToDp(70), backgroundColor: '#eee' },
+  avatar: {
+    width: pxToDp(140),
+    height: pxToDp(140),
+    borderRadius: pxToDp(70),
+    backgroundColor: '#eee',
+  },
   change: { marginTop: pxToDp(16), paddingHorizontal: pxToDp(20) },
   changeText: { fontSize: pxToDp(26), color: theme.baseColor },
   group: { marginTop: pxToDp(20) },
@@ -179,8 +188,18 @@ const styles = StyleSheet.create({
   bindText: { fontSize: pxToDp(26) },
   logout: { marginTop: pxToDp(40), justifyContent: 'center' },
   logoutText: { fontSize: pxToDp(30), color: theme.colorEc6025 },
-  shade: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', alignItems: 'center' },
-  dialog: { width: pxToDp(560), backgroundColor: '#fff', borderRadius: pxToDp(16), overflow: 'hidden' },
+  shade: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  dialog: {
+    width: pxToDp(560),
+    backgroundColor: '#fff',
+    borderRadius: pxToDp(16),
+    overflow: 'hidden',
+  },
   dialogTitle: {
     textAlign: 'center',
     fontSize: pxToDp(32),
@@ -197,9 +216,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: pxToDp(20),
     fontSize: pxToDp(28),
     color: theme.color333,
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
-  dialogButtons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ddd' },
+  dialogButtons: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#ddd',
+  },
   dialogButton: { flex: 1, height: pxToDp(90), alignItems: 'center', justifyContent: 'center' },
   dialogSplit: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#ddd' },
   dialogCancel: { fontSize: pxToDp(30), color: theme.color666 },

@@ -44,7 +44,10 @@ export function EditPhone() {
     if (!alive.current) return;
     // An unanswered check is no proof that the number is free.
     if (res.error !== 0) {
-      centerToast(typeof res.errmsg === 'string' && res.errmsg !== '' ? res.errmsg : 'request failed', 2000);
+      centerToast(
+        typeof res.errmsg === 'string' && res.errmsg !== '' ? res.errmsg : 'request failed',
+        2000,
+      );
       return;
     }
     if (res.data === 1 || res.data === '1') {
@@ -56,7 +59,11 @@ export function EditPhone() {
   };
 
   const bind = async () => {
-    const res = await askEnvelope(dispatch, 'app/bindPhone', { mobile: phones, verifyCode: value, port: 1 });
+    const res = await askEnvelope(dispatch, 'app/bindPhone', {
+      mobile: phones,
+      verifyCode: value,
+      port: 1,
+    });
     if (!alive.current || res.error !== 0) return;
     const record = (res.data as { user?: unknown } | null)?.user;
     if (isUserRecord(record)) {

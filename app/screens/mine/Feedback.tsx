@@ -99,8 +99,20 @@ export function Feedback() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.baseBackgroundColor },
   form: { flex: 1 },
-  card: { backgroundColor: '#fff', margin: pxToDp(30), padding: pxToDp(24), borderRadius: pxToDp(12) },
-  text: { height: 100, fontSize: pxToDp(28), color: theme.color333, padding: 0, outlineWidth: 0 },
+  card: {
+    backgroundColor: '#fff',
+    margin: pxToDp(30),
+    padding: pxToDp(24),
+    borderRadius: pxToDp(12),
+  },
+  text: {
+    height: 100,
+    fontSize: pxToDp(28),
+    color: theme.color333,
+    padding: 0,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   strip: { marginTop: pxToDp(24) },
   submit: {
     margin: pxToDp(30),

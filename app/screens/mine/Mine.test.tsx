@@ -55,7 +55,9 @@ describe('a member', () => {
   test('sees the name and the number as stored once the sign-in test answers', async () => {
     const view = renderScreen(<Mine />);
     expect(screen.getByText('立即登录')).toBeTruthy();
-    await act(async () => view.store.dispatch({ type: 'app/updateState', payload: { user: member } }));
+    await act(async () =>
+      view.store.dispatch({ type: 'app/updateState', payload: { user: member } }),
+    );
     expect(screen.getByText('测试用户')).toBeTruthy();
     expect(screen.getByText('13800138000')).toBeTruthy();
     expect(screen.getByText('编辑')).toBeTruthy();

@@ -33,7 +33,10 @@ export function ModifyPhone() {
   };
 
   const check = async () => {
-    const res = await askEnvelope(dispatch, 'app/check_mobile', { mobile: phone, verifyCode: value });
+    const res = await askEnvelope(dispatch, 'app/check_mobile', {
+      mobile: phone,
+      verifyCode: value,
+    });
     if (!alive.current) return;
     message(res.errmsg);
     if (res.error === 0) {

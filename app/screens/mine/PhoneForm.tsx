@@ -79,11 +79,32 @@ export function SubmitButton({
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: '#fff', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eee' },
-  row: { flexDirection: 'row', alignItems: 'center', height: pxToDp(100), paddingHorizontal: pxToDp(30) },
+  block: {
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#eee',
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: pxToDp(100),
+    paddingHorizontal: pxToDp(30),
+  },
   label: { width: pxToDp(160), fontSize: pxToDp(30), color: theme.color333 },
-  input: { flex: 1, height: '100%', fontSize: pxToDp(28), color: theme.color333, outlineWidth: 0 },
-  tip: { color: theme.colorEc6025, fontSize: pxToDp(24), paddingLeft: pxToDp(190), paddingBottom: pxToDp(12) },
+  input: {
+    flex: 1,
+    height: '100%',
+    fontSize: pxToDp(28),
+    color: theme.color333,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+  tip: {
+    color: theme.colorEc6025,
+    fontSize: pxToDp(24),
+    paddingLeft: pxToDp(190),
+    paddingBottom: pxToDp(12),
+  },
   codeButton: {
     marginLeft: pxToDp(20),
     paddingHorizontal: pxToDp(20),

@@ -97,7 +97,9 @@ describe('EditPhone', () => {
     await answer(BIND, ok({ user: { id: 1, phone: '13712345678' } }));
     expect(sent(BIND)[0].body).toEqual({ mobile: '13712345678', verifyCode: '12345', port: 1 });
     expect(view.store.state().app.user).toEqual({ id: 1, phone: '13712345678' });
-    expect(view.store.navigations()).toEqual([{ type: 'Navigation/NAVIGATE', routeName: 'EditMine' }]);
+    expect(view.store.navigations()).toEqual([
+      { type: 'Navigation/NAVIGATE', routeName: 'EditMine' },
+    ]);
   });
 
   test('a wrong code leaves the screen as it was, without a message', async () => {
@@ -127,7 +129,13 @@ describe('ModifyPhone', () => {
       if (second === 30) fireEvent.press(label());
       act(() => jest.advanceTimersByTime(1000));
     }
-    expect([at[0], at[1], at[2], at[59], at[60]]).toEqual(['60s', '60s', '59s', '2s', '获取验证码']);
+    expect([at[0], at[1], at[2], at[59], at[60]]).toEqual([
+      '60s',
+      '60s',
+      '59s',
+      '2s',
+      '获取验证码',
+    ]);
     expect(sent(OLD_SMS)).toHaveLength(1);
   });
 
@@ -139,6 +147,8 @@ describe('ModifyPhone', () => {
     fireEvent.press(screen.getByTestId('phone-submit'));
     await answer(CHECK, ok(null));
     expect(sent(CHECK)[0].body).toEqual({ mobile: '13800138000', verifyCode: '54321' });
-    expect(view.store.navigations()).toEqual([{ type: 'Navigation/NAVIGATE', routeName: 'EditPhone' }]);
+    expect(view.store.navigations()).toEqual([
+      { type: 'Navigation/NAVIGATE', routeName: 'EditPhone' },
+    ]);
   });
 });

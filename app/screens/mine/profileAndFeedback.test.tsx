@@ -16,7 +16,13 @@ jest.mock('../../platform/wechat', () => ({
 const CENTRE = 'frontApi/center/user_center';
 const UPLOAD = 'adminApi/img/upload';
 const FEEDBACK = 'frontApi/center/feedback/store';
-const member = { id: 1, name: '测试用户', phone: '13800138000', head_img: null, bind_app_weixin: 0 };
+const member = {
+  id: 1,
+  name: '测试用户',
+  phone: '13800138000',
+  head_img: null,
+  bind_app_weixin: 0,
+};
 
 let server: ReturnType<typeof heldServer>;
 
@@ -98,14 +104,17 @@ describe('EditMine', () => {
 
   test('a failed user-centre load keeps the user already held', async () => {
     const view = renderScreen(<EditMine />);
-    await act(async () => view.store.dispatch({ type: 'app/updateState', payload: { user: member } }));
+    await act(async () =>
+      view.store.dispatch({ type: 'app/updateState', payload: { user: member } }),
+    );
     await answer(CENTRE, { status: 500, body: '<html></html>' });
     expect(screen.getByText('测试用户')).toBeTruthy();
   });
 });
 
 describe('Feedback', () => {
-  const submitEnabled = () => !screen.getByTestId('feedback-submit').props.accessibilityState.disabled;
+  const submitEnabled = () =>
+    !screen.getByTestId('feedback-submit').props.accessibilityState.disabled;
 
   async function addPhotos(count: number) {
     (pickImageBase64 as jest.Mock).mockResolvedValue('QUJD');
@@ -122,7 +131,10 @@ describe('Feedback', () => {
     expect(submitEnabled()).toBe(true);
     fireEvent.press(screen.getByTestId('feedback-submit'));
     await answer(FEEDBACK, ok({ id: 1 }));
-    expect(sent(FEEDBACK)[0].body).toEqual({ contents: '', img: [expect.stringMatching(/uploads\/0\.png$/)] });
+    expect(sent(FEEDBACK)[0].body).toEqual({
+      contents: '',
+      img: [expect.stringMatching(/uploads\/0\.png$/)],
+    });
     expect(screen.getByText('感谢您的反馈！')).toBeTruthy();
   });
 

@@ -1,14 +1,5 @@
 import React from 'react';
-import {
-  Image,
-  Keyboard,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, Keyboard, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Touchable } from '../../../components';
 import { RegionPicker } from '../../../components/RegionPicker';
 import { pxToDp, theme } from '../../../utils';
@@ -154,6 +145,7 @@ const styles = StyleSheet.create({
     color: theme.color333,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#e5e5e5',
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   defaultRow: {
@@ -165,7 +157,12 @@ const styles = StyleSheet.create({
     height: pxToDp(96),
   },
   square: { width: pxToDp(36), height: pxToDp(36) },
-  emptySquare: { borderWidth: 1, borderColor: '#bbb', borderRadius: pxToDp(4), backgroundColor: '#fff' },
+  emptySquare: {
+    borderWidth: 1,
+    borderColor: '#bbb',
+    borderRadius: pxToDp(4),
+    backgroundColor: '#fff',
+  },
   defaultText: { marginLeft: pxToDp(20), fontSize: pxToDp(28), color: theme.color333 },
   deleteRow: {
     backgroundColor: '#fff',
