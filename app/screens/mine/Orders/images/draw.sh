@@ -23,10 +23,9 @@ ACCENT='#EC6025'
   -draw 'circle 18,26 18,22' -draw 'circle 30,26 30,22' -draw 'circle 42,26 42,22' \
   -strip "PNG32:$OUT/online.png"
 
-# Telephone: a handset.
-"$IM" -size 60x60 xc:none -stroke "$BASE" -strokewidth 9 -fill none \
-  -draw 'arc 8,8 52,52 100,260' -stroke none -fill "$BASE" \
-  -draw 'roundrectangle 14,4 28,18 4,4' -draw 'roundrectangle 14,42 28,56 4,4' \
+# Telephone: a mobile phone with its screen and button.
+"$IM" -size 60x60 xc:none -fill "$BASE" -draw 'roundrectangle 15,2 45,58 7,7' \
+  -fill white -draw 'rectangle 19,9 41,46' -draw 'circle 30,52 30,50' \
   -strip "PNG32:$OUT/phone.png"
 
 # Empty order book: a clipboard with blank lines.
