@@ -170,10 +170,16 @@ export function Orderdetails({ route }: ScreenProps<'Orderdetails'>) {
         );
       case 'track':
         return (
-          <OutlineButton key={i} text="追踪物流" onPress={() => navigate('TrackingLogistics', order)} />
+          <OutlineButton
+            key={i}
+            text="追踪物流"
+            onPress={() => navigate('TrackingLogistics', order)}
+          />
         );
       case 'evaluate':
-        return <OutlineButton key={i} text="我要评价" onPress={() => navigate('Evaluate', order)} />;
+        return (
+          <OutlineButton key={i} text="我要评价" onPress={() => navigate('Evaluate', order)} />
+        );
     }
   };
 
@@ -255,7 +261,9 @@ export function Orderdetails({ route }: ScreenProps<'Orderdetails'>) {
           })}
           {cancelRefund ? <Refund title={cancelRefund} amount={order.return_money} /> : null}
           {buttons.length > 0 ? (
-            <View style={[styles.buttons, styles.orderButtons]}>{buttons.map(renderOrderButton)}</View>
+            <View style={[styles.buttons, styles.orderButtons]}>
+              {buttons.map(renderOrderButton)}
+            </View>
           ) : null}
         </View>
 
