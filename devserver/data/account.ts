@@ -27,6 +27,8 @@ export interface AddressBook {
 export interface Upload {
   type: string;
   bytes: Buffer;
+  /** Only the uploader may remove a picture. */
+  ownerId: number;
 }
 
 export interface Feedback {

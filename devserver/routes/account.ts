@@ -175,7 +175,7 @@ export const routes: Route[] = [
       const type = sniffType(bytes);
       if (!type) return fail('图片格式不正确');
       const name = `${randomBytes(12).toString('hex')}.${EXTENSIONS[type]}`;
-      uploads(ctx.state).set(name, { type, bytes });
+      uploads(ctx.state).set(name, { type, bytes, ownerId: me(ctx).id });
       return ok(`uploads/${name}`, '上传成功');
     },
   },
@@ -185,7 +185,9 @@ export const routes: Route[] = [
     auth: true,
     handle(ctx) {
       const m = /^\/?uploads\/([^/]+)$/.exec(text(ctx.input.image));
-      if (!m || !uploads(ctx.state).delete(m[1])) return fail('图片不存在');
+      const upload = m ? uploads(ctx.state).get(m[1]) : undefined;
+      if (!m || !upload || upload.ownerId !== me(ctx).id) return fail('图片不存在');
+      uploads(ctx.state).delete(m[1]);
       return ok(1, '删除成功');
     },
   },
