@@ -16,7 +16,7 @@ import { useAppDispatch } from '../../utils/hooks';
 import { usePagedList, type PageResult } from '../../utils/pagedList';
 import { pxToDp, theme } from '../../utils/theme';
 import type { ResponseEnvelope } from '../../utils/types';
-import { askModel } from '../storefront/askModel';
+import { askModel } from '../../utils/askModel';
 import { ReviewTabPage } from './AllEvaluate/ReviewTabPage';
 
 const PAGE_SIZE = 5;

@@ -16,7 +16,7 @@ import type { ScreenProps } from '../../router/routes';
 import { ProductFilterPanel } from './CommodityArea/ProductFilterPanel';
 import { NothingFound } from '../../components/NothingFound';
 import type { ChosenLabel, ProductLabel, ProductListOrder } from './types';
-import { askModel } from './askModel';
+import { askModel } from '../../utils/askModel';
 import { requestFailed } from '../../services/endpoint';
 import cartIcon from './images/h_car.png';
 

@@ -8,7 +8,7 @@ import { useAppDispatch } from '../../utils/hooks';
 import { SearchHistoryStore } from '../../utils/searchHistory';
 import { pxToDp, theme } from '../../utils/theme';
 import type { ResponseEnvelope } from '../../utils/types';
-import { askModel } from './askModel';
+import { askModel } from '../../utils/askModel';
 import { Chips } from './Search/Chips';
 import type { HotKeyword, SearchProduct, SearchSku } from './types';
 import searchIcon from '../../images/search.png';

@@ -10,7 +10,7 @@ import { useAppDispatch } from '../../utils/hooks';
 import { pxToDp, theme } from '../../utils/theme';
 import type { ResponseEnvelope } from '../../utils/types';
 import type { ScreenProps } from '../../router/routes';
-import { askModel } from './askModel';
+import { askModel } from '../../utils/askModel';
 import type { ProductListOrder, ShopRecord } from './types';
 
 /** The list request in the server's field order. */

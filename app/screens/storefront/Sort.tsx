@@ -6,7 +6,7 @@ import { Touchable } from '../../components/Touchable';
 import { useAppDispatch } from '../../utils/hooks';
 import { NavigationActions } from '../../utils/navigation';
 import { pxToDp, theme } from '../../utils/theme';
-import { askModel } from './askModel';
+import { askModel } from '../../utils/askModel';
 import type { CategoryRecord } from './types';
 
 /** Second-level lists by the position of their first-level entry; a stored list, even empty, is kept. */

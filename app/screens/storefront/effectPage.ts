@@ -1,6 +1,6 @@
 import type { PageResult } from '../../utils/pagedList';
 import type { Action } from '../../utils/types';
-import { askModel } from './askModel';
+import { askModel } from '../../utils/askModel';
 
 const FAILED = Symbol('failed');
 
