@@ -80,7 +80,7 @@ function server(handlers: Record<string, Handler> = {}) {
 async function settleAll() {
   await act(async () => {
     for (let i = 0; i < 10; i++) {
-      await new Promise((r) => setTimeout(r, 0));
+      await new Promise<void>((r) => setTimeout(r, 0));
     }
   });
 }
@@ -234,7 +234,7 @@ describe('choosing and buying', () => {
     await settleAll();
 
     const main = app.router().routes[0];
-    const top = main.routes[main.index];
+    const top = (main.routes ?? [])[main.index ?? 0];
     expect(top.routeName).toBe('Settlement');
     expect(top.params).toEqual({ product_sku_id: 1010, is_presell: 0, num: 1 });
   });
