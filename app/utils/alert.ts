@@ -1,4 +1,4 @@
-import { Alert, Platform } from 'react-native';
+import { Alert, Platform, type AlertButton } from 'react-native';
 
 interface BrowserDialogs {
   alert?: (text: string) => void;
@@ -9,15 +9,20 @@ const dialogText = (title: string, message: string) =>
   title && message ? `${title}\n${message}` : title || message;
 
 /**
- * An alert with one button that only closes it. react-native-web's Alert draws nothing, so the
+ * An alert whose buttons only close it. react-native-web's Alert draws nothing, so the
  * browser's own dialog stands in for it there.
  */
-export function noticeAlert(title: string, message: string, buttonText: string): void {
+export function closingAlert(title: string, message: string, buttons: AlertButton[]): void {
   if (Platform.OS === 'web') {
     (globalThis as BrowserDialogs).alert?.(dialogText(title, message));
     return;
   }
-  Alert.alert(title, message, [{ text: buttonText }]);
+  Alert.alert(title, message, buttons);
+}
+
+/** An alert with one button that only closes it. */
+export function noticeAlert(title: string, message: string, buttonText: string): void {
+  closingAlert(title, message, [{ text: buttonText }]);
 }
 
 /**

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import { wechat } from '../platform/wechat';
 import { centerToast } from './toast';
-import { wechatMissingAlert } from './wechatAuth';
+import { wechatOrAlert } from './wechatAuth';
 
 export const SHARE_DESCRIPTION = '匠心好物—千挑万选，只想给你最好的。';
 
@@ -21,14 +21,7 @@ function json(value: unknown): string {
 
 /** Shares a page to a WeChat chat (scene 0) or the timeline (1) and says how it went. */
 export async function shareToWechat(page: SharedPage, scene: 0 | 1 = 0): Promise<void> {
-  let installed: boolean;
-  try {
-    installed = await wechat.isInstalled();
-  } catch {
-    installed = false;
-  }
-  if (!installed) {
-    wechatMissingAlert(Platform.OS === 'ios' ? 'ios' : 'standard');
+  if (!(await wechatOrAlert(Platform.OS === 'ios' ? 'ios' : 'standard'))) {
     return;
   }
   try {

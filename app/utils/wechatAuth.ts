@@ -1,29 +1,33 @@
-import { Alert, Platform, type AlertButton } from 'react-native';
 import { wechat } from '../platform/wechat';
+import { closingAlert, noticeAlert } from './alert';
 
 export type WechatAlertForm = 'standard' | 'ios';
-
-// react-native-web's Alert draws nothing; the browser's own dialog stands in for it there.
-function showAlert(title: string, message: string, buttons: AlertButton[]): void {
-  if (Platform.OS === 'web') {
-    const browser = globalThis as { alert?: (text: string) => void };
-    browser.alert?.(message ? `${title}\n${message}` : title);
-    return;
-  }
-  Alert.alert(title, message, buttons);
-}
 
 /** Tells the user that WeChat is missing; every button only closes the alert. */
 export function wechatMissingAlert(form: WechatAlertForm = 'standard'): void {
   if (form === 'ios') {
-    showAlert('没有安装微信', '是否安装微信？', [{ text: '取消', style: 'cancel' }, { text: '确定' }]);
+    closingAlert('没有安装微信', '是否安装微信？', [{ text: '取消', style: 'cancel' }, { text: '确定' }]);
   } else {
-    showAlert('没有安装微信', '请先安装微信客户端在进行登录', [{ text: '确定' }]);
+    noticeAlert('没有安装微信', '请先安装微信客户端在进行登录', '确定');
   }
 }
 
+/** True when WeChat is there; otherwise (a failed check too) the missing alert and false. */
+export async function wechatOrAlert(form: WechatAlertForm = 'standard'): Promise<boolean> {
+  let installed: boolean;
+  try {
+    installed = await wechat.isInstalled();
+  } catch {
+    installed = false;
+  }
+  if (!installed) {
+    wechatMissingAlert(form);
+  }
+  return installed;
+}
+
 function authFailedAlert(message: string): void {
-  showAlert('登录授权发生错误：', message, [{ text: '确定' }]);
+  noticeAlert('登录授权发生错误：', message, '确定');
 }
 
 function randomHex(bytes: number): string {
@@ -50,14 +54,7 @@ export function newAuthState(): string {
  * WeChat missing, a refusal or an answer to another request ends here with an alert.
  */
 export async function wechatAuthorize(onCode: (code: string) => void): Promise<void> {
-  let installed: boolean;
-  try {
-    installed = await wechat.isInstalled();
-  } catch {
-    installed = false;
-  }
-  if (!installed) {
-    wechatMissingAlert();
+  if (!(await wechatOrAlert())) {
     return;
   }
   const state = newAuthState();
