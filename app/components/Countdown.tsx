@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React from 'react';
 import {
   StyleSheet,
   Text,
@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { pxToDp } from '../utils/theme';
 import { DAYS_CLOCK_START, daysClock, secondsUntil } from './countdownText';
+import { useCountdown } from './useCountdown';
 
 export const ENDED_TIP = '活动已结束';
 
@@ -32,25 +33,8 @@ export function Countdown({
   textTimeStyle,
   ...rest
 }: CountdownProps) {
-  const [time, setTime] = useState(DAYS_CLOCK_START);
-  // The first end and callback govern for the whole life; lists redraw rows while they run.
-  const initial = useRef({ end, onFinish });
-
-  useEffect(() => {
-    const { end: target, onFinish: finish } = initial.current;
-    const timer = setInterval(() => {
-      // The clock is read at every tick, so a late tick still shows the true time left.
-      const left = secondsUntil(target);
-      if (!(left > 0)) {
-        clearInterval(timer);
-        setTime('');
-        finish?.('finish');
-        return;
-      }
-      setTime(daysClock(left));
-    }, 1000);
-    return () => clearInterval(timer);
-  }, []);
+  // The clock is read at every tick, so a late tick still shows the true time left.
+  const time = useCountdown(DAYS_CLOCK_START, () => () => secondsUntil(end), daysClock, onFinish);
 
   return (
     <View {...rest} style={[styles.row, style]}>

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React from 'react';
 import {
   StyleSheet,
   Text,
@@ -10,6 +10,13 @@ import {
 } from 'react-native';
 import { pxToDp } from '../utils/theme';
 import { HOURS_CLOCK_START, hoursClock } from './countdownText';
+import { useCountdown } from './useCountdown';
+
+// One second per tick, whatever the clock says.
+function secondsCounter(seconds: CountdownPayProps['end']): () => number {
+  let left = Math.floor(Number(seconds));
+  return () => (left -= 1);
+}
 
 export interface CountdownPayProps extends Omit<ViewProps, 'style'> {
   /** Seconds left. */
@@ -20,25 +27,7 @@ export interface CountdownPayProps extends Omit<ViewProps, 'style'> {
 }
 
 export function CountdownPay({ end, onFinish, style, textTimeStyle, ...rest }: CountdownPayProps) {
-  const [time, setTime] = useState(HOURS_CLOCK_START);
-  const initial = useRef({ end, onFinish });
-
-  useEffect(() => {
-    const { end: seconds, onFinish: finish } = initial.current;
-    let left = Math.floor(Number(seconds));
-    const timer = setInterval(() => {
-      // One second per tick, whatever the clock says.
-      left -= 1;
-      if (!(left > 0)) {
-        clearInterval(timer);
-        setTime('');
-        finish?.('finish');
-        return;
-      }
-      setTime(hoursClock(left));
-    }, 1000);
-    return () => clearInterval(timer);
-  }, []);
+  const time = useCountdown(HOURS_CLOCK_START, () => secondsCounter(end), hoursClock, onFinish);
 
   return (
     <View {...rest} style={[styles.row, style]}>
