@@ -1,17 +1,14 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
 import { Loading } from '../../components/Loading';
 import { COUNTDOWN_TIP } from '../../components/SeckillPhaseHeader';
 import type { SeckillProduct } from '../../components/SeckillRow';
 import { ENDED_TIP } from '../../components/Countdown';
 import { useAppDispatch } from '../../utils/hooks';
 import { NavigationActions } from '../../utils/navigation';
-import { theme } from '../../utils/theme';
 import { banners, blockShown, coupons, menuContent, seckillAnswer } from './Home/answers';
 import { BannerCarousel } from './Home/BannerCarousel';
 import { CouponBlock } from './Home/CouponBlock';
-import { PlateSection } from './Home/PlateSection';
-import { RefreshableScroll } from './Home/RefreshableScroll';
+import { HomeContent, hasId, usePullRefresh } from './Home/HomeContent';
 import { SeckillBlock } from './Home/SeckillBlock';
 import type {
   ContentHandlers,
@@ -26,8 +23,6 @@ export interface HomeIndexTabProps extends ContentHandlers {
   listStatus: readonly HomeBlockSwitch[];
 }
 
-const hasId = (id: unknown) => id !== undefined && id !== null && id !== '';
-
 /** The first home menu: home banners, the coupon and flash-sale blocks, then menu 1's plates. */
 export function HomeIndexTab({ id, listStatus, onBanner, seeMore, goDetail }: HomeIndexTabProps) {
   const dispatch = useAppDispatch();
@@ -36,7 +31,7 @@ export function HomeIndexTab({ id, listStatus, onBanner, seeMore, goDetail }: Ho
   const [seckillDatas, setSeckillDatas] = useState<SeckillAnswer | undefined>(undefined);
   const [countdownTip, setCountdownTip] = useState(COUNTDOWN_TIP);
   const [loading, setLoading] = useState(() => hasId(id));
-  const [isRefreshing, setRefreshing] = useState(false);
+  const { isRefreshing, setRefreshing, pull } = usePullRefresh();
   const alive = useRef(true);
   // A refresh works with what the content was created with; switches are not reloaded.
   const created = useRef({ id, listStatus });
@@ -90,7 +85,7 @@ export function HomeIndexTab({ id, listStatus, onBanner, seeMore, goDetail }: Ho
         });
       }
     },
-    [dispatch],
+    [dispatch, setRefreshing],
   );
 
   useEffect(() => {
@@ -100,14 +95,6 @@ export function HomeIndexTab({ id, listStatus, onBanner, seeMore, goDetail }: Ho
       alive.current = false;
     };
   }, [init]);
-
-  const onRefresh = useCallback(() => {
-    if (isRefreshing) {
-      return;
-    }
-    setRefreshing(true);
-    init(true);
-  }, [init, isRefreshing]);
 
   const claim = useCallback(
     (coupon: HomeCoupon) => {
@@ -141,11 +128,12 @@ export function HomeIndexTab({ id, listStatus, onBanner, seeMore, goDetail }: Ho
     return <Loading />;
   }
   return (
-    <RefreshableScroll
-      testID="home-content"
-      style={styles.page}
+    <HomeContent
       refreshing={isRefreshing}
-      onRefresh={onRefresh}
+      onRefresh={() => pull(init)}
+      plates={data.list ?? []}
+      seeMore={seeMore}
+      goDetail={goDetail}
     >
       {data.images ? <BannerCarousel images={data.images} onBanner={onBanner} /> : null}
       {couponList.length > 0 ? (
@@ -160,21 +148,8 @@ export function HomeIndexTab({ id, listStatus, onBanner, seeMore, goDetail }: Ho
           onMore={() => open('SeckillList')}
         />
       ) : null}
-      {(data.list ?? []).map((plate, index) => (
-        <PlateSection
-          key={`${String(plate.id)}-${index}`}
-          plate={plate}
-          first={index === 0}
-          seeMore={seeMore}
-          goDetail={goDetail}
-        />
-      ))}
-    </RefreshableScroll>
+    </HomeContent>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.baseBackgroundColor },
-});
 
 export default HomeIndexTab;

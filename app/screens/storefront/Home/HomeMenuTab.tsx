@@ -1,26 +1,21 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
 import { Loading } from '../../../components/Loading';
 import { useAppDispatch } from '../../../utils/hooks';
-import { theme } from '../../../utils/theme';
 import { menuContent } from './answers';
 import { BannerCarousel } from './BannerCarousel';
-import { PlateSection } from './PlateSection';
-import { RefreshableScroll } from './RefreshableScroll';
+import { HomeContent, hasId, usePullRefresh } from './HomeContent';
 import type { ContentHandlers, MenuContent } from './types';
 
 export interface HomeMenuTabProps extends ContentHandlers {
   id: number | string;
 }
 
-const hasId = (id: unknown) => id !== undefined && id !== null && id !== '';
-
 /** The content of a home menu other than the first: its banners and plates. */
 export function HomeMenuTab({ id, onBanner, seeMore, goDetail }: HomeMenuTabProps) {
   const dispatch = useAppDispatch();
   const [data, setData] = useState<MenuContent>({ images: [], list: [] });
   const [loading, setLoading] = useState(() => hasId(id));
-  const [isRefreshing, setRefreshing] = useState(false);
+  const { isRefreshing, setRefreshing, pull } = usePullRefresh();
   const alive = useRef(true);
   const firstId = useRef(id);
 
@@ -42,7 +37,7 @@ export function HomeMenuTab({ id, onBanner, seeMore, goDetail }: HomeMenuTabProp
         },
       });
     },
-    [dispatch],
+    [dispatch, setRefreshing],
   );
 
   useEffect(() => {
@@ -55,41 +50,22 @@ export function HomeMenuTab({ id, onBanner, seeMore, goDetail }: HomeMenuTabProp
     };
   }, [getHomeListPlateService]);
 
-  const onRefresh = useCallback(() => {
-    if (isRefreshing) {
-      return;
-    }
-    setRefreshing(true);
-    getHomeListPlateService(true);
-  }, [getHomeListPlateService, isRefreshing]);
 
   if (loading) {
     return <Loading />;
   }
   const images = data.images ?? [];
   return (
-    <RefreshableScroll
-      testID="home-content"
-      style={styles.page}
+    <HomeContent
       refreshing={isRefreshing}
-      onRefresh={onRefresh}
+      onRefresh={() => pull(getHomeListPlateService)}
+      plates={data.list ?? []}
+      seeMore={seeMore}
+      goDetail={goDetail}
     >
       {images.length > 0 ? <BannerCarousel images={images} onBanner={onBanner} /> : null}
-      {(data.list ?? []).map((plate, index) => (
-        <PlateSection
-          key={`${String(plate.id)}-${index}`}
-          plate={plate}
-          first={index === 0}
-          seeMore={seeMore}
-          goDetail={goDetail}
-        />
-      ))}
-    </RefreshableScroll>
+    </HomeContent>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.baseBackgroundColor },
-});
 
 export default HomeMenuTab;
