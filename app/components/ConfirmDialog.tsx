@@ -56,7 +56,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  box: { width: pxToDp(560), backgroundColor: '#fff', borderRadius: pxToDp(16), overflow: 'hidden' },
+  box: {
+    width: pxToDp(560),
+    backgroundColor: '#fff',
+    borderRadius: pxToDp(16),
+    overflow: 'hidden',
+  },
   message: {
     paddingHorizontal: pxToDp(40),
     paddingVertical: pxToDp(56),

@@ -141,5 +141,10 @@ export const routes: Route[] = [
     },
   },
   { method: 'POST', path: 'frontApi/center/receiveCoupon', auth: true, handle: receive },
-  { method: 'GET', path: 'frontApi/center/coupons_products_list', auth: true, handle: couponProducts },
+  {
+    method: 'GET',
+    path: 'frontApi/center/coupons_products_list',
+    auth: true,
+    handle: couponProducts,
+  },
 ];

@@ -17,7 +17,10 @@ function cardsView(ctx: Ctx) {
   const usable = usableCards(ctx).map((c) => ({
     card_id: c.card_id,
     card_status: c.remain_fen > 0 ? 2 : 1,
-    giftcard: { cardnumber: c.cardnumber, batch: { type: store.types.get(c.cardnumber) ?? 1, name: c.name } },
+    giftcard: {
+      cardnumber: c.cardnumber,
+      batch: { type: store.types.get(c.cardnumber) ?? 1, name: c.name },
+    },
     remain_money: money(c.remain_fen / 100),
     endtime: validUntil(ctx.state, c.valid_days),
   }));
@@ -62,7 +65,12 @@ export const routes: Route[] = [
     auth: true,
     handle: (ctx) => ok(money(usableCards(ctx).reduce((sum, c) => sum + c.remain_fen, 0) / 100)),
   },
-  { method: 'GET', path: 'frontApi/center/giftcard/getExchange', auth: true, handle: (ctx) => ok(cardsView(ctx)) },
+  {
+    method: 'GET',
+    path: 'frontApi/center/giftcard/getExchange',
+    auth: true,
+    handle: (ctx) => ok(cardsView(ctx)),
+  },
   { method: 'POST', path: 'frontApi/center/giftcard/getGiftCard', auth: true, handle: activate },
   {
     method: 'GET',

@@ -84,7 +84,8 @@ function addInvoice(ctx: Ctx) {
   const type = int(input.invoice_type, NaN);
   if (type !== 0 && type !== 1) return fail('发票类型错误');
   const amountFen = orders.reduce((sum, o) => sum + fenOf(o.real_total_money), 0);
-  if (type === 1 && amountFen < PAPER_LIMIT_FEN) return fail('票据金额不足200元，不支持邮寄纸质发票哦');
+  if (type === 1 && amountFen < PAPER_LIMIT_FEN)
+    return fail('票据金额不足200元，不支持邮寄纸质发票哦');
   const body = input.invoice_body === '' ? -1 : int(input.invoice_body, NaN);
   if (![0, 1, -1].includes(body)) return fail('发票抬头错误');
   const client = text(input.invoice_client);

@@ -7,7 +7,7 @@ import { Touchable } from '../../components/Touchable';
 import type { ScreenProps } from '../../router/routes';
 import { pxToDp, theme } from '../../utils';
 import { useAppDispatch } from '../../utils/hooks';
-import { askModel } from '../storefront/askModel';
+import { askModel } from '../../utils/askModel';
 import { isRecord } from './orderStatus';
 import searchIcon from '../../images/search.png';
 
@@ -113,7 +113,12 @@ const styles = StyleSheet.create({
   },
   searchText: { color: '#fff', fontSize: pxToDp(26) },
   products: { paddingHorizontal: pxToDp(40), paddingBottom: pxToDp(40) },
-  heading: { marginTop: pxToDp(30), fontSize: pxToDp(30), color: theme.color333, fontWeight: '600' },
+  heading: {
+    marginTop: pxToDp(30),
+    fontSize: pxToDp(30),
+    color: theme.color333,
+    fontWeight: '600',
+  },
 });
 
 export default DiscountJump;

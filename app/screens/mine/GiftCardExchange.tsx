@@ -5,7 +5,7 @@ import { ConfirmDialog } from '../../components/ConfirmDialog';
 import { centerToast, NavigationActions, pxToDp, theme } from '../../utils';
 import { useAppDispatch } from '../../utils/hooks';
 import type { ResponseEnvelope } from '../../utils/types';
-import { askModel } from '../storefront/askModel';
+import { askModel } from '../../utils/askModel';
 import { loadBalance, loadCards } from './giftCards';
 import { isRecord, textOf } from './orderStatus';
 

@@ -98,7 +98,11 @@ function Row({ label, value }: { label: string; value: unknown }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.baseBackgroundColor },
-  band: { backgroundColor: theme.baseColor, paddingVertical: pxToDp(24), paddingHorizontal: pxToDp(30) },
+  band: {
+    backgroundColor: theme.baseColor,
+    paddingVertical: pxToDp(24),
+    paddingHorizontal: pxToDp(30),
+  },
   bandText: { color: '#fff', fontSize: pxToDp(28) },
   heading: {
     flexDirection: 'row',
@@ -119,7 +123,7 @@ const styles = StyleSheet.create({
     borderBottomColor: '#eee',
   },
   label: { width: pxToDp(220), fontSize: pxToDp(26), color: theme.color999 },
-  value: { fontSize: pxToDp(26), color: theme.color333 },
+  value: { flexShrink: 1, fontSize: pxToDp(26), color: theme.color333 },
   orderName: { flex: 1, marginRight: pxToDp(20) },
 });
 

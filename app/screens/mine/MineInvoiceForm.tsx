@@ -1,5 +1,13 @@
 import React, { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputProps,
+} from 'react-native';
 import { Button } from '../../components/Button';
 import { RegionPicker, useRegionPicker } from '../../components/RegionPicker';
 import { Touchable } from '../../components/Touchable';
@@ -58,8 +66,10 @@ export function MineInvoiceForm() {
     };
   }, []);
 
-  const set = <K extends keyof InvoiceForm>(key: K) => (value: InvoiceForm[K]) =>
-    setForm((f) => ({ ...f, [key]: value }));
+  const set =
+    <K extends keyof InvoiceForm>(key: K) =>
+    (value: InvoiceForm[K]) =>
+      setForm((f) => ({ ...f, [key]: value }));
 
   const tickPersonal = () =>
     setForm((f) => ({ ...f, personal: !f.personal, company: f.personal ? f.company : false }));

@@ -92,7 +92,8 @@ export function MyInvoice() {
   }, [dispatch]);
 
   const writeOrders = useCallback(
-    (next: InvoiceableOrder[]) => dispatch({ type: 'Mine/updateState', payload: { orderLists: next } }),
+    (next: InvoiceableOrder[]) =>
+      dispatch({ type: 'Mine/updateState', payload: { orderLists: next } }),
     [dispatch],
   );
 

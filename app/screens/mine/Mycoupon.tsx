@@ -18,7 +18,7 @@ import { centerToast, NavigationActions, pxToDp, theme } from '../../utils';
 import { useAppDispatch } from '../../utils/hooks';
 import { usePagedList, type PageResult } from '../../utils/pagedList';
 import type { ResponseEnvelope } from '../../utils/types';
-import { askModel } from '../storefront/askModel';
+import { askModel } from '../../utils/askModel';
 import { CouponCard, type UserCoupon } from './Mycoupon/CouponCard';
 import { flag, isRecord, textOf } from './orderStatus';
 import beOverdue from './Mycoupon/images/be_overdue.png';

@@ -36,7 +36,10 @@ export async function loadBalance(dispatch: Dispatch): Promise<void> {
 export async function loadCards(dispatch: Dispatch): Promise<void> {
   const answer = await askEnvelope(dispatch, 'Mine/getExchange', {});
   if (answer) {
-    dispatch({ type: 'Mine/updateState', payload: { giftLists: rowsOf<GiftCardItem>(answer.data) } });
+    dispatch({
+      type: 'Mine/updateState',
+      payload: { giftLists: rowsOf<GiftCardItem>(answer.data) },
+    });
   }
 }
 

@@ -2,7 +2,7 @@
 // invoice screens make.
 import { toFen } from '../../utils/money';
 import type { Action, ResponseEnvelope } from '../../utils/types';
-import { askModel } from '../storefront/askModel';
+import { askModel } from '../../utils/askModel';
 import { isRecord, type Amount } from './orderStatus';
 
 export const INVOICE_PAGE_SIZE = 10;
@@ -82,7 +82,11 @@ export function handOver(orders: readonly InvoiceableOrder[]): InvoiceHandOver |
   if (chosen.length === 0) {
     return null;
   }
-  return { invoiceList: chosen, invoiceShop: fixedShop(chosen), invoiceMoney: sumFen(chosen) / 100 };
+  return {
+    invoiceList: chosen,
+    invoiceShop: fixedShop(chosen),
+    invoiceMoney: sumFen(chosen) / 100,
+  };
 }
 
 /** The hand-over read back from storage; null when it is not one. */

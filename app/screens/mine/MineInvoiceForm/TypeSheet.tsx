@@ -32,7 +32,12 @@ export function TypeSheet({ visible, onChoose, onClose }: Props) {
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: { backgroundColor: theme.baseBackgroundColor },
-  row: { height: pxToDp(100), alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  row: {
+    height: pxToDp(100),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#fff',
+  },
   divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#eee' },
   cancel: { marginTop: pxToDp(16) },
   text: { fontSize: pxToDp(30), color: theme.color333 },

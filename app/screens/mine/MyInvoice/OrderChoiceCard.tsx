@@ -32,7 +32,10 @@ export function OrderChoiceCard({ order, onTick, onToggleProducts }: Props) {
       </Touchable>
       <View style={styles.body}>
         <View style={styles.line}>
-          <Text style={styles.number} numberOfLines={1}>{`订单编号:${textOf(order.order_no)}`}</Text>
+          <Text
+            style={styles.number}
+            numberOfLines={1}
+          >{`订单编号:${textOf(order.order_no)}`}</Text>
           <Text style={styles.shop} numberOfLines={1}>
             {textOf(order.shop?.title)}
           </Text>

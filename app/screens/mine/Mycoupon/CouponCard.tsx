@@ -42,30 +42,27 @@ export function CouponCard({ coupon, picture, onUse }: Props) {
   const c = isRecord(coupon.coupon) ? coupon.coupon : {};
   const shop = isRecord(c.shop) ? c.shop : null;
   return (
-    <ImageBackground
-      source={picture}
-      resizeMode="stretch"
-      style={styles.card}
-      testID="user-coupon"
-    >
-      <View style={styles.left}>
-        <Text style={styles.money} numberOfLines={1}>
-          {money.yuan2(amount(c.money))}
-        </Text>
-        <Text style={styles.spend} numberOfLines={1}>
-          {`满${fenToYuan(toFen(amount(c.spend_money)))}元使用`}
-        </Text>
-      </View>
-      <View style={styles.right}>
-        <Text style={styles.line}>{`有效期至\u00a0${dateOf(c.validtime)}`}</Text>
-        <Text style={styles.line} numberOfLines={1}>{`可用范围: ${textOf(shop?.title)}`}</Text>
-        {onUse ? (
-          <Touchable style={styles.use} onPress={() => onUse(coupon)}>
-            <Text style={styles.useText}>去使用</Text>
-          </Touchable>
-        ) : null}
-      </View>
-    </ImageBackground>
+    <View testID="user-coupon">
+      <ImageBackground source={picture} resizeMode="stretch" style={styles.card}>
+        <View style={styles.left}>
+          <Text style={styles.money} numberOfLines={1}>
+            {money.yuan2(amount(c.money))}
+          </Text>
+          <Text style={styles.spend} numberOfLines={1}>
+            {`满${fenToYuan(toFen(amount(c.spend_money)))}元使用`}
+          </Text>
+        </View>
+        <View style={styles.right}>
+          <Text style={styles.line}>{`有效期至\u00a0${dateOf(c.validtime)}`}</Text>
+          <Text style={styles.line} numberOfLines={1}>{`可用范围: ${textOf(shop?.title)}`}</Text>
+          {onUse ? (
+            <Touchable style={styles.use} onPress={() => onUse(coupon)}>
+              <Text style={styles.useText}>去使用</Text>
+            </Touchable>
+          ) : null}
+        </View>
+      </ImageBackground>
+    </View>
   );
 }
 
