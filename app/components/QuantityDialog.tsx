@@ -1,6 +1,7 @@
 import React from 'react';
-import { Modal, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { pxToDp, theme } from '../utils/theme';
+import { DialogFrame } from './DialogFrame';
 import { Touchable } from './Touchable';
 
 /** A whole number, or '' while the field is empty. */
@@ -50,56 +51,42 @@ export interface QuantityDialogProps {
 /** "修改购买数量": type or step a quantity; the owner decides what "确认" does. */
 export function QuantityDialog({ visible, value, onChange, onCancel, onConfirm }: QuantityDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.backdrop}>
-        <View style={styles.box} testID="quantity-dialog">
-          <Text style={styles.title}>修改购买数量</Text>
-          <View style={styles.stepper}>
-            <Touchable
-              testID="quantity-dialog-down"
-              style={styles.step}
-              onPress={() => onChange(quantityDown(value))}
-            >
-              <Text style={styles.stepText}>—</Text>
-            </Touchable>
-            <TextInput
-              testID="quantity-dialog-input"
-              style={styles.input}
-              value={value === '' ? '' : String(value)}
-              keyboardType="number-pad"
-              onChangeText={text => onChange(quantityFromText(text, value))}
-            />
-            <Touchable
-              testID="quantity-dialog-up"
-              style={styles.step}
-              onPress={() => onChange(quantityUp(value))}
-            >
-              <Text style={styles.stepText}>+</Text>
-            </Touchable>
-          </View>
-          <View style={styles.buttons}>
-            <Touchable style={styles.button} onPress={onCancel}>
-              <Text style={styles.cancel}>取消</Text>
-            </Touchable>
-            <View style={styles.divider} />
-            <Touchable style={styles.button} onPress={() => onConfirm(value)}>
-              <Text style={styles.confirm}>确认</Text>
-            </Touchable>
-          </View>
-        </View>
+    <DialogFrame
+      visible={visible}
+      cancelText="取消"
+      onCancel={onCancel}
+      onConfirm={() => onConfirm(value)}
+      testID="quantity-dialog"
+    >
+      <Text style={styles.title}>修改购买数量</Text>
+      <View style={styles.stepper}>
+        <Touchable
+          testID="quantity-dialog-down"
+          style={styles.step}
+          onPress={() => onChange(quantityDown(value))}
+        >
+          <Text style={styles.stepText}>—</Text>
+        </Touchable>
+        <TextInput
+          testID="quantity-dialog-input"
+          style={styles.input}
+          value={value === '' ? '' : String(value)}
+          keyboardType="number-pad"
+          onChangeText={text => onChange(quantityFromText(text, value))}
+        />
+        <Touchable
+          testID="quantity-dialog-up"
+          style={styles.step}
+          onPress={() => onChange(quantityUp(value))}
+        >
+          <Text style={styles.stepText}>+</Text>
+        </Touchable>
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  box: { width: pxToDp(560), backgroundColor: '#fff', borderRadius: pxToDp(12), overflow: 'hidden' },
   title: {
     textAlign: 'center',
     fontSize: pxToDp(32),
@@ -131,15 +118,6 @@ const styles = StyleSheet.create({
     color: theme.color333,
     backgroundColor: '#f2f2f2',
   },
-  buttons: {
-    flexDirection: 'row',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#ddd',
-  },
-  button: { flex: 1, height: pxToDp(90), alignItems: 'center', justifyContent: 'center' },
-  divider: { width: StyleSheet.hairlineWidth, backgroundColor: '#ddd' },
-  cancel: { fontSize: pxToDp(30), color: theme.color666 },
-  confirm: { fontSize: pxToDp(30), color: theme.baseColor },
 });
 
 export default QuantityDialog;
