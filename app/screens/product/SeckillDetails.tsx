@@ -21,7 +21,7 @@ import { shareToWechat } from '../../utils/share';
 import { SeckillShareLink } from '../../utils/shareLinks';
 import type { ResponseEnvelope } from '../../utils/types';
 import type { ShopRecord } from '../storefront/types';
-import { ShopRow } from './CommodityDetail/Sections';
+import { ShopRow } from '../../components/ShopRow';
 import serviceIcon from './CommodityDetail/service.png';
 import { SaleCountdown, SALE_ORANGE } from './SeckillDetails/SaleCountdown';
 import { salePhase, secondsLeft, type SalePhase } from './SeckillDetails/salePhase';

@@ -1,18 +1,13 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { Arrow } from '../../../components/RowArrow';
 import { Touchable } from '../../../components/Touchable';
 import { ReviewItem, type ProductReview } from '../../../components/ReviewItem';
 import { money } from '../../../utils/money';
 import { pxToDp, theme } from '../../../utils/theme';
-import type { ShopRecord } from '../../storefront/types';
 import type { OfferSummary, RecommendItem } from './types';
-import arrow from './arrow.png';
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
-
-export function Arrow() {
-  return <Image source={arrow} style={styles.arrow} />;
-}
 
 /** A row of the page: a label at the left, content, and at the right what is given. */
 export function Row({
@@ -104,24 +99,6 @@ export function ReviewHead({
   );
 }
 
-export function ShopRow({ shop, onOpen }: { shop: ShopRecord | null; onOpen: () => void }) {
-  return (
-    <Touchable
-      testID="shop-row"
-      style={[styles.block, styles.shop]}
-      onPress={shop ? onOpen : undefined}
-      activeOpacity={shop ? 0.8 : 1}
-    >
-      <Image source={shop?.logo ? { uri: shop.logo } : undefined} style={styles.logo} />
-      <Text style={styles.shopTitle} numberOfLines={1}>
-        {text(shop?.title)}
-      </Text>
-      <Text style={styles.moreText}>店铺主页</Text>
-      <Arrow />
-    </Touchable>
-  );
-}
-
 export function Recommends({
   items,
   onOpen,
@@ -158,7 +135,6 @@ export function Recommends({
 const COLUMN = (750 - 30 * 2 - 20 * 2) / 3;
 
 const styles = StyleSheet.create({
-  arrow: { width: pxToDp(28), height: pxToDp(28) },
   block: { backgroundColor: '#fff', marginTop: pxToDp(16) },
   row: {
     flexDirection: 'row',
@@ -181,19 +157,6 @@ const styles = StyleSheet.create({
   },
   offerPicture: { width: pxToDp(120), height: pxToDp(120), backgroundColor: '#f2f2f2' },
   plus: { marginHorizontal: pxToDp(16), fontSize: pxToDp(34), color: theme.color999 },
-  shop: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: pxToDp(30),
-    paddingVertical: pxToDp(24),
-  },
-  logo: {
-    width: pxToDp(90),
-    height: pxToDp(90),
-    borderRadius: pxToDp(8),
-    backgroundColor: '#f2f2f2',
-  },
-  shopTitle: { flex: 1, marginLeft: pxToDp(20), fontSize: pxToDp(30), color: theme.color333 },
   recommends: { flexDirection: 'row', paddingHorizontal: pxToDp(30), paddingVertical: pxToDp(20) },
   recommend: { width: pxToDp(COLUMN), marginRight: pxToDp(20) },
   recommendPicture: { width: pxToDp(COLUMN), height: pxToDp(COLUMN), backgroundColor: '#f2f2f2' },

@@ -1,5 +1,5 @@
 #!/bin/sh
-# Draws the product page's bar icons and row arrow beside this script.
+# Draws the product page's bar icons beside this script.
 set -eu
 IM=${IM:-/usr/bin/convert}
 cd "$(dirname "$0")"
@@ -13,4 +13,3 @@ cd "$(dirname "$0")"
   -draw 'polyline 4,10 14,10 22,42 52,42 58,18 17,18' -stroke none -fill '#666666' \
   -draw 'circle 26,52 26,47' -draw 'circle 48,52 48,47' -fill '#EC6025' -draw 'circle 50,14 50,2' \
   -stroke white -strokewidth 3 -draw 'line 44,14 56,14' -draw 'line 50,8 50,20' -strip PNG32:addcart.png
-"$IM" -size 32x32 xc:none -fill none -stroke '#999999' -strokewidth 4 -draw 'polyline 11,6 21,16 11,26' -strip PNG32:arrow.png

@@ -1,0 +1,44 @@
+import React from 'react';
+import { Image, StyleSheet, Text } from 'react-native';
+import type { ShopRecord } from '../screens/storefront/types';
+import { pxToDp, theme } from '../utils/theme';
+import { Arrow } from './RowArrow';
+import { Touchable } from './Touchable';
+
+/** The product's shop: logo, title and a way to its page once the shop is known. */
+export function ShopRow({ shop, onOpen }: { shop: ShopRecord | null; onOpen: () => void }) {
+  return (
+    <Touchable
+      testID="shop-row"
+      style={styles.shop}
+      onPress={shop ? onOpen : undefined}
+      activeOpacity={shop ? 0.8 : 1}
+    >
+      <Image source={shop?.logo ? { uri: shop.logo } : undefined} style={styles.logo} />
+      <Text style={styles.shopTitle} numberOfLines={1}>
+        {String(shop?.title ?? '')}
+      </Text>
+      <Text style={styles.moreText}>店铺主页</Text>
+      <Arrow />
+    </Touchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  shop: {
+    backgroundColor: '#fff',
+    marginTop: pxToDp(16),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: pxToDp(30),
+    paddingVertical: pxToDp(24),
+  },
+  logo: {
+    width: pxToDp(90),
+    height: pxToDp(90),
+    borderRadius: pxToDp(8),
+    backgroundColor: '#f2f2f2',
+  },
+  shopTitle: { flex: 1, marginLeft: pxToDp(20), fontSize: pxToDp(30), color: theme.color333 },
+  moreText: { fontSize: pxToDp(26), color: theme.color999 },
+});
