@@ -147,4 +147,17 @@ export const tests = [
       await expect(page.getByText('没有相关商品哦')).toBeVisible();
     },
   },
+  {
+    name: 'broken answers leave the screens standing',
+    async run({ page, api }) {
+      await api.fault('frontApi/center/invoice/getInvoiceProduct', 'badfields');
+      await api.fault('frontApi/center/invoice/index', 'html');
+      await openEntry(page, api, '我的发票');
+      await expect(page.getByText('您还没有开过发票哦')).toBeVisible();
+      await page.getByText('可开票', { exact: true }).click();
+      await expect(
+        page.getByText('您还没有可开票的订单哦').or(page.getByText('去开票')),
+      ).toBeVisible();
+    },
+  },
 ];
