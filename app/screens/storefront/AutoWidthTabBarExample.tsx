@@ -1,7 +1,8 @@
-import React, { useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { TabBar, TabView, type Route } from 'react-native-tab-view';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { TabBar, type Route } from 'react-native-tab-view';
 import { pxToDp, theme } from '../../utils';
+import { DemoTabView } from './tabViewDemo';
 
 // Labels of very different lengths: each tab is as wide as its own label.
 const routes: Route[] = [
@@ -15,18 +16,9 @@ const routes: Route[] = [
 ];
 
 export function AutoWidthTabBarExample() {
-  const layout = useWindowDimensions();
-  const [index, setIndex] = useState(0);
   return (
-    <TabView
-      navigationState={{ index, routes }}
-      onIndexChange={setIndex}
-      initialLayout={{ width: layout.width }}
-      renderScene={({ route }) => (
-        <View style={styles.scene}>
-          <Text style={styles.sceneText}>{route.title}</Text>
-        </View>
-      )}
+    <DemoTabView
+      routes={routes}
       renderTabBar={(props) => (
         <TabBar
           {...props}
@@ -46,13 +38,6 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: '#fff' },
   tab: { width: 'auto', paddingHorizontal: pxToDp(24) },
   indicator: { backgroundColor: theme.baseColor },
-  scene: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: theme.baseBackgroundColor,
-  },
-  sceneText: { fontSize: pxToDp(36), color: theme.color333 },
 });
 
 export default AutoWidthTabBarExample;

@@ -1,8 +1,9 @@
-import React, { useState } from 'react';
-import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { TabView, type Route, type SceneRendererProps } from 'react-native-tab-view';
+import React from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+import { type Route, type SceneRendererProps } from 'react-native-tab-view';
 import { Touchable } from '../../components';
 import { pxToDp, theme } from '../../utils';
+import { DemoTabView } from './tabViewDemo';
 
 const routes: Route[] = [
   { key: 'spring', title: '春' },
@@ -38,16 +39,12 @@ function Cover({ route, position }: SceneRendererProps & { route: Route }) {
 }
 
 export function CoverflowExample() {
-  const layout = useWindowDimensions();
-  const [index, setIndex] = useState(0);
   return (
-    <TabView
-      navigationState={{ index, routes }}
-      onIndexChange={setIndex}
-      initialLayout={{ width: layout.width }}
+    <DemoTabView
+      routes={routes}
       renderScene={(props) => <Cover {...props} />}
       tabBarPosition="bottom"
-      renderTabBar={({ jumpTo }) => (
+      renderTabBar={({ jumpTo, navigationState: { index } }) => (
         <View style={styles.dots}>
           {routes.map((route, i) => (
             <Touchable

@@ -1,7 +1,8 @@
-import React, { useState } from 'react';
-import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { TabBar, TabView, type Route } from 'react-native-tab-view';
+import React from 'react';
+import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { TabBar, type Route } from 'react-native-tab-view';
 import { pxToDp, theme } from '../../utils';
+import { DemoTabView, TitleScene } from './tabViewDemo';
 
 const routes: Route[] = [
   { key: 'new', title: '新品' },
@@ -13,18 +14,11 @@ const routes: Route[] = [
 /** A pill behind the labels that follows the pager's position. */
 export function CustomIndicatorExample() {
   const layout = useWindowDimensions();
-  const [index, setIndex] = useState(0);
   const tabWidth = layout.width / routes.length;
   return (
-    <TabView
-      navigationState={{ index, routes }}
-      onIndexChange={setIndex}
-      initialLayout={{ width: layout.width }}
-      renderScene={({ route }) => (
-        <View style={styles.scene}>
-          <Text style={styles.sceneText}>{route.title}</Text>
-        </View>
-      )}
+    <DemoTabView
+      routes={routes}
+      renderScene={({ route }) => <TitleScene title={route.title} fontSize={40} />}
       renderTabBar={(props) => (
         <TabBar
           {...props}
@@ -55,13 +49,6 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: '#fff' },
   indicator: { position: 'absolute', top: 0, bottom: 0, padding: pxToDp(12) },
   pill: { flex: 1, borderRadius: pxToDp(40), backgroundColor: theme.baseColor },
-  scene: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: theme.baseBackgroundColor,
-  },
-  sceneText: { fontSize: pxToDp(40), color: theme.color333 },
 });
 
 export default CustomIndicatorExample;

@@ -1,14 +1,14 @@
-import React, { useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import {
   SceneMap,
-  TabView,
   type SceneRendererProps,
   type NavigationState,
   type Route,
 } from 'react-native-tab-view';
 import { Touchable } from '../../components';
 import { pxToDp, theme } from '../../utils';
+import { DemoTabView, TitleScene } from './tabViewDemo';
 
 const routes: Route[] = [
   { key: 'fruit', title: '水果' },
@@ -18,11 +18,7 @@ const routes: Route[] = [
 
 const page = (text: string, backgroundColor: string) =>
   function Page() {
-    return (
-      <View style={[styles.scene, { backgroundColor }]}>
-        <Text style={styles.sceneText}>{text}</Text>
-      </View>
-    );
+    return <TitleScene title={text} backgroundColor={backgroundColor} />;
   };
 
 const renderScene = SceneMap({
@@ -58,14 +54,10 @@ function BottomBar({
 }
 
 export function CustomTabBarExample() {
-  const layout = useWindowDimensions();
-  const [index, setIndex] = useState(0);
   return (
-    <TabView
-      navigationState={{ index, routes }}
+    <DemoTabView
+      routes={routes}
       renderScene={renderScene}
-      onIndexChange={setIndex}
-      initialLayout={{ width: layout.width }}
       tabBarPosition="bottom"
       renderTabBar={(props) => <BottomBar {...props} />}
     />
@@ -73,8 +65,6 @@ export function CustomTabBarExample() {
 }
 
 const styles = StyleSheet.create({
-  scene: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  sceneText: { fontSize: pxToDp(36), color: theme.color333 },
   bar: { flexDirection: 'row', backgroundColor: '#fff', borderTopWidth: 1, borderTopColor: '#eee' },
   tab: { flex: 1, alignItems: 'center', paddingVertical: pxToDp(16) },
   dot: {

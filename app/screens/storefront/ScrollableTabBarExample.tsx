@@ -1,10 +1,11 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
-import { TabBar, TabView, type Route } from 'react-native-tab-view';
+import { StyleSheet } from 'react-native';
+import { TabBar, type Route } from 'react-native-tab-view';
 import { Loading } from '../../components';
 import { theme } from '../../utils';
 import { useAppDispatch, useAppSelector } from '../../utils/hooks';
 import { PlateDebugPage, type PlateAnswer } from './ScrollableTabBarExample/PlateDebugPage';
+import { DemoTabView } from './tabViewDemo';
 
 interface HomeMenu {
   id: number | string;
@@ -20,9 +21,7 @@ interface MenuRoute extends Route {
 export function ScrollableTabBarExample() {
   const dispatch = useAppDispatch();
   const meauListLoading = useAppSelector((state) => Boolean(state.HomeModel?.meauListLoading));
-  const layout = useWindowDimensions();
   const [routes, setRoutes] = useState<MenuRoute[]>([]);
-  const [index, setIndex] = useState(0);
   const [datas, setDatas] = useState<(PlateAnswer | undefined)[]>([]);
   // Read by the loader between draws, so a held answer is never asked again.
   const held = useRef(datas);
@@ -68,24 +67,20 @@ export function ScrollableTabBarExample() {
     });
   }, [dispatch, getHomeListPlateService]);
 
-  const handleIndexChange = (position: number) => {
-    setIndex(position);
-    getHomeListPlateService(routes, position);
-  };
+  const handleIndexChange = (position: number) => getHomeListPlateService(routes, position);
 
   if (meauListLoading) {
     return <Loading />;
   }
   return (
-    <TabView<MenuRoute>
-      navigationState={{ index, routes }}
+    <DemoTabView<MenuRoute>
+      routes={routes}
       onIndexChange={handleIndexChange}
       renderScene={({ route }) => {
         const position = routes.indexOf(route);
         return <PlateDebugPage data={datas[position]} position={position} />;
       }}
       swipeEnabled={false}
-      initialLayout={{ width: layout.width }}
       renderTabBar={(props) => (
         <TabBar
           {...props}
