@@ -82,6 +82,31 @@ export function ProductCardGrid<T extends AnyRecord>(props: ProductCardGridProps
   return <TileGrid {...props} open={open} />;
 }
 
+/** A card's three lines under its picture. */
+function CardTexts({
+  fields,
+  price,
+  style,
+}: {
+  fields: ProductCard;
+  price: string;
+  style: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View style={style}>
+      <Text numberOfLines={1} style={styles.title}>
+        {text(fields.title)}
+      </Text>
+      <Text numberOfLines={1} style={styles.keywords}>
+        {text(fields.keywords)}
+      </Text>
+      <Text numberOfLines={1} style={styles.price}>
+        {price}
+      </Text>
+    </View>
+  );
+}
+
 function keyOf(item: AnyRecord, index: number): string {
   return item?.id === undefined || item?.id === null ? `index-${index}` : String(item.id);
 }
@@ -110,17 +135,11 @@ function TileGrid<T extends AnyRecord>({
             style={spread ? styles.spreadPicture : styles.tilePicture}
             resizeMode="cover"
           />
-          <View style={styles.tileTexts}>
-            <Text numberOfLines={1} style={styles.title}>
-              {text(fields.title)}
-            </Text>
-            <Text numberOfLines={1} style={styles.keywords}>
-              {text(fields.keywords)}
-            </Text>
-            <Text numberOfLines={1} style={styles.price}>
-              {money.raw(fields.price as string | number | null | undefined, '￥')}
-            </Text>
-          </View>
+          <CardTexts
+            fields={fields}
+            price={money.raw(fields.price as string | number | null | undefined, '￥')}
+            style={styles.tileTexts}
+          />
         </Touchable>
       );
       return spread ? tile : <View style={styles.slot}>{tile}</View>;
@@ -170,19 +189,15 @@ function BorderedGrid<T extends AnyRecord>({
                   style={styles.cardPicture}
                   resizeMode="cover"
                 />
-                <View style={styles.cardTexts}>
-                  <Text numberOfLines={1} style={styles.title}>
-                    {text(fields.title)}
-                  </Text>
-                  <Text numberOfLines={1} style={styles.keywords}>
-                    {text(fields.keywords)}
-                  </Text>
-                  <Text numberOfLines={1} style={styles.price}>
-                    {'price' in fields
+                <CardTexts
+                  fields={fields}
+                  price={
+                    'price' in fields
                       ? money.yuan2(fields.price as string | number | null | undefined)
-                      : ''}
-                  </Text>
-                </View>
+                      : ''
+                  }
+                  style={styles.cardTexts}
+                />
               </Touchable>
             );
           })}

@@ -1,10 +1,10 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { DashLine } from '../../../components/DashLine';
 import { Touchable } from '../../../components/Touchable';
 import { pxToDp, theme } from '../../../utils/theme';
 import { styleFourHasLine } from './layout';
-import { PlatePicture, plainText, plateMoney, products } from './parts';
+import { PlatePicture, PlateTexts, plainText, products } from './parts';
 import type { PlateRendererProps } from './types';
 
 /** One product per row, picture at the left. */
@@ -21,17 +21,7 @@ export function StyleFour({ list, goDetail }: PlateRendererProps) {
         >
           <PlatePicture product={product} style={styles.picture} />
           <View style={styles.column}>
-            <View style={styles.texts}>
-              <Text numberOfLines={2} style={styles.name}>
-                {plainText(product.name)}
-              </Text>
-              <Text numberOfLines={2} style={styles.intro}>
-                {plainText(product.intro)}
-              </Text>
-              <Text numberOfLines={1} style={styles.price}>
-                {plateMoney(product)}
-              </Text>
-            </View>
+            <PlateTexts product={product} styles={styles} />
             {styleFourHasLine(index, items.length) ? (
               <DashLine color="#f1f2f3" borderStyle="solid" lineWidth={2} />
             ) : null}

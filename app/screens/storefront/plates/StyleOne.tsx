@@ -1,9 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Touchable } from '../../../components/Touchable';
 import { pxToDp, theme } from '../../../utils/theme';
 import { styleOneTileSpacing } from './layout';
-import { PlatePicture, plainText, plateMoney, products } from './parts';
+import { PlatePicture, PlateTexts, plainText, products } from './parts';
 import type { PlateRendererProps } from './types';
 
 /** Two columns of bordered cards. */
@@ -24,17 +24,7 @@ export function StyleOne({ list, goDetail }: PlateRendererProps) {
           >
             <Touchable testID="plate-tile" onPress={() => goDetail(product)} style={styles.card}>
               <PlatePicture product={product} style={styles.picture} />
-              <View style={styles.texts}>
-                <Text numberOfLines={2} style={styles.name}>
-                  {plainText(product.name)}
-                </Text>
-                <Text numberOfLines={2} style={styles.intro}>
-                  {plainText(product.intro)}
-                </Text>
-                <Text numberOfLines={1} style={styles.price}>
-                  {plateMoney(product)}
-                </Text>
-              </View>
+              <PlateTexts product={product} styles={styles} />
             </Touchable>
           </View>
         );

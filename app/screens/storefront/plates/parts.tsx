@@ -1,5 +1,13 @@
 import React from 'react';
-import { Image, type ImageStyle, type StyleProp } from 'react-native';
+import {
+  Image,
+  Text,
+  View,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { money } from '../../../utils/money';
 import type { PlateProduct } from './types';
 
@@ -22,4 +30,28 @@ export function PlatePicture({
 }) {
   const uri = typeof product.thumb === 'string' && product.thumb ? product.thumb : undefined;
   return <Image source={uri ? { uri } : undefined} style={style} resizeMode="cover" />;
+}
+
+export interface PlateTextStyles {
+  texts: StyleProp<ViewStyle>;
+  name: StyleProp<TextStyle>;
+  intro: StyleProp<TextStyle>;
+  price: StyleProp<TextStyle>;
+}
+
+/** A plate product's name, introduction and price, in the plate's own sizes. */
+export function PlateTexts({ product, styles }: { product: PlateProduct; styles: PlateTextStyles }) {
+  return (
+    <View style={styles.texts}>
+      <Text numberOfLines={2} style={styles.name}>
+        {plainText(product.name)}
+      </Text>
+      <Text numberOfLines={2} style={styles.intro}>
+        {plainText(product.intro)}
+      </Text>
+      <Text numberOfLines={1} style={styles.price}>
+        {plateMoney(product)}
+      </Text>
+    </View>
+  );
 }
