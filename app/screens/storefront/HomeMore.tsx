@@ -1,12 +1,12 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Loading, Touchable } from '../../components';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { Loading } from '../../components';
 import { ProductCardGrid, type ProductCard } from '../../components/ProductCardGrid';
+import { SearchRow } from '../../components/SearchRow';
 import type { ScreenProps } from '../../router/routes';
 import { pxToDp, theme } from '../../utils';
 import { useAppDispatch } from '../../utils/hooks';
 import type { ResponseEnvelope } from '../../utils/types';
-import searchIcon from '../../images/search.png';
 
 /** A product of a plate page; opened whole as the product detail's params. */
 export interface PlateDetailProduct {
@@ -90,22 +90,15 @@ export function HomeMore({ route }: ScreenProps<'HomeMore'>) {
   }
   return (
     <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
-      <View style={styles.searchRow}>
-        <View style={styles.field}>
-          <Image source={searchIcon} style={styles.icon} />
-          <TextInput
-            value={text}
-            onChangeText={setText}
-            placeholder="搜索商品，如腐乳等"
-            placeholderTextColor="#a3a8b0"
-            style={styles.input}
-            returnKeyType="search"
-          />
-        </View>
-        <Touchable accessibilityRole="button" onPress={search} style={styles.searchButton}>
-          <Text style={styles.searchText}>搜索</Text>
-        </Touchable>
-      </View>
+      <SearchRow
+        value={text}
+        onChangeText={setText}
+        onSearch={search}
+        returnKeyType="search"
+        style={styles.searchRow}
+        inputStyle={styles.input}
+        buttonStyle={styles.searchButton}
+      />
       <Text style={styles.heading}>{plate?.name ?? ''}</Text>
       <ProductCardGrid variant="bordered" items={products} card={card} style={styles.grid} />
       {products.length === 0 ? <Text style={styles.empty}>未搜索到此商品！</Text> : null}
@@ -115,25 +108,9 @@ export function HomeMore({ route }: ScreenProps<'HomeMore'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  searchRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: pxToDp(40),
-    paddingTop: pxToDp(26),
-  },
-  field: {
-    flex: 1,
-    height: pxToDp(68),
-    borderRadius: pxToDp(34),
-    backgroundColor: '#f2f2f2',
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: pxToDp(24),
-  },
-  icon: { width: pxToDp(30), height: pxToDp(30), marginRight: pxToDp(16) },
-  input: { flex: 1, fontSize: pxToDp(26), color: theme.color333, padding: 0 },
-  searchButton: { paddingLeft: pxToDp(24), paddingVertical: pxToDp(12) },
-  searchText: { fontSize: pxToDp(28), color: theme.color333 },
+  searchRow: { paddingHorizontal: pxToDp(40), paddingTop: pxToDp(26) },
+  input: { padding: 0 },
+  searchButton: { paddingVertical: pxToDp(12) },
   heading: {
     marginTop: pxToDp(40),
     textAlign: 'center',

@@ -1,7 +1,8 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { NothingFound } from '../../components/NothingFound';
 import { ProductCardGrid, type ProductCard } from '../../components/ProductCardGrid';
+import { SearchRow } from '../../components/SearchRow';
 import { Touchable } from '../../components/Touchable';
 import { requestFailed } from '../../services/endpoint';
 import { useAppDispatch } from '../../utils/hooks';
@@ -11,7 +12,6 @@ import type { ResponseEnvelope } from '../../utils/types';
 import { askModel } from '../../utils/askModel';
 import { Chips } from './Search/Chips';
 import type { HotKeyword, SearchProduct, SearchSku } from './types';
-import searchIcon from '../../images/search.png';
 import deleteIcon from './images/icon_delete.png';
 
 /** The one page of at most 50 products that a search asks for. */
@@ -109,21 +109,14 @@ export default function Search() {
 
   const header = (
     <View>
-      <View style={styles.searchRow}>
-        <View style={styles.field}>
-          <Image source={searchIcon} style={styles.fieldIcon} />
-          <TextInput
-            value={text}
-            onChangeText={setText}
-            placeholder="搜索商品，如腐乳等"
-            placeholderTextColor="#a3a8b0"
-            style={styles.input}
-          />
-        </View>
-        <Touchable accessibilityRole="button" onPress={search} style={styles.go}>
-          <Text style={styles.goText}>搜索</Text>
-        </Touchable>
-      </View>
+      <SearchRow
+        value={text}
+        onChangeText={setText}
+        onSearch={search}
+        style={styles.searchRow}
+        inputStyle={styles.input}
+        buttonStyle={styles.go}
+      />
       <View style={styles.band} />
       {resultsView ? null : (
         <View style={styles.suggestions}>
@@ -173,31 +166,12 @@ export default function Search() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   searchRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
     paddingHorizontal: pxToDp(30),
     paddingVertical: pxToDp(20),
     backgroundColor: '#fff',
   },
-  field: {
-    flex: 1,
-    height: pxToDp(68),
-    borderRadius: pxToDp(34),
-    backgroundColor: '#f2f2f2',
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: pxToDp(24),
-  },
-  fieldIcon: { width: pxToDp(30), height: pxToDp(30), marginRight: pxToDp(16) },
-  input: {
-    flex: 1,
-    fontSize: pxToDp(26),
-    color: theme.color333,
-    paddingVertical: 0,
-    outlineWidth: 0,
-  },
-  go: { paddingLeft: pxToDp(24), height: pxToDp(68), justifyContent: 'center' },
-  goText: { fontSize: pxToDp(28), color: theme.color333 },
+  input: { paddingVertical: 0, outlineWidth: 0 },
+  go: { height: pxToDp(68), justifyContent: 'center' },
   band: {
     height: pxToDp(20),
     backgroundColor: theme.baseBackgroundColor,
