@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Loading } from '../../components/Loading';
 import { QuantityDialog, type QuantityValue } from '../../components/QuantityDialog';
+import { QuantityStepper } from '../../components/QuantityStepper';
 import { Touchable } from '../../components/Touchable';
 import { useAppDispatch } from '../../utils/hooks';
 import { money } from '../../utils/money';
@@ -181,25 +182,13 @@ export default function CombinationDiscount({ route }: ScreenProps<'CombinationD
                 ))}
                 <View style={styles.row}>
                   <Text style={styles.label}>选择规格：</Text>
-                  <View style={styles.stepper}>
-                    <Touchable
-                      style={styles.step}
-                      onPress={() => Reduce(index)}
-                      testID="offer-down"
-                    >
-                      <Text style={styles.stepText}>—</Text>
-                    </Touchable>
-                    <Touchable
-                      style={styles.figure}
-                      onPress={() => Modifiedquantity(offer)}
-                      testID="offer-quantity"
-                    >
-                      <Text style={styles.figureText}>{String(offer.num)}</Text>
-                    </Touchable>
-                    <Touchable style={styles.step} onPress={() => Pius(index)} testID="offer-up">
-                      <Text style={styles.stepText}>+</Text>
-                    </Touchable>
-                  </View>
+                  <QuantityStepper
+                    value={String(offer.num)}
+                    onDecrease={() => Reduce(index)}
+                    onIncrease={() => Pius(index)}
+                    onValue={() => Modifiedquantity(offer)}
+                    testID="offer"
+                  />
                 </View>
                 <View style={styles.row}>
                   <Text style={styles.label}>
@@ -296,25 +285,6 @@ const styles = StyleSheet.create({
     marginTop: pxToDp(16),
   },
   label: { fontSize: pxToDp(26), color: theme.color666 },
-  stepper: { flexDirection: 'row', alignItems: 'center' },
-  step: {
-    width: pxToDp(56),
-    height: pxToDp(50),
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#f2f2f2',
-  },
-  stepText: { fontSize: pxToDp(24), color: theme.color333 },
-  figure: {
-    minWidth: pxToDp(72),
-    height: pxToDp(50),
-    marginHorizontal: pxToDp(4),
-    paddingHorizontal: pxToDp(8),
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#f2f2f2',
-  },
-  figureText: { fontSize: pxToDp(26), color: theme.color333 },
   price: { fontSize: pxToDp(30), color: theme.colorEc6025 },
   original: { color: theme.color999, textDecorationLine: 'line-through' },
   commission: { marginTop: pxToDp(16) },

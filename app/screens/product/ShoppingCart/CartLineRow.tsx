@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { QuantityStepper } from '../../../components/QuantityStepper';
 import { Touchable } from '../../../components/Touchable';
 import { money } from '../../../utils/money';
 import { pxToDp, theme } from '../../../utils/theme';
@@ -62,21 +63,13 @@ export function CartLineRow({
         </Touchable>
         <View style={styles.foot}>
           <Text style={styles.price}>{money.yuan2(sku.price as string | number | undefined)}</Text>
-          <View style={styles.stepper}>
-            <Touchable style={styles.step} onPress={() => onDecrease(line)} testID="cart-line-down">
-              <Text style={styles.stepText}>—</Text>
-            </Touchable>
-            <Touchable
-              style={styles.figure}
-              onPress={() => onQuantity(line)}
-              testID="cart-line-quantity"
-            >
-              <Text style={styles.figureText}>{text(line.quantity)}</Text>
-            </Touchable>
-            <Touchable style={styles.step} onPress={() => onIncrease(line)} testID="cart-line-up">
-              <Text style={styles.stepText}>+</Text>
-            </Touchable>
-          </View>
+          <QuantityStepper
+            value={text(line.quantity)}
+            onDecrease={() => onDecrease(line)}
+            onIncrease={() => onIncrease(line)}
+            onValue={() => onQuantity(line)}
+            testID="cart-line"
+          />
         </View>
       </View>
     </View>
@@ -140,25 +133,6 @@ const styles = StyleSheet.create({
   arrow: { width: pxToDp(20), height: pxToDp(20), marginLeft: pxToDp(8) },
   foot: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   price: { fontSize: pxToDp(30), color: theme.colorEc6025 },
-  stepper: { flexDirection: 'row', alignItems: 'center' },
-  step: {
-    width: pxToDp(56),
-    height: pxToDp(50),
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#f2f2f2',
-  },
-  stepText: { fontSize: pxToDp(24), color: theme.color333 },
-  figure: {
-    minWidth: pxToDp(72),
-    height: pxToDp(50),
-    marginHorizontal: pxToDp(4),
-    paddingHorizontal: pxToDp(8),
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#f2f2f2',
-  },
-  figureText: { fontSize: pxToDp(26), color: theme.color333 },
   badge: {
     width: pxToDp(72),
     marginLeft: pxToDp(16),
