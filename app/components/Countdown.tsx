@@ -38,7 +38,9 @@ export function Countdown({
 
   return (
     <View {...rest} style={[styles.row, style]}>
-      <Text style={[styles.tip, tip === ENDED_TIP ? styles.tipEnded : null, textTipStyle]}>{tip}</Text>
+      <Text style={[styles.tip, tip === ENDED_TIP ? styles.tipEnded : null, textTipStyle]}>
+        {tip}
+      </Text>
       <Text testID="countdown-time" style={[styles.time, textTimeStyle]}>
         {time}
       </Text>

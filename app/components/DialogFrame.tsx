@@ -50,7 +50,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  box: { width: pxToDp(560), backgroundColor: '#fff', borderRadius: pxToDp(12), overflow: 'hidden' },
+  box: {
+    width: pxToDp(560),
+    backgroundColor: '#fff',
+    borderRadius: pxToDp(12),
+    overflow: 'hidden',
+  },
   buttons: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,

@@ -49,7 +49,13 @@ export interface QuantityDialogProps {
 }
 
 /** "修改购买数量": type or step a quantity; the owner decides what "确认" does. */
-export function QuantityDialog({ visible, value, onChange, onCancel, onConfirm }: QuantityDialogProps) {
+export function QuantityDialog({
+  visible,
+  value,
+  onChange,
+  onCancel,
+  onConfirm,
+}: QuantityDialogProps) {
   return (
     <DialogFrame
       visible={visible}
@@ -72,7 +78,7 @@ export function QuantityDialog({ visible, value, onChange, onCancel, onConfirm }
           style={styles.input}
           value={value === '' ? '' : String(value)}
           keyboardType="number-pad"
-          onChangeText={text => onChange(quantityFromText(text, value))}
+          onChangeText={(text) => onChange(quantityFromText(text, value))}
         />
         <Touchable
           testID="quantity-dialog-up"

@@ -15,7 +15,13 @@ export interface QuantityStepperProps {
 }
 
 /** "—", the quantity and "+" in a row. */
-export function QuantityStepper({ value, onDecrease, onIncrease, onValue, testID }: QuantityStepperProps) {
+export function QuantityStepper({
+  value,
+  onDecrease,
+  onIncrease,
+  onValue,
+  testID,
+}: QuantityStepperProps) {
   return (
     <View style={styles.stepper}>
       <Touchable style={styles.step} onPress={onDecrease} testID={`${testID}-down`}>

@@ -6,7 +6,10 @@ export type WechatAlertForm = 'standard' | 'ios';
 /** Tells the user that WeChat is missing; every button only closes the alert. */
 export function wechatMissingAlert(form: WechatAlertForm = 'standard'): void {
   if (form === 'ios') {
-    closingAlert('没有安装微信', '是否安装微信？', [{ text: '取消', style: 'cancel' }, { text: '确定' }]);
+    closingAlert('没有安装微信', '是否安装微信？', [
+      { text: '取消', style: 'cancel' },
+      { text: '确定' },
+    ]);
   } else {
     noticeAlert('没有安装微信', '请先安装微信客户端在进行登录', '确定');
   }
@@ -41,7 +44,7 @@ function randomHex(bytes: number): string {
       values[i] = Math.floor(Math.random() * 256);
     }
   }
-  return Array.from(values, v => v.toString(16).padStart(2, '0')).join('');
+  return Array.from(values, (v) => v.toString(16).padStart(2, '0')).join('');
 }
 
 /** A state of its own for each request, so that only the answer to this request is taken. */
@@ -71,7 +74,9 @@ export async function wechatAuthorize(onCode: (code: string) => void): Promise<v
     typeof answer.code === 'string' &&
     answer.code !== '';
   if (!granted) {
-    authFailedAlert(answer?.errCode !== 0 && typeof answer?.errStr === 'string' ? answer.errStr : '');
+    authFailedAlert(
+      answer?.errCode !== 0 && typeof answer?.errStr === 'string' ? answer.errStr : '',
+    );
     return;
   }
   onCode(answer.code as string);

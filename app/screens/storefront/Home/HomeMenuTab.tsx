@@ -50,7 +50,6 @@ export function HomeMenuTab({ id, onBanner, seeMore, goDetail }: HomeMenuTabProp
     };
   }, [getHomeListPlateService]);
 
-
   if (loading) {
     return <Loading />;
   }

@@ -40,7 +40,13 @@ export interface PlateTextStyles {
 }
 
 /** A plate product's name, introduction and price, in the plate's own sizes. */
-export function PlateTexts({ product, styles }: { product: PlateProduct; styles: PlateTextStyles }) {
+export function PlateTexts({
+  product,
+  styles,
+}: {
+  product: PlateProduct;
+  styles: PlateTextStyles;
+}) {
   return (
     <View style={styles.texts}>
       <Text numberOfLines={2} style={styles.name}>
