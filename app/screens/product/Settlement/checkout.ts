@@ -2,24 +2,10 @@
 import { toFen } from '../../../utils/money';
 import { cnTime } from '../../../utils/time';
 import type { WxPayParams } from '../../../utils/payByWeChat';
+import type { AddressRecord } from '../../../utils/regions';
 
 type Amount = number | string | null | undefined;
 
-export interface Division {
-  area_name?: string;
-  code?: string;
-}
-
-export interface AddressRecord {
-  id: number | string;
-  name?: string;
-  phone?: string;
-  address?: string;
-  is_default?: number | string;
-  province?: Division;
-  city?: Division;
-  district?: Division;
-}
 
 export interface SettlementCoupon {
   id: number | string;
