@@ -124,6 +124,11 @@ export const tests = [
       await page.getByText('未使用', { exact: true }).click();
       await page.getByPlaceholder('请输入卡号').fill('NEW5');
       await page.getByText('兑换', { exact: true }).click();
+      // Any tap but on its two buttons closes the question unanswered.
+      await page.getByText('您确定要激活该优惠券吗？').click();
+      await expect(page.getByText('您确定要激活该优惠券吗？')).toHaveCount(0);
+      expect(await page.getByPlaceholder('请输入卡号').inputValue()).toBe('NEW5');
+      await page.getByText('兑换', { exact: true }).click();
       await expect(page.getByText('您确定要激活该优惠券吗？')).toBeVisible();
       await page.getByText('是', { exact: true }).click();
       await expect(page.getByText('兑换成功')).toBeVisible();

@@ -6,7 +6,7 @@ import { Touchable } from './Touchable';
 export interface ConfirmDialogProps {
   visible: boolean;
   message: string;
-  /** "否", the back key and (with `closeOnBackdrop`) a tap outside the box */
+  /** "否", the back key and (with `closeOnBackdrop`) a tap anywhere but the two buttons */
   onNo: () => void;
   /** "是" */
   onYes: () => void;
@@ -32,8 +32,12 @@ export function ConfirmDialog({
         onPress={closeOnBackdrop ? onNo : undefined}
         testID="confirm-backdrop"
       >
-        {/* The box takes its own taps, so only the dim area counts as outside. */}
-        <Pressable style={styles.box} testID="confirm-dialog">
+        {/* The box takes its own taps; with `closeOnBackdrop` its question closes it too. */}
+        <Pressable
+          style={styles.box}
+          onPress={closeOnBackdrop ? onNo : undefined}
+          testID="confirm-dialog"
+        >
           <Text style={styles.message}>{message}</Text>
           <View style={styles.buttons}>
             <Touchable style={styles.button} onPress={onNo}>

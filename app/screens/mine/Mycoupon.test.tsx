@@ -132,6 +132,18 @@ describe('activation by code', () => {
     expect(screen.getByText('您确定要激活该优惠券吗？')).toBeTruthy();
   });
 
+  test.each([
+    ['the question', () => screen.getByText('您确定要激活该优惠券吗？')],
+    ['the dim area', () => screen.getByTestId('confirm-backdrop')],
+  ])('a tap on %s closes the dialog and sends nothing', async (_where, target) => {
+    await open([]);
+    await typeCode('NEW5');
+    await press(screen.getByText('兑换'));
+    await press(target());
+    expect(screen.queryByText('您确定要激活该优惠券吗？')).toBeNull();
+    expect(server.fetch.calls.some((c) => c.url.includes(RECEIVE))).toBe(false);
+  });
+
   test('an accepted code empties the field, shows the text and reloads 未使用 from page 1', async () => {
     await open(coupons(1, 10));
     await reachEnd('unused');
