@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { TabBar, type Route } from 'react-native-tab-view';
+import type { Route } from 'react-native-tab-view';
 import { pxToDp, theme } from '../../utils';
-import { DemoTabView } from './tabViewDemo';
+import { DemoTabView, ScrollingTabBar } from './tabViewDemo';
 
 // Labels of very different lengths: each tab is as wide as its own label.
 const routes: Route[] = [
@@ -20,12 +20,9 @@ export function AutoWidthTabBarExample() {
     <DemoTabView
       routes={routes}
       renderTabBar={(props) => (
-        <TabBar
+        <ScrollingTabBar
           {...props}
-          scrollEnabled
-          style={styles.bar}
           tabStyle={styles.tab}
-          indicatorStyle={styles.indicator}
           activeColor={theme.baseColor}
           inactiveColor={theme.color666}
         />
@@ -35,9 +32,7 @@ export function AutoWidthTabBarExample() {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#fff' },
   tab: { width: 'auto', paddingHorizontal: pxToDp(24) },
-  indicator: { backgroundColor: theme.baseColor },
 });
 
 export default AutoWidthTabBarExample;

@@ -1,11 +1,11 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { TabBar, type Route } from 'react-native-tab-view';
+import type { Route } from 'react-native-tab-view';
 import { Loading } from '../../components';
 import { theme } from '../../utils';
 import { useAppDispatch, useAppSelector } from '../../utils/hooks';
 import { PlateDebugPage, type PlateAnswer } from './ScrollableTabBarExample/PlateDebugPage';
-import { DemoTabView } from './tabViewDemo';
+import { DemoTabView, ScrollingTabBar } from './tabViewDemo';
 
 interface HomeMenu {
   id: number | string;
@@ -82,12 +82,9 @@ export function ScrollableTabBarExample() {
       }}
       swipeEnabled={false}
       renderTabBar={(props) => (
-        <TabBar
+        <ScrollingTabBar
           {...props}
-          scrollEnabled
-          style={styles.bar}
           tabStyle={styles.tab}
-          indicatorStyle={styles.indicator}
           activeColor={theme.color333}
           inactiveColor={theme.color333}
         />
@@ -97,9 +94,7 @@ export function ScrollableTabBarExample() {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#fff' },
   tab: { width: 120 },
-  indicator: { backgroundColor: theme.baseColor },
 });
 
 export default ScrollableTabBarExample;

@@ -1,6 +1,12 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { TabView, type Route, type TabViewProps } from 'react-native-tab-view';
+import {
+  TabBar,
+  TabView,
+  type Route,
+  type TabBarProps,
+  type TabViewProps,
+} from 'react-native-tab-view';
 import { pxToDp, theme } from '../../utils';
 
 /** A demonstration page: its tab's title in the middle. */
@@ -54,7 +60,14 @@ export function DemoTabView<T extends Route>({
   );
 }
 
+/** A scrolling bar of headings on white, underlined in the base colour. */
+export function ScrollingTabBar<T extends Route>(props: TabBarProps<T>) {
+  return <TabBar {...props} scrollEnabled style={styles.bar} indicatorStyle={styles.indicator} />;
+}
+
 const styles = StyleSheet.create({
+  bar: { backgroundColor: '#fff' },
+  indicator: { backgroundColor: theme.baseColor },
   scene: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   sceneText: { color: theme.color333 },
 });
