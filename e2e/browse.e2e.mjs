@@ -1,5 +1,6 @@
 // Browsing: the category tree, a category's product list with sorting, filters and paging,
 // a shop's page and the product search with its kept history.
+import { navigate, withStore } from './app.mjs';
 import { expect } from './lib.mjs';
 
 const shot = (page, name) => page.screenshot({ path: `build/e2e/browse-${name}.png` });
@@ -24,32 +25,6 @@ async function scrollUntil(page, title) {
     await page.waitForTimeout(150);
   }
   await expect(page.getByText(title, { exact: true })).toBeVisible();
-}
-
-/**
- * Opens a screen of the main stack by dispatching to the app's store, found through React's
- * root. Used only where the screen that leads there is not in this build.
- */
-async function navigate(page, routeName, params) {
-  await page.evaluate(
-    ({ routeName, params }) => {
-      const host = document.getElementById('root');
-      const key = Object.keys(host).find((k) => k.startsWith('__reactContainer$'));
-      const queue = [host[key]];
-      while (queue.length) {
-        const fiber = queue.shift();
-        const store = fiber?.memoizedProps?.store;
-        if (store && typeof store.dispatch === 'function') {
-          store.dispatch({ type: 'Navigation/NAVIGATE', routeName, params });
-          return;
-        }
-        if (fiber?.child) queue.push(fiber.child);
-        if (fiber?.sibling) queue.push(fiber.sibling);
-      }
-      throw new Error('no store found');
-    },
-    { routeName, params },
-  );
 }
 
 export const tests = [
@@ -171,6 +146,7 @@ export const tests = [
   {
     name: 'open a shop',
     async run({ page }) {
+      await withStore(page);
       await page.goto('/');
       await expect(page.getByText('分类', { exact: true })).toBeVisible();
       await navigate(page, 'ShopHome', { id: 2, title: '别的店', logo: '' });

@@ -1,20 +1,12 @@
 // The Home tab: menus, banners, the coupon and flash-sale blocks and the plates.
 import { mkdirSync } from 'node:fs';
 import { expect } from './lib.mjs';
+import { setSaleTimes } from './saleTimes.mjs';
 
 const SHOTS = process.env.E2E_SHOTS ?? 'build/e2e';
 mkdirSync(SHOTS, { recursive: true });
 
 const PLATES_OF_MENU_1 = ['精选好物', '人气推荐', '当季新品', '猜你喜欢'];
-
-async function setSaleTimes(baseUrl, start, end) {
-  const res = await fetch(`${baseUrl}/__test__/seckill`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ start, end }),
-  });
-  if (!res.ok) throw new Error(`__test__/seckill: HTTP ${res.status}`);
-}
 
 /** Paths of the API requests the page sends, e.g. "home/menu/listPlate?id=1". */
 function recordRequests(page) {

@@ -1,18 +1,10 @@
 // The promotion screens reached from the home page: a plate page, the coupon zone and the
 // flash-sale list.
 import { expect } from './lib.mjs';
+import { setSaleTimes } from './saleTimes.mjs';
 
 const SHOTS = process.env.E2E_SHOTS ?? 'build/e2e';
 const END_MARK = '—\u00a0没有更多了\u00a0—';
-
-async function setSaleTimes(baseUrl, start, end) {
-  const res = await fetch(`${baseUrl}/__test__/seckill`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ start, end }),
-  });
-  if (!res.ok) throw new Error(`__test__/seckill: HTTP ${res.status}`);
-}
 
 async function openHome(page) {
   await page.goto('/');

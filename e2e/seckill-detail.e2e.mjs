@@ -1,6 +1,7 @@
 // The flash-sale product page opened from the home flash-sale block, its customer-service box,
 // and the reviews list of a product with its picture preview.
 import { expect } from './lib.mjs';
+import { setSaleTimes } from './saleTimes.mjs';
 
 const SHOTS = process.env.E2E_SHOTS ?? 'build/e2e';
 const END_MARK = '—\u00a0没有更多了\u00a0—';
@@ -9,15 +10,6 @@ const END_MARK = '—\u00a0没有更多了\u00a0—';
 const shown = (locator) => locator.filter({ visible: true });
 const text = (page, t, exact = true) => shown(page.getByText(t, { exact }));
 const sheet = (page) => shown(page.getByTestId('spec-chooser'));
-
-async function setSaleTimes(baseUrl, start, end) {
-  const res = await fetch(`${baseUrl}/__test__/seckill`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ start, end }),
-  });
-  if (!res.ok) throw new Error(`__test__/seckill: HTTP ${res.status}`);
-}
 
 /** Waits until `check` answers true (5 s at most). */
 async function until(check, what, timeout = 5_000) {

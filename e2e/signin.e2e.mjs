@@ -1,5 +1,6 @@
 // Signing in: password, SMS-code registration, password reset, the kept session, the end of a
 // session and WeChat sign-in, against the stand-in server's seeded users.
+import { dispatch, withStore } from './app.mjs';
 import { expect } from './lib.mjs';
 
 const USER = { mobile: '13800138000', password: 'abc12345', name: '测试用户' };
@@ -7,28 +8,9 @@ const SECOND = { mobile: '13900139000', password: 'qwerty123' };
 
 const shot = (page, name) => page.screenshot({ path: `build/e2e/signin-${name}.png` });
 
-/** Dispatches to the app's store, found through React's root. */
-async function dispatch(page, action) {
-  await page.evaluate((action) => {
-    const host = document.getElementById('root');
-    const key = Object.keys(host).find((k) => k.startsWith('__reactContainer$'));
-    const queue = [host[key]];
-    while (queue.length) {
-      const fiber = queue.shift();
-      const store = fiber?.memoizedProps?.store;
-      if (store && typeof store.dispatch === 'function') {
-        store.dispatch(action);
-        return;
-      }
-      if (fiber?.child) queue.push(fiber.child);
-      if (fiber?.sibling) queue.push(fiber.sibling);
-    }
-    throw new Error('no store found');
-  }, action);
-}
-
 /** Opens the first sign-in screen the way a guest gets there: the Mine tab's sign-in button. */
 async function openSignIn(page) {
+  await withStore(page);
   await page.goto('/');
   await page.getByRole('tab', { name: '我的' }).click();
   const signIn = page.getByText('立即登录', { exact: true });
