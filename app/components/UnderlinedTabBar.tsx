@@ -4,29 +4,55 @@ import type { NavigationState, Route, SceneRendererProps } from 'react-native-ta
 import { Touchable } from './Touchable';
 import { pxToDp, theme } from '../utils/theme';
 
-/** The headings of a react-native-tab-view: a tap switches, the current one is underlined in the base colour. */
-export function UnderlinedTabBar({
-  navigationState,
-  jumpTo,
-}: SceneRendererProps & { navigationState: NavigationState<Route> }) {
+interface UnderlinedTabsProps {
+  titles: readonly string[];
+  index: number;
+  onChange(index: number): void;
+  /** how wide the current tab's underline is, in design pixels */
+  underlineWidth?: number;
+}
+
+/** A row of headings: a tap switches at once, the current one is underlined in the base colour. */
+export function UnderlinedTabs({
+  titles,
+  index,
+  onChange,
+  underlineWidth = 80,
+}: UnderlinedTabsProps) {
+  const width = { width: pxToDp(underlineWidth) };
   return (
     <View style={styles.bar} accessibilityRole="tablist">
-      {navigationState.routes.map((tab, i) => {
-        const current = i === navigationState.index;
+      {titles.map((title, i) => {
+        const current = i === index;
         return (
           <Touchable
-            key={tab.key}
+            key={`${i}-${title}`}
             accessibilityRole="tab"
             accessibilityState={{ selected: current }}
-            onPress={() => jumpTo(tab.key)}
+            onPress={() => onChange(i)}
             style={styles.tab}
           >
-            <Text style={[styles.title, current && styles.current]}>{tab.title}</Text>
-            <View style={[styles.underline, current && styles.underlineCurrent]} />
+            <Text style={[styles.title, current && styles.current]}>{title}</Text>
+            <View style={[styles.underline, width, current && styles.underlineCurrent]} />
           </Touchable>
         );
       })}
     </View>
+  );
+}
+
+/** The headings of a react-native-tab-view, drawn as {@link UnderlinedTabs}. */
+export function UnderlinedTabBar({
+  navigationState,
+  jumpTo,
+}: SceneRendererProps & { navigationState: NavigationState<Route> }) {
+  const { routes, index } = navigationState;
+  return (
+    <UnderlinedTabs
+      titles={routes.map((tab) => tab.title ?? '')}
+      index={index}
+      onChange={(i) => jumpTo(routes[i].key)}
+    />
   );
 }
 
@@ -40,6 +66,6 @@ const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', height: pxToDp(88) },
   title: { fontSize: pxToDp(28), color: theme.color666, marginBottom: pxToDp(18) },
   current: { color: theme.baseColor },
-  underline: { width: pxToDp(80), height: pxToDp(4), backgroundColor: 'transparent' },
+  underline: { height: pxToDp(4), backgroundColor: 'transparent' },
   underlineCurrent: { backgroundColor: theme.baseColor },
 });

@@ -5,7 +5,7 @@ import type { ScreenProps } from '../../router/routes';
 import { pxToDp, theme } from '../../utils';
 import { callCustomerService } from '../../utils/callCustomerService';
 import { useAppDispatch } from '../../utils/hooks';
-import { askModel } from '../storefront/askModel';
+import { askModel } from '../../utils/askModel';
 import { filled, isRecord, textOf } from './orderStatus';
 import onlineIcon from './Orders/images/online.png';
 

@@ -8,7 +8,7 @@ import { confirmAlert } from '../../utils/alert';
 import { callCustomerService } from '../../utils/callCustomerService';
 import { useAppDispatch } from '../../utils/hooks';
 import type { Action } from '../../utils/types';
-import { askModel } from '../storefront/askModel';
+import { askModel } from '../../utils/askModel';
 import {
   filled,
   flag,

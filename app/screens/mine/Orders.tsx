@@ -2,16 +2,16 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { Loading } from '../../components';
 import { LoadMoreFooter } from '../../components/LoadMoreFooter';
+import { UnderlinedTabs } from '../../components/UnderlinedTabBar';
 import { centerToast, events, NavigationActions, pxToDp, theme } from '../../utils';
 import { confirmAlert, noticeAlert } from '../../utils/alert';
 import { useAppDispatch } from '../../utils/hooks';
 import { ensureWeChat, payAndShowResult } from '../../utils/payByWeChat';
 import type { PagedState } from '../../utils/pagedList';
-import { askModel } from '../storefront/askModel';
+import { askModel } from '../../utils/askModel';
 import { pageFromEffect } from '../storefront/effectPage';
 import { filled, flag, isRecord, ORDER_TABS, type OrderRecord } from './orderStatus';
 import { OrderCard, type OrderCardActions } from './Orders/OrderCard';
-import { OrderTabBar } from './Orders/OrderTabBar';
 import { useOrderTabs } from './Orders/useOrderTabs';
 import noOrders from './Orders/images/no_orders.png';
 
@@ -171,7 +171,7 @@ export function Orders() {
   }
   return (
     <View style={styles.page}>
-      <OrderTabBar titles={TITLES} index={index} onChange={chooseTab} />
+      <UnderlinedTabs titles={TITLES} index={index} onChange={chooseTab} underlineWidth={60} />
       {shown.map((i) => (
         <TabPage
           key={i}

@@ -4,7 +4,7 @@ import { Loading } from '../../components';
 import type { ScreenProps } from '../../router/routes';
 import { pxToDp, theme } from '../../utils';
 import { useAppDispatch } from '../../utils/hooks';
-import { askModel } from '../storefront/askModel';
+import { askModel } from '../../utils/askModel';
 import { filled, isRecord, textOf } from './orderStatus';
 
 export interface ShipmentPackage {
