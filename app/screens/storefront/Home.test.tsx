@@ -113,6 +113,15 @@ describe('Home tab', () => {
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
   });
 
+  test('an unreadable switch keeps its place: the entries after it keep their blocks', async () => {
+    const { sent } = server({
+      'home/listPlate': ok([{ id: 1, hide: 1 }, null, { id: 3, hide: 0 }]),
+    });
+    show(<Home />);
+    await waitFor(() => expect(sent('home/seckill/list')).toHaveLength(1));
+    expect(sent('home/coupon/list')).toHaveLength(0);
+  });
+
   test('switches sent as texts count as numbers', async () => {
     const { sent } = server({ 'home/listPlate': ok([{ id: '1', hide: '0' }]) });
     show(<Home />);

@@ -27,7 +27,9 @@ function asNumber(value: unknown): number {
   return NaN;
 }
 
-export const blockSwitches = (value: unknown) => records<HomeBlockSwitch>(value);
+/** A switch means what its position says, so an unreadable entry keeps its place (switched off). */
+export const blockSwitches = (value: unknown): HomeBlockSwitch[] =>
+  Array.isArray(value) ? value.map((entry) => (isRecord(entry) ? entry : {})) : [];
 
 /** The menu tab bar is on when the first switch has id 1 and hide 0. */
 export function menuBarOn(switches: readonly HomeBlockSwitch[]): boolean {
