@@ -1,77 +1,88 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { PagedList, type PageLoader, type PagedState } from '../../../utils/pagedList';
-import type { OrderRecord } from '../orderStatus';
+import { PagedList, type PageLoader, type PagedState } from './pagedList';
 
-export const ORDER_PAGE_SIZE = 10;
-
-export interface OrderTabs {
+export interface PagedTabs<T> {
   /** each tab's paging state; `page` 1 means the tab has no list yet */
-  tabs: PagedState<OrderRecord>[];
-  /** bumped by every reset, so cards drawn from older data start afresh */
+  tabs: PagedState<T>[];
+  /** bumped by every reset, so rows drawn from older data start afresh */
   round: number;
-  /** asks for the tab's next page (its first when it has none yet) */
-  load(index: number): void;
-  /** empties every tab; the given tab loads again from page 1 */
-  reset(index: number): void;
-  /** the orders of every tab as they stand now */
-  latest(): OrderRecord[];
+  /** the tab shows: it asks for its first page unless it has one or one is on its way */
+  show(tab: number): void;
+  /** asks for the tab's next page */
+  loadMore(tab: number): void;
+  /** the tab's list again from page 1; the other tabs keep theirs */
+  refresh(tab: number): void;
+  /** empties every tab; the given tab loads again from page 1, the others when they show */
+  reset(tab: number): void;
+  /** the rows of every tab as they stand now */
+  latest(): T[];
 }
 
 /**
- * One paged list per tab, kept while the screen lives. A reset replaces them all, so an
- * answer to a page asked before it lands nowhere.
+ * One paged list per tab, kept while the screen lives; the first tab shows on mount. A
+ * reset replaces every list, so an answer to a page asked before it lands nowhere.
  */
-export function useOrderTabs(count: number, loaderFor: (index: number) => PageLoader<OrderRecord>) {
+export function usePagedTabs<T>(
+  count: number,
+  loaderFor: (tab: number) => PageLoader<T>,
+  pageSize: number,
+): PagedTabs<T> {
   const loaderRef = useRef(loaderFor);
   loaderRef.current = loaderFor;
-  const lists = useRef<PagedList<OrderRecord>[]>([]);
+  const lists = useRef<PagedList<T>[]>([]);
   const unsubscribe = useRef<(() => void)[]>([]);
+  const make = useCallback(
+    () =>
+      Array.from(
+        { length: count },
+        (_, tab) => new PagedList<T>((page, size) => loaderRef.current(tab)(page, size), pageSize),
+      ),
+    [count, pageSize],
+  );
   if (lists.current.length === 0) {
-    lists.current = makeLists(count, loaderRef);
+    lists.current = make();
   }
   const [tabs, setTabs] = useState(() => lists.current.map((list) => list.current));
   const [round, setRound] = useState(0);
 
   const listen = useCallback(() => {
     unsubscribe.current.forEach((stop) => stop());
-    unsubscribe.current = lists.current.map((list, index) =>
-      list.subscribe((state) => setTabs((all) => all.map((tab, i) => (i === index ? state : tab)))),
+    unsubscribe.current = lists.current.map((list, tab) =>
+      list.subscribe((state) => setTabs((all) => all.map((old, i) => (i === tab ? state : old)))),
     );
     setTabs(lists.current.map((list) => list.current));
   }, []);
 
+  const show = useCallback((tab: number) => {
+    const list = lists.current[tab];
+    // A first page that failed is asked again; loadMore itself skips one on its way.
+    if (list && list.current.page === 1) {
+      list.loadMore();
+    }
+  }, []);
+
   useEffect(() => {
     listen();
+    show(0);
     return () => unsubscribe.current.forEach((stop) => stop());
-  }, [listen]);
+  }, [listen, show]);
 
-  const load = useCallback((index: number) => {
-    lists.current[index]?.loadMore();
+  const loadMore = useCallback((tab: number) => {
+    lists.current[tab]?.loadMore();
+  }, []);
+  const refresh = useCallback((tab: number) => {
+    lists.current[tab]?.reset();
   }, []);
   const reset = useCallback(
-    (index: number) => {
-      lists.current = makeLists(count, loaderRef);
+    (tab: number) => {
+      lists.current = make();
       listen();
       setRound((r) => r + 1);
-      lists.current[index]?.loadMore();
+      lists.current[tab]?.loadMore();
     },
-    [count, listen],
+    [make, listen],
   );
   const latest = useCallback(() => lists.current.flatMap((list) => list.current.items), []);
 
-  return { tabs, round, load, reset, latest } satisfies OrderTabs;
-}
-
-function makeLists(
-  count: number,
-  loaderRef: { current: (index: number) => PageLoader<OrderRecord> },
-): PagedList<OrderRecord>[] {
-  return Array.from(
-    { length: count },
-    (_, index) =>
-      new PagedList<OrderRecord>(
-        (page, pageSize) => loaderRef.current(index)(page, pageSize),
-        ORDER_PAGE_SIZE,
-      ),
-  );
+  return { tabs, round, show, loadMore, refresh, reset, latest };
 }

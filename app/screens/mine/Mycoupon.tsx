@@ -16,7 +16,8 @@ import { Loading } from '../../components/Loading';
 import { UnderlinedTabBar } from '../../components/UnderlinedTabBar';
 import { centerToast, NavigationActions, pxToDp, theme } from '../../utils';
 import { useAppDispatch } from '../../utils/hooks';
-import { usePagedList, type PageResult } from '../../utils/pagedList';
+import type { PageResult } from '../../utils/pagedList';
+import { usePagedTabs } from '../../utils/pagedTabs';
 import type { ResponseEnvelope } from '../../utils/types';
 import { askModel } from '../../utils/askModel';
 import { CouponCard, type UserCoupon } from './Mycoupon/CouponCard';
@@ -56,16 +57,6 @@ async function couponPage(
   return { ok: true, items: data.filter(isRecord) as UserCoupon[] };
 }
 
-function useCouponTab(dispatch: Dispatch, status: number, shown: boolean) {
-  const loader = useCallback(
-    (page: number, pageSize: number) => couponPage(dispatch, status, page, pageSize),
-    [dispatch, status],
-  );
-  const list = usePagedList(loader, PAGE_SIZE, { status }, shown);
-  // Until a page has come the tab holds no list.
-  return { ...list, coupons: list.page > 1 ? list.items : null };
-}
-
 function pictureOf(tab: number, coupon: UserCoupon): ImageSourcePropType {
   if (tab === 1) {
     return beOverdue;
@@ -82,16 +73,17 @@ export function Mycoupon() {
   const dispatch = useAppDispatch();
   const layout = useWindowDimensions();
   const [index, setIndex] = useState(0);
-  const [shown, setShown] = useState([true, false, false]);
   const [code, setCode] = useState('');
   const [dialog, setDialog] = useState(false);
   const [spinner, setSpinner] = useState(true);
 
-  const tabs = [
-    useCouponTab(dispatch, TABS[0].status, shown[0]),
-    useCouponTab(dispatch, TABS[1].status, shown[1]),
-    useCouponTab(dispatch, TABS[2].status, shown[2]),
-  ];
+  const loaderFor = useCallback(
+    (at: number) => (page: number, pageSize: number) =>
+      couponPage(dispatch, TABS[at].status, page, pageSize),
+    [dispatch],
+  );
+  const lists = usePagedTabs(TABS.length, loaderFor, PAGE_SIZE);
+  const { tabs } = lists;
 
   // The full-screen spinner waits for the first tab's first answer (on mount and after an activation).
   const first = tabs[0];
@@ -103,15 +95,7 @@ export function Mycoupon() {
 
   const onIndexChange = (next: number) => {
     setIndex(next);
-    if (!shown[next]) {
-      setShown((s) => s.map((v, i) => v || i === next));
-      return;
-    }
-    // A tab whose first page failed asks for it again when it shows again.
-    const tab = tabs[next];
-    if (tab.failed && tab.page === 1 && !tab.loading) {
-      tab.refresh();
-    }
+    lists.show(next);
   };
 
   const use = (coupon: UserCoupon) =>
@@ -129,7 +113,7 @@ export function Mycoupon() {
     centerToast(textOf(isRecord(answer) ? answer.errmsg : '') || 'request failed', 2000);
     if (isRecord(answer) && answer.error === 0) {
       setSpinner(true);
-      first.refresh();
+      lists.refresh(0);
     }
   };
 
@@ -140,6 +124,8 @@ export function Mycoupon() {
   const renderScene = ({ route }: { route: Route }) => {
     const at = TABS.findIndex((t) => t.key === route.key);
     const tab = tabs[at];
+    // Until a page has come the tab holds no list.
+    const coupons = tab.page > 1 ? tab.items : null;
     return (
       <View style={styles.fill}>
         {at === 0 ? (
@@ -158,15 +144,15 @@ export function Mycoupon() {
             />
           </View>
         ) : null}
-        {tab.coupons === null ? (
+        {coupons === null ? (
           <Loading />
-        ) : tab.coupons.length === 0 ? (
+        ) : coupons.length === 0 ? (
           <EmptyIllustration picture="coupon" text="您没有的优惠券哦" />
         ) : (
           <FlatList
             testID={`coupon-list-${route.key}`}
             style={styles.fill}
-            data={tab.coupons}
+            data={coupons}
             keyExtractor={(item, i) => `${String(item.id)}-${i}`}
             renderItem={({ item }) => (
               <CouponCard
@@ -178,7 +164,7 @@ export function Mycoupon() {
             onEndReachedThreshold={0.2}
             onEndReached={({ distanceFromEnd }) => {
               if (distanceFromEnd >= 0 && tab.isMore) {
-                tab.loadMore();
+                lists.loadMore(at);
               }
             }}
             // The next page comes from reaching the end; the footer only shows the state.

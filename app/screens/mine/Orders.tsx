@@ -8,14 +8,15 @@ import { confirmAlert, noticeAlert } from '../../utils/alert';
 import { useAppDispatch } from '../../utils/hooks';
 import { ensureWeChat, payAndShowResult } from '../../utils/payByWeChat';
 import type { PagedState } from '../../utils/pagedList';
+import { usePagedTabs } from '../../utils/pagedTabs';
 import { askModel } from '../../utils/askModel';
 import { pageFromEffect } from '../storefront/effectPage';
 import { filled, flag, isRecord, ORDER_TABS, type OrderRecord } from './orderStatus';
 import { OrderCard, type OrderCardActions } from './Orders/OrderCard';
-import { useOrderTabs } from './Orders/useOrderTabs';
 import noOrders from './Orders/images/no_orders.png';
 
 const TITLES = ORDER_TABS.map((tab) => tab.name);
+const PAGE_SIZE = 10;
 
 export function Orders() {
   const dispatch = useAppDispatch();
@@ -35,7 +36,11 @@ export function Orders() {
       }),
     [dispatch],
   );
-  const { tabs, round, load, reset, latest } = useOrderTabs(ORDER_TABS.length, loaderFor);
+  const { tabs, round, show, loadMore, reset, latest } = usePagedTabs(
+    ORDER_TABS.length,
+    loaderFor,
+    PAGE_SIZE,
+  );
 
   const reload = useCallback(
     (withFullSpinner: boolean) => {
@@ -50,7 +55,6 @@ export function Orders() {
 
   useEffect(() => {
     mounted.current = true;
-    load(0);
     const stop = events.on('Cancelorder', (value) => {
       if (value === true) {
         reload(true);
@@ -60,7 +64,7 @@ export function Orders() {
       mounted.current = false;
       stop();
     };
-  }, [load, reload]);
+  }, [reload]);
 
   const current = tabs[index];
   useEffect(() => {
@@ -73,9 +77,7 @@ export function Orders() {
     indexRef.current = i;
     setIndex(i);
     setShown((list) => (list.includes(i) ? list : [...list, i]));
-    if (tabs[i].page === 1) {
-      load(i);
-    }
+    show(i);
   };
 
   const actions = useMemo<OrderCardActions>(
@@ -162,7 +164,7 @@ export function Orders() {
       return;
     }
     if (tab.page > 1) {
-      load(i);
+      loadMore(i);
     }
   };
 
