@@ -1,6 +1,8 @@
-import React from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { NavigationActions } from '../utils/navigation';
 import { pxToDp, theme } from '../utils/theme';
+import type { Action } from '../utils/types';
 import { Button } from './Button';
 import { ImageStrip } from './ImageStrip';
 import { TextArea } from './kit/TextArea';
@@ -30,6 +32,61 @@ export function readAftersaleLoad(value: unknown): AftersaleLoad | null {
       )
     : [];
   return { reasons, order: isRecord(value.order) ? value.order : undefined };
+}
+
+type Dispatch = (action: Action) => unknown;
+
+/**
+ * Asks `Mine/after` for the form's reasons and order (again when `payload` changes). Null
+ * until a readable answer has come.
+ */
+export function useAftersaleLoad(
+  dispatch: Dispatch,
+  payload: Record<string, unknown>,
+): AftersaleLoad | null {
+  const [load, setLoad] = useState<AftersaleLoad | null>(null);
+  const latest = useRef(payload);
+  latest.current = payload;
+  const key = JSON.stringify(payload);
+  useEffect(() => {
+    dispatch({
+      type: 'Mine/after',
+      payload: latest.current,
+      callback: (value: unknown) => {
+        const answer = readAftersaleLoad(value);
+        if (answer) {
+          setLoad(answer);
+        }
+      },
+    });
+  }, [dispatch, key]);
+  return load;
+}
+
+/**
+ * Sends a filled form. Once the effect has taken it (it toasts a refusal itself), `onSent`
+ * runs, the form closes and the list that opened it reloads through `refresh`.
+ */
+export function sendAftersale(
+  dispatch: Dispatch,
+  type: string,
+  payload: Record<string, unknown>,
+  refresh: unknown,
+  onSent?: () => void,
+): void {
+  dispatch({
+    type,
+    payload,
+    callback: (value: unknown) => {
+      if (value !== '') {
+        onSent?.();
+        dispatch(NavigationActions.back());
+        if (typeof refresh === 'function') {
+          refresh();
+        }
+      }
+    },
+  });
 }
 
 export interface AftersaleFieldsProps {
@@ -97,7 +154,12 @@ export function AftersaleFields(props: AftersaleFieldsProps) {
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: '#fff', paddingHorizontal: pxToDp(30), paddingVertical: pxToDp(24), marginTop: pxToDp(20) },
+  block: {
+    backgroundColor: '#fff',
+    paddingHorizontal: pxToDp(30),
+    paddingVertical: pxToDp(24),
+    marginTop: pxToDp(20),
+  },
   title: { fontSize: pxToDp(28), color: theme.color333 },
   area: { backgroundColor: theme.baseBackgroundColor, marginTop: pxToDp(20), outlineWidth: 0 },
   strip: { marginTop: pxToDp(24) },

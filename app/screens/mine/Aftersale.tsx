@@ -1,10 +1,15 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { AftersaleFields, readAftersaleLoad } from '../../components/AftersaleFields';
-import { ChoiceRow, ChoiceSheet, isCommitted, reasonOptions, useChoice, type ReturnReason } from '../../components/ChoiceSheet';
+import { AftersaleFields, sendAftersale, useAftersaleLoad } from '../../components/AftersaleFields';
+import {
+  ChoiceRow,
+  ChoiceSheet,
+  isCommitted,
+  reasonOptions,
+  useChoice,
+} from '../../components/ChoiceSheet';
 import { Loading } from '../../components/Loading';
 import type { ScreenProps } from '../../router/routes';
-import { NavigationActions } from '../../utils/navigation';
 import { pxToDp, theme } from '../../utils/theme';
 import { useAppDispatch } from '../../utils/hooks';
 import { usePictureList } from '../../utils/uploadImage';
@@ -14,54 +19,31 @@ import type { OrderRecord } from './orderStatus';
 export function Aftersale({ route }: ScreenProps<'Aftersale'>) {
   const params = (route.params ?? {}) as Partial<OrderRecord>;
   const dispatch = useAppDispatch();
-  const [loading, setLoading] = useState(true);
-  const [reasons, setReasons] = useState<ReturnReason[]>([]);
-  const [order, setOrder] = useState<Record<string, unknown> | undefined>();
+  const orderId = params.id;
+  const load = useAftersaleLoad(dispatch, { id: orderId });
+  const order = load?.order;
   const [description, setDescription] = useState('');
   const [contact, setContact] = useState('');
   const { pictures, add, remove } = usePictureList(dispatch);
-  const options = useMemo(() => reasonOptions(reasons), [reasons]);
+  const reasons = load?.reasons;
+  const options = useMemo(() => reasonOptions(reasons ?? []), [reasons]);
   const reason = useChoice(options);
-  const orderId = params.id;
 
-  useEffect(() => {
-    dispatch({
-      type: 'Mine/after',
-      payload: { id: orderId },
-      callback: (value: unknown) => {
-        const answer = readAftersaleLoad(value);
-        if (answer) {
-          setReasons(answer.reasons);
-          setOrder(answer.order);
-          setLoading(false);
-        }
-      },
-    });
-  }, [dispatch, orderId]);
-
-  const submit = () => {
-    const refresh = params.refresh;
-    dispatch({
-      type: 'Mine/aftersubmission',
-      payload: {
+  const submit = () =>
+    sendAftersale(
+      dispatch,
+      'Mine/aftersubmission',
+      {
         description,
         image: JSON.stringify(pictures),
         order_id: order?.order_id,
         phone: contact,
         return_reason_id: reason.state.value,
       },
-      callback: (value: unknown) => {
-        if (value !== '') {
-          dispatch(NavigationActions.back());
-          if (typeof refresh === 'function') {
-            refresh();
-          }
-        }
-      },
-    });
-  };
+      params.refresh,
+    );
 
-  if (loading) {
+  if (load === null) {
     return <Loading />;
   }
   return (
@@ -71,7 +53,12 @@ export function Aftersale({ route }: ScreenProps<'Aftersale'>) {
           <Text style={styles.rowTitle}>申请诉求</Text>
           <Text style={styles.fixed}>取消订单</Text>
         </View>
-        <ChoiceRow title="申请原因" label={reason.state.label} onPress={reason.open} testID="aftersale-reason" />
+        <ChoiceRow
+          title="申请原因"
+          label={reason.state.label}
+          onPress={reason.open}
+          testID="aftersale-reason"
+        />
         <AftersaleFields
           description={description}
           onDescription={setDescription}

@@ -1,6 +1,6 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { AftersaleFields, readAftersaleLoad } from '../../components/AftersaleFields';
+import { AftersaleFields, sendAftersale, useAftersaleLoad } from '../../components/AftersaleFields';
 import {
   ChoiceRow,
   ChoiceSheet,
@@ -8,14 +8,12 @@ import {
   reasonOptions,
   useChoice,
   type ChoiceOption,
-  type ReturnReason,
 } from '../../components/ChoiceSheet';
 import { Loading } from '../../components/Loading';
 import { Thumbnail } from '../../components/kit/Thumbnail';
 import type { ScreenProps } from '../../router/routes';
 import { useAppDispatch } from '../../utils/hooks';
 import { money } from '../../utils/money';
-import { NavigationActions } from '../../utils/navigation';
 import { pxToDp, theme } from '../../utils/theme';
 import { centerToast } from '../../utils/toast';
 import { usePictureList } from '../../utils/uploadImage';
@@ -49,36 +47,24 @@ export function ReceivingAftersale({ route }: ScreenProps<'ReceivingAftersale'>)
   const dispatch = useAppDispatch();
   const orderId = params.order_id;
   const skuId = params.product_sku_id;
-  const [loading, setLoading] = useState(true);
-  const [reasons, setReasons] = useState<ReturnReason[]>([]);
-  const [item, setItem] = useState<Record<string, unknown>>({});
+  const load = useAftersaleLoad(dispatch, { id: orderId, product_sku_id: skuId });
+  const reasons = load?.reasons;
+  const item = useMemo(() => load?.order ?? {}, [load]);
   const [amount, setAmount] = useState('');
   const [description, setDescription] = useState('');
   const [contact, setContact] = useState('');
   const { pictures, add, remove } = usePictureList(dispatch);
-  const reasonList = useMemo(() => reasonOptions(reasons), [reasons]);
+  const reasonList = useMemo(() => reasonOptions(reasons ?? []), [reasons]);
   const appeal = useChoice(CLAIM_TYPES);
   const received = useChoice(RECEIVED);
   const reason = useChoice(reasonList);
 
-  useEffect(() => {
-    dispatch({
-      type: 'Mine/after',
-      payload: { id: orderId, product_sku_id: skuId },
-      callback: (value: unknown) => {
-        const answer = readAftersaleLoad(value);
-        if (answer) {
-          setReasons(answer.reasons);
-          setItem(answer.order ?? {});
-          setLoading(false);
-        }
-      },
-    });
-  }, [dispatch, orderId, skuId]);
-
   const exchange = appeal.state.value === EXCHANGE;
   const canSubmit =
-    (isCommitted(appeal.state) && isCommitted(received.state) && isCommitted(reason.state) && amount !== '') ||
+    (isCommitted(appeal.state) &&
+      isCommitted(received.state) &&
+      isCommitted(reason.state) &&
+      amount !== '') ||
     (exchange && isCommitted(reason.state));
 
   const submit = () => {
@@ -87,10 +73,10 @@ export function ReceivingAftersale({ route }: ScreenProps<'ReceivingAftersale'>)
       centerToast('输入金额大于退款金额', 2000);
       return;
     }
-    const refresh = params.refresh;
-    dispatch({
-      type: 'Mine/postReturn',
-      payload: {
+    sendAftersale(
+      dispatch,
+      'Mine/postReturn',
+      {
         amount,
         appeal: appeal.state.value,
         description,
@@ -101,22 +87,21 @@ export function ReceivingAftersale({ route }: ScreenProps<'ReceivingAftersale'>)
         product_sku_id: skuId,
         return_reason_id: reason.state.value,
       },
-      callback: (value: unknown) => {
-        if (value !== '') {
-          centerToast('退换申请提交成功', 2000);
-          dispatch(NavigationActions.back());
-          if (typeof refresh === 'function') {
-            refresh();
-          }
-        }
-      },
-    });
+      params.refresh,
+      () => centerToast('退换申请提交成功', 2000),
+    );
   };
 
-  if (loading) {
+  if (load === null) {
     return <Loading />;
   }
-  const open = appeal.state.open ? appeal : received.state.open ? received : reason.state.open ? reason : null;
+  const open = appeal.state.open
+    ? appeal
+    : received.state.open
+      ? received
+      : reason.state.open
+        ? reason
+        : null;
   return (
     <View style={styles.page}>
       <ScrollView keyboardShouldPersistTaps="handled">
@@ -134,7 +119,12 @@ export function ReceivingAftersale({ route }: ScreenProps<'ReceivingAftersale'>)
           <Text style={styles.num}>X{textOf(item.product_num)}</Text>
         </View>
         <View style={styles.rows}>
-          <ChoiceRow title="申诉述求" label={appeal.state.label} onPress={appeal.open} testID="aftersale-appeal" />
+          <ChoiceRow
+            title="申诉述求"
+            label={appeal.state.label}
+            onPress={appeal.open}
+            testID="aftersale-appeal"
+          />
           {exchange ? null : (
             <>
               <ChoiceRow
@@ -157,7 +147,12 @@ export function ReceivingAftersale({ route }: ScreenProps<'ReceivingAftersale'>)
               </View>
             </>
           )}
-          <ChoiceRow title="申请原因" label={reason.state.label} onPress={reason.open} testID="aftersale-reason" />
+          <ChoiceRow
+            title="申请原因"
+            label={reason.state.label}
+            onPress={reason.open}
+            testID="aftersale-reason"
+          />
         </View>
         <AftersaleFields
           description={description}
@@ -177,7 +172,7 @@ export function ReceivingAftersale({ route }: ScreenProps<'ReceivingAftersale'>)
         visible={open !== null}
         options={open === reason ? reasonList : open === received ? RECEIVED : CLAIM_TYPES}
         highlighted={open?.state.highlighted ?? 0}
-        onHighlight={index => open?.highlight(index)}
+        onHighlight={(index) => open?.highlight(index)}
         onConfirm={() => open?.confirm()}
         onCancel={() => open?.cancel()}
         layout={open === reason ? 'wrap' : 'column'}
@@ -189,10 +184,20 @@ export function ReceivingAftersale({ route }: ScreenProps<'ReceivingAftersale'>)
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.baseBackgroundColor },
-  item: { flexDirection: 'row', backgroundColor: '#fff', padding: pxToDp(30), alignItems: 'flex-start' },
+  item: {
+    flexDirection: 'row',
+    backgroundColor: '#fff',
+    padding: pxToDp(30),
+    alignItems: 'flex-start',
+  },
   itemText: { flex: 1, marginLeft: pxToDp(24) },
   name: { fontSize: pxToDp(28), color: theme.color333 },
-  spec: { fontSize: pxToDp(24), color: theme.color999, marginTop: pxToDp(12), minHeight: pxToDp(32) },
+  spec: {
+    fontSize: pxToDp(24),
+    color: theme.color999,
+    marginTop: pxToDp(12),
+    minHeight: pxToDp(32),
+  },
   price: { fontSize: pxToDp(28), color: theme.color333, marginTop: pxToDp(20) },
   num: { fontSize: pxToDp(26), color: theme.color666, marginLeft: pxToDp(20) },
   rows: { marginTop: pxToDp(20) },
