@@ -21,6 +21,7 @@ import {
   type OrderItem,
   type OrderRecord,
 } from './orderStatus';
+import { buyAgain } from './orderActions';
 import {
   lineAfterSaleButtons,
   lineRefundTitle,
@@ -141,11 +142,7 @@ export function Orderdetails({ route }: ScreenProps<'Orderdetails'>) {
       navigate('CommodityDetail', { id: first.product_sku_id });
       return;
     }
-    const value = await askModel<unknown>(dispatch, 'Mine/orderBuyAgain', { id: shown.id }, '');
-    if (filled(value)) {
-      events.emit('buyAgain', true);
-      navigate('ShoppingCart');
-    }
+    await buyAgain(dispatch, shown.id);
   };
 
   if (!order) {

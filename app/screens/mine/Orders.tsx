@@ -12,6 +12,7 @@ import { usePagedTabs } from '../../utils/pagedTabs';
 import { askModel } from '../../utils/askModel';
 import { pageFromEffect } from '../storefront/effectPage';
 import { filled, flag, isRecord, ORDER_TABS, type OrderRecord } from './orderStatus';
+import { buyAgain } from './orderActions';
 import { OrderCard, type OrderCardActions } from './Orders/OrderCard';
 import noOrders from './Orders/images/no_orders.png';
 
@@ -144,12 +145,8 @@ export function Orders() {
           }
         });
       },
-      async buyAgain(order) {
-        const value = await askModel<unknown>(dispatch, 'Mine/orderBuyAgain', { id: order.id }, '');
-        if (filled(value)) {
-          events.emit('buyAgain', true);
-          dispatch(NavigationActions.navigate({ routeName: 'ShoppingCart' }));
-        }
+      buyAgain(order) {
+        buyAgain(dispatch, order.id);
       },
       evaluate(order) {
         dispatch(NavigationActions.navigate({ routeName: 'Evaluate', params: order }));
