@@ -145,7 +145,7 @@ export function SeckillDetails({ route }: ScreenProps<'SeckillDetails'>) {
       property: lookupOf(value),
       seckill_product_id: seckillProductId,
     });
-    if (!mounted.current || envelope.error !== 0) {
+    if (!mounted.current || !isRecord(envelope) || envelope.error !== 0) {
       return;
     }
     const found = isRecord(envelope.data) ? envelope.data.sku : undefined;
