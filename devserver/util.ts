@@ -76,3 +76,6 @@ export function idList(value: unknown): number[] {
 export function money(n: number): string {
   return n.toFixed(2);
 }
+
+/** Integer fen of an amount in yuan; anything that is not a number is 0. */
+export const fen = (v: unknown) => Math.round(Number(v) * 100) || 0;

@@ -1,7 +1,7 @@
 // Invoices asked for by the seeded users. They cover received orders of the order book
 // (data/orders.ts); an order is invoiced at most once. Kept per run (bag "invoices").
 import { bag, type State } from '../state';
-import { HOUR_MS } from '../util';
+import { fen, HOUR_MS } from '../util';
 import { ordersOf, type StoredOrder } from './orders';
 
 export interface StoredInvoice {
@@ -37,7 +37,7 @@ export interface InvoiceBook {
 /** Orders that the shopper has received may be invoiced. */
 export const INVOICEABLE_STATUSES = new Set([3, 4, 5]);
 
-export const fenOf = (v: unknown) => Math.round(Number(v) * 100) || 0;
+export const fenOf = fen;
 
 function seed(state: State): InvoiceBook {
   const book: InvoiceBook = { invoices: [], nextId: 1 };

@@ -2,7 +2,7 @@
 // the run's state (bag "orders"); seeded times are relative to the seed time.
 import { bag, type State } from '../state';
 import { findSku } from '../views';
-import { cnTime, DAY_MS, HOUR_MS, int, money } from '../util';
+import { cnTime, DAY_MS, HOUR_MS, int, money, fen } from '../util';
 
 export interface OrderAddress {
   user_name: string;
@@ -109,8 +109,6 @@ const officeAddress: OrderAddress = {
   district: '浦东新区',
   user_address: '张江路188号',
 };
-
-const fen = (v: unknown) => Math.round(Number(v) * 100) || 0;
 
 function line(
   skuId: number,

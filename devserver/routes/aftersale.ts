@@ -3,7 +3,7 @@
 import { fail, ok, type Ctx, type Route } from '../api';
 import { postedReviews } from '../data/aftersale';
 import { findOrder, type StoredOrder, type StoredOrderLine } from '../data/orders';
-import { cnTime, int, optNumber } from '../util';
+import { cnTime, int, optNumber, fen } from '../util';
 import { returnReasons } from './orders';
 
 const MAX_PICTURES = 3;
@@ -14,8 +14,6 @@ const LINE_CLAIM_STATUSES = new Set([1, 2, 3, 4]);
 const APPEALS: Record<number, string> = { 1: '退款', 2: '退货', 3: '换货' };
 // Line state of an exchange; any other non-zero state is a refund under way.
 const EXCHANGE_STATUS = 16;
-
-const fen = (v: unknown) => Math.round(Number(v) * 100) || 0;
 
 function order(ctx: Ctx, id: unknown): StoredOrder | undefined {
   return findOrder(ctx.state, ctx.user!.id, id);
@@ -111,7 +109,10 @@ export const routes: Route[] = [
       line.return_money = ((fen(line.return_money) + refundFen) / 100).toFixed(2);
       o.return_money = ((fen(o.return_money) + refundFen) / 100).toFixed(2);
       o.traces[String(line.product_sku_id)] = [
-        { updated_at: cnTime(Date.now()), content: `您的${APPEALS[appeal]}申请已提交，等待商家审核` },
+        {
+          updated_at: cnTime(Date.now()),
+          content: `您的${APPEALS[appeal]}申请已提交，等待商家审核`,
+        },
       ];
       return ok(true, '提交成功');
     },

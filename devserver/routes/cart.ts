@@ -3,12 +3,11 @@ import { cartOf, removeFromCart, type CartLine } from '../data/cart';
 import { offersOf, offers, type Offer } from '../data/product';
 import { fail, ok, type Ctx, type Route } from '../api';
 import { findProduct, findSku, shopView } from '../views';
-import { idList, int, money, optNumber } from '../util';
+import { idList, int, money, optNumber, fen } from '../util';
 
 // SKUs that are off the shelf: they may be added, but the cart lists them as invalid lines.
 export const OFF_SALE_SKUS = new Map<number, string>([[4301, '已下架']]);
 
-const fen = (v: unknown) => Math.round(Number(v) * 100) || 0;
 const yuan = (f: number) => money(f / 100);
 
 function invalidReason(line: CartLine): string | null {

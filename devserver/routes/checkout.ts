@@ -4,11 +4,16 @@ import { createHash, randomBytes } from 'node:crypto';
 import { fail, ok, type Ctx, type Envelope, type Route } from '../api';
 import { addressesOf, type StoredAddress } from '../data/account';
 import { cartOf, removeFromCart } from '../data/cart';
-import { checkoutStore, validUntil, type CheckoutCoupon, type GiftCardStock } from '../data/checkout';
+import {
+  checkoutStore,
+  validUntil,
+  type CheckoutCoupon,
+  type GiftCardStock,
+} from '../data/checkout';
 import { addOrder, markPaid, type OrderAddress } from '../data/orders';
 import { offers, type Offer } from '../data/product';
 import { findSeckillItem, findSku, seckillPrice, shopView } from '../views';
-import { idList, int, money } from '../util';
+import { idList, int, money, fen } from '../util';
 import type { Product, Sku } from '../data/catalog';
 
 interface Line {
@@ -31,7 +36,6 @@ interface Group {
   totalFen: number;
 }
 
-const fen = (v: unknown) => Math.round(Number(v) * 100) || 0;
 const yuan = (f: number) => money(f / 100);
 /** The catalogue's freight text ("¥8.00", "包邮") in fen. */
 const freightFen = (text: string) => fen(text.replace(/[^\d.]/g, ''));
@@ -79,7 +83,15 @@ function groupsOf(ctx: Ctx, userId: number, lines: Line[]): Group[] {
   for (const line of lines) {
     let group = groups.find((g) => g.shopId === line.product.shop_id);
     if (!group) {
-      group = { shopId: line.product.shop_id, lines: [], coupons: [], goodsFen: 0, savingFen: 0, expressFen: 0, totalFen: 0 };
+      group = {
+        shopId: line.product.shop_id,
+        lines: [],
+        coupons: [],
+        goodsFen: 0,
+        savingFen: 0,
+        expressFen: 0,
+        totalFen: 0,
+      };
       groups.push(group);
     }
     group.lines.push(line);
@@ -89,7 +101,9 @@ function groupsOf(ctx: Ctx, userId: number, lines: Line[]): Group[] {
   }
   for (const group of groups) {
     group.coupons = store.coupons
-      .filter((c) => c.user_id === userId && !c.used && (c.shop_id === 0 || c.shop_id === group.shopId))
+      .filter(
+        (c) => c.user_id === userId && !c.used && (c.shop_id === 0 || c.shop_id === group.shopId),
+      )
       .map((coupon) => {
         const short = fen(coupon.spend_money) - group.goodsFen;
         if (short > 0) return { coupon, status: 0, reason: `还差${yuan(short)}元可用` };
@@ -120,7 +134,9 @@ function applyCoupons(groups: Group[], info: unknown): string | undefined {
 }
 
 function chosenCards(ctx: Ctx, userId: number): GiftCardStock[] | string {
-  const own = checkoutStore(ctx.state).cards.filter((c) => c.user_id === userId && c.remain_fen > 0);
+  const own = checkoutStore(ctx.state).cards.filter(
+    (c) => c.user_id === userId && c.remain_fen > 0,
+  );
   const ids = idList(ctx.input.select_cards);
   const chosen = own.filter((c) => ids.includes(c.id));
   return chosen.length === new Set(ids).size ? chosen : '礼品卡不可用';
@@ -199,7 +215,9 @@ function orderInfo(ctx: Ctx): Envelope {
     for (const g of groups) if (g.used) g.used.used = true;
     for (const [card, part] of spend) card.remain_fen -= part;
     if (ctx.input.product_sku_id === undefined || ctx.input.product_sku_id === '') {
-      const bought = cartOf(ctx.state, userId).filter((l) => l.is_check === 1).map((l) => l.id);
+      const bought = cartOf(ctx.state, userId)
+        .filter((l) => l.is_check === 1)
+        .map((l) => l.id);
       removeFromCart(ctx.state, userId, bought);
     }
     if (needFen === 0) {

@@ -10,7 +10,7 @@ import { ensureWeChat, payAndShowResult } from '../../utils/payByWeChat';
 import type { PagedState } from '../../utils/pagedList';
 import { usePagedTabs } from '../../utils/pagedTabs';
 import { askModel } from '../../utils/askModel';
-import { pageFromEffect } from '../storefront/effectPage';
+import { pageFromEffect } from '../../utils/effectPage';
 import { filled, flag, isRecord, ORDER_TABS, type OrderRecord } from './orderStatus';
 import { buyAgain } from './orderActions';
 import { OrderCard, type OrderCardActions } from './Orders/OrderCard';

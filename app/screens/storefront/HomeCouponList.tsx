@@ -6,7 +6,7 @@ import { pxToDp, theme } from '../../utils';
 import { useAppDispatch } from '../../utils/hooks';
 import { usePagedList } from '../../utils/pagedList';
 import { CouponCard, type HomeCoupon } from './HomeCouponList/CouponCard';
-import { pageFromEffect } from './effectPage';
+import { pageFromEffect } from '../../utils/effectPage';
 
 const PAGE_SIZE = 10;
 

@@ -8,7 +8,7 @@ import { ENDED_TIP } from '../../components/Countdown';
 import { NavigationActions, pxToDp } from '../../utils';
 import { useAppDispatch } from '../../utils/hooks';
 import { usePagedList } from '../../utils/pagedList';
-import { pageFromEffect } from './effectPage';
+import { pageFromEffect } from '../../utils/effectPage';
 import seckillBanner from './SeckillList/seckillBanner.png';
 
 const PAGE_SIZE = 10;

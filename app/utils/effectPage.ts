@@ -1,6 +1,6 @@
-import type { PageResult } from '../../utils/pagedList';
-import type { Action } from '../../utils/types';
-import { askModel } from '../../utils/askModel';
+import type { PageResult } from './pagedList';
+import type { Action } from './types';
+import { askModel } from './askModel';
 
 const FAILED = Symbol('failed');
 
