@@ -4,6 +4,9 @@ import reactNativeWeb from 'vite-plugin-react-native-web';
 
 // The servers are fixed at build time; empty means the page's own origin.
 const fromEnv = (name: string) => JSON.stringify(process.env[name] ?? '');
+// A production build carries no developer account, whatever the environment says.
+const production = process.env.MALL_ENV === 'production';
+const testOnly = (name: string) => (production ? JSON.stringify('') : fromEnv(name));
 
 export default defineConfig({
   plugins: [reactNativeWeb(), react()],
@@ -11,6 +14,8 @@ export default defineConfig({
     'process.env.MALL_API_BASE': fromEnv('MALL_API_BASE'),
     'process.env.MALL_IMAGE_BASE': fromEnv('MALL_IMAGE_BASE'),
     'process.env.MALL_ENV': fromEnv('MALL_ENV'),
+    'process.env.MALL_DEV_MOBILE': testOnly('MALL_DEV_MOBILE'),
+    'process.env.MALL_DEV_PASSWORD': testOnly('MALL_DEV_PASSWORD'),
   },
   // The web build mirrors the phone app's single bundle, so one large chunk is expected.
   build: { outDir: 'dist', chunkSizeWarningLimit: 4096 },

@@ -30,6 +30,12 @@ const apiBase = read(() => process.env.MALL_API_BASE);
 const imageBase = read(() => process.env.MALL_IMAGE_BASE);
 const environment = read(() => process.env.MALL_ENV) ?? 'test';
 
+// The stand-in server's seeded account, for test builds that name none of their own. The
+// condition is a literal one after the web build's replacement, so that a production build
+// leaves the account out of its code altogether.
+const standInDeveloper =
+  process.env.MALL_ENV === 'production' ? undefined : { mobile: '13800138000', password: 'abc12345' };
+
 export const settings = {
   environment: environment === 'production' ? ('production' as const) : ('test' as const),
   apiDomain: withSlash(apiBase || standInBase),
@@ -43,6 +49,6 @@ export const settings = {
   footerRightsLine: '©2026 澄舟禾集（上海）电子商务有限公司 版权所有',
   footerRegistrationLine: '沪ICP备20260001号',
   // Only the test environment carries a developer account.
-  developerMobile: '13800138000',
-  developerPassword: 'abc12345',
+  developerMobile: read(() => process.env.MALL_DEV_MOBILE) ?? standInDeveloper?.mobile,
+  developerPassword: read(() => process.env.MALL_DEV_PASSWORD) ?? standInDeveloper?.password,
 };
