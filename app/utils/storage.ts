@@ -38,7 +38,11 @@ export const Storage = {
     }
   },
   async clear(): Promise<void> {
-    await AsyncStorage.clear();
-    await removeSecret();
+    // The token goes even when plain storage cannot be cleared.
+    try {
+      await AsyncStorage.clear();
+    } finally {
+      await removeSecret();
+    }
   },
 };

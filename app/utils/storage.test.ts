@@ -1,0 +1,20 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as Keychain from 'react-native-keychain';
+import { Storage } from './storage';
+
+test('user_token lives in the secure store, not in plain storage', async () => {
+  await Storage.set('user_token', { token: 'secret-1' });
+
+  expect(await AsyncStorage.getAllKeys()).not.toContain('user_token');
+  expect(JSON.stringify(await Keychain.getGenericPassword({ service: 'dovovez.user_token' }))).toContain('secret-1');
+  expect(await Storage.get('user_token')).toEqual({ token: 'secret-1' });
+});
+
+test('clear removes the token even when plain storage cannot be cleared', async () => {
+  await Storage.set('user_token', { token: 'secret-1' });
+  jest.spyOn(AsyncStorage, 'clear').mockRejectedValueOnce(new Error('disk'));
+
+  await expect(Storage.clear()).rejects.toThrow('disk');
+
+  expect(await Storage.get('user_token')).toBeNull();
+});
