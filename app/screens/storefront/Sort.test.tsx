@@ -125,6 +125,21 @@ test('a failed first level keeps the spinner', async () => {
   expect(asked()).toEqual(['']);
 });
 
+test('entries that are not records are left out of both levels', async () => {
+  server.fetch.restore();
+  server = browseServer({
+    [CATEGORIES]: (call) =>
+      ok(/parent_id=1/.test(call.url) ? [null, CHILDREN['1'][0], 7] : [null, FIRST[0], 'x']),
+  });
+
+  await renderScreen(<Sort />);
+
+  expect(screen.getAllByRole('tab')).toHaveLength(1);
+  expect(screen.getByText('生鲜果蔬')).toBeTruthy();
+  expect(screen.queryAllByTestId('sub-category')).toHaveLength(1);
+  expect(screen.getByText('新鲜水果')).toBeTruthy();
+});
+
 test('an empty first level asks for no second level', async () => {
   server.fetch.restore();
   server = browseServer({ [CATEGORIES]: () => ok([]) });

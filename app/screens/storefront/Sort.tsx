@@ -16,7 +16,13 @@ interface SubLists {
   pending: Record<number, number>;
 }
 
-const asList = (value: unknown): CategoryRecord[] | null => (Array.isArray(value) ? value : null);
+// Only records are entries: a stray null or number in the list would take the columns down.
+const asList = (value: unknown): CategoryRecord[] | null =>
+  Array.isArray(value)
+    ? value.filter(
+        (v): v is CategoryRecord => v !== null && typeof v === 'object' && !Array.isArray(v),
+      )
+    : null;
 
 /** The category tree of two levels: first level on the left, the chosen entry's children on the right. */
 export default function Sort() {
