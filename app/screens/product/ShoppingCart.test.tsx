@@ -375,6 +375,15 @@ describe('the empty cart', () => {
     expect(screen.getByText('购物车还是空的哦，去添加点什么')).toBeTruthy();
   });
 
+  test('recommendations that are not records are left out', async () => {
+    cartServer(cartOf([]), {
+      [RECOMMEND]: () => ok([null, { id: 1, product: { title: '推荐苹果' } }, 7]),
+    });
+    await open();
+    expect(screen.getAllByTestId('product-card')).toHaveLength(1);
+    expect(screen.getByText('推荐苹果')).toBeTruthy();
+  });
+
   test('a line without product or SKU shows empty texts', async () => {
     cartServer(cartOf([[{ id: 4, is_check: 1, quantity: 2 } as any]]));
     await open();

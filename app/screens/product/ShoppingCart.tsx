@@ -18,6 +18,7 @@ import {
   countLines,
   deleteQuestion,
   readCart,
+  records,
   selectAllValue,
   type CartLine,
   type CartShopGroup,
@@ -124,7 +125,7 @@ export default function ShoppingCart() {
         payload: { history: history ?? null, num: 4 },
         callback: (res: ResponseEnvelope) => {
           if (mounted.current && res?.error === 0) {
-            setRecommendshow(Array.isArray(res.data) ? res.data : []);
+            setRecommendshow(records<SkuRecord>(res.data));
           }
         },
       });

@@ -49,7 +49,8 @@ export interface CartView {
 const isRecord = (value: unknown): value is Record<string, any> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
-const records = <T>(value: unknown): T[] =>
+/** The records of a list; anything else in it, or a list that is not one, counts for nothing. */
+export const records = <T>(value: unknown): T[] =>
   Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
 
 /** The `data` of a cart answer; missing lists count as empty. */
