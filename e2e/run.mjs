@@ -12,7 +12,8 @@ import { CONTEXT_OPTIONS, LAUNCH_ARGS, findChromium, makeApi, startDevserver } f
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const TEST_TIMEOUT = 30_000;
 const ACTION_TIMEOUT = 10_000;
-const TOTAL_TIMEOUT = Number(process.env.E2E_TOTAL_TIMEOUT_MS ?? 5 * 60_000);
+// A bound on the whole run, well above its usual six minutes.
+const TOTAL_TIMEOUT = Number(process.env.E2E_TOTAL_TIMEOUT_MS ?? 20 * 60_000);
 const shots = join(root, 'build/e2e');
 // Tests inject HTTP errors on purpose; the browser reports each as a console error.
 const IGNORED_CONSOLE = [/^Failed to load resource/];
