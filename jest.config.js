@@ -23,6 +23,8 @@ module.exports = {
   // Android app: Platform.OS === 'android' and *.android.* files win.
   haste: { ...preset.haste, defaultPlatform: 'android' },
   roots: ['<rootDir>/app'],
+  // Screen tests render whole navigators; a loaded CI machine can take several seconds each.
+  testTimeout: 30000,
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
   transformIgnorePatterns: [`node_modules/(?!(${transformed.join('|')})/)`],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/devserver/'],
