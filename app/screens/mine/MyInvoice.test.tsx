@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { captureToasts, storeSession } from '../../models/testing';
 import { Storage } from '../../utils/storage';
 import { heldServer, ok, refused, renderScreen } from '../storefront/testScreen';
+import { InvoiceDetail } from './InvoiceDetail';
 import { handOver, type InvoiceableOrder } from './invoice';
 import { MineInvoiceForm } from './MineInvoiceForm';
 import { MyInvoice } from './MyInvoice';
@@ -164,5 +165,42 @@ describe('paging of the issued invoices', () => {
     await answer(INDEX, ok(invoices(11, 2)));
     expect(pagesAsked()).toEqual(['1', '2', '2']);
     expect(screen.getByTestId('invoice-list').props.data).toHaveLength(12);
+  });
+});
+
+describe('the invoice detail', () => {
+  const LABELS = ['票据编号', '收货人邮箱', '企业识别号', '收货地址', '邮编', '物流信息', '快递单号'];
+  const labelsShown = () => LABELS.filter((label) => screen.queryByText(label) !== null);
+  const detail = async (record: unknown) => {
+    renderScreen(<InvoiceDetail {...({ route: { params: { id: 9 } } } as any)} />);
+    if (record !== undefined) {
+      await answer('invoice/show', ok(record));
+    }
+  };
+
+  test.each([
+    [
+      'a personal electronic invoice without a number',
+      { invoice_type: 0, invoice_body: 0, code: null, email: 'a@b.cn' },
+      ['收货人邮箱'],
+    ],
+    [
+      'a company paper invoice',
+      { invoice_type: 1, invoice_body: 1, code: 'FP1', number: 'X', address: '路', postcode: '1' },
+      ['票据编号', '企业识别号', '收货地址', '邮编', '物流信息', '快递单号'],
+    ],
+  ])('%s shows only its own rows', async (_name, record, shown) => {
+    await detail(record);
+    expect(labelsShown()).toEqual(shown);
+  });
+
+  test('until the answer an empty record reads as issued, paper and company, with an empty sum', async () => {
+    await detail(undefined);
+    expect(screen.getByText('已开票')).toBeTruthy();
+    expect(screen.getByText('纸质发票')).toBeTruthy();
+    expect(screen.getByText('企业')).toBeTruthy();
+    expect(screen.getByText('合计：元')).toBeTruthy();
+    expect(screen.queryByText('开票中，您的开票申请正在审核')).toBeNull();
+    expect(labelsShown()).toEqual([]);
   });
 });

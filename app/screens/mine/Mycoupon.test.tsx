@@ -163,6 +163,18 @@ describe('activation by code', () => {
     expect(screen.getByPlaceholderText('请输入卡号').props.value).toBe('');
   });
 
+  test.each([
+    ['an accepted code without a text shows no toast', { error: 0 }, []],
+    ['a refusal without a text says the request failed', { error: 1 }, ['request failed']],
+  ])('%s', async (_name, body, texts) => {
+    await open([]);
+    await typeCode('NEW5');
+    await press(screen.getByText('兑换'));
+    await press(screen.getByText('是'));
+    await answer(RECEIVE, { body });
+    expect(toasts.texts()).toEqual(texts);
+  });
+
   test('a refused code empties the field, shows the refusal and reloads nothing', async () => {
     await open(coupons(1, 3));
     await typeCode('BAD');

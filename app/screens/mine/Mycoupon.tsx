@@ -110,8 +110,13 @@ export function Mycoupon() {
     );
     setCode('');
     setDialog(false);
-    centerToast(textOf(isRecord(answer) ? answer.errmsg : '') || 'request failed', 2000);
-    if (isRecord(answer) && answer.error === 0) {
+    const accepted = isRecord(answer) && answer.error === 0;
+    const text = textOf(isRecord(answer) ? answer.errmsg : '');
+    // A success without a text of its own says nothing rather than "request failed".
+    if (text !== '' || !accepted) {
+      centerToast(text || 'request failed', 2000);
+    }
+    if (accepted) {
       setSpinner(true);
       lists.refresh(0);
     }
