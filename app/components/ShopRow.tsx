@@ -14,7 +14,10 @@ export function ShopRow({ shop, onOpen }: { shop: ShopRecord | null; onOpen: () 
       onPress={shop ? onOpen : undefined}
       activeOpacity={shop ? 0.8 : 1}
     >
-      <Image source={shop?.logo ? { uri: shop.logo } : undefined} style={styles.logo} />
+      <Image
+        source={typeof shop?.logo === 'string' && shop.logo ? { uri: shop.logo } : undefined}
+        style={styles.logo}
+      />
       <Text style={styles.shopTitle} numberOfLines={1}>
         {String(shop?.title ?? '')}
       </Text>

@@ -178,6 +178,12 @@ describe('the sheet', () => {
     expect(onQuantity.mock.calls).toEqual([[2], [1], ['']]);
   });
 
+  test('a title or picture of the wrong type from the server still draws the sheet', () => {
+    sheet({ title: { text: '苹果' } as never, picture: 42 as never });
+    expect(screen.getByText('[object Object]')).toBeTruthy();
+    expect(screen.getByTestId('spec-picture').props.source).toBeUndefined();
+  });
+
   test('the sheet toast shows for 2000 ms', () => {
     jest.useFakeTimers();
     try {

@@ -185,13 +185,17 @@ export const SpecChooser = forwardRef<SpecChooserHandle, SpecChooserProps>(
           <View style={styles.sheet}>
             <View style={styles.head}>
               <Image
-                source={props.picture ? { uri: props.picture } : undefined}
+                source={
+                  typeof props.picture === 'string' && props.picture
+                    ? { uri: props.picture }
+                    : undefined
+                }
                 style={styles.picture}
                 testID="spec-picture"
               />
               <View style={styles.headText}>
                 <Text style={styles.title} numberOfLines={2}>
-                  {props.title ?? ''}
+                  {props.title == null ? '' : String(props.title)}
                 </Text>
                 <Text style={[styles.price, variant === 'seckill' && { color: SECKILL_ORANGE }]}>
                   {money.yuan2(props.price)}

@@ -8,6 +8,7 @@ import { pxToDp, theme } from '../../../utils/theme';
 import type { OfferSummary, RecommendItem } from './types';
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+const source = (uri: unknown) => (typeof uri === 'string' && uri ? { uri } : undefined);
 
 /** A row of the page: a label at the left, content, and at the right what is given. */
 export function Row({
@@ -54,7 +55,7 @@ export function OfferRow({ offer, onDetails }: { offer: OfferSummary; onDetails:
             {index > 0 ? <Text style={styles.plus}>+</Text> : null}
             <Image
               testID="offer-picture"
-              source={entry.thumb ? { uri: entry.thumb } : undefined}
+              source={source(entry.thumb)}
               style={styles.offerPicture}
             />
           </React.Fragment>
@@ -115,10 +116,7 @@ export function Recommends({
           style={styles.recommend}
           onPress={() => onOpen(item)}
         >
-          <Image
-            source={item.thumb ? { uri: item.thumb } : undefined}
-            style={styles.recommendPicture}
-          />
+          <Image source={source(item.thumb)} style={styles.recommendPicture} />
           <Text numberOfLines={1} style={styles.recommendTitle}>
             {text(item.title)}
           </Text>
