@@ -8,6 +8,8 @@ import {
   type FakeAnswer,
   type FetchCall,
 } from '../../models/testing';
+import * as WeChat from 'react-native-wechat-lib';
+import { activeEnv } from '../../config';
 import { events } from '../../utils/events';
 import { NavigationActions } from '../../utils/navigation';
 
@@ -154,6 +156,44 @@ describe('loading', () => {
   });
 });
 
+describe('tags', () => {
+  const sku = (isDistribution: number, isPresell: number) => ({
+    ...detail(1).sku,
+    is_distribution: isDistribution,
+    is_presell: isPresell,
+    start_time: '2026-06-01 00:00:00',
+    end_time: '2026-06-08 00:00:00',
+  });
+  test.each<[string, Record<string, unknown> | null, number, number, string[]]>([
+    ['a guest sees no distribution tag', null, 1, 0, []],
+    [
+      'a distributor sees it on a distribution SKU',
+      { id: 45, distributor_status: 2 },
+      1,
+      0,
+      ['分销'],
+    ],
+    ['a distributor on another SKU sees none', { id: 45, distributor_status: 2 }, 0, 0, []],
+    ['a presale SKU shows its tag', null, 0, 1, ['预售']],
+  ])('%s', async (_name, user, isDistribution, isPresell, tags) => {
+    fake = server({ [DETAIL]: () => ok(detail(1, { sku: sku(isDistribution, isPresell) })) });
+    if (user) {
+      await storeSession(user);
+    }
+    await open();
+    expect(['分销', '预售'].filter((t) => screen.queryByText(t))).toEqual(tags);
+    expect(screen.queryByText('预计2026-06-01到2026-06-08发货') !== null).toBe(isPresell === 1);
+  });
+
+  test('a presale sheet has no "加入购物车"; the bar\'s still opens it', async () => {
+    fake = server({ [DETAIL]: () => ok(detail(1, { sku: sku(0, 1) })) });
+    await open();
+    fireEvent.press(screen.getByText('加入购物车'));
+    expect(screen.getByTestId('spec-chooser')).toBeTruthy();
+    expect(screen.getAllByText('加入购物车')).toHaveLength(1);
+  });
+});
+
 describe('choosing and buying', () => {
   test('buying without a choice says so in the sheet; the SKU the page opened with does not count', async () => {
     fake = server();
@@ -251,6 +291,31 @@ describe('choosing and buying', () => {
     expect(seen[0]).toBe('CommodityDetail');
     expect(app.activeRoute()).toBe('ShoppingCart');
   });
+});
+
+test('a share after a chip tap names the loaded SKU and a distributor, with the chosen picture', async () => {
+  const installed = WeChat.isWXAppInstalled as jest.Mock;
+  installed.mockResolvedValueOnce(true);
+  fake = server();
+  await storeSession({ id: 45, distributor_status: 2 });
+  await open(1);
+  await choose('规格1');
+  fireEvent.press(screen.getByTestId('spec-close'));
+
+  fireEvent.press(screen.getByText('分享'));
+  fireEvent.press(screen.getByText('朋友圈'));
+  await settleAll();
+
+  expect(WeChat.shareWebpage).toHaveBeenLastCalledWith(
+    expect.objectContaining({
+      title: '商品1',
+      thumbImageUrl: 'http://img/chosen.png',
+      webpageUrl: `${activeEnv().apiDomain}weixin/commodity-detail/%7B%22id%22:1,%22parent_id%22:45%7D?share=true`,
+      scene: 1,
+    }),
+  );
+  expect(screen.queryByTestId('share-sheet')).toBeNull();
+  expect(toasts.texts()).toEqual(['分享成功']);
 });
 
 describe('another product in place', () => {
