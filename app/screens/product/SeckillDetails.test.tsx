@@ -1,6 +1,8 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as WeChat from 'react-native-wechat-lib';
+import { activeEnv } from '../../config';
 import { captureToasts } from '../../models/testing';
 import { heldServer, ok, refused, renderScreen } from '../storefront/testScreen';
 import { SeckillDetails } from './SeckillDetails';
@@ -194,6 +196,29 @@ describe('buying', () => {
     fireEvent.press(screen.getByText('立即购买'));
     expect(settlements(store)).toHaveLength(1);
   });
+});
+
+test('a share links the two values of the params, with the loaded SKU picture after a chip tap', async () => {
+  (WeChat.isWXAppInstalled as jest.Mock).mockResolvedValueOnce(true);
+  renderPage({ id: 70, sku_id: 1010 });
+  await act(async () => server.answer(SHOW, answer({ end: at(3600) })));
+  fireEvent.press(screen.getByTestId('spec-row'));
+  await pickChip('大箱');
+  fireEvent.press(screen.getByTestId('spec-close'));
+
+  fireEvent.press(screen.getByText('分享'));
+  await act(async () => {
+    fireEvent.press(screen.getByText('微信好友'));
+  });
+
+  expect(WeChat.shareWebpage).toHaveBeenLastCalledWith(
+    expect.objectContaining({
+      title: '秒杀苹果',
+      thumbImageUrl: 'https://img.test/101.png',
+      webpageUrl: `${activeEnv().apiDomain}weixin/seckill-detail/%7B%22seckill_product_id%22:70,%22id%22:1010%7D`,
+      scene: 0,
+    }),
+  );
 });
 
 test('"客服" shows and hides the box; its close icon hides it too', async () => {
