@@ -80,6 +80,15 @@ test('the money block shows the amounts as sent, and the phone masked', async ()
   expect(screen.getByText('¥1,234.50')).toBeTruthy();
 });
 
+test.each([
+  ['an address without a phone shows empty texts around ****', { user_name: '张三' }, true],
+  ['no address shows no texts at all', null, false],
+])('%s', async (_name, address, masked) => {
+  await open(order({ address }));
+  expect(screen.queryAllByText(/\*\*\*\*/)).toHaveLength(masked ? 1 : 0);
+  expect(screen.queryAllByText('张三 ****')).toHaveLength(masked ? 1 : 0);
+});
+
 test('an unpaid order: cancelling reloads it and tells the order list', async () => {
   const alert = jest.spyOn(Alert, 'alert');
   const cancelled = jest.fn();

@@ -180,7 +180,7 @@ export function Orderdetails({ route }: ScreenProps<'Orderdetails'>) {
     }
   };
 
-  const address = isRecord(order.address) ? order.address : {};
+  const address = isRecord(order.address) ? order.address : null;
   const cancelRefund = orderRefundTitle(order);
   const buttons = orderButtons(order);
 
@@ -197,14 +197,14 @@ export function Orderdetails({ route }: ScreenProps<'Orderdetails'>) {
         <View style={[styles.block, styles.address]}>
           <Image source={locationIcon} style={styles.locationIcon} />
           <View style={styles.addressText}>
+            {/* Without an address there is no number to mask: the texts stay empty. */}
             <Text style={styles.receiver}>
-              {textOf(address.user_name)} {maskPhone(address.user_phone)}
+              {address ? `${textOf(address.user_name)} ${maskPhone(address.user_phone)}` : ''}
             </Text>
             <Text style={styles.addressLine}>
-              {textOf(address.province)}
-              {textOf(address.city)}
-              {textOf(address.district)}
-              {textOf(address.user_address)}
+              {address
+                ? `${textOf(address.province)}${textOf(address.city)}${textOf(address.district)}${textOf(address.user_address)}`
+                : ''}
             </Text>
           </View>
         </View>
