@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { pxToDp, theme } from '../utils/theme';
 import { Touchable } from './Touchable';
+import { imageSource } from '../utils/helpers';
 
 export interface CarouselProps<T> {
   items: readonly T[] | null | undefined;
@@ -134,11 +135,7 @@ export function Carousel<T>({
         onPress={() => onPress?.(page.item, page.index)}
         style={{ width, height }}
       >
-        <Image
-          source={typeof uri === 'string' && uri ? { uri } : undefined}
-          style={styles.picture}
-          resizeMode="cover"
-        />
+        <Image source={imageSource(uri)} style={styles.picture} resizeMode="cover" />
       </Touchable>
     );
   };

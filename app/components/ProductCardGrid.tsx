@@ -14,6 +14,7 @@ import { money } from '../utils/money';
 import { NavigationActions } from '../utils/navigation';
 import { pxToDp, theme } from '../utils/theme';
 import { Touchable } from './Touchable';
+import { imageSource } from '../utils/helpers';
 
 /** What one card shows; each screen fills it from its own record (a bordered card whose fields leave out `price` shows no price). */
 export interface ProductCard {
@@ -63,7 +64,7 @@ export interface BorderedGridProps<T> extends CommonProps<T> {
 export type ProductCardGridProps<T> = TileGridProps<T> | BorderedGridProps<T>;
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-const source = (uri: unknown) => (typeof uri === 'string' && uri ? { uri } : undefined);
+const source = imageSource;
 
 /**
  * The two-column product grid. A tap opens the product detail with the tapped record, whole,

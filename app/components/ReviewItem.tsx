@@ -4,6 +4,7 @@ import { pxToDp, theme } from '../utils/theme';
 import { Touchable } from './Touchable';
 import score from './images/score.png';
 import noscore from './images/noscore.png';
+import { imageSource } from '../utils/helpers';
 
 /** One review of a product as the server lists it. */
 export interface ProductReview {
@@ -48,11 +49,7 @@ export function ReviewItem({ review, maxImages, onImagePress, style }: ReviewIte
   return (
     <View testID="review-item" style={[styles.row, style]}>
       <View style={styles.head}>
-        <Image
-          testID="review-avatar"
-          source={typeof head === 'string' && head ? { uri: head } : undefined}
-          style={styles.avatar}
-        />
+        <Image testID="review-avatar" source={imageSource(head)} style={styles.avatar} />
         <View style={styles.headText}>
           <View style={styles.nameLine}>
             <Text numberOfLines={1} style={styles.name}>

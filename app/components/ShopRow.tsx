@@ -4,6 +4,7 @@ import type { ShopRecord } from '../screens/storefront/types';
 import { pxToDp, theme } from '../utils/theme';
 import { Arrow } from './RowArrow';
 import { Touchable } from './Touchable';
+import { imageSource } from '../utils/helpers';
 
 /** The product's shop: logo, title and a way to its page once the shop is known. */
 export function ShopRow({ shop, onOpen }: { shop: ShopRecord | null; onOpen: () => void }) {
@@ -14,10 +15,7 @@ export function ShopRow({ shop, onOpen }: { shop: ShopRecord | null; onOpen: () 
       onPress={shop ? onOpen : undefined}
       activeOpacity={shop ? 0.8 : 1}
     >
-      <Image
-        source={typeof shop?.logo === 'string' && shop.logo ? { uri: shop.logo } : undefined}
-        style={styles.logo}
-      />
+      <Image source={imageSource(shop?.logo)} style={styles.logo} />
       <Text style={styles.shopTitle} numberOfLines={1}>
         {String(shop?.title ?? '')}
       </Text>

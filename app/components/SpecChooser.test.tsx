@@ -180,7 +180,7 @@ describe('the sheet', () => {
 
   test('a title or picture of the wrong type from the server still draws the sheet', () => {
     sheet({ title: { text: '苹果' } as never, picture: 42 as never });
-    expect(screen.getByText('[object Object]')).toBeTruthy();
+    expect(screen.queryByText('[object Object]')).toBeNull();
     expect(screen.getByTestId('spec-picture').props.source).toBeUndefined();
   });
 

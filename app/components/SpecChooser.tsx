@@ -18,6 +18,7 @@ import {
   type TextStyle,
 } from 'react-native';
 import { money } from '../utils/money';
+import { imageSource, textOf } from '../utils/helpers';
 import { pxToDp, theme } from '../utils/theme';
 import { Touchable } from './Touchable';
 
@@ -185,17 +186,13 @@ export const SpecChooser = forwardRef<SpecChooserHandle, SpecChooserProps>(
           <View style={styles.sheet}>
             <View style={styles.head}>
               <Image
-                source={
-                  typeof props.picture === 'string' && props.picture
-                    ? { uri: props.picture }
-                    : undefined
-                }
+                source={imageSource(props.picture)}
                 style={styles.picture}
                 testID="spec-picture"
               />
               <View style={styles.headText}>
                 <Text style={styles.title} numberOfLines={2}>
-                  {props.title == null ? '' : String(props.title)}
+                  {textOf(props.title)}
                 </Text>
                 <Text style={[styles.price, variant === 'seckill' && { color: SECKILL_ORANGE }]}>
                   {money.yuan2(props.price)}

@@ -21,7 +21,14 @@ export function seckillStatus(
   end: string | number | Date | null | undefined,
   now: Date | number = Date.now(),
 ): SeckillPhase {
-  if (start === null || start === undefined || start === '' || end === null || end === undefined || end === '') {
+  if (
+    start === null ||
+    start === undefined ||
+    start === '' ||
+    end === null ||
+    end === undefined ||
+    end === ''
+  ) {
     return 4;
   }
   // Whole-second texts in one zone compare like the times themselves.
@@ -48,7 +55,7 @@ export function phoneFormat<T extends string | null | undefined>(text: T): T | s
   if (!text) {
     return text;
   }
-  return String(text).replace(/\d{11}/, run => `${run.slice(0, 3)}****${run.slice(7)}`);
+  return String(text).replace(/\d{11}/, (run) => `${run.slice(0, 3)}****${run.slice(7)}`);
 }
 
 /** True for a value that is a valid, even number. */
@@ -58,4 +65,14 @@ export function isOddEven(value: unknown): boolean {
   }
   const number = Number(value);
   return Number.isFinite(number) && number % 2 === 0;
+}
+
+/** Text of a field that should be a text; anything else is empty. */
+export function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+/** An image source for a picture address from the server; anything but a filled text draws none. */
+export function imageSource(uri: unknown): { uri: string } | undefined {
+  return typeof uri === 'string' && uri ? { uri } : undefined;
 }

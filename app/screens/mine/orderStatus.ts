@@ -123,10 +123,7 @@ export function orderLines(order: { product?: unknown } | null | undefined): Ord
   return Array.isArray(lines) ? (lines.filter(isRecord) as OrderItem[]) : [];
 }
 
-/** Text of a field that should be a text; anything else is empty. */
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
+export { textOf } from '../../utils/helpers';
 
 /** What the `Mine` effects hand back when there was nothing: they call back with "" then. */
 export function filled(value: unknown): boolean {

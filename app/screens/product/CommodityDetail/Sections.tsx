@@ -6,9 +6,10 @@ import { ReviewItem, type ProductReview } from '../../../components/ReviewItem';
 import { money } from '../../../utils/money';
 import { pxToDp, theme } from '../../../utils/theme';
 import type { OfferSummary, RecommendItem } from './types';
+import { imageSource } from '../../../utils/helpers';
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
-const source = (uri: unknown) => (typeof uri === 'string' && uri ? { uri } : undefined);
+const source = imageSource;
 
 /** A row of the page: a label at the left, content, and at the right what is given. */
 export function Row({

@@ -8,9 +8,10 @@ import { isChecked, type CartLine, type InvalidCartLine } from './cart';
 import checkOn from './images/check_on.png';
 import checkOff from './images/check_off.png';
 import nextArrow from './images/next_arrow.png';
+import { imageSource } from '../../../utils/helpers';
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-const picture = (uri: unknown) => (typeof uri === 'string' && uri ? { uri } : undefined);
+const picture = imageSource;
 
 export function SelectCircle({ on }: { on: boolean }) {
   return <Image source={on ? checkOn : checkOff} style={styles.circle} />;
