@@ -12,6 +12,7 @@ import type { ResponseEnvelope } from '../../utils/types';
 import type { ScreenProps } from '../../router/routes';
 import { askModel } from '../../utils/askModel';
 import type { ProductListOrder, ShopRecord } from './types';
+import { imageSource } from '../../utils/helpers';
 
 /** The list request in the server's field order. */
 export function shopListQuery(shopId: unknown, order: ProductListOrder, page: number) {
@@ -53,7 +54,7 @@ function ShopProducts({ shopId }: { shopId: unknown }) {
   return (
     <View style={styles.page}>
       <View style={styles.header}>
-        <Image source={header.logo ? { uri: header.logo } : undefined} style={styles.logo} />
+        <Image source={imageSource(header.logo)} style={styles.logo} />
         <Text style={styles.title}>{header.title}</Text>
       </View>
       <View style={styles.band} />

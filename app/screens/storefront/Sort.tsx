@@ -8,6 +8,7 @@ import { NavigationActions } from '../../utils/navigation';
 import { pxToDp, theme } from '../../utils/theme';
 import { askModel } from '../../utils/askModel';
 import type { CategoryRecord } from './types';
+import { imageSource } from '../../utils/helpers';
 
 /** Second-level lists by the position of their first-level entry; a stored list, even empty, is kept. */
 interface SubLists {
@@ -125,11 +126,7 @@ export default function Sort() {
           })}
         </ScrollView>
         <ScrollView style={styles.right} contentContainerStyle={styles.rightContent}>
-          <Image
-            source={chosen?.image ? { uri: chosen.image } : undefined}
-            style={styles.banner}
-            resizeMode="cover"
-          />
+          <Image source={imageSource(chosen?.image)} style={styles.banner} resizeMode="cover" />
           <View style={styles.introRow}>
             <View style={styles.dash} />
             <Text style={styles.intro}>{chosen?.intro ? chosen.intro : '无'}</Text>
@@ -149,7 +146,7 @@ export default function Sort() {
                   style={styles.cell}
                 >
                   <Image
-                    source={record.image ? { uri: record.image } : undefined}
+                    source={imageSource(record.image)}
                     style={styles.cellPicture}
                     resizeMode="contain"
                   />

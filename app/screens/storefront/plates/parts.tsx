@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { money } from '../../../utils/money';
 import type { PlateProduct } from './types';
+import { imageSource } from '../../../utils/helpers';
 
 /** "¥" and the price exactly as sent: plates add no separators or decimals. */
 export const plateMoney = (product: PlateProduct) =>
@@ -28,8 +29,7 @@ export function PlatePicture({
   product: PlateProduct;
   style: StyleProp<ImageStyle>;
 }) {
-  const uri = typeof product.thumb === 'string' && product.thumb ? product.thumb : undefined;
-  return <Image source={uri ? { uri } : undefined} style={style} resizeMode="cover" />;
+  return <Image source={imageSource(product.thumb)} style={style} resizeMode="cover" />;
 }
 
 export interface PlateTextStyles {
