@@ -248,6 +248,12 @@ describe('session and test controls', () => {
       data: 'oops',
     });
 
+    await post('__test__/fault', { path: 'frontApi/getBanner', kind: 'mangle' });
+    const mangled = (await get('frontApi/getBanner')).json;
+    assert.equal(mangled.error, 0);
+    assert.ok(Array.isArray(mangled.data) && mangled.data.length > 0);
+    assert.ok(Object.values(mangled.data[0]).every((v) => typeof v === 'object'));
+
     await post('__test__/fault', { path: 'frontApi/login', kind: '401' });
     assert.equal((await post('frontApi/login', {})).status, 401);
 

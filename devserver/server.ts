@@ -13,7 +13,7 @@ import { fail, publicUser, type Ctx, type Route } from './api';
 import { createState, issueToken, type State } from './state';
 import { parseCnTime } from './util';
 
-export type FaultKind = 'http500' | 'html' | 'hang' | '401' | 'badfields';
+export type FaultKind = 'http500' | 'html' | 'hang' | '401' | 'badfields' | 'mangle';
 
 interface Fault {
   kind: FaultKind;
@@ -37,7 +37,7 @@ export interface DevServer {
 }
 
 const API_PREFIXES = ['frontApi/', 'adminApi/img/', 'laravel-sms/'];
-const FAULT_KINDS: FaultKind[] = ['http500', 'html', 'hang', '401', 'badfields'];
+const FAULT_KINDS: FaultKind[] = ['http500', 'html', 'hang', '401', 'badfields', 'mangle'];
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -76,6 +76,18 @@ class HttpError extends Error {
   ) {
     super(message);
   }
+}
+
+/**
+ * The real answer with every text and number inside it turned into an empty record: the shape a
+ * screen walks is kept, while each value it would draw has the wrong type.
+ */
+export function mangle(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(mangle);
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, mangle(v)]));
+  }
+  return typeof value === 'string' || typeof value === 'number' ? {} : value;
 }
 
 function send(res: http.ServerResponse, status: number, body: string | Buffer, type: string) {
@@ -313,6 +325,8 @@ export function createServer(opts: ServerOptions = {}): DevServer {
       url: (p) => (!p ? '' : /^https?:\/\//.test(p) ? p : `${origin}/${p.replace(/^\/+/, '')}`),
     };
     const envelope = await hit.route.handle(ctx);
+    if (fault?.kind === 'mangle')
+      return sendJson(res, 200, { ...envelope, data: mangle(envelope.data) });
     sendJson(res, 200, envelope);
   }
 

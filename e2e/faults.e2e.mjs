@@ -1,7 +1,8 @@
-// Wrong answers from the server on every screen's first requests: HTTP 500, an HTML page and
-// answers whose `data` has the wrong shape. Each screen must still be there afterwards (the
-// runner fails a test on any page or console error). Main routes are pushed once per case on
-// one page load; a tab's requests go out once per app start, so a tab's case puts up a new tab bar.
+// Wrong answers from the server on every screen's first requests: HTTP 500, an HTML page,
+// answers whose `data` has the wrong shape, and real answers whose every value has the wrong
+// type. Each screen must still be there afterwards (the runner fails a test on any page or
+// console error). Main routes are pushed once per case on one page load; a tab's requests go
+// out once per app start, so a tab's case puts up a new tab bar.
 import { withStore } from './app.mjs';
 import { expect } from './lib.mjs';
 
@@ -15,6 +16,8 @@ const CASES = [
   { kind: 'badfields', data: [] },
   { kind: 'badfields', data: [null, null] },
   { kind: 'badfields', data: { list: 'x', data: 5, id: [], title: {}, total: 'many' } },
+  // The real answer with every text and number inside it an empty record.
+  { kind: 'mangle' },
 ];
 const label = (c) => (c.kind === 'badfields' ? `data ${JSON.stringify(c.data)}` : c.kind);
 

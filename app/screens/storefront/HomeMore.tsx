@@ -7,6 +7,7 @@ import type { ScreenProps } from '../../router/routes';
 import { pxToDp, theme } from '../../utils';
 import { useAppDispatch } from '../../utils/hooks';
 import type { ResponseEnvelope } from '../../utils/types';
+import { textOf } from '../../utils/helpers';
 
 /** A product of a plate page; opened whole as the product detail's params. */
 export interface PlateDetailProduct {
@@ -99,7 +100,7 @@ export function HomeMore({ route }: ScreenProps<'HomeMore'>) {
         inputStyle={styles.input}
         buttonStyle={styles.searchButton}
       />
-      <Text style={styles.heading}>{plate?.name ?? ''}</Text>
+      <Text style={styles.heading}>{textOf(plate?.name)}</Text>
       <ProductCardGrid variant="bordered" items={products} card={card} style={styles.grid} />
       {products.length === 0 ? <Text style={styles.empty}>未搜索到此商品！</Text> : null}
     </ScrollView>

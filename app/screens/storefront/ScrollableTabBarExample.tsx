@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import type { Route } from 'react-native-tab-view';
 import { Loading } from '../../components';
 import { theme } from '../../utils';
+import { textOf } from '../../utils/helpers';
 import { useAppDispatch, useAppSelector } from '../../utils/hooks';
 import { PlateDebugPage, type PlateAnswer } from './ScrollableTabBarExample/PlateDebugPage';
 import { DemoTabView, ScrollingTabBar } from './tabViewDemo';
@@ -55,9 +56,10 @@ export function ScrollableTabBarExample() {
       payload: {},
       callback: (menus: unknown) => {
         const tabs: MenuRoute[] = (Array.isArray(menus) ? (menus as HomeMenu[]) : []).map(
-          (menu) => ({
-            key: String(menu?.id),
-            title: menu?.name ?? '',
+          // Keyed by place as well: the tab bar measures its tabs by key.
+          (menu, i) => ({
+            key: `${i}-${textOf(menu?.id)}`,
+            title: textOf(menu?.name),
             id: menu?.id,
           }),
         );

@@ -8,7 +8,7 @@ import { NavigationActions } from '../../utils/navigation';
 import { pxToDp, theme } from '../../utils/theme';
 import { askModel } from '../../utils/askModel';
 import type { CategoryRecord } from './types';
-import { imageSource } from '../../utils/helpers';
+import { imageSource, textOf } from '../../utils/helpers';
 
 /** Second-level lists by the position of their first-level entry; a stored list, even empty, is kept. */
 interface SubLists {
@@ -119,7 +119,7 @@ export default function Sort() {
               >
                 {isChosen ? <View style={styles.mark} /> : null}
                 <Text numberOfLines={1} style={isChosen ? styles.leftChosen : styles.leftText}>
-                  {item.name ?? ''}
+                  {textOf(item.name)}
                 </Text>
               </Touchable>
             );
@@ -129,7 +129,7 @@ export default function Sort() {
           <Image source={imageSource(chosen?.image)} style={styles.banner} resizeMode="cover" />
           <View style={styles.introRow}>
             <View style={styles.dash} />
-            <Text style={styles.intro}>{chosen?.intro ? chosen.intro : '无'}</Text>
+            <Text style={styles.intro}>{(chosen?.intro && textOf(chosen.intro)) || '无'}</Text>
             <View style={styles.dash} />
           </View>
           {waiting ? (
@@ -151,7 +151,7 @@ export default function Sort() {
                     resizeMode="contain"
                   />
                   <Text numberOfLines={1} style={styles.cellName}>
-                    {record.name ?? ''}
+                    {textOf(record.name)}
                   </Text>
                 </Touchable>
               ))}

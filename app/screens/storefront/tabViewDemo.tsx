@@ -46,6 +46,10 @@ export function DemoTabView<T extends Route>({
 }: DemoTabViewProps<T>) {
   const layout = useWindowDimensions();
   const [index, setIndex] = useState(0);
+  // The pager cannot lay out zero pages.
+  if (!routes.length) {
+    return <View style={styles.scene} />;
+  }
   return (
     <TabView<T>
       {...rest}

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { Touchable } from '../../../components/Touchable';
 import { pxToDp, theme } from '../../../utils/theme';
 import type { ChosenLabel } from '../types';
+import { textOf } from '../../../utils/helpers';
 
 interface Props {
   minimum: string;
@@ -53,7 +54,7 @@ export function ProductFilterPanel(props: Props) {
                 style={[styles.chip, label.select && styles.chipChosen]}
               >
                 <Text style={[styles.chipText, label.select && styles.chipTextChosen]}>
-                  {label.title ?? ''}
+                  {textOf(label.title)}
                 </Text>
               </Touchable>
             ))}
