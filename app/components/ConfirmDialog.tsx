@@ -1,7 +1,7 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { pxToDp, theme } from '../utils/theme';
-import { Touchable } from './Touchable';
+import { DialogFrame } from './DialogFrame';
 
 export interface ConfirmDialogProps {
   visible: boolean;
@@ -13,6 +13,7 @@ export interface ConfirmDialogProps {
   closeOnBackdrop?: boolean;
   noText?: string;
   yesText?: string;
+  testID?: string;
 }
 
 /** A question in a box in the middle of the dimmed screen, with "否" and "是". */
@@ -24,48 +25,25 @@ export function ConfirmDialog({
   closeOnBackdrop = false,
   noText = '否',
   yesText = '是',
+  testID = 'confirm-dialog',
 }: ConfirmDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onNo}>
-      <Pressable
-        style={styles.backdrop}
-        onPress={closeOnBackdrop ? onNo : undefined}
-        testID="confirm-backdrop"
-      >
-        {/* The box takes its own taps; with `closeOnBackdrop` its question closes it too. */}
-        <Pressable
-          style={styles.box}
-          onPress={closeOnBackdrop ? onNo : undefined}
-          testID="confirm-dialog"
-        >
-          <Text style={styles.message}>{message}</Text>
-          <View style={styles.buttons}>
-            <Touchable style={styles.button} onPress={onNo}>
-              <Text style={styles.no}>{noText}</Text>
-            </Touchable>
-            <Touchable style={[styles.button, styles.yesButton]} onPress={onYes}>
-              <Text style={styles.yes}>{yesText}</Text>
-            </Touchable>
-          </View>
-        </Pressable>
-      </Pressable>
-    </Modal>
+    <DialogFrame
+      visible={visible}
+      cancelText={noText}
+      confirmText={yesText}
+      onCancel={onNo}
+      onConfirm={onYes}
+      onOutside={closeOnBackdrop ? onNo : undefined}
+      testID={testID}
+      backdropTestID="confirm-backdrop"
+    >
+      <Text style={styles.message}>{message}</Text>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  box: {
-    width: pxToDp(560),
-    backgroundColor: '#fff',
-    borderRadius: pxToDp(16),
-    overflow: 'hidden',
-  },
   message: {
     paddingHorizontal: pxToDp(40),
     paddingVertical: pxToDp(56),
@@ -73,15 +51,6 @@ const styles = StyleSheet.create({
     fontSize: pxToDp(30),
     color: theme.color333,
   },
-  buttons: {
-    flexDirection: 'row',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#ddd',
-  },
-  button: { flex: 1, height: pxToDp(92), alignItems: 'center', justifyContent: 'center' },
-  yesButton: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#ddd' },
-  no: { fontSize: pxToDp(30), color: theme.color666 },
-  yes: { fontSize: pxToDp(30), color: theme.baseColor },
 });
 
 export default ConfirmDialog;

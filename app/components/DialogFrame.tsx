@@ -1,32 +1,40 @@
 import React, { type ReactNode } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { pxToDp, theme } from '../utils/theme';
 import { Touchable } from './Touchable';
 
 export interface DialogFrameProps {
   visible: boolean;
   cancelText: string;
+  /** The right button; "确认" unless given. */
+  confirmText?: string;
   /** The left button and the back key. */
   onCancel(): void;
-  /** "确认". */
   onConfirm(): void;
+  /** A tap anywhere but the two buttons; without it such taps do nothing. */
+  onOutside?(): void;
   testID?: string;
+  backdropTestID?: string;
   children?: ReactNode;
 }
 
-/** A box over the dimmed screen with a cancel and a "确认" button; a tap outside does nothing. */
+/** A box over the dimmed screen with a cancel and a confirm button. */
 export function DialogFrame({
   visible,
   cancelText,
+  confirmText = '确认',
   onCancel,
   onConfirm,
+  onOutside,
   testID,
+  backdropTestID,
   children,
 }: DialogFrameProps) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.backdrop}>
-        <View style={styles.box} testID={testID}>
+      <Pressable style={styles.backdrop} onPress={onOutside} testID={backdropTestID}>
+        {/* The box takes its own taps, so they reach the backdrop only through `onOutside`. */}
+        <Pressable style={styles.box} onPress={onOutside} testID={testID}>
           {children}
           <View style={styles.buttons}>
             <Touchable style={styles.button} onPress={onCancel}>
@@ -34,11 +42,11 @@ export function DialogFrame({
             </Touchable>
             <View style={styles.divider} />
             <Touchable style={styles.button} onPress={onConfirm}>
-              <Text style={styles.confirm}>确认</Text>
+              <Text style={styles.confirm}>{confirmText}</Text>
             </Touchable>
           </View>
-        </View>
-      </View>
+        </Pressable>
+      </Pressable>
     </Modal>
   );
 }

@@ -25,7 +25,7 @@ import {
   type InvalidCartLine,
 } from './ShoppingCart/cart';
 import { CartLineRow, InvalidLineRow, SelectCircle } from './ShoppingCart/CartLineRow';
-import { ConfirmDialog } from './ShoppingCart/ConfirmDialog';
+import { ConfirmDialog } from '../../components/ConfirmDialog';
 import { useLineSpecChooser } from './ShoppingCart/useLineSpecChooser';
 import illustration from './ShoppingCart/images/lustration_cart.png';
 import shopNext from './ShoppingCart/images/shop_next.png';
@@ -402,18 +402,20 @@ export default function ShoppingCart() {
       )}
       <ConfirmDialog
         visible={deleteOpen}
-        question={deleteQuestion(cart.count)}
-        cancelText="我再想想"
-        onCancel={() => setDeleteOpen(false)}
-        onConfirm={Deleteconfirm}
+        message={deleteQuestion(cart.count)}
+        noText="我再想想"
+        yesText="确认"
+        onNo={() => setDeleteOpen(false)}
+        onYes={Deleteconfirm}
         testID="cart-delete-dialog"
       />
       <ConfirmDialog
         visible={emptyOpen}
-        question="确认清空失效宝贝？"
-        cancelText="取消"
-        onCancel={() => setEmptyOpen(false)}
-        onConfirm={Emptyconfirm}
+        message="确认清空失效宝贝？"
+        noText="取消"
+        yesText="确认"
+        onNo={() => setEmptyOpen(false)}
+        onYes={Emptyconfirm}
         testID="cart-empty-dialog"
       />
       <QuantityDialog
