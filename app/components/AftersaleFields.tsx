@@ -7,9 +7,7 @@ import { Button } from './Button';
 import { ImageStrip } from './ImageStrip';
 import { TextArea } from './kit/TextArea';
 import type { ReturnReason } from './ChoiceSheet';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
+import { isRecord } from '../utils/helpers';
 
 export interface AftersaleLoad {
   reasons: ReturnReason[];

@@ -76,3 +76,8 @@ export function textOf(value: unknown): string {
 export function imageSource(uri: unknown): { uri: string } | undefined {
   return typeof uri === 'string' && uri ? { uri } : undefined;
 }
+
+/** A JSON object: not null, not a list. */
+export function isRecord(value: unknown): value is Record<string, any> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}

@@ -1,5 +1,6 @@
 // Orders as the server sends them, their status texts and the few values shown from them.
 import { toFen } from '../../utils/money';
+import { isRecord } from '../../utils/helpers';
 
 /** A number or a numeric text, as the server sends it. */
 export type Amount = number | string;
@@ -114,16 +115,13 @@ export function presellWindow(item: Pick<OrderItem, 'start_at' | 'end_at'>): str
   return `预计${datePart(item.start_at)}到${datePart(item.end_at)}发货`;
 }
 
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 /** The order's product lines that can be drawn; a missing list is empty. */
 export function orderLines(order: { product?: unknown } | null | undefined): OrderItem[] {
   const lines = order?.product;
   return Array.isArray(lines) ? (lines.filter(isRecord) as OrderItem[]) : [];
 }
 
-export { textOf } from '../../utils/helpers';
+export { isRecord, textOf } from '../../utils/helpers';
 
 /** What the `Mine` effects hand back when there was nothing: they call back with "" then. */
 export function filled(value: unknown): boolean {

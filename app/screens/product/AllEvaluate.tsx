@@ -18,6 +18,7 @@ import { pxToDp, theme } from '../../utils/theme';
 import type { ResponseEnvelope } from '../../utils/types';
 import { askModel } from '../../utils/askModel';
 import { ReviewTabPage } from './AllEvaluate/ReviewTabPage';
+import { isRecord } from '../../utils/helpers';
 
 const PAGE_SIZE = 5;
 
@@ -26,9 +27,6 @@ const TABS: (Route & { search: number })[] = [
   { key: 'pictures', title: '有图', search: 2 },
   { key: 'follow', title: '追评', search: 3 },
 ];
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 type Dispatch = ReturnType<typeof useAppDispatch>;
 

@@ -20,7 +20,7 @@ import { appConfig } from '../../config';
 import type { ScreenProps } from '../../router/routes';
 import { requestFailed } from '../../services/endpoint';
 import { events } from '../../utils/events';
-import { isLogin } from '../../utils/helpers';
+import { isLogin, isRecord } from '../../utils/helpers';
 import { useAppDispatch } from '../../utils/hooks';
 import { money } from '../../utils/money';
 import { NavigationActions } from '../../utils/navigation';
@@ -40,8 +40,6 @@ import addCartIcon from './CommodityDetail/addcart.png';
 
 export type { SkuRecord } from './CommodityDetail/types';
 
-const isRecord = (v: unknown): v is Record<string, any> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
 const records = <T,>(v: unknown): T[] => (Array.isArray(v) ? v.filter(isRecord) : []) as T[];
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 

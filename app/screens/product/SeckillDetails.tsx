@@ -27,6 +27,7 @@ import { SaleCountdown, SALE_ORANGE } from './SeckillDetails/SaleCountdown';
 import { salePhase, secondsLeft, type SalePhase } from './SeckillDetails/salePhase';
 import clockIcon from './SeckillDetails/clock.png';
 import seckillTitle from './SeckillDetails/seckillTitle.png';
+import { isRecord } from '../../utils/helpers';
 
 export const EXPIRED_TOAST = '秒杀时间已过期敬请下次期待';
 export const ENDED_TEXT = '活动已结束';
@@ -54,9 +55,6 @@ interface FlashSaleAnswer {
   freight?: unknown;
   seckill?: { start?: unknown; end?: unknown } | null;
 }
-
-const isRecord = (value: unknown): value is Record<string, any> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const shown = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 

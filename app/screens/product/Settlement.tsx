@@ -8,6 +8,7 @@ import { NavigationActions } from '../../utils/navigation';
 import { ensureWeChat, gotoPaySuccessed, isWxPayParams, payByWeChat } from '../../utils/payByWeChat';
 import { pxToDp, theme } from '../../utils/theme';
 import { warningToast } from '../../utils/toast';
+import { isRecord } from '../../utils/helpers';
 import type { ScreenProps, SettlementParams } from '../../router/routes';
 import {
   amountText,
@@ -34,10 +35,6 @@ export type {
 interface Kept {
   store: Fields;
   info: (CouponChoice | null)[];
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function Checkout({ params }: { params: SettlementParams }) {

@@ -1,5 +1,6 @@
 // A combination offer as the list answer holds it, and the few figures the phone works out.
 import { fenToYuan, toFen } from '../../../utils/money';
+import { isRecord } from '../../../utils/helpers';
 
 export interface OfferItem {
   thumb?: string;
@@ -26,9 +27,6 @@ export interface CombinationOffer {
  * breaks the web navigator's links once another screen is pushed above it).
  */
 export { productIdOf } from '../../../router/params';
-
-const isRecord = (value: unknown): value is Record<string, any> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The list answer's offers, each at one set. */
 export function readOffers(data: unknown): CombinationOffer[] {

@@ -3,6 +3,7 @@ import { toFen } from '../../../utils/money';
 import { cnTime } from '../../../utils/time';
 import type { WxPayParams } from '../../../utils/payByWeChat';
 import type { AddressRecord } from '../../../utils/regions';
+import { isRecord } from '../../../utils/helpers';
 
 type Amount = number | string | null | undefined;
 
@@ -116,10 +117,6 @@ export type Reply =
   | { kind: 'paid' }
   | { kind: 'order'; wxpay: unknown }
   | { kind: 'preview'; preview: SettlementPreview };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function present(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && value !== false && value !== 0;

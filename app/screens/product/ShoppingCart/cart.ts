@@ -1,4 +1,5 @@
 // The cart as the server sends it, read defensively, and the counts the screen keeps of it.
+import { isRecord } from '../../../utils/helpers';
 
 export interface ShopRecord {
   id?: number | string;
@@ -45,9 +46,6 @@ export interface CartView {
   invalid: InvalidCartLine[];
   total: unknown;
 }
-
-const isRecord = (value: unknown): value is Record<string, any> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The records of a list; anything else in it, or a list that is not one, counts for nothing. */
 export const records = <T>(value: unknown): T[] =>

@@ -7,11 +7,9 @@ import type {
   MenuContent,
   SeckillAnswer,
 } from './types';
+import { isRecord } from '../../../utils/helpers';
 
 // Answers are read here, once, so that the drawing code can trust their shapes.
-
-const isRecord = (value: unknown): value is Record<string, any> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const records = <T>(value: unknown): T[] =>
   (Array.isArray(value) ? value.filter(isRecord) : []) as T[];
