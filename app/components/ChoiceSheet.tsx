@@ -117,11 +117,26 @@ export interface ChoiceRowProps {
   testID?: string;
 }
 
+/** The white form row of the after-sale forms: a title on the left, its value on the right. */
+export const formRowStyles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#fff',
+    paddingHorizontal: pxToDp(30),
+    minHeight: pxToDp(100),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#eee',
+  },
+  title: { fontSize: pxToDp(28), color: theme.color333 },
+});
+
 /** A form row that names a choice, shows its label and opens its sheet. */
 export function ChoiceRow({ title, label, onPress, testID }: ChoiceRowProps) {
   return (
-    <Touchable onPress={onPress} style={styles.row} testID={testID}>
-      <Text style={styles.rowTitle}>{title}</Text>
+    <Touchable onPress={onPress} style={formRowStyles.row} testID={testID}>
+      <Text style={formRowStyles.title}>{title}</Text>
       <View style={styles.rowRight}>
         <Text style={[styles.rowLabel, label === UNCHOSEN_LABEL && styles.rowLabelGrey]} numberOfLines={1}>
           {label}
@@ -156,17 +171,6 @@ const styles = StyleSheet.create({
   chipOn: { backgroundColor: theme.baseColor },
   chipText: { color: '#000', fontSize: pxToDp(28) },
   chipTextOn: { color: '#fff' },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: '#fff',
-    paddingHorizontal: pxToDp(30),
-    minHeight: pxToDp(100),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
-  },
-  rowTitle: { fontSize: pxToDp(28), color: theme.color333 },
   rowRight: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: pxToDp(30) },
   rowLabel: { fontSize: pxToDp(28), color: '#000', flexShrink: 1 },
   rowLabelGrey: { color: theme.color999 },

@@ -4,6 +4,7 @@ import { AftersaleFields, sendAftersale, useAftersaleLoad } from '../../componen
 import {
   ChoiceRow,
   ChoiceSheet,
+  formRowStyles,
   isCommitted,
   reasonOptions,
   useChoice,
@@ -49,8 +50,8 @@ export function Aftersale({ route }: ScreenProps<'Aftersale'>) {
   return (
     <View style={styles.page}>
       <ScrollView keyboardShouldPersistTaps="handled">
-        <View style={styles.row}>
-          <Text style={styles.rowTitle}>申请诉求</Text>
+        <View style={formRowStyles.row}>
+          <Text style={formRowStyles.title}>申请诉求</Text>
           <Text style={styles.fixed}>取消订单</Text>
         </View>
         <ChoiceRow
@@ -88,17 +89,6 @@ export function Aftersale({ route }: ScreenProps<'Aftersale'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.baseBackgroundColor },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: '#fff',
-    paddingHorizontal: pxToDp(30),
-    minHeight: pxToDp(100),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
-  },
-  rowTitle: { fontSize: pxToDp(28), color: theme.color333 },
   fixed: { fontSize: pxToDp(28), color: '#000' },
 });
 

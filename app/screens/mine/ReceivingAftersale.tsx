@@ -4,6 +4,7 @@ import { AftersaleFields, sendAftersale, useAftersaleLoad } from '../../componen
 import {
   ChoiceRow,
   ChoiceSheet,
+  formRowStyles,
   isCommitted,
   reasonOptions,
   useChoice,
@@ -133,8 +134,8 @@ export function ReceivingAftersale({ route }: ScreenProps<'ReceivingAftersale'>)
                 onPress={received.open}
                 testID="aftersale-received"
               />
-              <View style={styles.amountRow}>
-                <Text style={styles.rowTitle}>退款金额</Text>
+              <View style={formRowStyles.row}>
+                <Text style={formRowStyles.title}>退款金额</Text>
                 <TextInput
                   value={amount}
                   onChangeText={setAmount}
@@ -201,16 +202,6 @@ const styles = StyleSheet.create({
   price: { fontSize: pxToDp(28), color: theme.color333, marginTop: pxToDp(20) },
   num: { fontSize: pxToDp(26), color: theme.color666, marginLeft: pxToDp(20) },
   rows: { marginTop: pxToDp(20) },
-  amountRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#fff',
-    paddingHorizontal: pxToDp(30),
-    minHeight: pxToDp(100),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
-  },
-  rowTitle: { fontSize: pxToDp(28), color: theme.color333 },
   amount: {
     flex: 1,
     marginLeft: pxToDp(30),
