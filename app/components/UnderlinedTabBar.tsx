@@ -1,6 +1,11 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import type { NavigationState, Route, SceneRendererProps } from 'react-native-tab-view';
+import React, { type ReactNode } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  TabView,
+  type NavigationState,
+  type Route,
+  type SceneRendererProps,
+} from 'react-native-tab-view';
 import { Touchable } from './Touchable';
 import { pxToDp, theme } from '../utils/theme';
 
@@ -52,6 +57,32 @@ export function UnderlinedTabBar({
       titles={routes.map((tab) => tab.title ?? '')}
       index={index}
       onChange={(i) => jumpTo(routes[i].key)}
+    />
+  );
+}
+
+interface UnderlinedTabViewProps<T extends Route> {
+  routes: T[];
+  index: number;
+  onIndexChange(index: number): void;
+  renderScene(props: { route: T }): ReactNode;
+}
+
+/** A window-wide tab view under {@link UnderlinedTabBar} headings. */
+export function UnderlinedTabView<T extends Route>({
+  routes,
+  index,
+  onIndexChange,
+  renderScene,
+}: UnderlinedTabViewProps<T>) {
+  const layout = useWindowDimensions();
+  return (
+    <TabView<T>
+      navigationState={{ index, routes }}
+      renderScene={renderScene}
+      onIndexChange={onIndexChange}
+      initialLayout={{ width: layout.width }}
+      renderTabBar={(props) => <UnderlinedTabBar {...props} />}
     />
   );
 }

@@ -1,10 +1,10 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { TabView, type Route } from 'react-native-tab-view';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import type { Route } from 'react-native-tab-view';
 import { Button } from '../../components/Button';
 import { EmptyIllustration } from '../../components/EmptyIllustration';
 import { Touchable } from '../../components/Touchable';
-import { UnderlinedTabBar } from '../../components/UnderlinedTabBar';
+import { UnderlinedTabView } from '../../components/UnderlinedTabBar';
 import { centerToast, NavigationActions, pxToDp, Storage, theme } from '../../utils';
 import { useAppDispatch, useAppSelector } from '../../utils/hooks';
 import {
@@ -40,7 +40,6 @@ const AFTER_FIRST_PAGE: Cursor = { next: 2, isMore: true, loading: false };
 
 export function MyInvoice() {
   const dispatch = useAppDispatch();
-  const layout = useWindowDimensions();
   const lists = useAppSelector((s) => s.Mine.lists as InvoiceRecord[]);
   const orderLists = useAppSelector((s) => s.Mine.orderLists as InvoiceableOrder[]);
   const [index, setIndex] = useState(0);
@@ -163,12 +162,11 @@ export function MyInvoice() {
 
   return (
     <View style={styles.page}>
-      <TabView
-        navigationState={{ index, routes: TABS }}
-        renderScene={renderScene}
+      <UnderlinedTabView
+        routes={TABS}
+        index={index}
         onIndexChange={setIndex}
-        initialLayout={{ width: layout.width }}
-        renderTabBar={(props) => <UnderlinedTabBar {...props} />}
+        renderScene={renderScene}
       />
     </View>
   );

@@ -1,19 +1,12 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  TextInput,
-  useWindowDimensions,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
-import { TabView, type Route } from 'react-native-tab-view';
+import { FlatList, StyleSheet, TextInput, View, type ImageSourcePropType } from 'react-native';
+import type { Route } from 'react-native-tab-view';
 import { Button } from '../../components/Button';
 import { ConfirmDialog } from '../../components/ConfirmDialog';
 import { EmptyIllustration } from '../../components/EmptyIllustration';
 import { LoadMoreFooter } from '../../components/LoadMoreFooter';
 import { Loading } from '../../components/Loading';
-import { UnderlinedTabBar } from '../../components/UnderlinedTabBar';
+import { UnderlinedTabView } from '../../components/UnderlinedTabBar';
 import { centerToast, NavigationActions, pxToDp, theme } from '../../utils';
 import { useAppDispatch } from '../../utils/hooks';
 import type { PageResult } from '../../utils/pagedList';
@@ -71,7 +64,6 @@ function pictureOf(tab: number, coupon: UserCoupon): ImageSourcePropType {
 
 export function Mycoupon() {
   const dispatch = useAppDispatch();
-  const layout = useWindowDimensions();
   const [index, setIndex] = useState(0);
   const [code, setCode] = useState('');
   const [dialog, setDialog] = useState(false);
@@ -189,12 +181,11 @@ export function Mycoupon() {
 
   return (
     <View style={styles.page}>
-      <TabView
-        navigationState={{ index, routes: TABS }}
-        renderScene={renderScene}
+      <UnderlinedTabView
+        routes={TABS}
+        index={index}
         onIndexChange={onIndexChange}
-        initialLayout={{ width: layout.width }}
-        renderTabBar={(props) => <UnderlinedTabBar {...props} />}
+        renderScene={renderScene}
       />
       <ConfirmDialog
         visible={dialog}
