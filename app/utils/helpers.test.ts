@@ -1,4 +1,6 @@
 import { isLogin, isOddEven, phoneFormat, seckillStatus, createAction } from './helpers';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as Keychain from 'react-native-keychain';
 import { Storage } from './storage';
 import { fenToYuan, money, toFen } from './money';
 import { cnTime, formatCn } from './time';
@@ -43,6 +45,17 @@ test('isLogin needs both the token and the user record', async () => {
   expect(await isLogin()).toBe(false);
   await Storage.set('user_info', { id: 1 });
   expect(await isLogin()).toBe(true);
+});
+
+test.each([
+  ['the secure store', () => jest.spyOn(Keychain, 'getGenericPassword')],
+  ['plain storage', () => jest.spyOn(AsyncStorage, 'getItem')],
+])('isLogin answers false when %s cannot be read', async (_name, spy) => {
+  await Storage.set('user_token', { token: 't' });
+  await Storage.set('user_info', { id: 1 });
+  const failing = spy().mockRejectedValueOnce(new Error('locked'));
+  await expect(isLogin()).resolves.toBe(false);
+  failing.mockRestore();
 });
 
 test('clearing the store removes the history, the invoice hand-over and the token', async () => {

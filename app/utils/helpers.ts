@@ -7,10 +7,14 @@ export function createAction<P = any>(type: string) {
   return (payload?: P): Action<P> => (payload === undefined ? { type } : { type, payload });
 }
 
-/** Signed in when both the token and the user record are stored. */
+/** Signed in when both the token and the user record are stored; a store that fails reads as signed out. */
 export async function isLogin(): Promise<boolean> {
-  const [token, user] = await Promise.all([Storage.get('user_token'), Storage.get('user_info')]);
-  return Boolean(token) && Boolean(user);
+  try {
+    const [token, user] = await Promise.all([Storage.get('user_token'), Storage.get('user_info')]);
+    return Boolean(token) && Boolean(user);
+  } catch {
+    return false;
+  }
 }
 
 export type SeckillPhase = 1 | 2 | 3 | 4;

@@ -40,6 +40,18 @@ describe('request', () => {
     ],
     ['GET with an empty record', 'frontApi/x', {}, `${apiUrl('frontApi/x')}?`],
     ['GET on a URL with a query', 'https://h.example/a?x=1', { y: 2 }, 'https://h.example/a?x=1&y=2'],
+    [
+      'GET leaves out what a JSON body leaves out',
+      'frontApi/x',
+      { a: undefined, b: 1, c: () => 1, d: null },
+      `${apiUrl('frontApi/x')}?b=1&d=null`,
+    ],
+    [
+      'GET sends records and lists as their JSON text',
+      'frontApi/x',
+      { r: { k: 1 }, l: [1, 2] },
+      `${apiUrl('frontApi/x')}?r=${encodeURIComponent('{"k":1}')}&l=${encodeURIComponent('[1,2]')}`,
+    ],
   ])('%s', async (_name, path, data, expected) => {
     await request(path, data, 'GET', false);
     const [url, init] = lastCall();
@@ -64,9 +76,17 @@ describe('request', () => {
     expect((lastCall()[1].headers as Record<string, string>).Authorization).toBeUndefined();
   });
 
-  test('a stored token that is not a record adds no header', async () => {
-    await Storage.set('user_token', 'plain');
+  test.each([
+    ['a text', 'plain'],
+    ['a list', ['secret-token']],
+    ['a record without a token', {}],
+    ['a record with a numeric token', { token: 5 }],
+    ['a record with an empty token', { token: '' }],
+    ['a record with a null token', { token: null }],
+  ])('a stored session that is %s adds no header', async (_name, session) => {
+    await Storage.set('user_token', session);
     await request('frontApi/x');
+    expect(fetchMock).toHaveBeenCalledTimes(1);
     expect((lastCall()[1].headers as Record<string, string>).Authorization).toBeUndefined();
   });
 

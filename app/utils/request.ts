@@ -30,10 +30,30 @@ function originOf(url: string): string | null {
   return match ? match[1].toLowerCase() : null;
 }
 
+// A query carries what the JSON body of a POST would: no pair for a value JSON leaves out,
+// and a record or a list as its JSON text.
+function queryText(value: unknown): string | undefined {
+  if (value === undefined || typeof value === 'function' || typeof value === 'symbol') {
+    return undefined;
+  }
+  return value !== null && typeof value === 'object' ? JSON.stringify(value) : String(value);
+}
+
 function queryOf(data: Record<string, unknown>): string {
   return Object.keys(data)
-    .map(key => `${encodeURIComponent(key)}=${encodeURIComponent(String(data[key]))}`)
+    .flatMap(key => {
+      const text = queryText(data[key]);
+      return text === undefined ? [] : [`${encodeURIComponent(key)}=${encodeURIComponent(text)}`];
+    })
     .join('&');
+}
+
+function bearerOf(session: unknown): string | undefined {
+  if (session === null || typeof session !== 'object' || Array.isArray(session)) {
+    return undefined;
+  }
+  const token = (session as { token?: unknown }).token;
+  return typeof token === 'string' && token !== '' ? `Bearer ${token}` : undefined;
 }
 
 async function endSession(errmsg: string): Promise<ResponseEnvelope> {
@@ -68,8 +88,9 @@ export async function request(
     }
     // The token goes only to the mall's own API, never to another host.
     const sameOrigin = originOf(url) !== null && originOf(url) === originOf(apiBase);
-    if (session && typeof session === 'object' && sameOrigin) {
-      headers.Authorization = `Bearer ${(session as { token?: unknown }).token}`;
+    const bearer = bearerOf(session);
+    if (bearer !== undefined && sameOrigin) {
+      headers.Authorization = bearer;
     }
   }
 
