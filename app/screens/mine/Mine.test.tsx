@@ -1,6 +1,7 @@
 import React from 'react';
 import { Linking } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as Keychain from 'react-native-keychain';
 import { captureToasts, settle, storeSession } from '../../models/testing';
 import { Storage } from '../../utils';
 import { renderScreen } from '../storefront/testScreen';
@@ -92,6 +93,48 @@ describe('a member', () => {
     await act(async () => {});
     expect(screen.getByText('立即登录')).toBeTruthy();
     expect(screen.queryByText('13800138000')).toBeNull();
+  });
+
+  describe('before the sign-in test has answered', () => {
+    // The secure-store read of the token waits until the test releases it.
+    function holdTokenRead() {
+      let release = () => {};
+      const real = Keychain.getGenericPassword.getMockImplementation();
+      jest.spyOn(Keychain, 'getGenericPassword').mockImplementationOnce(
+        (...args) =>
+          new Promise((resolve) => {
+            release = () => resolve(real!(...args));
+          }),
+      );
+      return () => release();
+    }
+
+    test.each([
+      ['我的订单', 'Orders'],
+      ['立即登录', undefined],
+    ])('a tap on "%s" waits for the answer and keeps the session', async (title, routeName) => {
+      const release = holdTokenRead();
+      const view = renderScreen(<Mine />);
+      fireEvent.press(screen.getByText(title));
+      await act(async () => {});
+      expect(view.store.navigations()).toEqual([]);
+      await act(async () => release());
+      await act(() => settle());
+      expect(view.store.navigations()).toEqual(
+        routeName ? [{ type: 'Navigation/NAVIGATE', routeName }] : [],
+      );
+      expect(await Storage.get('user_token')).toEqual({ token: 't' });
+    });
+  });
+
+  test('asks again when the app state changes, not on other store actions', async () => {
+    const view = await open(member);
+    const reads = jest.mocked(Keychain.getGenericPassword);
+    reads.mockClear();
+    await act(async () => view.store.dispatch({ type: 'Mine/updateState', payload: { orderList: [] } }));
+    expect(reads).not.toHaveBeenCalled();
+    await act(async () => view.store.dispatch({ type: 'app/updateState', payload: { login: true } }));
+    expect(reads).toHaveBeenCalledTimes(1);
   });
 
   describe('"联系客服"', () => {

@@ -1,6 +1,6 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
 import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { useStore } from 'react-redux';
 import { Button, Touchable } from '../../components';
 import type { UserRecord } from '../../models/app';
 import type { MainRoute } from '../../router/routes';
@@ -43,51 +43,67 @@ function shown(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
-/** Answers whether someone is signed in, asked again on every change of the store. */
-function useSignedIn(): boolean {
-  const store = useStore();
+/**
+ * The sign-in flag, asked when the `app` state changes and when the tab shows again. A tap made
+ * while an answer is on its way waits for it, so a quick tap never signs out a member.
+ */
+function useSignedIn() {
+  const app = useAppSelector((state) => state.app);
+  const navigation = useContext(NavigationContext);
   const [signedIn, setSignedIn] = useState(false);
-  const asked = useRef(0);
+  const flag = useRef(false);
+  const pending = useRef<Promise<boolean> | null>(null);
+  const alive = useRef(true);
+
+  const ask = useCallback(() => {
+    const answer = isLogin();
+    pending.current = answer;
+    answer.then((value) => {
+      if (pending.current !== answer) return;
+      pending.current = null;
+      flag.current = value;
+      if (alive.current) setSignedIn(value);
+    });
+  }, []);
+
   useEffect(() => {
-    let alive = true;
-    const check = () => {
-      const mine = ++asked.current;
-      isLogin().then(
-        (answer) => {
-          if (alive && mine === asked.current) setSignedIn(answer);
-        },
-        () => {
-          if (alive && mine === asked.current) setSignedIn(false);
-        },
-      );
-    };
-    check();
-    const unsubscribe = store.subscribe(check);
+    alive.current = true;
     return () => {
-      alive = false;
-      unsubscribe();
+      alive.current = false;
     };
-  }, [store]);
-  return signedIn;
+  }, []);
+  useEffect(ask, [app, ask]);
+  useEffect(() => navigation?.addListener('focus', ask), [navigation, ask]);
+
+  /** Runs `act` with the flag, once the answer on its way (if any) has come. */
+  const withFlag = useCallback((act: (value: boolean) => void) => {
+    if (pending.current) {
+      pending.current.then(act);
+    } else {
+      act(flag.current);
+    }
+  }, []);
+  return { signedIn, withFlag };
 }
 
 export function Mine() {
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.app?.user as UserRecord | '' | null | undefined);
-  const signedIn = useSignedIn();
+  const { signedIn, withFlag } = useSignedIn();
   const record: Partial<UserRecord> = user && typeof user === 'object' ? user : {};
   const headImg = record.head_img;
   const avatar =
     headImg !== null && headImg !== undefined ? { uri: String(headImg) } : defaultAvatar;
 
   // The flag of the moment decides; a guest goes to sign-in from every entry.
-  const gate = (action: () => void) => () => {
-    if (!signedIn) {
-      dispatch({ type: 'app/logout' });
-      return;
-    }
-    action();
-  };
+  const gate = (action: () => void) => () =>
+    withFlag((member) => {
+      if (!member) {
+        dispatch({ type: 'app/logout' });
+        return;
+      }
+      action();
+    });
   const open = (entry: Entry) =>
     gate(() => {
       if (entry.route) {
