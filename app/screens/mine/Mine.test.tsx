@@ -99,7 +99,7 @@ describe('a member', () => {
     // The secure-store read of the token waits until the test releases it.
     function holdTokenRead() {
       let release = () => {};
-      const real = Keychain.getGenericPassword.getMockImplementation();
+      const real = jest.mocked(Keychain.getGenericPassword).getMockImplementation();
       jest.spyOn(Keychain, 'getGenericPassword').mockImplementationOnce(
         (...args) =>
           new Promise((resolve) => {

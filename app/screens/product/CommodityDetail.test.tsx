@@ -364,6 +364,44 @@ describe('another product in place', () => {
     expect(app.activeRoute()).toBe('CommodityDetail');
   });
 
+  test.each([
+    ['the lookup answers before the new detail', false],
+    ['the lookup answers after the new detail', true],
+  ])(
+    'a chip of the previous product tapped while the next one loads is never bought: %s',
+    async (_name, lookupLast) => {
+      fake = server();
+      await storeSession();
+      const app = await open(1);
+      const nextDetail = fake.hold(DETAIL);
+      const lookup = fake.hold(PROPERTY);
+      await app.dispatch(
+        NavigationActions.navigate({ routeName: 'CommodityDetail', params: { id: 2 } }),
+      );
+      await choose('规格1');
+      fireEvent.press(screen.getByTestId('spec-close'));
+
+      const lookupAnswer = ok({ sku: { id: 555, thumb: 'x', price: '1' } });
+      if (lookupLast) {
+        await nextDetail(ok(detail(2)));
+        await lookup(lookupAnswer);
+      } else {
+        await lookup(lookupAnswer);
+        await nextDetail(ok(detail(2)));
+      }
+      expect(screen.getByText('商品2')).toBeTruthy();
+
+      fireEvent.press(screen.getAllByText('立即购买')[0]);
+      fireEvent.press(screen.getAllByText('立即购买').slice(-1)[0]);
+      await settleAll();
+      expect(sheetToast()?.props.children).toBe('请选择商品规格');
+      fireEvent.press(screen.getAllByText('加入购物车').slice(-1)[0]);
+      await settleAll();
+      expect(fake.calls(ADD)).toHaveLength(0);
+      expect(app.activeRoute()).toBe('CommodityDetail');
+    },
+  );
+
   test('a detail answer of the previous id that comes late is dropped', async () => {
     fake = server();
     const app = await open(1);

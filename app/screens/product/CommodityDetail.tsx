@@ -122,6 +122,8 @@ export default function CommodityDetail({ route }: ScreenProps<'CommodityDetail'
   // Each load gets a number; answers of an earlier load (or after unmount) are dropped.
   const generation = useRef(0);
   const startedId = useRef<unknown>(undefined);
+  // The detail on show: a lookup answer applies only to the product it was asked for.
+  const shown = useRef<Loaded | null>(null);
   const preview = usePicturePreview();
   const blocks = useDescriptionBlocks(loaded?.sku ?? null);
 
@@ -154,7 +156,10 @@ export default function CommodityDetail({ route }: ScreenProps<'CommodityDetail'
       if (!current() || !next) {
         return;
       }
+      shown.current = next;
       setLoaded(next);
+      // A choice made on the product shown before does not carry over.
+      setChoice(NO_CHOICE);
       setPrice(next.sku.price);
       setPicture(text(next.sku.thumb));
       ask('commodityModel/productshowreview', { product_id: next.productId }).then((r) => {
@@ -180,6 +185,7 @@ export default function CommodityDetail({ route }: ScreenProps<'CommodityDetail'
     return () => {
       live = false;
       generation.current += 1;
+      shown.current = null;
     };
   }, []);
 
@@ -198,21 +204,21 @@ export default function CommodityDetail({ route }: ScreenProps<'CommodityDetail'
   const onChip = useCallback(
     async (position: number, value: SpecValue) => {
       const property = lookupOf(value);
+      const asked = shown.current;
       setChoice((c) => ({ ...c, property }));
-      const mine = generation.current;
       const res = await ask('commodityModel/productselection', {
-        product_id: loaded?.productId,
+        product_id: asked?.productId,
         property,
       });
       const sku = res.error === 0 && isRecord(res.data) ? res.data.sku : null;
-      if (mine !== generation.current || !isRecord(sku)) {
+      if (asked === null || shown.current !== asked || !isRecord(sku)) {
         return;
       }
       setChoice({ skuId: sku.id, lit: position, property });
       setPicture(text(sku.thumb));
       setPrice(sku.price);
     },
-    [ask, loaded?.productId],
+    [ask],
   );
 
   const hasChoice = choice.skuId !== null && choice.skuId !== undefined && choice.skuId !== '';
