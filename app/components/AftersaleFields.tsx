@@ -7,7 +7,7 @@ import { Button } from './Button';
 import { ImageStrip } from './ImageStrip';
 import { TextArea } from './kit/TextArea';
 import type { ReturnReason } from './ChoiceSheet';
-import { isRecord } from '../utils/helpers';
+import { isRecord } from '../utils/answers';
 
 export interface AftersaleLoad {
   reasons: ReturnReason[];

@@ -15,6 +15,7 @@ import { NavigationActions } from '../utils/navigation';
 import { pxToDp, theme } from '../utils/theme';
 import { Touchable } from './Touchable';
 import { imageSource } from '../utils/helpers';
+import { textOf } from '../utils/answers';
 
 /** What one card shows; each screen fills it from its own record (a bordered card whose fields leave out `price` shows no price). */
 export interface ProductCard {
@@ -63,7 +64,6 @@ export interface BorderedGridProps<T> extends CommonProps<T> {
 
 export type ProductCardGridProps<T> = TileGridProps<T> | BorderedGridProps<T>;
 
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 const source = imageSource;
 
 /**
@@ -96,10 +96,10 @@ function CardTexts({
   return (
     <View style={style}>
       <Text numberOfLines={1} style={styles.title}>
-        {text(fields.title)}
+        {textOf(fields.title)}
       </Text>
       <Text numberOfLines={1} style={styles.keywords}>
-        {text(fields.keywords)}
+        {textOf(fields.keywords)}
       </Text>
       <Text numberOfLines={1} style={styles.price}>
         {price}

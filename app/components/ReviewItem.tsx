@@ -5,6 +5,7 @@ import { Touchable } from './Touchable';
 import score from './images/score.png';
 import noscore from './images/noscore.png';
 import { imageSource } from '../utils/helpers';
+import { textOf } from '../utils/answers';
 
 /** One review of a product as the server lists it. */
 export interface ProductReview {
@@ -30,8 +31,6 @@ export function reviewImages(review: ProductReview): string[] {
     : [];
 }
 
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-
 export interface ReviewItemProps {
   review: ProductReview;
   /** At most this many pictures (all when absent). */
@@ -53,7 +52,7 @@ export function ReviewItem({ review, maxImages, onImagePress, style }: ReviewIte
         <View style={styles.headText}>
           <View style={styles.nameLine}>
             <Text numberOfLines={1} style={styles.name}>
-              {text(review.user?.name)}
+              {textOf(review.user?.name)}
             </Text>
             <View style={styles.stars}>
               {filledStars(review.rating).map((filled, n) => (
@@ -66,7 +65,7 @@ export function ReviewItem({ review, maxImages, onImagePress, style }: ReviewIte
               ))}
             </View>
           </View>
-          <Text style={styles.diff}>{text(review.diff)}</Text>
+          <Text style={styles.diff}>{textOf(review.diff)}</Text>
         </View>
       </View>
       <View style={styles.body}>

@@ -4,6 +4,7 @@ import { money } from '../utils/money';
 import { pxToDp, theme } from '../utils/theme';
 import { DashLine } from './DashLine';
 import { Touchable } from './Touchable';
+import { textOf } from '../utils/answers';
 
 /** A flash-sale product as the server lists it; opened whole as the flash-sale detail's params. */
 export interface SeckillProduct {
@@ -49,8 +50,6 @@ export interface SeckillRowProps {
   style?: StyleProp<ViewStyle>;
 }
 
-const shown = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-
 export function SeckillRow({ product, onPress, style }: SeckillRowProps) {
   const place = progressLabelPlace(product.progress);
   const fill = soldPercent(product.progress);
@@ -67,17 +66,17 @@ export function SeckillRow({ product, onPress, style }: SeckillRowProps) {
       />
       <View style={styles.column}>
         <Text numberOfLines={1} style={styles.name}>
-          {shown(product.name)}
+          {textOf(product.name)}
         </Text>
         <View style={styles.progressLine}>
           <View style={styles.bar}>
             <View style={[styles.fill, { width: `${fill}%` }]} />
             <Text numberOfLines={1} style={[styles.label, labelPosition]}>
-              {`${shown(product.progress)}%`}
+              {`${textOf(product.progress)}%`}
             </Text>
           </View>
           <Text numberOfLines={1} style={styles.remain}>
-            {`仅剩${shown(product.remain)}件`}
+            {`仅剩${textOf(product.remain)}件`}
           </Text>
         </View>
         <View style={styles.priceLine}>

@@ -18,7 +18,8 @@ import {
   type TextStyle,
 } from 'react-native';
 import { money } from '../utils/money';
-import { imageSource, textOf } from '../utils/helpers';
+import { imageSource } from '../utils/helpers';
+import { textOf } from '../utils/answers';
 import { pxToDp, theme } from '../utils/theme';
 import { Touchable } from './Touchable';
 

@@ -71,17 +71,7 @@ export function isOddEven(value: unknown): boolean {
   return Number.isFinite(number) && number % 2 === 0;
 }
 
-/** Text of a field that should be a text; anything else is empty. */
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
 /** An image source for a picture address from the server; anything but a filled text draws none. */
 export function imageSource(uri: unknown): { uri: string } | undefined {
   return typeof uri === 'string' && uri ? { uri } : undefined;
-}
-
-/** A JSON object: not null, not a list. */
-export function isRecord(value: unknown): value is Record<string, any> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }

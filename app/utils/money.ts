@@ -1,10 +1,13 @@
 // Amounts arrive as numbers or decimal texts. The engine's Intl differs between phones and
 // Node, so the separators are written here.
 
-type Amount = number | string | null | undefined;
+/** A number or a numeric text, as the server sends it. */
+export type Amount = number | string;
+
+type MaybeAmount = Amount | null | undefined;
 
 /** Integer fen of an amount; anything that is not a number is 0. */
-export function toFen(value: Amount): number {
+export function toFen(value: MaybeAmount): number {
   if (value === null || value === undefined || value === '') {
     return 0;
   }
@@ -37,19 +40,19 @@ export function fenToYuan(fen: number, decimals: 0 | 2 = 2): string {
   return `${sign}${group(String(yuan))}.${rest}`;
 }
 
-function raw(value: Amount): string {
+function raw(value: MaybeAmount): string {
   return value === null || value === undefined ? '' : String(value);
 }
 
 export const money = {
   /** "¥1,234.50" */
-  yuan2: (value: Amount) => `¥${fenToYuan(toFen(value))}`,
+  yuan2: (value: MaybeAmount) => `¥${fenToYuan(toFen(value))}`,
   /** "¥1,235" */
-  yuan0: (value: Amount) => `¥${fenToYuan(toFen(value), 0)}`,
+  yuan0: (value: MaybeAmount) => `¥${fenToYuan(toFen(value), 0)}`,
   /** "1,234.50元" */
-  yuanSuffix2: (value: Amount) => `${fenToYuan(toFen(value))}元`,
+  yuanSuffix2: (value: MaybeAmount) => `${fenToYuan(toFen(value))}元`,
   /** the amount as sent, then "元" */
-  rawYuan: (value: Amount) => `${raw(value)}元`,
+  rawYuan: (value: MaybeAmount) => `${raw(value)}元`,
   /** "¥" (or "￥") then the amount as sent */
-  raw: (value: Amount, sign: '¥' | '￥' = '¥') => `${sign}${raw(value)}`,
+  raw: (value: MaybeAmount, sign: '¥' | '￥' = '¥') => `${sign}${raw(value)}`,
 };

@@ -17,6 +17,7 @@ import {
 import { AddressEditor, type AddressForm } from './Address/AddressEditor';
 import { AddressRow } from './Address/AddressRow';
 import { askEnvelope, useAlive } from './account';
+import { textOf } from '../../utils/answers';
 
 function clearedForm(): AddressForm {
   return {
@@ -32,17 +33,13 @@ function clearedForm(): AddressForm {
   };
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 function formOf(record: AddressRecord): AddressForm {
   return {
     edit: 1,
     id: record.id,
-    value: text(record.address),
-    name: text(record.name),
-    phone: text(record.phone),
+    value: textOf(record.address),
+    name: textOf(record.name),
+    phone: textOf(record.phone),
     // A stored number is not tested until it is edited.
     phone_status: true,
     ...regionOfRecord(record),

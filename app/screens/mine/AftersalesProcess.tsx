@@ -6,7 +6,7 @@ import { pxToDp, theme } from '../../utils';
 import { callCustomerService } from '../../utils/callCustomerService';
 import { useAppDispatch } from '../../utils/hooks';
 import { askModel } from '../../utils/askModel';
-import { filled, isRecord, textOf } from './orderStatus';
+import { filled, isRecord, textOf } from '../../utils/answers';
 import onlineIcon from './Orders/images/online.png';
 
 export interface AfterSaleTrace {

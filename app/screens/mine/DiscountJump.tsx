@@ -8,7 +8,7 @@ import type { ScreenProps } from '../../router/routes';
 import { pxToDp, theme } from '../../utils';
 import { useAppDispatch } from '../../utils/hooks';
 import { askModel } from '../../utils/askModel';
-import { isRecord } from './orderStatus';
+import { isRecord } from '../../utils/answers';
 import searchIcon from '../../images/search.png';
 
 const PAGE_SIZE = 10;

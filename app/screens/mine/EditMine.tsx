@@ -8,17 +8,14 @@ import { uploadImage } from '../../utils/uploadImage';
 import { wechatAuthorize } from '../../utils/wechatAuth';
 import defaultAvatar from './Mine/images/default_avatar.png';
 import next from './Mine/images/next.png';
-import { askEnvelope, isUserRecord, loadUserCentre, useAlive } from './account';
-
-function shown(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
+import { askEnvelope, loadUserCentre, useAlive } from './account';
+import { isRecord, recordOf, textOf } from '../../utils/answers';
 
 export function EditMine() {
   const dispatch = useAppDispatch();
   const alive = useAlive();
   const stored = useAppSelector((state) => state.app?.user as UserRecord | '' | null | undefined);
-  const user: Partial<UserRecord> = isUserRecord(stored) ? stored : {};
+  const user: Partial<UserRecord> = recordOf<UserRecord>(stored) ?? {};
   const [modalVisible, setModalVisible] = useState(false);
   const [value, setValue] = useState('');
 
@@ -27,7 +24,7 @@ export function EditMine() {
   }, [dispatch]);
 
   const hold = (record: unknown) => {
-    if (isUserRecord(record)) {
+    if (isRecord(record)) {
       dispatch({ type: 'app/updateState', payload: { user: record } });
     }
   };
@@ -52,7 +49,7 @@ export function EditMine() {
     wechatAuthorize(async (code) => {
       const res = await askEnvelope(dispatch, 'app/bindWeixin', { code, num: 4 });
       const record = res.error === 0 ? (res.data as { user?: unknown } | null)?.user : undefined;
-      if (!isUserRecord(record)) return;
+      if (!isRecord(record)) return;
       hold(record);
       // A restart keeps showing the binding.
       Storage.set('user_info', record).catch(() => undefined);
@@ -84,7 +81,7 @@ export function EditMine() {
             testID="edit-name"
           >
             <Text style={styles.value} numberOfLines={1}>
-              {shown(user.name)}
+              {textOf(user.name)}
             </Text>
           </Touchable>
         </View>
@@ -95,7 +92,7 @@ export function EditMine() {
             onPress={() => open(hasPhone ? 'ModifyPhone' : 'EditPhone')}
             testID="edit-phone"
           >
-            <Text style={styles.value}>{shown(phone)}</Text>
+            <Text style={styles.value}>{textOf(phone)}</Text>
           </Touchable>
         </View>
         <View style={styles.row}>

@@ -4,8 +4,9 @@ import { NavigationActions, centerToast, theme } from '../../utils';
 import { useAppDispatch } from '../../utils/hooks';
 import { isContactMobile } from '../../utils/patterns';
 import { CodeButton, LimitedInput, PhoneRow, SubmitButton } from './PhoneForm';
-import { askEnvelope, isUserRecord, loadUserCentre, useAlive } from './account';
+import { askEnvelope, loadUserCentre, useAlive } from './account';
 import { useSmsCountdown } from './smsCountdown';
+import { isRecord } from '../../utils/answers';
 
 const BAD_NUMBER_TIP = '手机号码格式错误！';
 
@@ -66,7 +67,7 @@ export function EditPhone() {
     });
     if (!alive.current || res.error !== 0) return;
     const record = (res.data as { user?: unknown } | null)?.user;
-    if (isUserRecord(record)) {
+    if (isRecord(record)) {
       dispatch({ type: 'app/updateState', payload: { user: record } });
     }
     dispatch(NavigationActions.navigate({ routeName: 'EditMine' }));

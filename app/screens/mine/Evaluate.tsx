@@ -7,7 +7,7 @@ import { NavigationActions } from '../../utils/navigation';
 import { pxToDp, theme } from '../../utils/theme';
 import { deleteUploadedImage, uploadImage, withoutPicture } from '../../utils/uploadImage';
 import { ReviewBlock, type ReviewItem } from './Evaluate/ReviewBlock';
-import { isRecord } from './orderStatus';
+import { isRecord } from '../../utils/answers';
 import { Touchable } from '../../components/Touchable';
 
 /** What is posted for one product. */

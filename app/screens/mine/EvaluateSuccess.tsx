@@ -9,7 +9,7 @@ import { Storage } from '../../utils/storage';
 import { SEARCH_HISTORY_KEY } from '../../utils/searchHistory';
 import { pxToDp, theme } from '../../utils/theme';
 import type { ResponseEnvelope } from '../../utils/types';
-import { isRecord } from './orderStatus';
+import { isRecord } from '../../utils/answers';
 
 type Sku = Record<string, any>;
 

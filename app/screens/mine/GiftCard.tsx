@@ -5,7 +5,7 @@ import { Touchable } from '../../components/Touchable';
 import { NavigationActions, pxToDp, theme } from '../../utils';
 import { useAppDispatch, useAppSelector } from '../../utils/hooks';
 import { cardTypeText, isGreyed, loadBalance, loadCards, type GiftCardItem } from './giftCards';
-import { flag, isRecord, textOf } from './orderStatus';
+import { isRecord, numberOf, textOf } from '../../utils/answers';
 import giftCardPicture from './GiftCard/images/gift_card.png';
 
 const GREY = 'rgb(163, 168, 176)';
@@ -46,7 +46,7 @@ export function GiftCard() {
 }
 
 function Card({ card }: { card: GiftCardItem }) {
-  const greyed = isGreyed(flag(card.card_status));
+  const greyed = isGreyed(numberOf(card.card_status));
   const giftcard = isRecord(card.giftcard) ? card.giftcard : {};
   const batch = isRecord(giftcard.batch) ? giftcard.batch : {};
   return (
@@ -54,7 +54,7 @@ function Card({ card }: { card: GiftCardItem }) {
       <View style={[styles.upper, { backgroundColor: greyed ? GREY : CARD_COLOUR }]}>
         {greyed ? <Image source={giftCardPicture} style={styles.watermark} /> : null}
         <View style={styles.upperLine}>
-          <Text style={styles.cardType}>{cardTypeText(flag(batch.type))}</Text>
+          <Text style={styles.cardType}>{cardTypeText(numberOf(batch.type))}</Text>
           <Text style={styles.remain}>{`余额${textOf(card.remain_money)}元`}</Text>
         </View>
         <Text style={styles.number}>{`卡号：${textOf(giftcard.cardnumber)}`}</Text>

@@ -7,7 +7,7 @@ import { useAppDispatch } from '../../utils/hooks';
 import type { ResponseEnvelope } from '../../utils/types';
 import { askModel } from '../../utils/askModel';
 import { loadBalance, loadCards } from './giftCards';
-import { isRecord, textOf } from './orderStatus';
+import { isRecord, textOf } from '../../utils/answers';
 
 export function GiftCardExchange() {
   const dispatch = useAppDispatch();

@@ -5,8 +5,8 @@ import { Touchable } from '../../components/Touchable';
 import { NavigationActions, pxToDp, theme } from '../../utils';
 import { useAppDispatch } from '../../utils/hooks';
 import { transactionTypeText, type CardTransaction } from './giftCards';
-import { askEnvelope, rowsOf } from './invoice';
-import { flag, textOf } from './orderStatus';
+import { askEnvelope } from './invoice';
+import { numberOf, recordsOf, textOf } from '../../utils/answers';
 
 export function GiftCardTransaction() {
   const dispatch = useAppDispatch();
@@ -16,7 +16,7 @@ export function GiftCardTransaction() {
     let current = true;
     askEnvelope(dispatch, 'Mine/getTransaction', {}).then((answer) => {
       if (current && answer) {
-        setRows(rowsOf<CardTransaction>(answer.data));
+        setRows(recordsOf<CardTransaction>(answer.data));
       }
     });
     return () => {
@@ -38,7 +38,7 @@ export function GiftCardTransaction() {
       renderItem={({ item }) => (
         <Touchable style={styles.row} onPress={() => exchange(item)} testID="transaction-row">
           <View style={styles.line}>
-            <Text style={styles.type}>{transactionTypeText(flag(item.type))}</Text>
+            <Text style={styles.type}>{transactionTypeText(numberOf(item.type))}</Text>
             <Text style={styles.money}>{`${textOf(item.money)}元`}</Text>
           </View>
           <View style={[styles.line, styles.second]}>

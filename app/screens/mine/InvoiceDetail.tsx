@@ -4,7 +4,7 @@ import type { ScreenProps } from '../../router/routes';
 import { pxToDp, theme } from '../../utils';
 import { useAppDispatch } from '../../utils/hooks';
 import { askEnvelope, type InvoiceRecord } from './invoice';
-import { flag, isRecord, textOf } from './orderStatus';
+import { isRecord, numberOf, textOf } from '../../utils/answers';
 
 export function InvoiceDetail({ route }: ScreenProps<'InvoiceDetail'>) {
   const dispatch = useAppDispatch();
@@ -23,10 +23,10 @@ export function InvoiceDetail({ route }: ScreenProps<'InvoiceDetail'>) {
     };
   }, [dispatch, id]);
 
-  const issuing = flag(invoice.invoice_status) === 0;
-  const electronic = flag(invoice.invoice_type) === 0;
-  const paper = flag(invoice.invoice_type) === 1;
-  const company = flag(invoice.invoice_body) === 1;
+  const issuing = numberOf(invoice.invoice_status) === 0;
+  const electronic = numberOf(invoice.invoice_type) === 0;
+  const paper = numberOf(invoice.invoice_type) === 1;
+  const company = numberOf(invoice.invoice_body) === 1;
   const hasCode = invoice.code !== null && invoice.code !== undefined;
   const orders = Array.isArray(invoice.orders) ? invoice.orders.filter(isRecord) : [];
 
@@ -41,7 +41,7 @@ export function InvoiceDetail({ route }: ScreenProps<'InvoiceDetail'>) {
       <View style={styles.block}>
         {hasCode ? <Row label="票据编号" value={invoice.code} /> : null}
         <Row label="发票类型" value={electronic ? '电子发票' : '纸质发票'} />
-        <Row label="发票抬头" value={flag(invoice.invoice_body) === 0 ? '个人' : '企业'} />
+        <Row label="发票抬头" value={numberOf(invoice.invoice_body) === 0 ? '个人' : '企业'} />
         <Row label="" value={invoice.invoice_client} />
         <Row label="收货人手机号" value={invoice.phone} />
         {electronic ? <Row label="收货人邮箱" value={invoice.email} /> : null}

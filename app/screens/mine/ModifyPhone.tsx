@@ -4,8 +4,9 @@ import type { UserRecord } from '../../models/app';
 import { NavigationActions, centerToast, phoneFormat, pxToDp, theme } from '../../utils';
 import { useAppDispatch, useAppSelector } from '../../utils/hooks';
 import { CodeButton, LimitedInput, PhoneRow, SubmitButton } from './PhoneForm';
-import { askEnvelope, isUserRecord, loadUserCentre, useAlive } from './account';
+import { askEnvelope, loadUserCentre, useAlive } from './account';
 import { useSmsCountdown } from './smsCountdown';
+import { isRecord } from '../../utils/answers';
 
 function message(errmsg: unknown): void {
   if (typeof errmsg === 'string' && errmsg !== '') centerToast(errmsg, 2000);
@@ -44,7 +45,7 @@ export function ModifyPhone() {
     }
   };
 
-  const current = isUserRecord(stored) && typeof stored.phone === 'string' ? stored.phone : '';
+  const current = isRecord(stored) && typeof stored.phone === 'string' ? stored.phone : '';
   return (
     <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
       <PhoneRow label="原手机号">

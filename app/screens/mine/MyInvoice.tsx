@@ -15,11 +15,10 @@ import {
   INVOICE_PAGE_SIZE,
   reloadInvoiceableOrders,
   reloadInvoices,
-  rowsOf,
   type InvoiceableOrder,
   type InvoiceRecord,
 } from './invoice';
-import { flag, textOf } from './orderStatus';
+import { numberOf, recordsOf, textOf } from '../../utils/answers';
 import nextPicture from './MyInvoice/images/next.png';
 import { OrderChoiceCard } from './MyInvoice/OrderChoiceCard';
 
@@ -83,7 +82,7 @@ export function MyInvoice() {
       cursor.current = { ...cursor.current, loading: false };
       return;
     }
-    const rows = rowsOf<InvoiceRecord>(answer.data);
+    const rows = recordsOf<InvoiceRecord>(answer.data);
     const merged = [...latestLists.current, ...rows];
     appended.current = merged;
     cursor.current = { next: next + 1, isMore: rows.length >= INVOICE_PAGE_SIZE, loading: false };
@@ -188,7 +187,7 @@ function InvoiceRow({
         </Text>
         <Text style={styles.time}>{textOf(invoice.created_at)}</Text>
       </View>
-      <Text style={styles.status}>{flag(invoice.invoice_status) === 0 ? '开票中' : '已开票'}</Text>
+      <Text style={styles.status}>{numberOf(invoice.invoice_status) === 0 ? '开票中' : '已开票'}</Text>
       <Image source={nextPicture} style={styles.next} />
     </Touchable>
   );

@@ -14,7 +14,7 @@ import { usePagedTabs } from '../../utils/pagedTabs';
 import type { ResponseEnvelope } from '../../utils/types';
 import { askModel } from '../../utils/askModel';
 import { CouponCard, type UserCoupon } from './Mycoupon/CouponCard';
-import { flag, isRecord, textOf } from './orderStatus';
+import { isRecord, numberOf, textOf } from '../../utils/answers';
 import beOverdue from './Mycoupon/images/be_overdue.png';
 import couponPicture from './Mycoupon/images/coupon.png';
 import couponPicture2 from './Mycoupon/images/coupon_2.png';
@@ -57,7 +57,7 @@ function pictureOf(tab: number, coupon: UserCoupon): ImageSourcePropType {
   if (tab === 2) {
     return invalidPicture;
   }
-  return flag(isRecord(coupon.coupon) ? coupon.coupon.platform : undefined) === 1
+  return numberOf(isRecord(coupon.coupon) ? coupon.coupon.platform : undefined) === 1
     ? couponPicture
     : couponPicture2;
 }

@@ -9,18 +9,8 @@ import { callCustomerService } from '../../utils/callCustomerService';
 import { useAppDispatch } from '../../utils/hooks';
 import type { Action } from '../../utils/types';
 import { askModel } from '../../utils/askModel';
-import {
-  filled,
-  flag,
-  isRecord,
-  maskPhone,
-  orderLines,
-  orderStatusText,
-  presellWindow,
-  textOf,
-  type OrderItem,
-  type OrderRecord,
-} from './orderStatus';
+import { maskPhone, orderLines, orderStatusText, presellWindow, type OrderItem, type OrderRecord } from './orderStatus';
+import { filled, isRecord, numberOf, textOf } from '../../utils/answers';
 import { buyAgain } from './orderActions';
 import {
   lineAfterSaleButtons,
@@ -138,7 +128,7 @@ export function Orderdetails({ route }: ScreenProps<'Orderdetails'>) {
 
   const Buyagain = async (shown: OrderRecord) => {
     const first = orderLines(shown)[0];
-    if (first && flag(first.is_presell) === 1) {
+    if (first && numberOf(first.is_presell) === 1) {
       navigate('CommodityDetail', { id: first.product_sku_id });
       return;
     }
@@ -224,7 +214,7 @@ export function Orderdetails({ route }: ScreenProps<'Orderdetails'>) {
                   <Image source={{ uri: textOf(line.product_thumb) }} style={styles.thumb} />
                   <View style={styles.lineText}>
                     <Text numberOfLines={1} style={styles.name}>
-                      {flag(line.is_presell) === 1 ? (
+                      {numberOf(line.is_presell) === 1 ? (
                         <Text style={styles.presellTag}>预售 </Text>
                       ) : null}
                       {textOf(line.product_name)}
@@ -238,7 +228,7 @@ export function Orderdetails({ route }: ScreenProps<'Orderdetails'>) {
                   </View>
                   <Text style={styles.num}>X{textOf(line.product_num)}</Text>
                 </Touchable>
-                {flag(line.is_presell) === 1 ? (
+                {numberOf(line.is_presell) === 1 ? (
                   <Text style={styles.presellWindow}>{presellWindow(line)}</Text>
                 ) : null}
                 {refundTitle ? <Refund title={refundTitle} amount={line.return_money} /> : null}

@@ -11,7 +11,8 @@ import type { PagedState } from '../../utils/pagedList';
 import { usePagedTabs } from '../../utils/pagedTabs';
 import { askModel } from '../../utils/askModel';
 import { pageFromEffect } from '../../utils/effectPage';
-import { filled, flag, isRecord, ORDER_TABS, type OrderRecord } from './orderStatus';
+import { ORDER_TABS, type OrderRecord } from './orderStatus';
+import { filled, isRecord, numberOf } from '../../utils/answers';
 import { buyAgain } from './orderActions';
 import { OrderCard, type OrderCardActions } from './Orders/OrderCard';
 import noOrders from './Orders/images/no_orders.png';
@@ -123,7 +124,7 @@ export function Orders() {
         }
       },
       async remind(order) {
-        if (flag(order.remind) !== 1) {
+        if (numberOf(order.remind) !== 1) {
           centerToast('您已提醒，请勿多次提交哦', 3000);
           return;
         }

@@ -18,7 +18,8 @@ import { money } from '../../utils/money';
 import { pxToDp, theme } from '../../utils/theme';
 import { centerToast } from '../../utils/toast';
 import { usePictureList } from '../../utils/uploadImage';
-import { textOf, type OrderItem } from './orderStatus';
+import type { OrderItem } from './orderStatus';
+import { textOf } from '../../utils/answers';
 
 const EXCHANGE = 3;
 const CLAIM_TYPES: readonly ChoiceOption<number>[] = [

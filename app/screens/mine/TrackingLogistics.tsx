@@ -5,7 +5,7 @@ import type { ScreenProps } from '../../router/routes';
 import { pxToDp, theme } from '../../utils';
 import { useAppDispatch } from '../../utils/hooks';
 import { askModel } from '../../utils/askModel';
-import { filled, isRecord, textOf } from './orderStatus';
+import { filled, isRecord, textOf } from '../../utils/answers';
 
 export interface ShipmentPackage {
   company?: string;

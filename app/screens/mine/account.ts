@@ -3,6 +3,7 @@
 import { useEffect, useRef } from 'react';
 import type { UserRecord } from '../../models/app';
 import type { Action, ResponseEnvelope } from '../../utils/types';
+import { recordOf } from '../../utils/answers';
 
 type Dispatch = (action: Action) => any;
 
@@ -25,10 +26,6 @@ export function succeeded(res: ResponseEnvelope): boolean {
   return res.error === 0;
 }
 
-export function isUserRecord(value: unknown): value is UserRecord {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
-
 /** False once the screen has gone: late answers then change nothing. */
 export function useAlive() {
   const alive = useRef(true);
@@ -44,9 +41,9 @@ export function useAlive() {
 /** Loads the user centre into `app`'s user; resolves with the record, or null when it failed. */
 export async function loadUserCentre(dispatch: Dispatch): Promise<UserRecord | null> {
   const res = await askEnvelope(dispatch, 'app/getMineDetail');
-  if (!succeeded(res) || !isUserRecord(res.data)) {
-    return null;
+  const user = succeeded(res) ? recordOf<UserRecord>(res.data) : null;
+  if (user) {
+    dispatch({ type: 'app/updateState', payload: { user } });
   }
-  dispatch({ type: 'app/updateState', payload: { user: res.data } });
-  return res.data;
+  return user;
 }

@@ -1,6 +1,7 @@
 // Gift cards as the server lists them, and the two loads that fill the gift-card screen.
+import { recordsOf } from '../../utils/answers';
 import type { Action } from '../../utils/types';
-import { askEnvelope, rowsOf } from './invoice';
+import { askEnvelope } from './invoice';
 
 export interface GiftCardItem {
   card_id: number | string;
@@ -38,7 +39,7 @@ export async function loadCards(dispatch: Dispatch): Promise<void> {
   if (answer) {
     dispatch({
       type: 'Mine/updateState',
-      payload: { giftLists: rowsOf<GiftCardItem>(answer.data) },
+      payload: { giftLists: recordsOf<GiftCardItem>(answer.data) },
     });
   }
 }

@@ -3,7 +3,8 @@
 import { toFen } from '../../utils/money';
 import type { Action, ResponseEnvelope } from '../../utils/types';
 import { askModel } from '../../utils/askModel';
-import { isRecord, type Amount } from './orderStatus';
+import type { Amount } from '../../utils/money';
+import { isRecord, recordsOf } from '../../utils/answers';
 
 export const INVOICE_PAGE_SIZE = 10;
 
@@ -96,15 +97,10 @@ export function readHandOver(value: unknown): InvoiceHandOver | null {
   }
   const money = Number(value.invoiceMoney);
   return {
-    invoiceList: value.invoiceList.filter(isRecord) as InvoiceableOrder[],
+    invoiceList: recordsOf<InvoiceableOrder>(value.invoiceList),
     invoiceShop: (value.invoiceShop ?? null) as InvoiceHandOver['invoiceShop'],
     invoiceMoney: Number.isFinite(money) ? money : 0,
   };
-}
-
-/** The rows of a list answer that can be drawn. */
-export function rowsOf<T>(data: unknown): T[] {
-  return Array.isArray(data) ? (data.filter(isRecord) as T[]) : [];
 }
 
 /** Runs a pass-through `Mine` effect; null unless the answer says `error` 0. */
@@ -124,7 +120,7 @@ export async function reloadInvoices(dispatch: Dispatch): Promise<void> {
     pageSize: INVOICE_PAGE_SIZE,
   });
   if (answer) {
-    dispatch({ type: 'Mine/updateState', payload: { lists: rowsOf<InvoiceRecord>(answer.data) } });
+    dispatch({ type: 'Mine/updateState', payload: { lists: recordsOf<InvoiceRecord>(answer.data) } });
   }
 }
 
@@ -132,7 +128,7 @@ export async function reloadInvoices(dispatch: Dispatch): Promise<void> {
 export async function reloadInvoiceableOrders(dispatch: Dispatch): Promise<void> {
   const answer = await askEnvelope(dispatch, 'Mine/getProjectOrder', {});
   if (answer) {
-    const orderLists = rowsOf<InvoiceableOrder>(answer.data).map((order) => ({
+    const orderLists = recordsOf<InvoiceableOrder>(answer.data).map((order) => ({
       ...order,
       select: false,
       product_status: false,

@@ -1,9 +1,8 @@
 // Orders as the server sends them, their status texts and the few values shown from them.
-import { toFen } from '../../utils/money';
-import { isRecord } from '../../utils/helpers';
+import { toFen, type Amount } from '../../utils/money';
+import { recordsOf, textOf } from '../../utils/answers';
 
-/** A number or a numeric text, as the server sends it. */
-export type Amount = number | string;
+export type { Amount };
 
 export interface OrderAddress {
   user_name?: string;
@@ -86,17 +85,6 @@ export const ORDER_TABS = [
   { name: '待评价', val: 4 },
 ] as const;
 
-/** A flag or code sent as a number or a numeric text; NaN when it is neither. */
-export function flag(value: unknown): number {
-  if (typeof value === 'number') {
-    return value;
-  }
-  if (typeof value === 'string' && value.trim() !== '') {
-    return Number(value);
-  }
-  return NaN;
-}
-
 /** True when an amount is zero by value ("0.00" included); a missing amount counts as zero. */
 export function isZeroAmount(value: unknown): boolean {
   return toFen(typeof value === 'number' || typeof value === 'string' ? value : null) === 0;
@@ -104,7 +92,7 @@ export function isZeroAmount(value: unknown): boolean {
 
 /** "138****8000": the first three characters, then characters 8 to 11. */
 export function maskPhone(phone: unknown): string {
-  const text = typeof phone === 'string' ? phone : typeof phone === 'number' ? String(phone) : '';
+  const text = textOf(phone);
   return `${text.slice(0, 3)}****${text.slice(7, 11)}`;
 }
 
@@ -117,13 +105,5 @@ export function presellWindow(item: Pick<OrderItem, 'start_at' | 'end_at'>): str
 
 /** The order's product lines that can be drawn; a missing list is empty. */
 export function orderLines(order: { product?: unknown } | null | undefined): OrderItem[] {
-  const lines = order?.product;
-  return Array.isArray(lines) ? (lines.filter(isRecord) as OrderItem[]) : [];
-}
-
-export { isRecord, textOf } from '../../utils/helpers';
-
-/** What the `Mine` effects hand back when there was nothing: they call back with "" then. */
-export function filled(value: unknown): boolean {
-  return !(value === '' || value === null || value === undefined || value === false || value === 0);
+  return recordsOf<OrderItem>(order?.product);
 }

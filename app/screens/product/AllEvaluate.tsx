@@ -18,7 +18,7 @@ import { pxToDp, theme } from '../../utils/theme';
 import type { ResponseEnvelope } from '../../utils/types';
 import { askModel } from '../../utils/askModel';
 import { ReviewTabPage } from './AllEvaluate/ReviewTabPage';
-import { isRecord } from '../../utils/helpers';
+import { isRecord } from '../../utils/answers';
 
 const PAGE_SIZE = 5;
 

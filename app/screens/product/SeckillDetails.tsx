@@ -27,7 +27,7 @@ import { SaleCountdown, SALE_ORANGE } from './SeckillDetails/SaleCountdown';
 import { salePhase, secondsLeft, type SalePhase } from './SeckillDetails/salePhase';
 import clockIcon from './SeckillDetails/clock.png';
 import seckillTitle from './SeckillDetails/seckillTitle.png';
-import { isRecord } from '../../utils/helpers';
+import { isRecord, textOf } from '../../utils/answers';
 
 export const EXPIRED_TOAST = '秒杀时间已过期敬请下次期待';
 export const ENDED_TEXT = '活动已结束';
@@ -55,8 +55,6 @@ interface FlashSaleAnswer {
   freight?: unknown;
   seckill?: { start?: unknown; end?: unknown } | null;
 }
-
-const shown = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 type Dispatch = ReturnType<typeof useAppDispatch>;
 
@@ -124,7 +122,7 @@ export function SeckillDetails({ route }: ScreenProps<'SeckillDetails'>) {
       }
       const sale = isRecord(data.seckill) ? data.seckill : null;
       const left = secondsLeft(sale?.end);
-      setAnswer(data as FlashSaleAnswer);
+      setAnswer({ ...data, sku: data.sku as SeckillSku });
       setSeconds(left);
       setPhase(salePhase(sale?.start, left));
     });
@@ -147,7 +145,7 @@ export function SeckillDetails({ route }: ScreenProps<'SeckillDetails'>) {
       return;
     }
     const found = isRecord(envelope.data) ? envelope.data.sku : undefined;
-    if (!isRecord(found) || found.id === undefined || found.id === null) {
+    if (!isRecord(found) || (typeof found.id !== 'number' && typeof found.id !== 'string')) {
       return;
     }
     setSkuId(found.id);
@@ -171,8 +169,8 @@ export function SeckillDetails({ route }: ScreenProps<'SeckillDetails'>) {
 
   const share = (scene: 0 | 1) => {
     const page = {
-      title: shown(sku?.product?.title),
-      thumbImageUrl: shown(sku?.thumb),
+      title: textOf(sku?.product?.title),
+      thumbImageUrl: textOf(sku?.thumb),
       webpageUrl: SeckillShareLink(params),
     };
     setShareShown(false);
@@ -227,7 +225,7 @@ export function SeckillDetails({ route }: ScreenProps<'SeckillDetails'>) {
                 <Text style={styles.tagText}>分销</Text>
               </View>
             ) : null}
-            <Text style={styles.title}>{shown(product?.title)}</Text>
+            <Text style={styles.title}>{textOf(product?.title)}</Text>
           </View>
           <View style={styles.priceRow}>
             <Text style={styles.price}>{money.yuan2(sku.seckill_price)}</Text>
@@ -244,7 +242,7 @@ export function SeckillDetails({ route }: ScreenProps<'SeckillDetails'>) {
         <View style={styles.rows}>
           <View style={styles.row}>
             <Text style={styles.rowLabel}>运费</Text>
-            <Text style={styles.rowText}>{shown(answer.freight)}</Text>
+            <Text style={styles.rowText}>{textOf(answer.freight)}</Text>
           </View>
           <Touchable
             testID="spec-row"

@@ -8,7 +8,7 @@ import { NavigationActions } from '../../utils/navigation';
 import { ensureWeChat, gotoPaySuccessed, isWxPayParams, payByWeChat } from '../../utils/payByWeChat';
 import { pxToDp, theme } from '../../utils/theme';
 import { warningToast } from '../../utils/toast';
-import { isRecord } from '../../utils/helpers';
+import { isRecord } from '../../utils/answers';
 import type { ScreenProps, SettlementParams } from '../../router/routes';
 import {
   amountText,

@@ -7,7 +7,7 @@ import type { ScreenProps } from '../../router/routes';
 import { pxToDp, theme } from '../../utils';
 import { useAppDispatch } from '../../utils/hooks';
 import type { ResponseEnvelope } from '../../utils/types';
-import { textOf } from '../../utils/helpers';
+import { textOf } from '../../utils/answers';
 
 /** A product of a plate page; opened whole as the product detail's params. */
 export interface PlateDetailProduct {

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import type { Route } from 'react-native-tab-view';
 import { Loading } from '../../components';
 import { theme } from '../../utils';
-import { textOf } from '../../utils/helpers';
+import { textOf } from '../../utils/answers';
 import { useAppDispatch, useAppSelector } from '../../utils/hooks';
 import { PlateDebugPage, type PlateAnswer } from './ScrollableTabBarExample/PlateDebugPage';
 import { DemoTabView, ScrollingTabBar } from './tabViewDemo';

@@ -9,6 +9,7 @@ import { NavigationActions, pxToDp } from '../../utils';
 import { useAppDispatch } from '../../utils/hooks';
 import { usePagedList } from '../../utils/pagedList';
 import { pageFromEffect } from '../../utils/effectPage';
+import { recordOf } from '../../utils/answers';
 import seckillBanner from './SeckillList/seckillBanner.png';
 
 const PAGE_SIZE = 10;
@@ -17,11 +18,6 @@ interface SeckillSession {
   start?: string | null;
   end?: string | null;
 }
-
-const record = (value: unknown): Record<string, unknown> | null =>
-  value && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : null;
 
 export function SeckillList() {
   const dispatch = useAppDispatch();
@@ -36,9 +32,9 @@ export function SeckillList() {
         'HomeModel/seckillList',
         { pageSize, page },
         (data) => {
-          const answer = record(data) ?? {};
+          const answer = recordOf(data) ?? {};
           if (page === 1) {
-            setListHeader(record(answer.seckill));
+            setListHeader(recordOf(answer.seckill));
           }
           return answer.products;
         },

@@ -8,7 +8,8 @@ import { NavigationActions } from '../../utils/navigation';
 import { pxToDp, theme } from '../../utils/theme';
 import { askModel } from '../../utils/askModel';
 import type { CategoryRecord } from './types';
-import { imageSource, textOf } from '../../utils/helpers';
+import { imageSource } from '../../utils/helpers';
+import { textOf } from '../../utils/answers';
 
 /** Second-level lists by the position of their first-level entry; a stored list, even empty, is kept. */
 interface SubLists {

@@ -3,10 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Touchable } from '../../../components';
 import { phoneFormat, pxToDp, theme } from '../../../utils';
 import { regionOfRecord, type AddressRecord } from '../../../utils/regions';
-
-function line(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
+import { textOf } from '../../../utils/answers';
 
 export function AddressRow({
   record,
@@ -21,7 +18,7 @@ export function AddressRow({
     <Touchable style={styles.row} onPress={onPress} testID="address-row">
       <View style={styles.left}>
         <Text style={styles.name} numberOfLines={1}>
-          {line(record.name)}
+          {textOf(record.name)}
         </Text>
         {Number(record.is_default) === 1 ? (
           <View style={styles.badge}>
@@ -30,12 +27,12 @@ export function AddressRow({
         ) : null}
       </View>
       <View style={styles.middle}>
-        <Text style={styles.phone}>{phoneFormat(line(record.phone))}</Text>
+        <Text style={styles.phone}>{phoneFormat(textOf(record.phone))}</Text>
         <Text style={styles.region} numberOfLines={1}>
           {regionOfRecord(record).citys}
         </Text>
         <Text style={styles.detail} numberOfLines={1}>
-          {line(record.address)}
+          {textOf(record.address)}
         </Text>
       </View>
       <Touchable onPress={onEdit} style={styles.edit} hitSlop={8}>

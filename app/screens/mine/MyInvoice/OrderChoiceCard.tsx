@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { Touchable } from '../../../components/Touchable';
 import { pxToDp, theme } from '../../../utils/theme';
 import type { InvoiceableOrder } from '../invoice';
-import { textOf } from '../orderStatus';
+import { textOf } from '../../../utils/answers';
 import nextArrow from './images/next_arrow.png';
 import noselectPicture from './images/noselect.png';
 import selectPicture from './images/select.png';

@@ -4,7 +4,7 @@ import { Touchable } from '../../../components/Touchable';
 import { cnTime } from '../../../utils/time';
 import { fenToYuan, money, toFen } from '../../../utils/money';
 import { pxToDp, theme } from '../../../utils/theme';
-import { isRecord, textOf } from '../orderStatus';
+import { isRecord, textOf } from '../../../utils/answers';
 
 /** One coupon that the user holds. */
 export interface UserCoupon {

@@ -1,5 +1,6 @@
 // Which buttons and refund lines an order's detail shows, from the order's fields.
-import { flag, isZeroAmount, orderLines, type OrderItem, type OrderRecord } from '../orderStatus';
+import { isZeroAmount, orderLines, type OrderItem, type OrderRecord } from '../orderStatus';
+import { numberOf } from '../../../utils/answers';
 
 export type AfterSaleRoute = 'Aftersale' | 'ReceivingAftersale' | 'AftersalesProcess';
 
@@ -36,7 +37,7 @@ export function orderAfterSaleButton(order: OrderRecord): AfterSaleButton | null
       return noRefund ? apply('ReceivingAftersale', 'line') : progress(1);
     case 3:
       if (lines.length !== 1) return null;
-      return noRefund && flag(lines[0].return_status) !== 16
+      return noRefund && numberOf(lines[0].return_status) !== 16
         ? apply('ReceivingAftersale', 'line')
         : progress(1);
     default:
@@ -52,8 +53,8 @@ export function lineAfterSaleButtons(order: OrderRecord, line: OrderItem): After
     return [];
   }
   const buttons: AfterSaleButton[] = [];
-  const isReturn = flag(line.is_return);
-  if (isReturn !== 1 && flag(line.shipping_status) !== 0) {
+  const isReturn = numberOf(line.is_return);
+  if (isReturn !== 1 && numberOf(line.shipping_status) !== 0) {
     buttons.push(apply('ReceivingAftersale', 'line'));
   }
   if (isReturn !== 0) {
@@ -66,7 +67,7 @@ const REFUNDED = [4, 11, 13, 15];
 
 /** "已退款:" or "退款中:" for a line's refund line, or null when the line shows none. */
 export function lineRefundTitle(order: OrderRecord, line: OrderItem): string | null {
-  const status = flag(line.return_status);
+  const status = numberOf(line.return_status);
   if (!status || order.status === 1 || isZeroAmount(line.return_money)) {
     return null;
   }
@@ -75,7 +76,7 @@ export function lineRefundTitle(order: OrderRecord, line: OrderItem): string | n
 
 /** The title of the order's refund line after a cancellation, or null. */
 export function orderRefundTitle(order: OrderRecord): string | null {
-  const status = flag(order.cancel_status);
+  const status = numberOf(order.cancel_status);
   return status === 1 ? '退款中:' : status === 2 ? '已退款:' : null;
 }
 
@@ -114,5 +115,5 @@ export function orderButtons(order: OrderRecord): OrderButton[] {
 
 /** The bottom bar "再次购买": not for orders of type 1, nor for unpaid ones. */
 export function showsBuyAgainBar(order: OrderRecord): boolean {
-  return flag(order.type) !== 1 && order.status !== 0;
+  return numberOf(order.type) !== 1 && order.status !== 0;
 }

@@ -2,15 +2,8 @@ import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, CountdownPay, Touchable } from '../../../components';
 import { money, pxToDp, theme } from '../../../utils';
-import {
-  flag,
-  orderLines,
-  orderStatusText,
-  presellWindow,
-  textOf,
-  type OrderItem,
-  type OrderRecord,
-} from '../orderStatus';
+import { orderLines, orderStatusText, presellWindow, type OrderItem, type OrderRecord } from '../orderStatus';
+import { numberOf, textOf } from '../../../utils/answers';
 import refundIcon from './images/refund.png';
 
 export interface OrderCardActions {
@@ -94,7 +87,7 @@ function Goods({ lines }: { lines: OrderItem[] }) {
   if (!item) {
     return null;
   }
-  const presell = flag(item.is_presell) === 1;
+  const presell = numberOf(item.is_presell) === 1;
   return (
     <View style={[styles.goods, styles.single]}>
       <Image source={{ uri: textOf(item.product_thumb) }} style={styles.thumb} />
@@ -110,7 +103,7 @@ function Goods({ lines }: { lines: OrderItem[] }) {
 }
 
 export function OrderCard({ order, actions }: Props) {
-  const refund = flag(order.return_status);
+  const refund = numberOf(order.return_status);
   return (
     <Touchable testID={`order-${order.id}`} style={styles.card} onPress={() => actions.open(order)}>
       <View style={styles.heading}>

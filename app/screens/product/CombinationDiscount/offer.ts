@@ -1,6 +1,6 @@
 // A combination offer as the list answer holds it, and the few figures the phone works out.
 import { fenToYuan, toFen } from '../../../utils/money';
-import { isRecord } from '../../../utils/helpers';
+import { isRecord } from '../../../utils/answers';
 
 export interface OfferItem {
   thumb?: string;

@@ -3,7 +3,7 @@ import { toFen } from '../../../utils/money';
 import { cnTime } from '../../../utils/time';
 import type { WxPayParams } from '../../../utils/payByWeChat';
 import type { AddressRecord } from '../../../utils/regions';
-import { isRecord } from '../../../utils/helpers';
+import { isRecord } from '../../../utils/answers';
 
 type Amount = number | string | null | undefined;
 

@@ -1,5 +1,5 @@
 // The cart as the server sends it, read defensively, and the counts the screen keeps of it.
-import { isRecord } from '../../../utils/helpers';
+import { isRecord } from '../../../utils/answers';
 
 export interface ShopRecord {
   id?: number | string;

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { Touchable } from '../../../components/Touchable';
 import { pxToDp, theme } from '../../../utils/theme';
 import type { ChosenLabel } from '../types';
-import { textOf } from '../../../utils/helpers';
+import { textOf } from '../../../utils/answers';
 
 interface Props {
   minimum: string;

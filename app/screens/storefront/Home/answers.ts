@@ -7,7 +7,7 @@ import type {
   MenuContent,
   SeckillAnswer,
 } from './types';
-import { isRecord } from '../../../utils/helpers';
+import { isRecord } from '../../../utils/answers';
 
 // Answers are read here, once, so that the drawing code can trust their shapes.
 

@@ -4,7 +4,8 @@ import { DashLine } from '../../../components/DashLine';
 import { Touchable } from '../../../components/Touchable';
 import { pxToDp, theme } from '../../../utils/theme';
 import { styleFourHasLine } from './layout';
-import { PlatePicture, PlateTexts, plainText, products } from './parts';
+import { PlatePicture, PlateTexts, products } from './parts';
+import { textOf } from '../../../utils/answers';
 import type { PlateRendererProps } from './types';
 
 /** One product per row, picture at the left. */
@@ -14,7 +15,7 @@ export function StyleFour({ list, goDetail }: PlateRendererProps) {
     <View style={styles.frame}>
       {items.map((product, index) => (
         <Touchable
-          key={`${plainText(product.id)}-${index}`}
+          key={`${textOf(product.id)}-${index}`}
           testID="plate-tile"
           onPress={() => goDetail(product)}
           style={styles.row}

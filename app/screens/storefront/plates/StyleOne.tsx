@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { Touchable } from '../../../components/Touchable';
 import { pxToDp, theme } from '../../../utils/theme';
 import { styleOneTileSpacing } from './layout';
-import { PlatePicture, PlateTexts, plainText, products } from './parts';
+import { PlatePicture, PlateTexts, products } from './parts';
+import { textOf } from '../../../utils/answers';
 import type { PlateRendererProps } from './types';
 
 /** Two columns of bordered cards. */
@@ -14,7 +15,7 @@ export function StyleOne({ list, goDetail }: PlateRendererProps) {
         const { left, right } = styleOneTileSpacing(index);
         return (
           <View
-            key={`${plainText(product.id)}-${index}`}
+            key={`${textOf(product.id)}-${index}`}
             testID="plate-cell"
             style={[
               styles.tile,

@@ -3,7 +3,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Touchable } from '../../../components/Touchable';
 import { pxToDp, theme } from '../../../utils/theme';
 import { styleThreeCardSpacing } from './layout';
-import { PlatePicture, plainText, plateMoney, products } from './parts';
+import { PlatePicture, plateMoney, products } from './parts';
+import { textOf } from '../../../utils/answers';
 import type { PlateRendererProps } from './types';
 
 /** One sideways row of large cards. */
@@ -15,7 +16,7 @@ export function StyleThree({ list, goDetail }: PlateRendererProps) {
         const { left, right } = styleThreeCardSpacing(index, items.length);
         return (
           <Touchable
-            key={`${plainText(product.id)}-${index}`}
+            key={`${textOf(product.id)}-${index}`}
             testID="plate-tile"
             onPress={() => goDetail(product)}
             style={[styles.card, { marginLeft: pxToDp(left), marginRight: pxToDp(right) }]}
@@ -24,14 +25,14 @@ export function StyleThree({ list, goDetail }: PlateRendererProps) {
             <View style={styles.texts}>
               <View style={styles.firstLine}>
                 <Text numberOfLines={1} style={styles.name}>
-                  {plainText(product.name)}
+                  {textOf(product.name)}
                 </Text>
                 <Text numberOfLines={1} style={styles.price}>
                   {plateMoney(product)}
                 </Text>
               </View>
               <Text numberOfLines={1} style={styles.intro}>
-                {plainText(product.intro)}
+                {textOf(product.intro)}
               </Text>
             </View>
           </Touchable>

@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Touchable } from '../../../components/Touchable';
 import { pxToDp, theme } from '../../../utils/theme';
 import { STYLE_TWO_TILE } from './layout';
-import { PlatePicture, plainText, plateMoney, products } from './parts';
+import { PlatePicture, plateMoney, products } from './parts';
+import { textOf } from '../../../utils/answers';
 import type { PlateRendererProps } from './types';
 
 /** Three columns of borderless tiles. */
@@ -12,17 +13,17 @@ export function StyleTwo({ list, goDetail }: PlateRendererProps) {
     <View style={styles.frame}>
       {products(list).map((product, index) => (
         <Touchable
-          key={`${plainText(product.id)}-${index}`}
+          key={`${textOf(product.id)}-${index}`}
           testID="plate-tile"
           onPress={() => goDetail(product)}
           style={styles.tile}
         >
           <PlatePicture product={product} style={styles.picture} />
           <Text numberOfLines={1} style={styles.name}>
-            {plainText(product.name)}
+            {textOf(product.name)}
           </Text>
           <Text numberOfLines={1} style={styles.intro}>
-            {plainText(product.intro)}
+            {textOf(product.intro)}
           </Text>
           <Text numberOfLines={1} style={styles.price}>
             {plateMoney(product)}

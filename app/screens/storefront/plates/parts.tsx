@@ -9,15 +9,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { money } from '../../../utils/money';
+import { textOf } from '../../../utils/answers';
 import type { PlateProduct } from './types';
 import { imageSource } from '../../../utils/helpers';
 
 /** "¥" and the price exactly as sent: plates add no separators or decimals. */
 export const plateMoney = (product: PlateProduct) =>
-  money.raw(product.money as string | number | null | undefined);
-
-export const plainText = (value: unknown) =>
-  value === null || value === undefined ? '' : String(value);
+  money.raw(product.money);
 
 export const products = (list: readonly PlateProduct[] | null | undefined) =>
   Array.isArray(list) ? list : [];
@@ -50,10 +48,10 @@ export function PlateTexts({
   return (
     <View style={styles.texts}>
       <Text numberOfLines={2} style={styles.name}>
-        {plainText(product.name)}
+        {textOf(product.name)}
       </Text>
       <Text numberOfLines={2} style={styles.intro}>
-        {plainText(product.intro)}
+        {textOf(product.intro)}
       </Text>
       <Text numberOfLines={1} style={styles.price}>
         {plateMoney(product)}
