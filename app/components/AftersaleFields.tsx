@@ -63,16 +63,17 @@ export function useAftersaleLoad(
 
 /**
  * Sends a filled form. Once the effect has taken it (it toasts a refusal itself), `onSent`
- * runs, the form closes and the list that opened it reloads through `refresh`.
+ * runs, the form closes and the list that opened it reloads through `refresh`. Resolves once
+ * the effect has ended.
  */
-export function sendAftersale(
+export async function sendAftersale(
   dispatch: Dispatch,
   type: string,
   payload: Record<string, unknown>,
   refresh: unknown,
   onSent?: () => void,
-): void {
-  dispatch({
+): Promise<void> {
+  await dispatch({
     type,
     payload,
     callback: (value: unknown) => {

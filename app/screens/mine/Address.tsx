@@ -5,6 +5,7 @@ import { useRegionPicker } from '../../components/RegionPicker';
 import type { ScreenProps } from '../../router/routes';
 import { NavigationActions, pxToDp, theme, warningToast } from '../../utils';
 import { useAppDispatch } from '../../utils/hooks';
+import { useSubmitGuard } from '../../utils/submitGuard';
 import { isContactMobile } from '../../utils/patterns';
 import {
   NO_REGION,
@@ -60,7 +61,7 @@ export function Address({ route }: ScreenProps<'Address'>) {
   const [modalVisible, setModalVisible] = useState(false);
   const [form, setForm] = useState<AddressForm>(clearedForm);
   const picker = useRegionPicker();
-  const [saving, setSaving] = useState(false);
+  const once = useSubmitGuard();
 
   const ask = useCallback(
     (type: string, payload: Record<string, unknown> = {}) => askEnvelope(dispatch, type, payload),
@@ -125,10 +126,9 @@ export function Address({ route }: ScreenProps<'Address'>) {
   };
 
   // A refused save keeps the editor and what was typed, and says why.
-  const save = async () => {
-    if (saving) {
-      return;
-    }
+  const save = () => once(send);
+
+  const send = async () => {
     const payload = {
       address: form.value,
       cityName: form.citys,
@@ -141,12 +141,10 @@ export function Address({ route }: ScreenProps<'Address'>) {
       phone: form.phone,
       postcode: '',
     };
-    setSaving(true);
     const res = await ask(form.edit === 1 ? 'app/address_update' : 'app/address_store', payload);
     if (!alive.current) {
       return;
     }
-    setSaving(false);
     if (res.error !== 0) {
       warningToast(
         typeof res.errmsg === 'string' && res.errmsg !== '' ? res.errmsg : 'request failed',

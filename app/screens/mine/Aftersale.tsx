@@ -14,6 +14,7 @@ import type { ScreenProps } from '../../router/routes';
 import { pxToDp, theme } from '../../utils/theme';
 import { useAppDispatch } from '../../utils/hooks';
 import { usePictureList } from '../../utils/uploadImage';
+import { useSubmitGuard } from '../../utils/submitGuard';
 import type { OrderRecord } from './orderStatus';
 
 /** Cancellation of a paid order that has not been shipped. */
@@ -29,9 +30,10 @@ export function Aftersale({ route }: ScreenProps<'Aftersale'>) {
   const reasons = load?.reasons;
   const options = useMemo(() => reasonOptions(reasons ?? []), [reasons]);
   const reason = useChoice(options);
+  const once = useSubmitGuard();
 
   const submit = () =>
-    sendAftersale(
+    once(() => sendAftersale(
       dispatch,
       'Mine/aftersubmission',
       {
@@ -42,7 +44,7 @@ export function Aftersale({ route }: ScreenProps<'Aftersale'>) {
         return_reason_id: reason.state.value,
       },
       params.refresh,
-    );
+    ));
 
   if (load === null) {
     return <Loading />;

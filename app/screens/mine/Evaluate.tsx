@@ -9,6 +9,7 @@ import { deleteUploadedImage, uploadImage, withoutPicture } from '../../utils/up
 import { ReviewBlock, type ReviewItem } from './Evaluate/ReviewBlock';
 import { isRecord } from '../../utils/answers';
 import { Touchable } from '../../components/Touchable';
+import { useSubmitGuard } from '../../utils/submitGuard';
 
 /** What is posted for one product. */
 export interface ReviewEntry {
@@ -34,6 +35,7 @@ export function Evaluate({ route }: ScreenProps<'Evaluate'>) {
   const orderId = (route.params as { id?: unknown } | undefined)?.id;
   const dispatch = useAppDispatch();
   const [items, setItems] = useState<ReviewItem[] | null>(null);
+  const once = useSubmitGuard();
 
   useEffect(() => {
     dispatch({
@@ -64,8 +66,9 @@ export function Evaluate({ route }: ScreenProps<'Evaluate'>) {
     [change, dispatch],
   );
 
-  const release = () => {
-    dispatch({
+  const release = () =>
+    once(() =>
+      dispatch({
       type: 'Mine/postreview',
       payload: { order_id: orderId, products: (items ?? []).map(toReviewEntry) },
       callback: (value: unknown) => {
@@ -73,8 +76,8 @@ export function Evaluate({ route }: ScreenProps<'Evaluate'>) {
           dispatch(NavigationActions.navigate({ routeName: 'EvaluateSuccess' }));
         }
       },
-    });
-  };
+      }),
+    );
 
   if (items === null) {
     return <Loading />;

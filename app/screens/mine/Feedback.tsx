@@ -5,6 +5,7 @@ import { ImageStrip } from '../../components/ImageStrip';
 import { NavigationActions, centerToast, pxToDp, theme } from '../../utils';
 import { useAppDispatch } from '../../utils/hooks';
 import { uploadImage, withoutPicture } from '../../utils/uploadImage';
+import { useSubmitGuard } from '../../utils/submitGuard';
 import { askEnvelope, useAlive } from './account';
 
 function isEmpty(data: unknown): boolean {
@@ -24,6 +25,7 @@ export function Feedback() {
   const [value, setValue] = useState('');
   const [img, setImg] = useState<string[]>([]);
   const [feedback, setFeedback] = useState<unknown>('');
+  const once = useSubmitGuard();
 
   const addPhoto = () =>
     uploadImage(
@@ -36,13 +38,15 @@ export function Feedback() {
   // The stored file stays on the server; only the list forgets it.
   const removePhoto = (url: string) => setImg((list) => withoutPicture(list, url));
 
-  const submit = async () => {
-    centerToast('反馈中', 1000);
-    const res = await askEnvelope(dispatch, 'app/feedback', { contents: value, img });
-    if (alive.current && res.error === 0 && !isEmpty(res.data)) {
-      setFeedback(res.data);
-    }
-  };
+  // A refusal says nothing and keeps the text and photos for another try.
+  const submit = () =>
+    once(async () => {
+      centerToast('反馈中', 1000);
+      const res = await askEnvelope(dispatch, 'app/feedback', { contents: value, img });
+      if (alive.current && res.error === 0 && !isEmpty(res.data)) {
+        setFeedback(res.data);
+      }
+    });
 
   if (!isEmpty(feedback)) {
     return (

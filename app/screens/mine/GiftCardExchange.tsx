@@ -6,6 +6,7 @@ import { centerToast, NavigationActions, pxToDp, theme } from '../../utils';
 import { useAppDispatch } from '../../utils/hooks';
 import type { ResponseEnvelope } from '../../utils/types';
 import { askModel } from '../../utils/askModel';
+import { useSubmitGuard } from '../../utils/submitGuard';
 import { loadBalance, loadCards } from './giftCards';
 import { isRecord, textOf } from '../../utils/answers';
 
@@ -14,9 +15,14 @@ export function GiftCardExchange() {
   const [cardnumber, setCardnumber] = useState('');
   const [dialog, setDialog] = useState(false);
   const empty = cardnumber === '';
+  const once = useSubmitGuard();
 
-  const determine = async () => {
+  const determine = () => {
     setDialog(false);
+    return once(activate);
+  };
+
+  const activate = async () => {
     const answer = await askModel<ResponseEnvelope | null>(
       dispatch,
       'Mine/getGiftCard',

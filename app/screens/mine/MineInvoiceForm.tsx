@@ -13,6 +13,7 @@ import { RegionPicker, useRegionPicker } from '../../components/RegionPicker';
 import { Touchable } from '../../components/Touchable';
 import { centerToast, NavigationActions, pxToDp, Storage, theme, toFen } from '../../utils';
 import { useAppDispatch } from '../../utils/hooks';
+import { useSubmitGuard } from '../../utils/submitGuard';
 import { NO_REGION } from '../../utils/regions';
 import {
   askEnvelope,
@@ -51,6 +52,7 @@ export function MineInvoiceForm() {
   const [invoiceParam, setInvoiceParam] = useState<InvoiceHandOver | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
   const picker = useRegionPicker();
+  const once = useSubmitGuard();
 
   useEffect(() => {
     let current = true;
@@ -89,7 +91,9 @@ export function MineInvoiceForm() {
   const detailed = () =>
     centerToast('依照国税局开票法规，禾集订单开具纸质发票、电子发票，开票内容为明细', 2000);
 
-  const openNext = async () => {
+  const openNext = () => once(send);
+
+  const send = async () => {
     const problem = invoiceFormProblem(form);
     if (problem) {
       centerToast(problem, 2000);

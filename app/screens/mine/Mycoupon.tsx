@@ -13,6 +13,7 @@ import type { PageResult } from '../../utils/pagedList';
 import { usePagedTabs } from '../../utils/pagedTabs';
 import type { ResponseEnvelope } from '../../utils/types';
 import { askModel } from '../../utils/askModel';
+import { useSubmitGuard } from '../../utils/submitGuard';
 import { CouponCard, type UserCoupon } from './Mycoupon/CouponCard';
 import { isRecord, numberOf, textOf } from '../../utils/answers';
 import beOverdue from './Mycoupon/images/be_overdue.png';
@@ -68,6 +69,7 @@ export function Mycoupon() {
   const [code, setCode] = useState('');
   const [dialog, setDialog] = useState(false);
   const [spinner, setSpinner] = useState(true);
+  const once = useSubmitGuard();
 
   const loaderFor = useCallback(
     (at: number) => (page: number, pageSize: number) =>
@@ -93,7 +95,9 @@ export function Mycoupon() {
   const use = (coupon: UserCoupon) =>
     dispatch(NavigationActions.navigate({ routeName: 'DiscountJump', params: coupon }));
 
-  const Emptyconfirm = async () => {
+  const Emptyconfirm = () => once(activate);
+
+  const activate = async () => {
     const answer = await askModel<ResponseEnvelope | null>(
       dispatch,
       'commodityModel/receiveCoupon',

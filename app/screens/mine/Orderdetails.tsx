@@ -12,6 +12,7 @@ import { askModel } from '../../utils/askModel';
 import { maskPhone, orderLines, orderStatusText, presellWindow, type OrderItem, type OrderRecord } from './orderStatus';
 import { filled, isRecord, numberOf, textOf } from '../../utils/answers';
 import { buyAgain } from './orderActions';
+import { useSubmitGuard } from '../../utils/submitGuard';
 import {
   lineAfterSaleButtons,
   lineRefundTitle,
@@ -64,6 +65,7 @@ function OutlineButton({ text, onPress }: { text: string; onPress?: () => void }
 
 export function Orderdetails({ route }: ScreenProps<'Orderdetails'>) {
   const dispatch = useAppDispatch() as Dispatch;
+  const buyingAgain = useSubmitGuard();
   const params = (route.params ?? {}) as { id?: number | string; refresh?: () => void };
   const id = params.id;
   const [order, setOrder] = useState<OrderRecord | null>(null);
@@ -132,7 +134,7 @@ export function Orderdetails({ route }: ScreenProps<'Orderdetails'>) {
       navigate('CommodityDetail', { id: first.product_sku_id });
       return;
     }
-    await buyAgain(dispatch, shown.id);
+    await buyingAgain(() => buyAgain(dispatch, shown.id));
   };
 
   if (!order) {

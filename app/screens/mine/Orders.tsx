@@ -14,6 +14,7 @@ import { pageFromEffect } from '../../utils/effectPage';
 import { ORDER_TABS, type OrderRecord } from './orderStatus';
 import { filled, isRecord, numberOf } from '../../utils/answers';
 import { buyAgain } from './orderActions';
+import { useSubmitGuard } from '../../utils/submitGuard';
 import { OrderCard, type OrderCardActions } from './Orders/OrderCard';
 import noOrders from './Orders/images/no_orders.png';
 
@@ -28,6 +29,7 @@ export function Orders() {
   const [shown, setShown] = useState<number[]>([0]);
   const mounted = useRef(true);
   const cancelling = useRef(new Set<number>());
+  const buyingAgain = useSubmitGuard();
 
   const loaderFor = useCallback(
     (i: number) => (page: number, pageSize: number) =>
@@ -147,13 +149,13 @@ export function Orders() {
         });
       },
       buyAgain(order) {
-        buyAgain(dispatch, order.id);
+        buyingAgain(() => buyAgain(dispatch, order.id));
       },
       evaluate(order) {
         dispatch(NavigationActions.navigate({ routeName: 'Evaluate', params: order }));
       },
     }),
-    [dispatch, latest, reload],
+    [dispatch, latest, reload, buyingAgain],
   );
 
   const endReached = (i: number, distanceFromEnd: number) => {

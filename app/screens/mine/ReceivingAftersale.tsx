@@ -20,6 +20,7 @@ import { centerToast } from '../../utils/toast';
 import { usePictureList } from '../../utils/uploadImage';
 import type { OrderItem } from './orderStatus';
 import { textOf } from '../../utils/answers';
+import { useSubmitGuard } from '../../utils/submitGuard';
 
 const EXCHANGE = 3;
 const CLAIM_TYPES: readonly ChoiceOption<number>[] = [
@@ -60,6 +61,7 @@ export function ReceivingAftersale({ route }: ScreenProps<'ReceivingAftersale'>)
   const appeal = useChoice(CLAIM_TYPES);
   const received = useChoice(RECEIVED);
   const reason = useChoice(reasonList);
+  const once = useSubmitGuard();
 
   const exchange = appeal.state.value === EXCHANGE;
   const canSubmit =
@@ -69,13 +71,14 @@ export function ReceivingAftersale({ route }: ScreenProps<'ReceivingAftersale'>)
       amount !== '') ||
     (exchange && isCommitted(reason.state));
 
-  const submit = () => {
-    // The hidden amount of an exchange is still sent, so it is still checked.
-    if (amountTooHigh(amount, item.product_real_price)) {
-      centerToast('输入金额大于退款金额', 2000);
-      return;
-    }
-    sendAftersale(
+  const submit = () =>
+    once(() => {
+      // The hidden amount of an exchange is still sent, so it is still checked.
+      if (amountTooHigh(amount, item.product_real_price)) {
+        centerToast('输入金额大于退款金额', 2000);
+        return;
+      }
+      return sendAftersale(
       dispatch,
       'Mine/postReturn',
       {
@@ -92,7 +95,7 @@ export function ReceivingAftersale({ route }: ScreenProps<'ReceivingAftersale'>)
       params.refresh,
       () => centerToast('退换申请提交成功', 2000),
     );
-  };
+    });
 
   if (load === null) {
     return <Loading />;
