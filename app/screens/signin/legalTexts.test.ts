@@ -48,3 +48,13 @@ describe('the privacy policy', () => {
     expect(privacyParagraphs[n - 1].length).toBeLessThan(30);
   });
 });
+
+// Lengths as the screens show them: the agreement with its blanks, the policy's paragraphs end to end.
+test.each([
+  ['the agreement', agreementText, 9500, 10000],
+  ['the privacy policy', privacyParagraphs.join(''), 10250, 10750],
+  ["the policy's closing paragraph", privacyParagraphs[24], 7500, 8000],
+])('%s is written out in full', (_, text, min, max) => {
+  expect(text.length).toBeGreaterThanOrEqual(min);
+  expect(text.length).toBeLessThan(max);
+});
