@@ -42,6 +42,25 @@ jest.mock('react-native-wechat-lib', () => ({
   shareWebpage: jest.fn().mockResolvedValue({ errCode: 0 }),
 }));
 
+// The cached image view is a native component; under Jest it draws as a plain image.
+jest.mock('@d11/react-native-fast-image', () => {
+  const React = require('react');
+  const { Image } = require('react-native');
+  const FastImage = React.forwardRef((props: object, ref: unknown) =>
+    React.createElement(Image, { ...props, ref }),
+  );
+  FastImage.displayName = 'FastImage';
+  Object.assign(FastImage, {
+    priority: { low: 'low', normal: 'normal', high: 'high' },
+    resizeMode: { contain: 'contain', cover: 'cover', stretch: 'stretch', center: 'center' },
+    cacheControl: { immutable: 'immutable', web: 'web', cacheOnly: 'cacheOnly' },
+    preload: jest.fn(),
+    clearMemoryCache: jest.fn().mockResolvedValue(undefined),
+    clearDiskCache: jest.fn().mockResolvedValue(undefined),
+  });
+  return { __esModule: true, default: FastImage };
+});
+
 jest.mock('@react-native-camera-roll/camera-roll', () => ({
   CameraRoll: {
     saveAsset: jest.fn(async (tag: string) => ({

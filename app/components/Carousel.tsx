@@ -2,7 +2,6 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Dimensions,
   FlatList,
-  Image,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -13,7 +12,7 @@ import {
 } from 'react-native';
 import { pxToDp, theme } from '../utils/theme';
 import { Touchable } from './Touchable';
-import { imageSource } from '../utils/helpers';
+import { RemoteImage } from './RemoteImage';
 
 export interface CarouselProps<T> {
   items: readonly T[] | null | undefined;
@@ -135,7 +134,7 @@ export function Carousel<T>({
         onPress={() => onPress?.(page.item, page.index)}
         style={{ width, height }}
       >
-        <Image source={imageSource(uri)} style={styles.picture} resizeMode="cover" />
+        <RemoteImage uri={uri} style={styles.picture} resizeMode="cover" />
       </Touchable>
     );
   };

@@ -6,6 +6,7 @@ import { centerToast } from '../utils/toast';
 import { pxToDp } from '../utils/theme';
 import { Touchable } from './Touchable';
 import closeIcon from './images/close.png';
+import { RemoteImage } from './RemoteImage';
 
 /** The customer-service WeChat QR picture served by the mall. */
 export function customerServicePictureUrl(): string {
@@ -82,7 +83,7 @@ export function CustomerServiceOverlay({
         onPress={order ? () => saveConfirm(url) : undefined}
         onLongPress={order ? undefined : () => saveConfirm(url)}
       >
-        <Image source={{ uri: url }} resizeMode="cover" style={styles.picture} />
+        <RemoteImage uri={url} resizeMode="cover" style={styles.picture} />
       </Touchable>
       <Text
         style={styles.help}

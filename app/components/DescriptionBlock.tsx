@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { pxToDp, theme } from '../utils/theme';
+import { RemoteImage } from './RemoteImage';
 
 /** One block of a product description: a picture or a plain text. */
 export interface DescriptionBlock {
@@ -142,9 +143,9 @@ export function useDescriptionBlocks(
 export function CommentImg({ block }: { block: DescriptionBlock }) {
   if (block.type === 'image') {
     return (
-      <Image
+      <RemoteImage
         testID="description-image"
-        source={{ uri: block.container }}
+        uri={block.container}
         resizeMode="contain"
         style={[styles.picture, { height: block.height ?? 0 }]}
       />

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'r
 import uploadIcon from '../images/upload.png';
 import { pxToDp } from '../utils/theme';
 import { Touchable } from './Touchable';
+import { RemoteImage } from './RemoteImage';
 
 /** Pictures a screen may attach; the add tile goes away once this many are held. */
 export const MAX_PICTURES = 3;
@@ -37,7 +38,7 @@ export function ImageStrip({ images, onAdd, onRemove, size, gap = 0, gapBefore =
     <View style={[styles.row, style]}>
       {images.map((url, index) => (
         <View key={`${index}-${url}`} style={tile(index)} testID="image-strip-picture">
-          <Image source={{ uri: url }} style={styles.fill} resizeMode="cover" />
+          <RemoteImage uri={url} style={styles.fill} resizeMode="cover" />
           <Touchable
             style={styles.remove}
             onPress={() => onRemove(url)}

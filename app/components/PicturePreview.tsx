@@ -1,7 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet } from 'react-native';
+import { Modal, Pressable, StyleSheet } from 'react-native';
 import { theme } from '../utils/theme';
 import { drawnHeight, readPictureSize, type SizeReader } from './DescriptionBlock';
+import { RemoteImage } from './RemoteImage';
 
 export interface PreviewState {
   visible: boolean;
@@ -20,9 +21,9 @@ export function PicturePreview({ visible, uri, height, onClose }: PicturePreview
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <Pressable testID="picture-preview" style={styles.layer} onPress={onClose}>
         {uri ? (
-          <Image
+          <RemoteImage
             testID="picture-preview-image"
-            source={{ uri }}
+            uri={uri}
             resizeMode="contain"
             style={{ width: theme.screenWidth, height }}
           />

@@ -1,7 +1,6 @@
 import React, { useCallback } from 'react';
 import {
   FlatList,
-  Image,
   StyleSheet,
   Text,
   View,
@@ -14,8 +13,8 @@ import { money } from '../utils/money';
 import { NavigationActions } from '../utils/navigation';
 import { pxToDp, theme } from '../utils/theme';
 import { Touchable } from './Touchable';
-import { imageSource } from '../utils/helpers';
 import { textOf } from '../utils/answers';
+import { RemoteImage } from './RemoteImage';
 
 /** What one card shows; each screen fills it from its own record (a bordered card whose fields leave out `price` shows no price). */
 export interface ProductCard {
@@ -64,7 +63,6 @@ export interface BorderedGridProps<T> extends CommonProps<T> {
 
 export type ProductCardGridProps<T> = TileGridProps<T> | BorderedGridProps<T>;
 
-const source = imageSource;
 
 /**
  * The two-column product grid. A tap opens the product detail with the tapped record, whole,
@@ -131,8 +129,8 @@ function TileGrid<T extends AnyRecord>({
           onPress={() => open(item)}
           style={spread ? styles.spreadTile : styles.tile}
         >
-          <Image
-            source={source(fields.thumb)}
+          <RemoteImage
+            uri={fields.thumb}
             style={spread ? styles.spreadPicture : styles.tilePicture}
             resizeMode="cover"
           />
@@ -185,8 +183,8 @@ function BorderedGrid<T extends AnyRecord>({
                 onPress={() => open(item)}
                 style={[styles.card, cardStyle]}
               >
-                <Image
-                  source={source(fields.thumb)}
+                <RemoteImage
+                  uri={fields.thumb}
                   style={styles.cardPicture}
                   resizeMode="cover"
                 />

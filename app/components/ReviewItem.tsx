@@ -4,8 +4,8 @@ import { pxToDp, theme } from '../utils/theme';
 import { Touchable } from './Touchable';
 import score from './images/score.png';
 import noscore from './images/noscore.png';
-import { imageSource } from '../utils/helpers';
 import { textOf } from '../utils/answers';
+import { RemoteImage } from './RemoteImage';
 
 /** One review of a product as the server lists it. */
 export interface ProductReview {
@@ -48,7 +48,7 @@ export function ReviewItem({ review, maxImages, onImagePress, style }: ReviewIte
   return (
     <View testID="review-item" style={[styles.row, style]}>
       <View style={styles.head}>
-        <Image testID="review-avatar" source={imageSource(head)} style={styles.avatar} />
+        <RemoteImage testID="review-avatar" uri={head} style={styles.avatar} />
         <View style={styles.headText}>
           <View style={styles.nameLine}>
             <Text numberOfLines={1} style={styles.name}>
@@ -80,7 +80,7 @@ export function ReviewItem({ review, maxImages, onImagePress, style }: ReviewIte
                 testID="review-image"
                 onPress={() => onImagePress?.(uri)}
               >
-                <Image source={{ uri }} resizeMode="cover" style={styles.picture} />
+                <RemoteImage uri={uri} resizeMode="cover" style={styles.picture} />
               </Touchable>
             ))}
           </View>

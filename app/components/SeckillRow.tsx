@@ -1,10 +1,11 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { money } from '../utils/money';
 import { pxToDp, theme } from '../utils/theme';
 import { DashLine } from './DashLine';
 import { Touchable } from './Touchable';
 import { textOf } from '../utils/answers';
+import { RemoteImage } from './RemoteImage';
 
 /** A flash-sale product as the server lists it; opened whole as the flash-sale detail's params. */
 export interface SeckillProduct {
@@ -59,8 +60,8 @@ export function SeckillRow({ product, onPress, style }: SeckillRowProps) {
       : { left: `${place.percent}%`, marginLeft: -pxToDp(place.back) };
   return (
     <Touchable testID="seckill-row" onPress={() => onPress(product)} style={[styles.row, style]}>
-      <Image
-        source={product.thumb ? { uri: String(product.thumb) } : undefined}
+      <RemoteImage
+        uri={product.thumb}
         style={styles.picture}
         resizeMode="cover"
       />

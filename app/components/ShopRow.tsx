@@ -1,10 +1,10 @@
 import React from 'react';
-import { Image, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import type { ShopRecord } from '../screens/storefront/types';
 import { pxToDp, theme } from '../utils/theme';
 import { Arrow } from './RowArrow';
 import { Touchable } from './Touchable';
-import { imageSource } from '../utils/helpers';
+import { RemoteImage } from './RemoteImage';
 
 /** The product's shop: logo, title and a way to its page once the shop is known. */
 export function ShopRow({ shop, onOpen }: { shop: ShopRecord | null; onOpen: () => void }) {
@@ -15,7 +15,7 @@ export function ShopRow({ shop, onOpen }: { shop: ShopRecord | null; onOpen: () 
       onPress={shop ? onOpen : undefined}
       activeOpacity={shop ? 0.8 : 1}
     >
-      <Image source={imageSource(shop?.logo)} style={styles.logo} />
+      <RemoteImage uri={shop?.logo} style={styles.logo} />
       <Text style={styles.shopTitle} numberOfLines={1}>
         {String(shop?.title ?? '')}
       </Text>

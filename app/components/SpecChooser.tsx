@@ -7,7 +7,6 @@ import React, {
   useState,
 } from 'react';
 import {
-  Image,
   Modal,
   Pressable,
   StyleSheet,
@@ -18,10 +17,10 @@ import {
   type TextStyle,
 } from 'react-native';
 import { money } from '../utils/money';
-import { imageSource } from '../utils/helpers';
 import { textOf } from '../utils/answers';
 import { pxToDp, theme } from '../utils/theme';
 import { Touchable } from './Touchable';
+import { RemoteImage } from './RemoteImage';
 
 /** One value of a specification group, as the server sends it. */
 export interface SpecValue {
@@ -186,8 +185,8 @@ export const SpecChooser = forwardRef<SpecChooserHandle, SpecChooserProps>(
           />
           <View style={styles.sheet}>
             <View style={styles.head}>
-              <Image
-                source={imageSource(props.picture)}
+              <RemoteImage
+                uri={props.picture}
                 style={styles.picture}
                 testID="spec-picture"
               />

@@ -11,3 +11,5 @@ export { Countdown, ENDED_TIP } from './Countdown';
 export type { CountdownProps } from './Countdown';
 export { CountdownPay } from './CountdownPay';
 export type { CountdownPayProps } from './CountdownPay';
+export { RemoteImage } from './RemoteImage';
+export type { RemoteImageProps } from './remoteImageTypes';

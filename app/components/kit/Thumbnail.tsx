@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
-import { Image, type ImageStyle, type StyleProp } from 'react-native';
+import { type ImageStyle, type StyleProp } from 'react-native';
 import { pxToDp } from '../../utils/theme';
 import placeholder from '../../images/placeholder.png';
+import { RemoteImage } from '../RemoteImage';
 
 export interface ThumbnailProps {
   /** A picture's full address; empty shows the placeholder. */
@@ -18,8 +19,9 @@ export function Thumbnail({ uri, size = 160, square = false, style }: ThumbnailP
   const side = pxToDp(size);
   const usable = typeof uri === 'string' && uri !== '' && failed !== uri;
   return (
-    <Image
-      source={usable ? { uri } : placeholder}
+    <RemoteImage
+      uri={usable ? uri : undefined}
+      fallback={placeholder}
       onError={() => setFailed(uri ?? null)}
       resizeMode="cover"
       style={[{ width: side, height: side, borderRadius: square ? 0 : pxToDp(8) }, style]}

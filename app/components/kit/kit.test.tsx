@@ -35,7 +35,7 @@ test.each([
 test('a thumbnail whose picture fails to load falls back to the placeholder', () => {
   render(<Thumbnail uri="https://img.example.com/a.png" />);
   const image = () => screen.UNSAFE_getByType(Image);
-  expect(image().props.source).toEqual({ uri: 'https://img.example.com/a.png' });
+  expect(image().props.source).toMatchObject({ uri: 'https://img.example.com/a.png' });
 
   fireEvent(image(), 'error');
 

@@ -10,6 +10,7 @@ import defaultAvatar from './Mine/images/default_avatar.png';
 import next from './Mine/images/next.png';
 import { askEnvelope, loadUserCentre, useAlive } from './account';
 import { isRecord, recordOf, textOf } from '../../utils/answers';
+import { RemoteImage } from '../../components/RemoteImage';
 
 export function EditMine() {
   const dispatch = useAppDispatch();
@@ -63,8 +64,9 @@ export function EditMine() {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <View style={styles.avatarBlock}>
-        <Image
-          source={headImg ? { uri: String(headImg) } : defaultAvatar}
+        <RemoteImage
+          uri={headImg}
+          fallback={defaultAvatar}
           style={styles.avatar}
           testID="edit-avatar"
         />

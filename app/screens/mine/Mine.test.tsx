@@ -6,6 +6,7 @@ import { captureToasts, settle, storeSession } from '../../models/testing';
 import { Storage } from '../../utils';
 import { renderScreen } from '../storefront/testScreen';
 import { Mine } from './Mine';
+import defaultAvatar from './Mine/images/default_avatar.png';
 
 const member = { id: 1, name: '测试用户', phone: '13800138000', head_img: 'http://x/a.png' };
 
@@ -20,7 +21,8 @@ async function open(user: unknown = '') {
   return view;
 }
 
-const avatarUri = () => screen.getByTestId('mine-avatar').props.source?.uri;
+const avatar = () => screen.getByTestId('mine-avatar').props.source;
+const avatarUri = () => avatar()?.uri;
 
 beforeEach(() => jest.clearAllMocks());
 afterEach(() => jest.restoreAllMocks());
@@ -65,12 +67,13 @@ describe('a member', () => {
     expect(avatarUri()).toBe('http://x/a.png');
   });
 
+  // Only null means "no picture"; an empty address draws nothing rather than the default.
   test.each([
-    ['null', null, undefined],
-    ['an empty text', '', ''],
-  ])('a picture address of %s', async (_name, head_img, uri) => {
+    ['null', null, defaultAvatar],
+    ['an empty text', '', undefined],
+  ])('a picture address of %s', async (_name, head_img, source) => {
     await open({ ...member, head_img });
-    expect(avatarUri()).toBe(uri);
+    expect(avatar()).toBe(source);
   });
 
   test.each([

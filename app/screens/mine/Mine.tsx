@@ -2,6 +2,7 @@ import React, { useCallback, useContext, useEffect, useRef, useState } from 'rea
 import { NavigationContext } from '@react-navigation/native';
 import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { Button, Touchable } from '../../components';
+import { RemoteImage } from '../../components/RemoteImage';
 import type { UserRecord } from '../../models/app';
 import type { MainRoute } from '../../router/routes';
 import { NavigationActions, isLogin, pxToDp, theme } from '../../utils';
@@ -92,8 +93,6 @@ export function Mine() {
   const { signedIn, withFlag } = useSignedIn();
   const record: Partial<UserRecord> = user && typeof user === 'object' ? user : {};
   const headImg = record.head_img;
-  const avatar =
-    headImg !== null && headImg !== undefined ? { uri: String(headImg) } : defaultAvatar;
 
   // The flag of the moment decides; a guest goes to sign-in from every entry.
   const gate = (action: () => void) => () =>
@@ -116,7 +115,12 @@ export function Mine() {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <View style={styles.userBlock}>
-        <Image source={avatar} style={styles.avatar} testID="mine-avatar" />
+        <RemoteImage
+          uri={headImg}
+          fallback={headImg === null || headImg === undefined ? defaultAvatar : undefined}
+          style={styles.avatar}
+          testID="mine-avatar"
+        />
         <View style={styles.who}>
           {signedIn ? (
             <>

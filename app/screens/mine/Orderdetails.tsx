@@ -26,6 +26,7 @@ import refundIcon from './Orders/images/refund.png';
 import locationIcon from './Orders/images/location.png';
 import onlineIcon from './Orders/images/online.png';
 import phoneIcon from './Orders/images/phone.png';
+import { RemoteImage } from '../../components/RemoteImage';
 
 type Dispatch = (action: Action) => any;
 
@@ -213,7 +214,7 @@ export function Orderdetails({ route }: ScreenProps<'Orderdetails'>) {
                   style={styles.lineRow}
                   onPress={() => navigate('CommodityDetail', { id: line.product_sku_id })}
                 >
-                  <Image source={{ uri: textOf(line.product_thumb) }} style={styles.thumb} />
+                  <RemoteImage uri={line.product_thumb} style={styles.thumb} />
                   <View style={styles.lineText}>
                     <Text numberOfLines={1} style={styles.name}>
                       {numberOf(line.is_presell) === 1 ? (

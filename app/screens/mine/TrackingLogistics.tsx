@@ -1,11 +1,12 @@
 import React, { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Loading } from '../../components';
 import type { ScreenProps } from '../../router/routes';
 import { pxToDp, theme } from '../../utils';
 import { useAppDispatch } from '../../utils/hooks';
 import { askModel } from '../../utils/askModel';
 import { filled, isRecord, textOf } from '../../utils/answers';
+import { RemoteImage } from '../../components/RemoteImage';
 
 export interface ShipmentPackage {
   company?: string;
@@ -54,7 +55,7 @@ export function TrackingLogistics({ route }: ScreenProps<'TrackingLogistics'>) {
               </Text>
             </View>
             <View style={styles.goods}>
-              {picture ? <Image source={{ uri: picture }} style={styles.picture} /> : null}
+              {picture ? <RemoteImage uri={picture} style={styles.picture} /> : null}
               <Text style={styles.count}>共{textOf(pack.number)}件</Text>
             </View>
           </View>

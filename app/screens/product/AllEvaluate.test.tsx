@@ -199,7 +199,7 @@ describe('the preview', () => {
       fireEvent.press(screen.getByTestId('review-image'));
     });
     const layer = screen.getByTestId('picture-preview');
-    expect(within(layer).getByTestId('picture-preview-image').props.source).toEqual({
+    expect(within(layer).getByTestId('picture-preview-image').props.source).toMatchObject({
       uri: 'https://img.test/r.png',
     });
     await act(async () => {

@@ -21,6 +21,7 @@ import {
 } from './CombinationDiscount/offer';
 import selected from './CombinationDiscount/images/groupselect.png';
 import unselected from './CombinationDiscount/images/groupunselect.png';
+import { RemoteImage } from '../../components/RemoteImage';
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
@@ -160,8 +161,8 @@ export default function CombinationDiscount({ route }: ScreenProps<'CombinationD
                 </View>
                 {offer.group.map((item, i) => (
                   <View key={i} style={styles.item}>
-                    <Image
-                      source={item.thumb ? { uri: String(item.thumb) } : undefined}
+                    <RemoteImage
+                      uri={item.thumb}
                       style={styles.thumb}
                     />
                     <View style={styles.itemTexts}>

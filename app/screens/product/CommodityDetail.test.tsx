@@ -219,7 +219,7 @@ describe('choosing and buying', () => {
     });
     expect(fake.calls(PROPERTY)[0].url).toMatch(/get_property\/10$/);
     expect(screen.getAllByText('¥99.00').length).toBeGreaterThanOrEqual(2);
-    expect(screen.getByTestId('spec-picture').props.source).toEqual({
+    expect(screen.getByTestId('spec-picture').props.source).toMatchObject({
       uri: 'http://img/chosen.png',
     });
   });

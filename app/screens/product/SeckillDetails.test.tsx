@@ -171,7 +171,7 @@ describe('buying', () => {
       seckill_product_id: 7,
     });
     // Picture and prices stay those of the loaded SKU.
-    expect(screen.getByTestId('spec-picture').props.source).toEqual({
+    expect(screen.getByTestId('spec-picture').props.source).toMatchObject({
       uri: 'https://img.test/101.png',
     });
     expect(screen.getAllByText(/¥9\.90/).length).toBeGreaterThan(0);

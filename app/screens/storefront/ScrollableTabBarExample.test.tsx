@@ -58,7 +58,7 @@ test('the menus become tabs and the first tab’s plates are asked and logged', 
   expect(log).toHaveBeenCalledWith('请求：', plates(2));
   expect(screen.getByText('page two 0')).toBeTruthy();
   expect(screen.getByText(JSON.stringify(plates(2).list))).toBeTruthy();
-  expect(screen.getByTestId('first-banner').props.source).toEqual({
+  expect(screen.getByTestId('first-banner').props.source).toMatchObject({
     uri: 'https://img.test/banner-2.png',
   });
 });

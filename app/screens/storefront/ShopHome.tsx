@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import {
   SortedProductList,
   useSortedProductList,
@@ -12,7 +12,7 @@ import type { ResponseEnvelope } from '../../utils/types';
 import type { ScreenProps } from '../../router/routes';
 import { askModel } from '../../utils/askModel';
 import type { ProductListOrder, ShopRecord } from './types';
-import { imageSource } from '../../utils/helpers';
+import { RemoteImage } from '../../components/RemoteImage';
 
 /** The list request in the server's field order. */
 export function shopListQuery(shopId: unknown, order: ProductListOrder, page: number) {
@@ -54,7 +54,7 @@ function ShopProducts({ shopId }: { shopId: unknown }) {
   return (
     <View style={styles.page}>
       <View style={styles.header}>
-        <Image source={imageSource(header.logo)} style={styles.logo} />
+        <RemoteImage uri={header.logo} style={styles.logo} />
         <Text style={styles.title}>{header.title}</Text>
       </View>
       <View style={styles.band} />

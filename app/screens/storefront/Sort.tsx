@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Loading } from '../../components/Loading';
 import { Search } from '../../components/Search';
 import { Touchable } from '../../components/Touchable';
@@ -8,8 +8,8 @@ import { NavigationActions } from '../../utils/navigation';
 import { pxToDp, theme } from '../../utils/theme';
 import { askModel } from '../../utils/askModel';
 import type { CategoryRecord } from './types';
-import { imageSource } from '../../utils/helpers';
 import { textOf } from '../../utils/answers';
+import { RemoteImage } from '../../components/RemoteImage';
 
 /** Second-level lists by the position of their first-level entry; a stored list, even empty, is kept. */
 interface SubLists {
@@ -127,7 +127,7 @@ export default function Sort() {
           })}
         </ScrollView>
         <ScrollView style={styles.right} contentContainerStyle={styles.rightContent}>
-          <Image source={imageSource(chosen?.image)} style={styles.banner} resizeMode="cover" />
+          <RemoteImage uri={chosen?.image} style={styles.banner} resizeMode="cover" />
           <View style={styles.introRow}>
             <View style={styles.dash} />
             <Text style={styles.intro}>{(chosen?.intro && textOf(chosen.intro)) || '无'}</Text>
@@ -146,8 +146,8 @@ export default function Sort() {
                   onPress={() => chooseSortSubItem(record)}
                   style={styles.cell}
                 >
-                  <Image
-                    source={imageSource(record.image)}
+                  <RemoteImage
+                    uri={record.image}
                     style={styles.cellPicture}
                     resizeMode="contain"
                   />

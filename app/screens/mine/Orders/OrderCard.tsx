@@ -5,6 +5,7 @@ import { money, pxToDp, theme } from '../../../utils';
 import { orderLines, orderStatusText, presellWindow, type OrderItem, type OrderRecord } from '../orderStatus';
 import { numberOf, textOf } from '../../../utils/answers';
 import refundIcon from './images/refund.png';
+import { RemoteImage } from '../../../components/RemoteImage';
 
 export interface OrderCardActions {
   open(order: OrderRecord): void;
@@ -74,9 +75,9 @@ function Goods({ lines }: { lines: OrderItem[] }) {
     return (
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.goods}>
         {lines.map((item, i) => (
-          <Image
+          <RemoteImage
             key={`${i}-${String(item.product_sku_id)}`}
-            source={{ uri: textOf(item.product_thumb) }}
+            uri={item.product_thumb}
             style={styles.thumb}
           />
         ))}
@@ -90,7 +91,7 @@ function Goods({ lines }: { lines: OrderItem[] }) {
   const presell = numberOf(item.is_presell) === 1;
   return (
     <View style={[styles.goods, styles.single]}>
-      <Image source={{ uri: textOf(item.product_thumb) }} style={styles.thumb} />
+      <RemoteImage uri={item.product_thumb} style={styles.thumb} />
       <View style={styles.singleText}>
         <Text numberOfLines={2} style={styles.name}>
           {presell ? <Text style={styles.presellTag}>预售 </Text> : null}

@@ -1,15 +1,14 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Arrow } from '../../../components/RowArrow';
 import { Touchable } from '../../../components/Touchable';
 import { ReviewItem, type ProductReview } from '../../../components/ReviewItem';
 import { money } from '../../../utils/money';
 import { pxToDp, theme } from '../../../utils/theme';
 import type { OfferSummary, RecommendItem } from './types';
-import { imageSource } from '../../../utils/helpers';
+import { RemoteImage } from '../../../components/RemoteImage';
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
-const source = imageSource;
 
 /** A row of the page: a label at the left, content, and at the right what is given. */
 export function Row({
@@ -54,9 +53,9 @@ export function OfferRow({ offer, onDetails }: { offer: OfferSummary; onDetails:
         {offer.group.map((entry, index) => (
           <React.Fragment key={index}>
             {index > 0 ? <Text style={styles.plus}>+</Text> : null}
-            <Image
+            <RemoteImage
               testID="offer-picture"
-              source={source(entry.thumb)}
+              uri={entry.thumb}
               style={styles.offerPicture}
             />
           </React.Fragment>
@@ -117,7 +116,7 @@ export function Recommends({
           style={styles.recommend}
           onPress={() => onOpen(item)}
         >
-          <Image source={source(item.thumb)} style={styles.recommendPicture} />
+          <RemoteImage uri={item.thumb} style={styles.recommendPicture} />
           <Text numberOfLines={1} style={styles.recommendTitle}>
             {text(item.title)}
           </Text>

@@ -14,6 +14,7 @@ import {
 } from './checkout';
 import noAddressIcon from './images/noAddressIcon.png';
 import rightIcon from './images/rightIcon.png';
+import { RemoteImage } from '../../../components/RemoteImage';
 
 // A comma followed by a no-break space.
 const REGION_JOIN = ',\u00a0';
@@ -71,7 +72,7 @@ export function ShopGroupBlock({ group, onCoupon }: { group: SettlementShopGroup
       <Text style={styles.shop}>{orNone(txt(group.shop?.title))}</Text>
       {(group.products ?? []).map((line, i) => (
         <View key={i} style={styles.line}>
-          <Image source={txt(line.thumb) ? { uri: txt(line.thumb) } : undefined} style={styles.thumb} />
+          <RemoteImage uri={txt(line.thumb)} style={styles.thumb} />
           <View style={styles.lineText}>
             <Text style={styles.title} numberOfLines={1}>
               {txt(line.title)}

@@ -8,10 +8,9 @@ import { isChecked, type CartLine, type InvalidCartLine } from './cart';
 import checkOn from './images/check_on.png';
 import checkOff from './images/check_off.png';
 import nextArrow from './images/next_arrow.png';
-import { imageSource } from '../../../utils/helpers';
+import { RemoteImage } from '../../../components/RemoteImage';
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-const picture = imageSource;
 
 export function SelectCircle({ on }: { on: boolean }) {
   return <Image source={on ? checkOn : checkOff} style={styles.circle} />;
@@ -50,7 +49,7 @@ export function CartLineRow({
         <SelectCircle on={on} />
       </Touchable>
       <Touchable onPress={() => onOpen(line)} testID="cart-line-picture">
-        <Image source={picture(sku.thumb)} style={styles.thumb} />
+        <RemoteImage uri={sku.thumb} style={styles.thumb} />
       </Touchable>
       <View style={styles.body}>
         <Text numberOfLines={1} style={styles.title}>
@@ -86,7 +85,7 @@ export function InvalidLineRow({ line }: { line: InvalidCartLine }) {
           {text(line.reason)}
         </Text>
       </View>
-      <Image source={picture(sku.thumb)} style={[styles.thumb, styles.faded]} />
+      <RemoteImage uri={sku.thumb} style={[styles.thumb, styles.faded]} />
       <View style={styles.body}>
         <Text numberOfLines={1} style={[styles.title, styles.fadedText]}>
           {text(line.product?.title)}

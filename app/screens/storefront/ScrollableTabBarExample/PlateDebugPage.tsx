@@ -1,8 +1,9 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import { Loading } from '../../../components';
 import { pxToDp, theme } from '../../../utils';
 import { StyleFour, StyleOne, StyleThree, StyleTwo } from '../plates';
+import { RemoteImage } from '../../../components/RemoteImage';
 
 /** What `HomeModel/getHomeListPlate` answered for one menu. */
 export interface PlateAnswer {
@@ -32,7 +33,7 @@ export function PlateDebugPage({ data, position }: PlateDebugPageProps) {
       <StyleThree goDetail={goNowhere} />
       <StyleFour goDetail={goNowhere} />
       {typeof first === 'string' && first ? (
-        <Image testID="first-banner" source={{ uri: first }} style={styles.round} />
+        <RemoteImage testID="first-banner" uri={first} style={styles.round} />
       ) : null}
       <Text style={styles.text}>{`page two ${position}`}</Text>
       <Text style={styles.text}>{JSON.stringify(data?.list) ?? ''}</Text>

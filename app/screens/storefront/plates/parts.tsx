@@ -1,6 +1,5 @@
 import React from 'react';
 import {
-  Image,
   Text,
   View,
   type ImageStyle,
@@ -11,7 +10,7 @@ import {
 import { money } from '../../../utils/money';
 import { textOf } from '../../../utils/answers';
 import type { PlateProduct } from './types';
-import { imageSource } from '../../../utils/helpers';
+import { RemoteImage } from '../../../components/RemoteImage';
 
 /** "¥" and the price exactly as sent: plates add no separators or decimals. */
 export const plateMoney = (product: PlateProduct) =>
@@ -27,7 +26,7 @@ export function PlatePicture({
   product: PlateProduct;
   style: StyleProp<ImageStyle>;
 }) {
-  return <Image source={imageSource(product.thumb)} style={style} resizeMode="cover" />;
+  return <RemoteImage uri={product.thumb} style={style} resizeMode="cover" />;
 }
 
 export interface PlateTextStyles {
