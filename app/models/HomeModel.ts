@@ -3,12 +3,14 @@ import { updateState } from '../utils/createApp';
 import { toastOnErrorEffect } from '../utils/effects';
 import { centerToast } from '../utils';
 import * as homeService from '../services/homeService';
+import type { Wrapper } from '../services/endpoint';
+import type { EffectName } from './effectTypes';
 
 export interface HomeState {
   meauListLoading: boolean;
 }
 
-const toasted = (wrapper: Parameters<typeof toastOnErrorEffect>[0], emptyDefault: unknown = []) =>
+const toasted = <N extends EffectName>(wrapper: Wrapper<N>, emptyDefault: unknown = []) =>
   toastOnErrorEffect(wrapper, centerToast, emptyDefault);
 
 const claim = toasted(homeService.getCoupon);
@@ -22,7 +24,7 @@ const HomeModel: Model<HomeState> = {
     async getHomeMeauList(action: Action, api: EffectApi) {
       api.put({ type: 'updateState', payload: { meauListLoading: true } });
       // The flag falls as soon as the answer is in, before it is judged.
-      const loadMenus = async (payload?: object) => {
+      const loadMenus: Wrapper<'HomeModel/getHomeMeauList'> = async (payload) => {
         try {
           return await homeService.meauList(payload);
         } finally {

@@ -3,6 +3,8 @@ import { updateState } from '../utils/createApp';
 import { passThroughEffect, toastOnErrorEffect } from '../utils/effects';
 import { warningToast } from '../utils';
 import * as mineService from '../services/mineService';
+import type { Wrapper } from '../services/endpoint';
+import type { EffectName } from './effectTypes';
 
 export interface MineState {
   prices: any;
@@ -17,7 +19,7 @@ export function emptyMineState(): MineState {
 }
 
 const pass = passThroughEffect;
-const warned = (wrapper: Parameters<typeof toastOnErrorEffect>[0], emptyDefault: unknown = '') =>
+const warned = <N extends EffectName>(wrapper: Wrapper<N>, emptyDefault: unknown = '') =>
   toastOnErrorEffect(wrapper, warningToast, emptyDefault);
 
 const Mine: Model<MineState> = {

@@ -3,6 +3,7 @@ import { updateState } from '../utils/createApp';
 import { passThroughEffect } from '../utils/effects';
 import { NavigationActions, StackActions, Storage, Toast, events } from '../utils';
 import * as userService from '../services/userService';
+import type { Wrapper } from '../services/endpoint';
 import { emptyMineState } from './Mine';
 
 /** Kept under `user_token`; its token goes into the Authorization header. */
@@ -31,7 +32,6 @@ export interface AppState {
   user: UserRecord | '' | null;
 }
 
-type Wrapper = (payload?: object) => Promise<ResponseEnvelope>;
 type ToastKind = 'info' | 'error';
 
 const REQUEST_FAILED = 'request failed';
@@ -50,15 +50,18 @@ function emptyMemberData(dispatch: (action: Action) => unknown): void {
   dispatch({ type: 'Mine/updateState', payload: emptyMineState() });
 }
 
-function signInEffect(wrapper: Wrapper, kind: ToastKind) {
+function signInEffect<N extends 'app/login' | 'app/wxLogin' | 'app/phoneLogin' | 'app/signUp'>(
+  wrapper: Wrapper<N>,
+  kind: ToastKind,
+) {
   return async ({ payload }: Action, { put, dispatch }: EffectApi) => {
     put({ type: 'updateState', payload: { fetching: true } });
     const res = await wrapper(payload);
     const data = res?.error === 0 ? res.data : undefined;
-    const token = data?.token;
+    const token = typeof data?.token === 'string' ? data.token : '';
     const user = data?.user;
     // Without both a token and a user record there is no session to keep.
-    let ok = typeof token === 'string' && token !== '' && !!user && typeof user === 'object';
+    let ok = token !== '' && !!user && typeof user === 'object';
     if (ok) {
       try {
         await Storage.set('user_token', { token } satisfies SessionToken);

@@ -15,7 +15,7 @@ test('a wrapper copies the payload and passes method and token choice', async ()
 test('a wrapper turns a failure into "request failed"', async () => {
   request.mockRejectedValue(new Error('storage broken'));
   jest.spyOn(console, 'error').mockImplementation(() => {});
-  expect(await endpoint('frontApi/a')()).toEqual({ error: 1, errmsg: 'request failed' });
+  expect(await endpoint<'SearchModel/hotKeyWord'>('frontApi/a')({})).toEqual({ error: 1, errmsg: 'request failed' });
 });
 
 test.each([

@@ -1,5 +1,6 @@
 import { request, HttpMethod } from '../utils/request';
 import type { ResponseEnvelope } from '../utils/types';
+import type { AnswerOf, EffectName, PayloadOf } from '../models/effectTypes';
 
 export const requestFailed: ResponseEnvelope = Object.freeze({ error: 1, errmsg: 'request failed' }) as ResponseEnvelope;
 
@@ -9,7 +10,10 @@ export interface EndpointOptions {
   token?: boolean;
 }
 
-export type Wrapper = (payload?: any) => Promise<ResponseEnvelope>;
+/** The endpoint behind an effect: it takes that effect's payload and answers with its data. */
+export type Wrapper<N extends EffectName = EffectName> = (
+  payload: PayloadOf<N>,
+) => Promise<ResponseEnvelope<AnswerOf<N>>>;
 
 /** Runs a wrapper body so that any failure becomes the "request failed" envelope. */
 export async function safeCall(body: () => Promise<ResponseEnvelope>): Promise<ResponseEnvelope> {
@@ -27,7 +31,10 @@ function copy(payload: unknown): Record<string, unknown> {
 }
 
 /** One endpoint operation: the path, the method (POST unless said) and the token choice. */
-export function endpoint(path: string, { method = 'POST', token = true }: EndpointOptions = {}): Wrapper {
+export function endpoint<N extends EffectName>(
+  path: string,
+  { method = 'POST', token = true }: EndpointOptions = {},
+): Wrapper<N> {
   return payload => safeCall(() => request(path, copy(payload), method, token));
 }
 
@@ -42,11 +49,11 @@ export function isSafeId(value: unknown): boolean {
 }
 
 /** An endpoint whose path ends in an identifier taken from the payload. */
-export function endpointWithId(
+export function endpointWithId<N extends EffectName>(
   path: string,
   idKey: string,
   options: EndpointOptions & { dropId?: boolean } = {},
-): Wrapper {
+): Wrapper<N> {
   const { method = 'POST', token = true, dropId = false } = options;
   return payload =>
     safeCall(async () => {

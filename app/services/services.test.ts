@@ -17,7 +17,8 @@ const services = {
   commodityService,
   mineService,
 };
-type Wrapper = (payload?: object) => Promise<unknown>;
+// Each row's payload is checked against its wrapper by the request it makes, not by the compiler.
+type Wrapper = (payload: never) => Promise<unknown>;
 
 type Row = [
   name: string,
@@ -170,7 +171,7 @@ test('the table lists every wrapper of every service module', () => {
 
 describe('each wrapper sends its request', () => {
   test.each(rows)('%s', async (name, wrapper, payload, method, url, auth) => {
-    const answer = await wrapper(payload);
+    const answer = await wrapper(payload as never);
 
     expect(answer).toEqual({ error: 0, errmsg: '', data: [] });
     expect(server.calls).toHaveLength(1);
@@ -192,7 +193,7 @@ test('a guest browses freely: the tokenless calls go out and keep the store', as
   await Storage.set('search', ['茶']);
   const open = rows.filter((row) => !row[5]);
 
-  await Promise.all(open.map(([, wrapper, payload]) => wrapper(payload)));
+  await Promise.all(open.map(([, wrapper, payload]) => wrapper(payload as never)));
 
   expect(server.calls).toHaveLength(open.length);
   expect(logouts).toEqual([]);
@@ -202,7 +203,7 @@ test('a guest browses freely: the tokenless calls go out and keep the store', as
 test('a member call without a session sends nothing and ends the session', async () => {
   await Storage.clear();
 
-  const answer = await mineService.orderList({ page: 1 });
+  const answer = await mineService.orderList({ page: 1, pageSize: 10, status: 0 });
 
   expect(answer).toEqual({ error: 1, errmsg: '您的认证失效，请重新登录认证！' });
   expect(server.calls).toHaveLength(0);
@@ -216,7 +217,7 @@ describe('ids put into a path', () => {
     ['a fraction', 1.5],
     ['nothing', undefined],
   ])('refuses %s without sending', async (_name, id) => {
-    const answer = await mineService.orderRemind({ id });
+    const answer = await mineService.orderRemind({ id: id as never });
 
     expect(answer).toEqual({ error: 1, errmsg: 'request failed' });
     expect(server.calls).toHaveLength(0);

@@ -1,7 +1,9 @@
 import React, { ComponentType, ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { combineReducers, configureStore, Middleware, Reducer, Store } from '@reduxjs/toolkit';
-import type { Action, EffectApi, Model, RootState } from './types';
+import type { Action, Effect, EffectApi, Model, ResponseEnvelope, RootState } from './types';
+import type { Reply } from './ask';
+import { isRecord } from './answers';
 
 export interface CreateAppOptions {
   initialState?: RootState;
@@ -53,11 +55,25 @@ function effectMiddleware(models: Model[], onError: (error: unknown, action?: Ac
       select: selector => selector(api.getState()),
       dispatch: a => api.dispatch(a),
     };
+    const effect = model.effects![name];
+    const run = typeof action.reply === 'function' ? replying(action, effect, action.reply as Reply) : action;
     // Each dispatch is a run of its own; a failed run goes to the error handler.
     return Promise.resolve()
-      .then(() => model.effects![name](action, effectApi))
+      .then(() => effect(run, effectApi))
       .catch(error => onError(error, action));
   };
+}
+
+/** An asked run: its callback's value becomes the envelope that `ask` resolves with. */
+function replying(action: Action, effect: Effect, reply: Reply): Action {
+  const callback = (value: unknown) => {
+    if (effect.replies !== 'envelope') {
+      reply({ error: 0, data: value });
+    } else if (isRecord(value)) {
+      reply(value as unknown as ResponseEnvelope);
+    }
+  };
+  return { ...action, callback };
 }
 
 function defaultOnError(error: unknown) {

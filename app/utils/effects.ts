@@ -1,22 +1,26 @@
 import type { Wrapper } from '../services/endpoint';
+import type { EffectName } from '../models/effectTypes';
 import type { Effect } from './types';
 
+
 /** Hands the whole envelope to the caller's callback; shows nothing. */
-export function passThroughEffect(wrapper: Wrapper): Effect {
-  return async action => {
+export function passThroughEffect<N extends EffectName>(wrapper: Wrapper<N>): Effect {
+  const effect: Effect = async action => {
     const response = await wrapper(action.payload);
     if (typeof action.callback === 'function') {
       action.callback(response);
     }
   };
+  effect.replies = 'envelope';
+  return effect;
 }
 
 /**
  * On `error` 1 shows `errmsg` and stops; otherwise calls back with `data`, or with the empty
  * default when `data` is absent, false, 0 or the empty text.
  */
-export function toastOnErrorEffect(
-  wrapper: Wrapper,
+export function toastOnErrorEffect<N extends EffectName>(
+  wrapper: Wrapper<N>,
   toast: (text: string, duration?: number) => void,
   emptyDefault: unknown,
 ): Effect {

@@ -23,7 +23,10 @@ export interface EffectApi {
   dispatch(action: Action): any;
 }
 
-export type Effect = (action: Action, api: EffectApi) => Promise<void> | void;
+export type Effect = ((action: Action, api: EffectApi) => Promise<void> | void) & {
+  /** What the callback receives: the whole envelope, or (unless marked) `data` of an accepted answer. */
+  replies?: 'envelope' | 'data';
+};
 
 export interface Model<S = any> {
   namespace: string;

@@ -1,0 +1,68 @@
+import { answerWith, captureToasts, fakeFetch, makeTestStore, settle, storeSession } from '../models/testing';
+import { ask } from './ask';
+import { events } from './events';
+
+let fake: ReturnType<typeof fakeFetch> | undefined;
+let toasts: ReturnType<typeof captureToasts>;
+
+beforeEach(() => {
+  toasts = captureToasts();
+});
+afterEach(() => {
+  toasts.stop();
+  fake?.restore();
+  fake = undefined;
+  events.removeAll();
+});
+
+async function signedInStore() {
+  await storeSession();
+  const t = makeTestStore();
+  await settle();
+  return t;
+}
+
+describe('ask', () => {
+  test('a pass-through effect resolves with the whole envelope', async () => {
+    const t = await signedInStore();
+    fake = answerWith({ error: 1, errmsg: '卡号无效' });
+    const res = await ask(t.dispatch, 'Mine/getGiftCard', { cardnumber: '9' });
+    expect(res).toEqual({ error: 1, errmsg: '卡号无效' });
+    expect(fake.last().body).toEqual({ cardnumber: '9' });
+    expect(toasts.messages).toEqual([]);
+  });
+
+  test.each([
+    ['data as sent', { error: 0, data: [{ id: 3 }] }, [{ id: 3 }]],
+    ['the empty default for absent data', { error: 0 }, []],
+  ])('an effect that calls back with data resolves with %s', async (_name, answer, data) => {
+    const t = await signedInStore();
+    fake = answerWith(answer);
+    const res = await ask(t.dispatch, 'Mine/orderList', { page: 1, pageSize: 10, status: 0 });
+    expect(res).toEqual({ error: 0, data });
+  });
+
+  test('a refusal that the effect showed itself resolves without data', async () => {
+    const t = await signedInStore();
+    fake = answerWith({ error: 1, errmsg: '订单不存在' });
+    const res = await ask(t.dispatch, 'Mine/orderRemind', { id: 4 });
+    expect(res.error).not.toBe(0);
+    expect(res.data).toBeUndefined();
+    expect(toasts.texts()).toEqual(['订单不存在']);
+  });
+
+  test('a run that fails resolves with a failure envelope', async () => {
+    const dispatch = () => Promise.reject(new Error('gone'));
+    expect(await ask(dispatch, 'SearchModel/hotKeyWord', {})).toEqual({
+      error: 1,
+      errmsg: 'request failed',
+    });
+  });
+
+  test('a plain dispatch still hands its callback what the effect gives', async () => {
+    const t = await signedInStore();
+    fake = answerWith({ error: 0, data: [{ id: 3 }] });
+    expect(await t.run('Mine/orderList', {})).toEqual([[{ id: 3 }]]);
+    expect(await t.run('Mine/giftcard', {})).toEqual([{ error: 0, data: [{ id: 3 }] }]);
+  });
+});
