@@ -1,7 +1,13 @@
 import { Alert } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithApp, type RenderedApp } from '../../router/testing';
-import { captureToasts, fakeFetch, storeSession, type FakeAnswer, type FetchCall } from '../../models/testing';
+import {
+  captureToasts,
+  fakeFetch,
+  storeSession,
+  type FakeAnswer,
+  type FetchCall,
+} from '../../models/testing';
 import { events } from '../../utils/events';
 import { NavigationActions } from '../../utils/navigation';
 import { wechat } from '../../platform/wechat';
@@ -18,13 +24,33 @@ jest.mock('../../platform/wechat', () => ({
 const isInstalled = wechat.isInstalled as jest.Mock;
 const pay = wechat.pay as jest.Mock;
 const ORDER_INFO = 'frontApi/order/order_info';
-const WXPAY = { partnerid: 'p', prepayid: 'wx1', noncestr: 'n', timestamp: '1', package: 'Sign=WXPay', sign: 's' };
+const ORDER_PAY = 'frontApi/center/order/pay';
+const WXPAY = {
+  partnerid: 'p',
+  prepayid: 'wx1',
+  noncestr: 'n',
+  timestamp: '1',
+  package: 'Sign=WXPay',
+  sign: 's',
+};
 
 const group = (shopId: number, extra: Record<string, unknown> = {}) => ({
   shop: { id: shopId, title: `店铺${shopId}` },
-  products: [{ thumb: 'http://img/1.png', title: '苹果', name: '2.5kg装', price: '39.90', quantity: 2 }],
+  products: [
+    { thumb: 'http://img/1.png', title: '苹果', name: '2.5kg装', price: '39.90', quantity: 2 },
+  ],
   coupon: {
-    coupons: [{ id: shopId * 10, shop_id: shopId, money: '5.00', spend_money: '50.00', validtime: '2030-01-01 00:00:00', platform: 1, status: 1 }],
+    coupons: [
+      {
+        id: shopId * 10,
+        shop_id: shopId,
+        money: '5.00',
+        spend_money: '50.00',
+        validtime: '2030-01-01 00:00:00',
+        platform: 1,
+        status: 1,
+      },
+    ],
     can_use_coupon: 1,
   },
   products_money: '79.80',
@@ -48,7 +74,17 @@ const PREVIEW = {
   products: [group(3), group(5), group(7)],
   total: '100',
   need_pay: '80.5',
-  cards: [{ id: 301, card_id: 1, remain_money: '50.00', name: '礼品卡', validtime: '2030-01-01', cardnumber: 'C1', is_choose: 0 }],
+  cards: [
+    {
+      id: 301,
+      card_id: 1,
+      remain_money: '50.00',
+      name: '礼品卡',
+      validtime: '2030-01-01',
+      cardnumber: 'C1',
+      is_choose: 0,
+    },
+  ],
 };
 
 type Reply = FakeAnswer | ((call: FetchCall) => FakeAnswer | Promise<FakeAnswer>);
@@ -62,7 +98,10 @@ let alert: jest.SpyInstance;
 /** Answers each checkout request in turn from `replies`, then with the preview. */
 function checkoutServer(replies: Reply[] = []) {
   const queue = [...replies];
-  server = fakeFetch(call => {
+  server = fakeFetch((call) => {
+    if (call.url.includes(ORDER_PAY)) {
+      return ok({ wxpay: { ...WXPAY, prepayid: 'wx9' } });
+    }
     if (!call.url.includes(ORDER_INFO)) {
       return ok([]);
     }
@@ -71,7 +110,7 @@ function checkoutServer(replies: Reply[] = []) {
   });
 }
 
-const bodies = () => server.calls.filter(c => c.url.includes(ORDER_INFO)).map(c => c.body);
+const bodies = () => server.calls.filter((c) => c.url.includes(ORDER_INFO)).map((c) => c.body);
 
 async function open(params?: Record<string, unknown>): Promise<RenderedApp> {
   await storeSession();
@@ -81,14 +120,19 @@ async function open(params?: Record<string, unknown>): Promise<RenderedApp> {
 }
 
 function stackEntry(app: RenderedApp, routeName: string): RouteEntry {
-  const main = app.router().routes.find(r => r.routeName === 'Main');
-  const entry = main?.routes?.find(r => r.routeName === routeName);
+  const main = app.router().routes.find((r) => r.routeName === 'Main');
+  const entry = main?.routes?.find((r) => r.routeName === routeName);
   if (!entry) throw new Error(`${routeName} is not open`);
   return entry;
 }
 
 /** Plays the chooser: opens it from the checkout and answers through its callback. */
-async function answerChooser(app: RenderedApp, open: () => void, routeName: string, answer: unknown) {
+async function answerChooser(
+  app: RenderedApp,
+  open: () => void,
+  routeName: string,
+  answer: unknown,
+) {
   open();
   await app.settle();
   const callback = stackEntry(app, routeName).params?.callback;
@@ -99,11 +143,26 @@ async function answerChooser(app: RenderedApp, open: () => void, routeName: stri
 }
 
 const chooseCoupon = (app: RenderedApp, row: number, answer: unknown) =>
-  answerChooser(app, () => fireEvent.press(screen.getAllByTestId('coupon-row')[row]), 'SettlementCoupons', answer);
+  answerChooser(
+    app,
+    () => fireEvent.press(screen.getAllByTestId('coupon-row')[row]),
+    'SettlementCoupons',
+    answer,
+  );
 const chooseCards = (app: RenderedApp, ids: unknown) =>
-  answerChooser(app, () => fireEvent.press(screen.getByTestId('gift-card-row')), 'SettlementGiftCards', ids);
+  answerChooser(
+    app,
+    () => fireEvent.press(screen.getByTestId('gift-card-row')),
+    'SettlementGiftCards',
+    ids,
+  );
 const chooseAddress = (app: RenderedApp, address: unknown) =>
-  answerChooser(app, () => fireEvent.press(screen.getByTestId('change-address')), 'Address', address);
+  answerChooser(
+    app,
+    () => fireEvent.press(screen.getByTestId('change-address')),
+    'Address',
+    address,
+  );
 
 async function tapPay(app: RenderedApp) {
   fireEvent.press(screen.getByText('立即支付'));
@@ -151,8 +210,16 @@ describe('what each request carries', () => {
   });
 
   test.each<[string, () => [number, unknown], unknown]>([
-    ['the third group chosen first: two nulls before it', () => [2, { shop_id: 7, coupon: 70 }], [null, null, { shop_id: 7, coupon: 70 }]],
-    ['"不使用优惠券" for shop 7: its id with an empty coupon', () => [2, ''], [null, null, { shop_id: 7, coupon: '' }]],
+    [
+      'the third group chosen first: two nulls before it',
+      () => [2, { shop_id: 7, coupon: 70 }],
+      [null, null, { shop_id: 7, coupon: 70 }],
+    ],
+    [
+      '"不使用优惠券" for shop 7: its id with an empty coupon',
+      () => [2, ''],
+      [null, null, { shop_id: 7, coupon: '' }],
+    ],
     ['the first group', () => [0, { shop_id: 3, coupon: 30 }], [{ shop_id: 3, coupon: 30 }]],
   ])('coupon choice: %s', async (_name, choice, expected) => {
     checkoutServer();
@@ -171,7 +238,7 @@ describe('what each request carries', () => {
     await chooseCards(app, [301]);
     await chooseCards(app, []);
 
-    expect(bodies().map(b => b.select_cards)).toEqual([undefined, [301], []]);
+    expect(bodies().map((b) => b.select_cards)).toEqual([undefined, [301], []]);
   });
 });
 
@@ -209,7 +276,7 @@ describe('the preview', () => {
     await tapPay(app);
 
     expect(bodies()).toHaveLength(1);
-    expect(toasts.messages.map(t => [t.text, t.duration])).toEqual([['请完善收货地址', 1500]]);
+    expect(toasts.messages.map((t) => [t.text, t.duration])).toEqual([['请完善收货地址', 1500]]);
   });
 
   test('a group without coupons has no coupon row; "暂无可用" still opens the chooser', async () => {
@@ -234,7 +301,14 @@ describe('the preview', () => {
       {
         is_address: 1,
         address: { name: { x: 1 }, phone: 13800138000, address: ['a'], province: 'p', city: null },
-        products: [{ shop: 'x', products: [{ title: {}, name: [], price: {}, quantity: null }, 'y'], coupon: { coupons: 'z' } }, 7],
+        products: [
+          {
+            shop: 'x',
+            products: [{ title: {}, name: [], price: {}, quantity: null }, 'y'],
+            coupon: { coupons: 'z' },
+          },
+          7,
+        ],
         total: {},
         cards: 'none',
         need_pay: [],
@@ -261,7 +335,7 @@ describe('the preview', () => {
 describe('guards of the checkout', () => {
   test('taps while a pay step runs send nothing more', async () => {
     let release: (a: FakeAnswer) => void = () => {};
-    checkoutServer([ok(PREVIEW), () => new Promise<FakeAnswer>(r => (release = r))]);
+    checkoutServer([ok(PREVIEW), () => new Promise<FakeAnswer>((r) => (release = r))]);
     const app = await open();
 
     await tapPay(app);
@@ -275,19 +349,22 @@ describe('guards of the checkout', () => {
   });
 
   test.each<[string, (app: RenderedApp) => Promise<void>, string]>([
-    ['coupon', app => chooseCoupon(app, 1, { shop_id: 5, coupon: 50 }), 'info'],
-    ['gift cards', app => chooseCards(app, [301]), 'select_cards'],
-    ['address', app => chooseAddress(app, { id: 9 }), 'address_id'],
-  ])('a refused %s change is not sent again with the next request', async (_name, change, field) => {
-    checkoutServer([ok(PREVIEW), refused('该优惠券不可用')]);
-    const app = await open();
+    ['coupon', (app) => chooseCoupon(app, 1, { shop_id: 5, coupon: 50 }), 'info'],
+    ['gift cards', (app) => chooseCards(app, [301]), 'select_cards'],
+    ['address', (app) => chooseAddress(app, { id: 9 }), 'address_id'],
+  ])(
+    'a refused %s change is not sent again with the next request',
+    async (_name, change, field) => {
+      checkoutServer([ok(PREVIEW), refused('该优惠券不可用')]);
+      const app = await open();
 
-    await change(app);
-    await tapPay(app);
+      await change(app);
+      await tapPay(app);
 
-    expect(bodies()[1][field]).toBeDefined();
-    expect(bodies()[2][field]).toBeUndefined();
-  });
+      expect(bodies()[1][field]).toBeDefined();
+      expect(bodies()[2][field]).toBeUndefined();
+    },
+  );
 
   test('a refused change after a priced one falls back to the priced one', async () => {
     checkoutServer([ok(PREVIEW), ok(PREVIEW), refused('同一张优惠券只能使用一次')]);
@@ -298,6 +375,49 @@ describe('guards of the checkout', () => {
     await tapPay(app);
 
     expect(bodies()[3].info).toEqual([{ shop_id: 3, coupon: 30 }]);
+  });
+
+  test.each<[string, Reply]>([
+    ['refused', refused('网络繁忙')],
+    ['answered with a preview', ok(PREVIEW)],
+  ])(
+    'a coupon refused after the pay step left is not sent again (pay step %s)',
+    async (_name, payReply) => {
+      let releaseCoupon: (a: FakeAnswer) => void = () => {};
+      let releasePay: (a: FakeAnswer) => void = () => {};
+      checkoutServer([
+        ok(PREVIEW),
+        () => new Promise<FakeAnswer>((r) => (releaseCoupon = r)),
+        () => new Promise<FakeAnswer>((r) => (releasePay = r)),
+      ]);
+      const app = await open();
+
+      await chooseCoupon(app, 1, { shop_id: 5, coupon: 50 });
+      await tapPay(app);
+      await act(async () => releaseCoupon(refused('该优惠券不可用')));
+      await act(async () => releasePay(payReply as FakeAnswer));
+      await chooseCards(app, [301]);
+
+      expect(bodies()[2].info).toBeDefined();
+      expect(bodies()[3]).toEqual({ content: '', select_cards: [301] });
+    },
+  );
+
+  test('a refused coupon keeps a later choice that is still under way', async () => {
+    let releaseFirst: (a: FakeAnswer) => void = () => {};
+    checkoutServer([
+      ok(PREVIEW),
+      () => new Promise<FakeAnswer>((r) => (releaseFirst = r)),
+      ok(PREVIEW),
+    ]);
+    const app = await open();
+
+    await chooseCoupon(app, 0, { shop_id: 3, coupon: 30 });
+    await chooseCoupon(app, 0, { shop_id: 3, coupon: 31 });
+    await act(async () => releaseFirst(refused('该优惠券不可用')));
+    await tapPay(app);
+
+    expect(bodies()[3].info).toEqual([{ shop_id: 3, coupon: 31 }]);
   });
 
   test('refused card choice: the cards show the flags of the last preview again', async () => {
@@ -316,11 +436,16 @@ describe('guards of the checkout', () => {
 
   test('opened again with other params: a new checkout from them alone, with the spinner', async () => {
     let release: (a: FakeAnswer) => void = () => {};
-    checkoutServer([ok(PREVIEW), ok(PREVIEW), () => new Promise<FakeAnswer>(r => (release = r))]);
+    checkoutServer([ok(PREVIEW), ok(PREVIEW), () => new Promise<FakeAnswer>((r) => (release = r))]);
     const app = await open({ product_sku_id: 5, num: 1 });
     await chooseCoupon(app, 0, { shop_id: 3, coupon: 30 });
 
-    await app.dispatch(NavigationActions.navigate({ routeName: 'Settlement', params: { product_sku_id: 6, num: 3 } }));
+    await app.dispatch(
+      NavigationActions.navigate({
+        routeName: 'Settlement',
+        params: { product_sku_id: 6, num: 3 },
+      }),
+    );
 
     expect(bodies()[2]).toEqual({ content: '', product_sku_id: 6, num: 3 });
     expect(screen.getByTestId('loading')).toBeTruthy();
@@ -339,9 +464,27 @@ describe('paying', () => {
   });
 
   test.each<[string, () => void, unknown, string, boolean]>([
-    ['paid', () => (isInstalled.mockResolvedValue(true), pay.mockResolvedValue({ errCode: 0 })), WXPAY, 'PaySuccessed', false],
-    ['cancelled in WeChat', () => (isInstalled.mockResolvedValue(true), pay.mockResolvedValue({ errCode: -2 })), WXPAY, 'Settlement', true],
-    ['WeChat failing', () => (isInstalled.mockResolvedValue(true), pay.mockRejectedValue(new Error('x'))), WXPAY, 'Settlement', true],
+    [
+      'paid',
+      () => (isInstalled.mockResolvedValue(true), pay.mockResolvedValue({ errCode: 0 })),
+      WXPAY,
+      'PaySuccessed',
+      false,
+    ],
+    [
+      'cancelled in WeChat',
+      () => (isInstalled.mockResolvedValue(true), pay.mockResolvedValue({ errCode: -2 })),
+      WXPAY,
+      'Settlement',
+      true,
+    ],
+    [
+      'WeChat failing',
+      () => (isInstalled.mockResolvedValue(true), pay.mockRejectedValue(new Error('x'))),
+      WXPAY,
+      'Settlement',
+      true,
+    ],
     ['no wxpay record', () => isInstalled.mockResolvedValue(true), undefined, 'Settlement', false],
   ])('an order reply, %s', async (_name, arrange, wxpay, route, notice) => {
     arrange();
@@ -355,18 +498,49 @@ describe('paying', () => {
     expect(screen.queryByText('订单已生成，请及时支付哦') !== null).toBe(notice);
   });
 
-  test('WeChat missing: the alert only, and pay may be tapped again', async () => {
+  test('WeChat missing: the alert only, and pay may be tapped again without a new order', async () => {
     isInstalled.mockResolvedValue(false);
-    checkoutServer([ok(PREVIEW), ok({ order: { id: 1 }, wxpay: WXPAY })]);
+    checkoutServer([ok(PREVIEW), ok({ order: { id: 1025 }, wxpay: WXPAY })]);
     const app = await open();
 
     await tapPay(app);
     await tapPay(app);
+    await tapPay(app);
 
-    expect(alert).toHaveBeenCalledWith('没有安装微信', '请先安装微信客户端在进行登录', [{ text: '确定' }]);
+    expect(alert).toHaveBeenCalledTimes(3);
+    expect(alert).toHaveBeenCalledWith('没有安装微信', '请先安装微信客户端在进行登录', [
+      { text: '确定' },
+    ]);
     expect(pay).not.toHaveBeenCalled();
-    expect(bodies()).toHaveLength(3);
+    expect(bodies()).toHaveLength(2);
+    expect(server.calls.filter((c) => c.url.includes(ORDER_PAY))).toHaveLength(0);
   });
+
+  test.each<[string, unknown, number, string, boolean]>([
+    ['paid', { errCode: 0 }, 1025, 'PaySuccessed', false],
+    ['not paid', { errCode: -2 }, 1025, 'Settlement', true],
+    ['paid, the order given as its id', { errCode: 0 }, 1026, 'PaySuccessed', false],
+  ])(
+    'after an order, pay again pays that order as the order list does: %s',
+    async (name, result, id, route, notice) => {
+      isInstalled.mockResolvedValueOnce(false).mockResolvedValue(true);
+      pay.mockResolvedValue(result);
+      const order = name.includes('its id') ? id : { id };
+      checkoutServer([ok(PREVIEW), ok({ order, wxpay: WXPAY })]);
+      const app = await open();
+      await tapPay(app);
+
+      await tapPay(app);
+      await app.settle();
+
+      expect(bodies()).toHaveLength(2);
+      const paid = server.calls.filter((c) => c.url.includes(ORDER_PAY));
+      expect(paid.map((c) => c.body)).toEqual([{ order_id: id, pay_from: 3 }]);
+      expect(pay).toHaveBeenCalledWith(expect.objectContaining({ prepayid: 'wx9' }));
+      expect(app.activeRoute()).toBe(route);
+      expect(screen.queryByText('订单已生成，请及时支付哦') !== null).toBe(notice);
+    },
+  );
 
   test('"知道了" closes the notice and the checkout', async () => {
     isInstalled.mockResolvedValue(true);

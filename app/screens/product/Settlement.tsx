@@ -5,10 +5,17 @@ import { Loading } from '../../components/Loading';
 import { TextArea } from '../../components/kit/TextArea';
 import { useAppDispatch } from '../../utils/hooks';
 import { NavigationActions } from '../../utils/navigation';
-import { ensureWeChat, gotoPaySuccessed, isWxPayParams, payByWeChat } from '../../utils/payByWeChat';
+import {
+  ensureWeChat,
+  gotoPaySuccessed,
+  isWxPayParams,
+  payByWeChat,
+  type WxPayParams,
+} from '../../utils/payByWeChat';
 import { pxToDp, theme } from '../../utils/theme';
 import { warningToast } from '../../utils/toast';
 import { isRecord } from '../../utils/answers';
+import { askModel } from '../../utils/askModel';
 import type { ScreenProps, SettlementParams } from '../../router/routes';
 import {
   amountText,
@@ -21,6 +28,7 @@ import {
   type CouponChoice,
   type Fields,
   type SettlementPreview,
+  withoutRefused,
 } from './Settlement/checkout';
 import { AddressRow, GiftCardRow, ShopGroupBlock } from './Settlement/PreviewParts';
 import { WaitPayNotice } from './Settlement/WaitPayNotice';
@@ -51,15 +59,13 @@ function Checkout({ params }: { params: SettlementParams }) {
   const priced = useRef<Kept>({ store: {}, info: [] });
   const cardFlags = useRef<unknown[]>([]);
   const shown = useRef<SettlementPreview>({});
-  const serial = useRef(0);
   const paying = useRef(false);
   const alive = useRef(true);
+  // The order that a pay step created: paying again pays it instead of creating another.
+  const placed = useRef<{ id: unknown } | null>(null);
 
-  const wechatPay = useCallback(
-    async (wxpay: unknown) => {
-      if (!(await ensureWeChat()) || !isWxPayParams(wxpay)) {
-        return;
-      }
+  const payWithWeChat = useCallback(
+    async (wxpay: WxPayParams) => {
       const outcome = await payByWeChat(wxpay);
       if (outcome.paid) {
         gotoPaySuccessed(dispatch);
@@ -70,13 +76,38 @@ function Checkout({ params }: { params: SettlementParams }) {
     [dispatch],
   );
 
+  const wechatPay = useCallback(
+    async (wxpay: unknown) => {
+      if (!(await ensureWeChat()) || !isWxPayParams(wxpay)) {
+        return;
+      }
+      await payWithWeChat(wxpay);
+    },
+    [payWithWeChat],
+  );
+
+  // As the order list pays an unpaid order.
+  const payPlaced = async (orderId: unknown) => {
+    if (!(await ensureWeChat())) {
+      return;
+    }
+    const value = await askModel<unknown>(
+      dispatch,
+      'Mine/orderPay',
+      { order_id: orderId, pay_from: 3 },
+      '',
+    );
+    if (isRecord(value) && isWxPayParams(value.wxpay)) {
+      await payWithWeChat(value.wxpay);
+    }
+  };
+
   const initService = useCallback(
     async (spinner = true, extra?: Fields, payStep?: Fields) => {
       const before = kept.current;
       const { send, keep } = requestFields(params, before.store, extra, payStep);
       kept.current = { ...before, store: keep };
       const sent = kept.current;
-      const serialNo = ++serial.current;
       setLoading(spinner);
 
       let answer: { data: unknown } | null = null;
@@ -88,12 +119,17 @@ function Checkout({ params }: { params: SettlementParams }) {
         });
       } catch {}
       if (answer === null) {
-        // Refused: the effect has shown why. A refused change must not ride along later unpriced.
-        if (extra && alive.current && serial.current === serialNo) {
-          kept.current = priced.current;
-          (shown.current.cards ?? []).forEach((card, i) => {
-            card.is_choose = cardFlags.current[i] as number;
-          });
+        // Refused: the effect has shown why. A refused change must not ride along later
+        // unpriced, whatever requests left after it.
+        if (extra && alive.current) {
+          const cardsRefused =
+            'select_cards' in extra && kept.current.store.select_cards === sent.store.select_cards;
+          kept.current = withoutRefused(kept.current, sent, priced.current, extra);
+          if (cardsRefused) {
+            (shown.current.cards ?? []).forEach((card, i) => {
+              card.is_choose = cardFlags.current[i] as number;
+            });
+          }
         }
         return;
       }
@@ -101,12 +137,15 @@ function Checkout({ params }: { params: SettlementParams }) {
       if (reply.kind === 'paid') {
         gotoPaySuccessed(dispatch);
       } else if (reply.kind === 'order') {
+        if (reply.orderId !== undefined && reply.orderId !== null && reply.orderId !== '') {
+          placed.current = { id: reply.orderId };
+        }
         await wechatPay(reply.wxpay);
       } else if (alive.current) {
         const preview = reply.preview;
         priced.current = sent;
         shown.current = preview;
-        cardFlags.current = (preview.cards ?? []).map(c => c.is_choose);
+        cardFlags.current = (preview.cards ?? []).map((c) => c.is_choose);
         setDeductible(deductibleAmount(preview.total, preview.need_pay));
         setLoading(false);
         setData(preview);
@@ -152,7 +191,12 @@ function Checkout({ params }: { params: SettlementParams }) {
             if (answer !== '' && !isRecord(answer)) {
               return;
             }
-            const info = placeCouponChoice(kept.current.info, index, answer as CouponChoice | '', group?.shop?.id);
+            const info = placeCouponChoice(
+              kept.current.info,
+              index,
+              answer as CouponChoice | '',
+              group?.shop?.id,
+            );
             kept.current = { ...kept.current, info };
             initService(false, { info });
           },
@@ -180,6 +224,16 @@ function Checkout({ params }: { params: SettlementParams }) {
   const immediatePayment = async () => {
     // One pay step at a time: a second tap would create a second order.
     if (paying.current) {
+      return;
+    }
+    const order = placed.current;
+    if (order) {
+      paying.current = true;
+      try {
+        await payPlaced(order.id);
+      } finally {
+        paying.current = false;
+      }
       return;
     }
     if (lacksAddress(data)) {
@@ -224,7 +278,7 @@ function Checkout({ params }: { params: SettlementParams }) {
             rows={3}
             placeholder="备注"
             defaultValue={content.current}
-            onChangeText={text => (content.current = text)}
+            onChangeText={(text) => (content.current = text)}
             style={styles.remarkArea}
           />
         </View>
@@ -266,7 +320,11 @@ const styles = StyleSheet.create({
   base: { color: theme.baseColor },
   remark: { backgroundColor: '#fff', padding: pxToDp(30) },
   remarkTitle: { fontSize: pxToDp(28), color: theme.color333, marginBottom: pxToDp(16) },
-  remarkArea: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#ccc', backgroundColor: '#fff' },
+  remarkArea: {
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#ccc',
+    backgroundColor: '#fff',
+  },
   payBar: { flexDirection: 'row', height: pxToDp(100), backgroundColor: '#fff' },
   needPay: { flex: 1, justifyContent: 'center', paddingLeft: pxToDp(30) },
   needPayText: { fontSize: pxToDp(28), color: theme.color333 },

@@ -7,7 +7,6 @@ import { isRecord } from '../../../utils/answers';
 
 type Amount = number | string | null | undefined;
 
-
 export interface SettlementCoupon {
   id: number | string;
   shop_id: number | string;
@@ -100,8 +99,7 @@ export function placeCouponChoice(
   while (next.length < index) {
     next.push(null);
   }
-  next[index] =
-    answer === '' ? { shop_id: (shopId ?? '') as number | string, coupon: '' } : answer;
+  next[index] = answer === '' ? { shop_id: (shopId ?? '') as number | string, coupon: '' } : answer;
   return next;
 }
 
@@ -115,7 +113,7 @@ export function deductibleAmount(total: Amount, needPay: Amount): string {
 
 export type Reply =
   | { kind: 'paid' }
-  | { kind: 'order'; wxpay: unknown }
+  | { kind: 'order'; orderId: unknown; wxpay: unknown }
   | { kind: 'preview'; preview: SettlementPreview };
 
 function present(value: unknown): boolean {
@@ -128,9 +126,42 @@ export function readReply(data: unknown): Reply {
     return { kind: 'paid' };
   }
   if (isRecord(data) && present(data.order)) {
-    return { kind: 'order', wxpay: data.wxpay as WxPayParams | undefined };
+    return {
+      kind: 'order',
+      orderId: orderIdOf(data.order),
+      wxpay: data.wxpay as WxPayParams | undefined,
+    };
   }
   return { kind: 'preview', preview: isRecord(data) ? previewOf(data) : {} };
+}
+
+/** The created order's id: the `id` of an order record, or the order value itself. */
+function orderIdOf(order: unknown): unknown {
+  return isRecord(order) ? order.id : order;
+}
+
+/**
+ * The kept fields after a refused change: each field that the change set, and that no later
+ * change has set again, goes back to what the last priced preview was asked with.
+ */
+export function withoutRefused<K extends { store: Fields; info: unknown }>(
+  now: K,
+  refused: K,
+  priced: K,
+  changed: Fields,
+): K {
+  const store = { ...now.store };
+  for (const key of Object.keys(changed)) {
+    if (now.store[key] !== refused.store[key]) {
+      continue;
+    }
+    if (key in priced.store) {
+      store[key] = priced.store[key];
+    } else {
+      delete store[key];
+    }
+  }
+  return { ...now, store, info: now.info === refused.info ? priced.info : now.info };
 }
 
 const list = <T>(value: unknown, keep: (v: unknown) => v is T): T[] =>
@@ -138,7 +169,7 @@ const list = <T>(value: unknown, keep: (v: unknown) => v is T): T[] =>
 
 /** The preview with its lists made lists, so the screen can draw whatever the server sent. */
 function previewOf(data: Record<string, unknown>): SettlementPreview {
-  const groups = list(data.products, isRecord).map(g => {
+  const groups = list(data.products, isRecord).map((g) => {
     const coupon = isRecord(g.coupon) ? g.coupon : null;
     return {
       ...g,
@@ -159,7 +190,9 @@ function previewOf(data: Record<string, unknown>): SettlementPreview {
 /** The server's coupon in use, or null when none is applied. */
 export function usedCoupon(block: ShopCouponBlock | null | undefined) {
   const used = block?.use_coupon;
-  return isRecord(used) && Object.keys(used).length > 0 ? (used as { id?: number | string; money?: Amount }) : null;
+  return isRecord(used) && Object.keys(used).length > 0
+    ? (used as { id?: number | string; money?: Amount })
+    : null;
 }
 
 /** `is_address` 1 shows the address; only 0 stops the pay step (a missing flag goes to the server). */
