@@ -25,6 +25,12 @@ module.exports = {
   roots: ['<rootDir>/app'],
   // Screen tests render whole navigators; a loaded CI machine can take several seconds each.
   testTimeout: 30000,
+  transform: {
+    ...preset.transform,
+    // Screens that load when first opened are dynamic imports; Jest's module system runs them
+    // as plain requires.
+    '^.+\\.(js|ts|tsx)$': ['babel-jest', { plugins: ['@babel/plugin-transform-dynamic-import'] }],
+  },
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
   transformIgnorePatterns: [`node_modules/(?!(${transformed.join('|')})/)`],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/devserver/'],

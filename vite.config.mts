@@ -17,6 +17,12 @@ export default defineConfig({
     'process.env.MALL_DEV_MOBILE': testOnly('MALL_DEV_MOBILE'),
     'process.env.MALL_DEV_PASSWORD': testOnly('MALL_DEV_PASSWORD'),
   },
-  // The web build mirrors the phone app's single bundle, so one large chunk is expected.
-  build: { outDir: 'dist', chunkSizeWarningLimit: 4096 },
+  build: {
+    outDir: 'dist',
+    // Screens are chunks of their own, loaded when first opened. The start chunk holds React,
+    // react-native-web and the navigators, which alone are past Vite's 500 kB warning.
+    chunkSizeWarningLimit: 1024,
+    // Pictures are files, not base64 in the JavaScript; only the tiniest stay inline.
+    assetsInlineLimit: 400,
+  },
 });

@@ -24,7 +24,7 @@ async function buildBoth() {
   await build({ ...quiet, root, build: { ...quiet.build, outDir: appDir } });
   await build({
     ...quiet,
-    root: join(root, 'scripts/bench'),
+    root: join(root, 'scripts/bench/min'),
     build: { ...quiet.build, outDir: minDir },
   });
 }

@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { Suspense, useCallback, useState, type ReactNode } from 'react';
 import { Dimensions, Easing, Image, StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 import {
@@ -78,6 +78,12 @@ function screenOptions(entry: ScreenEntry) {
   };
 }
 
+// Screens other than Home load when first shown; until then their card shows its own
+// background.
+const screenLayout = ({ children }: { children: ReactNode }) => (
+  <Suspense fallback={null}>{children}</Suspense>
+);
+
 const tabBarLabelStyle = { fontSize: pxToDp(20) };
 // The icon's own height leaves the label room for a full line of Chinese text.
 const tabBarIconStyle = { height: pxToDp(40) };
@@ -85,6 +91,7 @@ const tabBarIconStyle = { height: pxToDp(40) };
 function HomeNavigator() {
   return (
     <Tabs.Navigator
+      screenLayout={screenLayout}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: theme.tabbar.activeTintColor,
@@ -121,7 +128,7 @@ function HomeNavigator() {
 
 function MainNavigator() {
   return (
-    <MainStack.Navigator screenOptions={{ headerMode: 'float' }}>
+    <MainStack.Navigator screenOptions={{ headerMode: 'float' }} screenLayout={screenLayout}>
       <MainStack.Screen
         name="HomeNavigator"
         component={HomeNavigator}
@@ -173,7 +180,7 @@ export function AppNavigator() {
       // The page keeps the shop's name as its title.
       documentTitle={{ enabled: false }}
     >
-      <RootStack.Navigator screenOptions={rootOptions}>
+      <RootStack.Navigator screenOptions={rootOptions} screenLayout={screenLayout}>
         <RootStack.Screen name="Main" component={MainNavigator} options={{ headerShown: false }} />
         {(Object.keys(rootScreens) as (keyof typeof rootScreens)[]).map(name => (
           <RootStack.Screen

@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect } from 'react';
 import { Image, ImageBackground, Platform, StyleSheet, Text, View } from 'react-native';
 import { appConfig } from '../../config';
-import type { StackNavigationOptions } from '@react-navigation/stack';
 import { Button } from '../../components/Button';
 import { Touchable } from '../../components/Touchable';
 import { useAppDispatch } from '../../utils/hooks';
@@ -10,7 +9,6 @@ import { pxToDp } from '../../utils/theme';
 import { wechatAuthorize } from '../../utils/wechatAuth';
 import { colors } from './components/colors';
 import { FormSpinner } from './components/FormSpinner';
-import { TextButton } from './components/SignInButtons';
 import { useFetching } from './components/useFetching';
 import background from './LoginNavigator/background.png';
 import wechatLogo from './LoginNavigator/wechat.png';
@@ -21,24 +19,6 @@ const DIVIDER = '────────    其他登录方式    ────�
 function devLoginOffered(): boolean {
   return appConfig.dev === 'test' && !!appConfig.developerMobile && !!appConfig.developerPassword;
 }
-
-function CloseButton() {
-  const dispatch = useAppDispatch();
-  return (
-    <TextButton
-      text="X 关闭"
-      onPress={() => dispatch(NavigationActions.back())}
-      style={styles.close}
-      textStyle={styles.closeText}
-    />
-  );
-}
-
-/** No title and no back arrow; only the close button at the right. */
-export const loginNavigatorOptions: StackNavigationOptions = {
-  headerLeft: () => null,
-  headerRight: () => <CloseButton />,
-};
 
 export default function LoginNavigator() {
   const dispatch = useAppDispatch();
@@ -131,6 +111,4 @@ const styles = StyleSheet.create({
   },
   lightText: { color: colors.primary },
   dev: { marginTop: pxToDp(36) },
-  close: { paddingHorizontal: pxToDp(30) },
-  closeText: { fontSize: pxToDp(28), color: '#333' },
 });
