@@ -1,16 +1,8 @@
 import React from 'react';
-import {
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewProps,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewProps, type ViewStyle } from 'react-native';
 import { pxToDp } from '../utils/theme';
 import { DAYS_CLOCK_START, daysClock, secondsUntil } from './countdownText';
-import { useCountdown } from './useCountdown';
+import { CountdownRow, countdownColor } from './CountdownRow';
 
 export const ENDED_TIP = '活动已结束';
 
@@ -24,35 +16,27 @@ export interface CountdownProps extends Omit<ViewProps, 'style'> {
   textTimeStyle?: StyleProp<TextStyle>;
 }
 
-export function Countdown({
-  end,
-  tip = '剩余时间',
-  onFinish,
-  style,
-  textTipStyle,
-  textTimeStyle,
-  ...rest
-}: CountdownProps) {
-  // The clock is read at every tick, so a late tick still shows the true time left.
-  const time = useCountdown(DAYS_CLOCK_START, () => () => secondsUntil(end), daysClock, onFinish);
-
+export function Countdown({ end, tip = '剩余时间', textTipStyle, textTimeStyle, ...rest }: CountdownProps) {
   return (
-    <View {...rest} style={[styles.row, style]}>
+    <CountdownRow
+      {...rest}
+      first={DAYS_CLOCK_START}
+      // The clock is read at every tick, so a late tick still shows the true time left.
+      start={() => () => secondsUntil(end)}
+      format={daysClock}
+      textTimeStyle={[styles.time, textTimeStyle]}
+    >
       <Text style={[styles.tip, tip === ENDED_TIP ? styles.tipEnded : null, textTipStyle]}>
         {tip}
       </Text>
-      <Text testID="countdown-time" style={[styles.time, textTimeStyle]}>
-        {time}
-      </Text>
-    </View>
+    </CountdownRow>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  tip: { fontSize: pxToDp(24), fontWeight: '500', color: '#EB5959' },
+  tip: { fontSize: pxToDp(24), fontWeight: '500', color: countdownColor },
   tipEnded: { color: '#333' },
-  time: { marginLeft: pxToDp(16), fontSize: pxToDp(24), fontWeight: '500', color: '#EB5959' },
+  time: { marginLeft: pxToDp(16) },
 });
 
 export default Countdown;

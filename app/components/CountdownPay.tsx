@@ -1,20 +1,11 @@
 import React from 'react';
-import {
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewProps,
-  type ViewStyle,
-} from 'react-native';
-import { pxToDp } from '../utils/theme';
-import { HOURS_CLOCK_START, hoursClock } from './countdownText';
-import { useCountdown } from './useCountdown';
+import type { StyleProp, TextStyle, ViewProps, ViewStyle } from 'react-native';
+import { hoursClock } from './countdownText';
+import { CountdownRow } from './CountdownRow';
 
 // One second per tick, whatever the clock says.
-function secondsCounter(seconds: CountdownPayProps['end']): () => number {
-  let left = Math.floor(Number(seconds));
+function secondsCounter(seconds: number): () => number {
+  let left = seconds;
   return () => (left -= 1);
 }
 
@@ -26,21 +17,17 @@ export interface CountdownPayProps extends Omit<ViewProps, 'style'> {
   textTimeStyle?: StyleProp<TextStyle>;
 }
 
-export function CountdownPay({ end, onFinish, style, textTimeStyle, ...rest }: CountdownPayProps) {
-  const time = useCountdown(HOURS_CLOCK_START, () => secondsCounter(end), hoursClock, onFinish);
-
+export function CountdownPay({ end, ...rest }: CountdownPayProps) {
+  const seconds = Math.floor(Number(end));
   return (
-    <View {...rest} style={[styles.row, style]}>
-      <Text testID="countdown-time" style={[styles.time, textTimeStyle]}>
-        {time}
-      </Text>
-    </View>
+    <CountdownRow
+      {...rest}
+      // The time left shows from the first drawing, not zeros until the first tick.
+      first={hoursClock(seconds > 0 ? seconds : 0)}
+      start={() => secondsCounter(seconds)}
+      format={hoursClock}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  time: { fontSize: pxToDp(24), fontWeight: '500', color: '#EB5959' },
-});
 
 export default CountdownPay;

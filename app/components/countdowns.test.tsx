@@ -113,10 +113,10 @@ describe('Countdown', () => {
 });
 
 describe('CountdownPay', () => {
-  test('counts 3 seconds down: 00:00:02, 00:00:01, then finishes at the third tick', () => {
+  test('shows 00:00:03 at once, then 00:00:02, 00:00:01, and finishes at the third tick', () => {
     const onFinish = jest.fn();
     render(<CountdownPay end={3} onFinish={onFinish} />);
-    expect(time()).toBe('00:00:00');
+    expect(time()).toBe('00:00:03');
 
     const seen: string[] = [];
     for (let i = 0; i < 3; i += 1) {
@@ -128,6 +128,18 @@ describe('CountdownPay', () => {
     expect(onFinish).toHaveBeenCalledTimes(1);
     expect(onFinish).toHaveBeenCalledWith('finish');
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test.each([
+    [90000, '25:00:00'],
+    ['61', '00:01:01'],
+    [0, '00:00:00'],
+    [-5, '00:00:00'],
+    [undefined, '00:00:00'],
+  ])('its first drawing for %p seconds reads %s', (end, expected) => {
+    render(<CountdownPay end={end} />);
+
+    expect(time()).toBe(expected);
   });
 
   test('shows hours past 23 when a day or more is left', () => {

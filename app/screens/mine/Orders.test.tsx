@@ -1,6 +1,6 @@
 import React from 'react';
 import { Alert } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { captureToasts, storeSession } from '../../models/testing';
 import { events } from '../../utils';
 import { heldServer, ok, refused, renderScreen } from '../storefront/testScreen';
@@ -209,6 +209,26 @@ describe('unpaid countdown', () => {
     await tick(3000);
     expect(asked(CANCEL)).toEqual([]);
     expect(screen.getByText('提醒发货')).toBeTruthy();
+  });
+
+  const shownTime = () => screen.getAllByTestId('countdown-time').map((t) => t.props.children);
+
+  test('the first drawing shows the time left, not zeros', async () => {
+    await open(ok([order(8, { status: 0, left_time: 100 })]));
+    expect(shownTime()).toEqual(['00:01:40']);
+  });
+
+  test('a card drawn again later counts on to the deadline fixed when the answer came', async () => {
+    await open(ok([order(8, { status: 0, left_time: 100 })]));
+    await tick(30_000);
+    const [record] = tab(0).props.data;
+    const { renderItem } = tab(0).props;
+    // The list's windowing drops a card and draws it again from the same record.
+    screen.unmount();
+    render(renderItem({ item: record, index: 0 }));
+    expect(shownTime()).toEqual(['00:01:10']);
+    await tick();
+    expect(shownTime()).toEqual(['00:01:09']);
   });
 
   test('the same order shown on two tabs is cancelled once', async () => {

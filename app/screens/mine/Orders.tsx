@@ -16,6 +16,7 @@ import { filled, isRecord, numberOf } from '../../utils/answers';
 import { buyAgain } from './orderActions';
 import { useSubmitGuard } from '../../utils/submitGuard';
 import { OrderCard, type OrderCardActions } from './Orders/OrderCard';
+import { fixPayDeadlines } from './Orders/payDeadline';
 import noOrders from './Orders/images/no_orders.png';
 
 const TITLES = ORDER_TABS.map((tab) => tab.name);
@@ -37,6 +38,9 @@ export function Orders() {
         page,
         pageSize,
         status: ORDER_TABS[i].val,
+      }).then((result) => {
+        fixPayDeadlines(result.items);
+        return result;
       }),
     [dispatch],
   );

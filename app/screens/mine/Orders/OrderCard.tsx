@@ -4,6 +4,7 @@ import { Button, CountdownPay, Touchable } from '../../../components';
 import { money, pxToDp, theme } from '../../../utils';
 import { orderLines, orderStatusText, presellWindow, type OrderItem, type OrderRecord } from '../orderStatus';
 import { numberOf, textOf } from '../../../utils/answers';
+import { payLeft } from './payDeadline';
 import refundIcon from './images/refund.png';
 import { RemoteImage } from '../../../components/RemoteImage';
 
@@ -47,7 +48,7 @@ function StatusButtons({ order, actions }: Props) {
       return (
         <>
           <CountdownPay
-            end={order.left_time}
+            end={payLeft(order)}
             onFinish={() => actions.countdownEnded(order)}
             style={styles.countdown}
           />
