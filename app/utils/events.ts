@@ -2,6 +2,8 @@ export interface AppEvents {
   action: string;
   buyAgain: boolean;
   Cancelorder: boolean;
+  /** A WeChat payment went through, from whichever screen. */
+  paid: boolean;
 }
 
 type Listener<T> = (value: T) => void;

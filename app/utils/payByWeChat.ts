@@ -1,6 +1,7 @@
 // The WeChat payment shared by the checkout and the order list.
 import { appConfig } from '../config';
 import { wechat, type WechatResult, type WxPayParams } from '../platform/wechat';
+import { events } from './events';
 import { NavigationActions } from './navigation';
 import { centerToast } from './toast';
 import { wechatMissingAlert } from './wechatAuth';
@@ -50,10 +51,15 @@ export async function payByWeChat(wxpay: WxPayParams): Promise<PayResult> {
       package: wxpay.package,
       sign: wxpay.sign,
     });
-    return result?.errCode === 0 ? { paid: true } : { paid: false, result };
+    if (result?.errCode !== 0) {
+      return { paid: false, result };
+    }
   } catch (failure) {
     return { paid: false, failure };
   }
+  // Lists that show orders (an order list lower in the stack) reload on it.
+  events.emit('paid', true);
+  return { paid: true };
 }
 
 function jsonText(value: unknown): string {

@@ -5,6 +5,7 @@ import { captureToasts, storeSession } from '../../models/testing';
 import { events } from '../../utils';
 import { heldServer, ok, refused, renderScreen } from '../storefront/testScreen';
 import * as wechatLib from 'react-native-wechat-lib';
+import { payByWeChat } from '../../utils/payByWeChat';
 import { Orders } from './Orders';
 
 const WXPAY = {
@@ -180,6 +181,23 @@ describe('reloads', () => {
     await answer(LIST, ok([order(5, { status: 3 })]));
     expect(cards()).toEqual([5]);
     expect(screen.getByText('再次购买')).toBeTruthy();
+  });
+});
+
+describe('a payment made elsewhere', () => {
+  test.each([
+    ['went through: the open list reloads', { errCode: 0 }, 2],
+    ['did not go through: the list stays', { errCode: -2 }, 1],
+  ])('%s', async (_name, result, asks) => {
+    await open(ok([order(8, { status: 0, left_time: 100 })]));
+    // As the checkout pays, with this list lower in the stack.
+    jest.mocked(wechatLib.pay).mockResolvedValueOnce(result as never);
+    await act(async () => void (await payByWeChat(WXPAY)));
+    expect(asked()).toHaveLength(asks);
+    if (asks === 2) {
+      await answer(LIST, ok([order(8, { status: 1 })]));
+      expect(screen.getByText('提醒发货')).toBeTruthy();
+    }
   });
 });
 

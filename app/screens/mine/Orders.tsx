@@ -68,9 +68,12 @@ export function Orders() {
         reload(true);
       }
     });
+    // Any payment, also one made at the checkout while this list stays below it.
+    const stopPaid = events.on('paid', () => reload(false));
     return () => {
       mounted.current = false;
       stop();
+      stopPaid();
     };
   }, [reload]);
 
@@ -111,10 +114,8 @@ export function Orders() {
         if (!filled(value) || !isRecord(value)) {
           return;
         }
-        const outcome = await payAndShowResult(dispatch, value.wxpay);
-        if (outcome?.paid) {
-          reload(false);
-        }
+        // A payment that goes through reloads the list through the `paid` event.
+        await payAndShowResult(dispatch, value.wxpay);
       },
       async countdownEnded(order) {
         // Only an order that the newest data still has unpaid; a paid one must stay paid.
