@@ -1,40 +1,14 @@
 import React, { useState } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import {
-  QuantityDialog,
-  quantityDown,
-  quantityFromText,
-  quantityUp,
-  type QuantityValue,
-} from './QuantityDialog';
+import { QuantityDialog, type QuantityValue } from './QuantityDialog';
 
-test.each<[string, string, QuantityValue, QuantityValue]>([
-  ['a lone zero empties the field', '0', 3, ''],
-  ['zeros only empty the field', '000', 3, ''],
-  ['an emptied field stays empty', '', 3, ''],
-  ['a leading zero vanishes', '05', '', 5],
-  ['a decimal point typed at the end vanishes', '1.', 1, 1],
-  ['a fraction keeps its whole part', '2.5', 2, 2],
-  ['a big number has no upper bound', '99999', 9999, 99999],
-  ['letters leave the value', '1a', 1, 1],
-  ['a minus sign leaves the value', '-1', 1, 1],
-  ['a second point leaves the value', '1..', 1, 1],
-  ['more digits than a number holds leave the value', '12345678901234567890', 5, 5],
-])('typing: %s', (_name, text, previous, expected) => {
-  expect(quantityFromText(text, previous)).toBe(expected);
-});
-
-test.each<[string, (v: QuantityValue) => QuantityValue, QuantityValue, QuantityValue]>([
-  ['"—" at 1 does nothing', quantityDown, 1, 1],
-  ['"—" on an empty field does nothing', quantityDown, '', ''],
-  ['"—" above 1 lowers by one', quantityDown, 7, 6],
-  ['"+" on an empty field gives 1', quantityUp, '', 1],
-  ['"+" has no upper bound', quantityUp, 999999, 1000000],
-])('steps: %s', (_name, step, value, expected) => {
-  expect(step(value)).toBe(expected);
-});
-
-function Owner({ start, onConfirm }: { start: QuantityValue; onConfirm: (v: QuantityValue) => void }) {
+function Owner({
+  start,
+  onConfirm,
+}: {
+  start: QuantityValue;
+  onConfirm: (v: QuantityValue) => void;
+}) {
   const [value, setValue] = useState<QuantityValue>(start);
   const [open, setOpen] = useState(true);
   return (
@@ -81,3 +55,14 @@ test('"确认" on an emptied field hands on the empty value; "取消" closes wit
   expect(screen.queryByText('修改购买数量')).toBeNull();
   expect(confirmed).toHaveBeenCalledTimes(1);
 });
+
+test.each(['-5', '1.5', '1e9', 'Infinity', '3 '])(
+  'typed %s is refused: the field keeps its text',
+  (text) => {
+    render(<Owner start={3} onConfirm={jest.fn()} />);
+
+    fireEvent.changeText(field(), text);
+
+    expect(field().props.value).toBe('3');
+  },
+);

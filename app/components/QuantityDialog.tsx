@@ -3,39 +3,10 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { pxToDp, theme } from '../utils/theme';
 import { DialogFrame } from './DialogFrame';
 import { Touchable } from './Touchable';
+import { quantityDown, quantityFromText, quantityUp, type Quantity } from '../utils/quantity';
 
 /** A whole number, or '' while the field is empty. */
-export type QuantityValue = number | '';
-
-/** "—": one less while above 1. */
-export function quantityDown(value: QuantityValue): QuantityValue {
-  return typeof value === 'number' && value > 1 ? value - 1 : value;
-}
-
-/** "+": one more, no upper bound; an empty field counts as 0. */
-export function quantityUp(value: QuantityValue): QuantityValue {
-  return (value === '' ? 0 : value) + 1;
-}
-
-/**
- * The field's text after a keystroke, read as a number: empty or zero empties the field; a
- * trailing decimal point or leading zeros vanish. Text that is no plain number (letters, a
- * minus sign, a second point, more digits than a number holds exactly) leaves `previous`.
- */
-export function quantityFromText(text: string, previous: QuantityValue): QuantityValue {
-  const trimmed = text.trim();
-  if (trimmed === '') {
-    return '';
-  }
-  if (!/^\d*\.?\d*$/.test(trimmed) || trimmed === '.') {
-    return previous;
-  }
-  const whole = Math.floor(Number(trimmed));
-  if (!Number.isSafeInteger(whole)) {
-    return previous;
-  }
-  return whole === 0 ? '' : whole;
-}
+export type QuantityValue = Quantity;
 
 export interface QuantityDialogProps {
   visible: boolean;

@@ -3,11 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import {
   SpecChooser,
   lookupOf,
-  quantityMinus,
-  quantityPlus,
-  quantityTyped,
   specGroupsOf,
-  type Quantity,
   type SpecChooserHandle,
   type SpecChooserProps,
 } from './SpecChooser';
@@ -56,31 +52,6 @@ const litTexts = () =>
   )
     .map((n) => n.findAll((c) => typeof c.props.children === 'string')[0].props.children)
     .filter((v, i, all) => all.indexOf(v) === i);
-
-describe('quantity', () => {
-  test.each<[string, (q: Quantity) => Quantity, Quantity, Quantity]>([
-    ['"-" at 1 does nothing', quantityMinus, 1, 1],
-    ['"-" on an empty field does nothing', quantityMinus, '', ''],
-    ['"-" from 3 gives 2', quantityMinus, 3, 2],
-    ['"+" from 1 gives 2', quantityPlus, 1, 2],
-    ['"+" on an empty field gives 1', quantityPlus, '', 1],
-    ['"+" has no upper bound', quantityPlus, 9999, 10000],
-  ])('%s', (_name, step, from, to) => {
-    expect(step(from)).toBe(to);
-  });
-
-  test.each<[string, string, Quantity]>([
-    ['"0" empties the field', '0', ''],
-    ['the empty text empties it', '', ''],
-    ['blanks empty it', '  ', ''],
-    ['a number is held as typed', '12', 12],
-    ['a fraction is held too', '1.5', 1.5],
-    ['a negative number is held too', '-2', -2],
-    ['text that is no number keeps what was held', 'abc', 4],
-  ])('typing: %s', (_name, text, held) => {
-    expect(quantityTyped(text, 4)).toBe(held);
-  });
-});
 
 describe('groups and lookups', () => {
   test.each<[string, unknown, number]>([
@@ -177,6 +148,15 @@ describe('the sheet', () => {
     fireEvent.changeText(screen.getByTestId('spec-quantity'), '0');
     expect(onQuantity.mock.calls).toEqual([[2], [1], ['']]);
   });
+
+  test.each(['-5', '1.5', '1e9', 'Infinity', '+2'])(
+    'typed %s is refused: the quantity stays',
+    (text) => {
+      const { onQuantity } = sheet({ quantity: 3 });
+      fireEvent.changeText(screen.getByTestId('spec-quantity'), text);
+      expect(onQuantity.mock.calls.every(([q]) => q === 3)).toBe(true);
+    },
+  );
 
   test('a title or picture of the wrong type from the server still draws the sheet', () => {
     sheet({ title: { text: '苹果' } as never, picture: 42 as never });

@@ -17,6 +17,7 @@ import {
   type TextStyle,
 } from 'react-native';
 import { money } from '../utils/money';
+import { quantityDown, quantityFromText, quantityUp, type Quantity } from '../utils/quantity';
 import { textOf } from '../utils/answers';
 import { pxToDp, theme } from '../utils/theme';
 import { Touchable } from './Touchable';
@@ -34,8 +35,7 @@ export type SpecGroups = Record<string, SpecValue[]>;
 /** What a lookup sends: exactly the last tapped value. */
 export type SpecLookup = [SpecValue];
 
-/** A held quantity: a number, or the empty text once the field reads as 0. */
-export type Quantity = number | '';
+export type { Quantity };
 
 export const SECKILL_ORANGE = '#ff6a2a';
 const CORAL = '#f08a6c';
@@ -62,37 +62,6 @@ export function specGroupsOf(value: unknown): [string, SpecValue[]][] {
 /** The value list of a chip tap: that value alone, whatever other groups held. */
 export function lookupOf(value: SpecValue): SpecLookup {
   return [{ property_id: value.property_id, property_value: value.property_value }];
-}
-
-function asNumber(quantity: Quantity | string | null | undefined): number {
-  const n = Number(quantity === '' || quantity == null ? 0 : quantity);
-  return Number.isFinite(n) ? n : 0;
-}
-
-/** "-": down by one while above 1; at 1 or on an empty field nothing changes. */
-export function quantityMinus(quantity: Quantity): Quantity {
-  if (quantity === '') {
-    return quantity;
-  }
-  const n = asNumber(quantity);
-  return n > 1 ? n - 1 : quantity;
-}
-
-/** "+": up by one, no upper bound; an empty field counts as 0. */
-export function quantityPlus(quantity: Quantity): Quantity {
-  return asNumber(quantity) + 1;
-}
-
-/**
- * Typed text: 0 (also empty or blank) empties the field; another number is held as it is;
- * text that is no number at all leaves the held quantity as it was.
- */
-export function quantityTyped(text: string, held: Quantity): Quantity {
-  const n = Number(text);
-  if (Number.isNaN(n)) {
-    return held;
-  }
-  return n === 0 ? '' : n;
 }
 
 export interface SpecChooserHandle {
@@ -185,11 +154,7 @@ export const SpecChooser = forwardRef<SpecChooserHandle, SpecChooserProps>(
           />
           <View style={styles.sheet}>
             <View style={styles.head}>
-              <RemoteImage
-                uri={props.picture}
-                style={styles.picture}
-                testID="spec-picture"
-              />
+              <RemoteImage uri={props.picture} style={styles.picture} testID="spec-picture" />
               <View style={styles.headText}>
                 <Text style={styles.title} numberOfLines={2}>
                   {textOf(props.title)}
@@ -240,7 +205,7 @@ export const SpecChooser = forwardRef<SpecChooserHandle, SpecChooserProps>(
                 <View style={styles.stepper}>
                   <Touchable
                     style={styles.step}
-                    onPress={() => setQuantity(quantityMinus(quantity))}
+                    onPress={() => setQuantity(quantityDown(quantity))}
                   >
                     <Text style={styles.stepText}>-</Text>
                   </Touchable>
@@ -249,12 +214,9 @@ export const SpecChooser = forwardRef<SpecChooserHandle, SpecChooserProps>(
                     style={styles.quantity}
                     keyboardType="numeric"
                     value={quantity === '' ? '' : String(quantity)}
-                    onChangeText={(text) => setQuantity(quantityTyped(text, quantity))}
+                    onChangeText={(text) => setQuantity(quantityFromText(text, quantity))}
                   />
-                  <Touchable
-                    style={styles.step}
-                    onPress={() => setQuantity(quantityPlus(quantity))}
-                  >
+                  <Touchable style={styles.step} onPress={() => setQuantity(quantityUp(quantity))}>
                     <Text style={styles.stepText}>+</Text>
                   </Touchable>
                 </View>

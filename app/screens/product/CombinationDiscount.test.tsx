@@ -189,6 +189,20 @@ test('the dialog starts from the quantity; a refusal leaves dialog and offer as 
   expect(block(0).getByText('¥502.50')).toBeTruthy();
 });
 
+test('an emptied dialog: "确认" prices nothing and the figure keeps the priced quantity', async () => {
+  offerServer([offer(1)], () => ok({ id: 1, price: '0', discounts: '0' }));
+  await open();
+
+  await press(block(0).getByTestId('offer-quantity'));
+  fireEvent.changeText(screen.getByTestId('quantity-dialog-input'), '');
+  await press(screen.getByText('确认'));
+
+  expect(chosen()).toEqual([]);
+  expect(screen.getByText('修改购买数量')).toBeTruthy();
+  expect(block(0).getByTestId('offer-quantity')).toHaveTextContent('1');
+  expect(block(0).getByText('¥90.00')).toBeTruthy();
+});
+
 test.each<[string, Record<string, unknown>, number, boolean, boolean]>([
   ['a distributor sees the tag and the earnings', { distributor_status: 2 }, 1, true, true],
   ['another user sees the earnings only', { distributor_status: 1 }, 1, false, true],

@@ -67,11 +67,7 @@ export default function CombinationDiscount({ route }: ScreenProps<'CombinationD
   }, [dispatch, productId]);
 
   /** Prices the offer for `num` sets; `settled` runs once the server has priced it. */
-  const reprice = (
-    id: CombinationOffer['id'],
-    num: QuantityValue,
-    settled?: (num: QuantityValue) => void,
-  ) =>
+  const reprice = (id: CombinationOffer['id'], num: number, settled?: () => void) =>
     dispatch({
       type: 'commodityModel/chooseGroup',
       payload: { id, num },
@@ -87,12 +83,12 @@ export default function CombinationDiscount({ route }: ScreenProps<'CombinationD
                   ...offer,
                   price: answer.price,
                   discounts: answer.discounts,
-                  ...(settled ? { num: num === '' ? offer.num : num } : null),
+                  ...(settled ? { num } : null),
                 }
               : offer,
           ),
         );
-        settled?.(num);
+        settled?.();
       },
     });
 
@@ -112,8 +108,12 @@ export default function CombinationDiscount({ route }: ScreenProps<'CombinationD
   const Modifiedquantity = (offer: CombinationOffer) =>
     setDialog({ visible: true, value: offer.num, target: offer.id });
 
-  const Confirm = (value: QuantityValue) =>
-    reprice(dialog.target, value, () => setDialog((d) => ({ ...d, visible: false })));
+  // An emptied field is no quantity to price: the figure must always show the priced one.
+  const Confirm = (value: QuantityValue) => {
+    if (value !== '') {
+      reprice(dialog.target, value, () => setDialog((d) => ({ ...d, visible: false })));
+    }
+  };
 
   const Buynow = () => {
     const offer = offers[tabindex];
@@ -161,10 +161,7 @@ export default function CombinationDiscount({ route }: ScreenProps<'CombinationD
                 </View>
                 {offer.group.map((item, i) => (
                   <View key={i} style={styles.item}>
-                    <RemoteImage
-                      uri={item.thumb}
-                      style={styles.thumb}
-                    />
+                    <RemoteImage uri={item.thumb} style={styles.thumb} />
                     <View style={styles.itemTexts}>
                       <View style={styles.itemTitleRow}>
                         {distribution && distributor ? (
