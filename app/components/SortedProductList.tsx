@@ -65,10 +65,13 @@ export function useSortedProductList(fetchPage: ProductPageRequest, list: unknow
     [toTop],
   );
   const { refresh } = paged;
-  const reload = useCallback(() => {
-    toTop();
-    refresh();
-  }, [toTop, refresh]);
+  // A confirmed filter starts at the top only once its own rows have come.
+  const reload = useCallback(async () => {
+    const firstPage = await refresh();
+    if (firstPage && firstPage.length > 0) {
+      listRef.current?.scrollToOffset({ offset: 0, animated: false });
+    }
+  }, [refresh]);
 
   return {
     order,

@@ -142,6 +142,13 @@ export function usePagedList<T>(
   }, [list, queryKey, enabled]);
 
   const loadMore = useCallback(() => list.loadMore(), [list]);
-  const refresh = useCallback(() => list.reset(), [list]);
+  /** Starts again from page 1; answers the first page's rows once they are shown, or null. */
+  const refresh = useCallback(async (): Promise<T[] | null> => {
+    const done = list.reset();
+    const { generation } = list.current;
+    await done;
+    const now = list.current;
+    return now.generation === generation && now.page === 2 ? now.items : null;
+  }, [list]);
   return { ...state, loadMore, refresh };
 }

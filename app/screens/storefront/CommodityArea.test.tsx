@@ -270,6 +270,26 @@ test('a sort change and 确定 scroll a list with rows back to its first row', a
   scroll.mockRestore();
 });
 
+test.each([
+  ['rows', () => ok(rows(1, 1, 8)), 1],
+  ['no rows', () => ok([]), 0],
+  ['a refusal', () => broken, 0],
+])('确定 scrolls back to the first row only after an answer with %s', async (_name, answer, scrolls) => {
+  serve(20);
+  await open();
+  await reachEnd();
+  const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+  const confirmed = server.hold(LIST);
+
+  await perform(['tap:筛选', 'tap:确定']);
+  expect(scroll).not.toHaveBeenCalled();
+  await confirmed(answer());
+  await flush();
+
+  expect(scroll).toHaveBeenCalledTimes(scrolls);
+  scroll.mockRestore();
+});
+
 test('a failed labels answer leaves the label row without chips', async () => {
   server = browseServer({ [LIST]: pagedRows(8), [LABELS]: () => broken });
   await open();
