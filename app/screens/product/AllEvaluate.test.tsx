@@ -154,9 +154,12 @@ test('有图 without picture reviews shows the empty text and no footer', async 
   expect(screen.queryByText(END)).toBeNull();
 });
 
-test('a failed first page keeps the indicator and is asked again when the tab shows again', async () => {
+test.each([
+  ['a failed first page', refused('request failed')],
+  ['a first page answered without data', { body: { error: 0, errmsg: '' } }],
+])('%s keeps the indicator and is asked again when the tab shows again', async (_name, first) => {
   renderList();
-  await answer(refused('request failed'));
+  await answer(first);
   expect(screen.queryByTestId('review-list-all')).toBeNull();
   expect(screen.getByTestId('loading')).toBeTruthy();
   await tab('追评');

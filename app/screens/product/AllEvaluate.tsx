@@ -48,6 +48,11 @@ async function commentsPage(
     return { ok: false, items: [] };
   }
   const data = envelope.data;
+  // A first page without data leaves the tab without a list, as a failed one does; a later
+  // page without data is a page of no reviews.
+  if (page === 1 && (data === undefined || data === null)) {
+    return { ok: false, items: [] };
+  }
   const items = Array.isArray(data) ? data.filter(isRecord) : [];
   return { ok: true, items: items as unknown as ProductReview[] };
 }
