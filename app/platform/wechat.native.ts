@@ -3,7 +3,7 @@ import { failure, type Wechat, type WechatAuthResult, type WechatResult } from '
 
 export * from './wechatTypes';
 
-// The SDK rejects every answer whose errCode is not 0; callers get it back as a value.
+// The SDK rejects every answer whose errCode is not 0; sign-in and pay get it back as a value.
 async function settle<T extends WechatResult>(call: () => Promise<T>): Promise<T | WechatResult> {
   try {
     const result = await call();
@@ -31,11 +31,9 @@ export const wechat: Wechat = {
   authorize(scope, state) {
     return settle(() => WeChat.sendAuthRequest(scope, state) as Promise<WechatAuthResult>);
   },
-  shareWebpage({ title, description, thumbImageUrl, webpageUrl, scene }) {
-    return settle(
-      async () =>
-        (await WeChat.shareWebpage({ title, description, thumbImageUrl, webpageUrl, scene })) as WechatResult,
-    );
+  // A failed share rejects as the SDK does, so its error reaches the share's message.
+  async shareWebpage({ title, description, thumbImageUrl, webpageUrl, scene }) {
+    return (await WeChat.shareWebpage({ title, description, thumbImageUrl, webpageUrl, scene })) as WechatResult;
   },
   pay(params) {
     return settle(

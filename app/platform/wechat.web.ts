@@ -1,4 +1,4 @@
-import { NOT_INSTALLED, type Wechat, type WechatScenario } from './wechatTypes';
+import { NOT_INSTALLED, wechatError, type Wechat, type WechatScenario } from './wechatTypes';
 
 export * from './wechatTypes';
 
@@ -31,7 +31,11 @@ export const wechat: Wechat = {
   },
   async shareWebpage() {
     const s = scenario();
-    return s ? { errCode: s.shareErrCode ?? 0 } : NOT_INSTALLED;
+    const errCode = s ? (s.shareErrCode ?? 0) : NOT_INSTALLED.errCode;
+    if (errCode !== 0) {
+      throw wechatError(s ? { errCode, errStr: 'share refused' } : NOT_INSTALLED);
+    }
+    return { errCode };
   },
   async pay() {
     const s = scenario();

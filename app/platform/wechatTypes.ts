@@ -32,6 +32,7 @@ export interface Wechat {
   registerApp(appid: string, universalLink: string): Promise<boolean>;
   isInstalled(): Promise<boolean>;
   authorize(scope: string, state: string): Promise<WechatAuthResult>;
+  /** Resolves on success; rejects with the SDK's error when WeChat answers with a failure. */
   shareWebpage(share: WechatShare): Promise<WechatResult>;
   pay(params: WxPayParams): Promise<WechatResult>;
 }
@@ -53,4 +54,12 @@ export function failure(error: unknown): WechatResult {
     errCode: typeof code === 'number' && code !== 0 ? code : -1,
     errStr: error instanceof Error ? error.message : String(error),
   };
+}
+
+/** The error the SDK rejects with when WeChat answers with a non-zero `errCode`. */
+export function wechatError({ errCode, errStr }: WechatResult): Error {
+  const error = new Error(errStr || String(errCode)) as Error & { code: number };
+  error.name = 'WechatError';
+  error.code = errCode;
+  return error;
 }
