@@ -34,7 +34,7 @@ beforeEach(() => {
 afterEach(() => {
   toasts.stop();
   jest.restoreAllMocks();
-  delete (window as { __wechatScenario?: unknown }).__wechatScenario;
+  delete (globalThis as { __wechatScenario?: unknown }).__wechatScenario;
 });
 
 test.each<['native' | 'web', () => void]>([
@@ -50,7 +50,7 @@ test.each<['native' | 'web', () => void]>([
   [
     'web',
     () => {
-      (window as { __wechatScenario?: unknown }).__wechatScenario = {
+      (globalThis as { __wechatScenario?: unknown }).__wechatScenario = {
         installed: true,
         shareErrCode: -2,
       };
