@@ -1,6 +1,6 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View, type FlatList } from 'react-native';
-import { usePagedList, type PageResult } from '../utils/pagedList';
+import { pageOf, usePagedList } from '../utils/pagedList';
 import type { ResponseEnvelope } from '../utils/types';
 import { ProductCardGrid } from './ProductCardGrid';
 import { ProductSortBar } from './ProductSortBar';
@@ -19,14 +19,6 @@ export type ProductPageRequest = (
   pageSize: number,
 ) => Promise<ResponseEnvelope>;
 
-/** A page is had only on `error` 0; rows that are not a list count as none. */
-export function toPage(answer: ResponseEnvelope | null | undefined): PageResult<ListProduct> {
-  if (!answer || answer.error !== 0) {
-    return { ok: false, items: [] };
-  }
-  return { ok: true, items: Array.isArray(answer.data) ? answer.data : [] };
-}
-
 /**
  * The sorted, paged product list of a category or a shop. `list` names what is listed; a new
  * order, a new `list` or `reload()` starts again at page 1 and drops late answers. The rows
@@ -36,7 +28,7 @@ export function useSortedProductList(fetchPage: ProductPageRequest, list: unknow
   const [order, setOrder] = useState(ProductListOrder.Overall);
   const listRef = useRef<FlatList<ListProduct>>(null);
   const loader = useCallback(
-    async (page: number, pageSize: number) => toPage(await fetchPage(order, page, pageSize)),
+    async (page: number, pageSize: number) => pageOf<ListProduct>(await fetchPage(order, page, pageSize)),
     [fetchPage, order],
   );
   // Only a short page loaded at the list's end ends these lists.

@@ -95,7 +95,7 @@ export interface Effects {
   'app/address_index': Entry<Nothing, AddressRecord[]>;
   'app/address_delete': Entry<{ id: Id }, unknown>;
   'app/address_update': Entry<AddressPayload, unknown>;
-  'app/feedback': Entry<{ contents: string; img: string }, unknown>;
+  'app/feedback': Entry<{ contents: string; img: string[] }, unknown>;
   'app/bindWeixin': Entry<{ code: string; num: 4 }, { user?: UserRecord }>;
 
   'SearchModel/hotKeyWord': Entry<Nothing, HotKeyword[]>;
@@ -107,8 +107,8 @@ export interface Effects {
   'SearchModel/get_list': Entry<
     Page & {
       order: number;
-      shop_id?: Id;
-      category_id?: Id;
+      shop_id?: unknown;
+      category_id?: unknown;
       label_id?: Id[];
       max?: string;
       min?: string;

@@ -1,4 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { recordsOf } from './answers';
+import type { ResponseEnvelope } from './types';
 
 export interface PageResult<T> {
   /** false when the page could not be had (it will be asked again). */
@@ -12,6 +14,19 @@ export interface PagedListOptions {
    * page leaves it open, and the next end-of-list load finds out.
    */
   shortFirstPageEnds?: boolean;
+}
+
+/**
+ * One page from an effect's envelope: had on `error` 0, and its rows are the records of what
+ * `pick` takes from `data` (entries that are not records cannot be drawn and are left out).
+ */
+export function pageOf<T extends object>(
+  envelope: ResponseEnvelope<unknown>,
+  pick: (data: unknown) => unknown = (data) => data,
+): PageResult<T> {
+  return envelope.error === 0
+    ? { ok: true, items: recordsOf<T>(pick(envelope.data)) }
+    : { ok: false, items: [] };
 }
 
 export type PageLoader<T> = (page: number, pageSize: number) => Promise<PageResult<T>>;

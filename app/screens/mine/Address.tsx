@@ -17,8 +17,10 @@ import {
 } from '../../utils/regions';
 import { AddressEditor, type AddressForm } from './Address/AddressEditor';
 import { AddressRow } from './Address/AddressRow';
-import { askEnvelope, useAlive } from './account';
+import { useAlive } from './account';
 import { textOf } from '../../utils/answers';
+import { ask } from '../../utils/ask';
+import type { AddressPayload } from '../../models/effectTypes';
 
 function clearedForm(): AddressForm {
   return {
@@ -63,27 +65,22 @@ export function Address({ route }: ScreenProps<'Address'>) {
   const picker = useRegionPicker();
   const once = useSubmitGuard();
 
-  const ask = useCallback(
-    (type: string, payload: Record<string, unknown> = {}) => askEnvelope(dispatch, type, payload),
-    [dispatch],
-  );
-
   const reload = useCallback(async (): Promise<boolean> => {
-    const res = await ask('app/address_index');
+    const res = await ask(dispatch, 'app/address_index', {});
     if (!alive.current || res.error !== 0) {
       return false;
     }
     setMineDate(addressList(res.data));
     return true;
-  }, [ask, alive]);
+  }, [dispatch, alive]);
 
   useEffect(() => {
-    ask('app/address').then((res) => {
+    ask(dispatch, 'app/address', {}).then((res) => {
       if (alive.current && res.error === 0) {
         setMineDate(addressList(res.data));
       }
     });
-  }, [ask, alive]);
+  }, [dispatch, alive]);
 
   const openNew = () => {
     setForm(clearedForm());
@@ -129,7 +126,7 @@ export function Address({ route }: ScreenProps<'Address'>) {
   const save = () => once(send);
 
   const send = async () => {
-    const payload = {
+    const payload: AddressPayload = {
       address: form.value,
       cityName: form.citys,
       province_id: form.province_id,
@@ -141,7 +138,7 @@ export function Address({ route }: ScreenProps<'Address'>) {
       phone: form.phone,
       postcode: '',
     };
-    const res = await ask(form.edit === 1 ? 'app/address_update' : 'app/address_store', payload);
+    const res = await ask(dispatch, form.edit === 1 ? 'app/address_update' : 'app/address_store', payload);
     if (!alive.current) {
       return;
     }
@@ -159,7 +156,7 @@ export function Address({ route }: ScreenProps<'Address'>) {
   };
 
   const remove = async () => {
-    const res = await ask('app/address_delete', { id: form.id });
+    const res = await ask(dispatch, 'app/address_delete', { id: form.id });
     if (!alive.current || res.error !== 0) {
       return;
     }

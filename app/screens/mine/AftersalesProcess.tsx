@@ -5,8 +5,8 @@ import type { ScreenProps } from '../../router/routes';
 import { pxToDp, theme } from '../../utils';
 import { callCustomerService } from '../../utils/callCustomerService';
 import { useAppDispatch } from '../../utils/hooks';
-import { askModel } from '../../utils/askModel';
-import { filled, isRecord, textOf } from '../../utils/answers';
+import { ask } from '../../utils/ask';
+import { filled, isRecord, textOf, recordOf, recordsOf } from '../../utils/answers';
 import onlineIcon from './Orders/images/online.png';
 
 export interface AfterSaleTrace {
@@ -34,10 +34,9 @@ export function AftersalesProcess({ route }: ScreenProps<'AftersalesProcess'>) {
   useEffect(() => {
     let live = true;
     const initService = async () => {
-      const value = await askModel<unknown>(dispatch, 'Mine/getTraces', tracesPayload(params), '');
-      if (live && filled(value)) {
-        const list = isRecord(value) && Array.isArray(value.traces) ? value.traces : [];
-        setTraces(list.filter(isRecord) as AfterSaleTrace[]);
+      const { data } = await ask(dispatch, 'Mine/getTraces', tracesPayload(params));
+      if (live && filled(data)) {
+        setTraces(recordsOf<AfterSaleTrace>(recordOf(data)?.traces));
       }
     };
     initService();

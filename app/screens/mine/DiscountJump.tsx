@@ -7,42 +7,43 @@ import { Touchable } from '../../components/Touchable';
 import type { ScreenProps } from '../../router/routes';
 import { pxToDp, theme } from '../../utils';
 import { useAppDispatch } from '../../utils/hooks';
-import { askModel } from '../../utils/askModel';
-import { isRecord } from '../../utils/answers';
+import { ask } from '../../utils/ask';
+import { isRecord, recordsOf } from '../../utils/answers';
 import searchIcon from '../../images/search.png';
+import type { SkuRecord } from '../product/CommodityDetail/types';
 
 const PAGE_SIZE = 10;
 
-type Sku = Record<string, any>;
+type Sku = SkuRecord;
 
 const card = (sku: Sku): ProductCard => ({
   thumb: sku.thumb,
   title: sku.name,
-  keywords: isRecord(sku.product) ? (sku.product.keywords as string) : '',
+  keywords: isRecord(sku.product) ? sku.product.keywords : '',
   price: sku.price,
 });
 
 export function DiscountJump({ route }: ScreenProps<'DiscountJump'>) {
   const dispatch = useAppDispatch();
   const couponId = route.params?.coupon_id;
-  const [search, setSearch] = useState('');
+  const [typed, setTyped] = useState('');
   const [products, setProducts] = useState<Sku[] | null>(null);
   const mounted = useRef(true);
   const asked = useRef(0);
 
-  const ask = useCallback(
+  const find = useCallback(
     async (text: string) => {
       // Only the latest search's answer is shown.
       const mine = ++asked.current;
       // The effect calls back with the list, or with "" when the answer held none.
-      const data = await askModel<unknown>(
-        dispatch,
-        'Mine/couponsproductslist',
-        { coupon_id: couponId, search: text, page: 1, pageSize: PAGE_SIZE },
-        '',
-      );
+      const { data } = await ask(dispatch, 'Mine/couponsproductslist', {
+        coupon_id: couponId,
+        search: text,
+        page: 1,
+        pageSize: PAGE_SIZE,
+      });
       if (mounted.current && mine === asked.current && Array.isArray(data)) {
-        setProducts(data.filter(isRecord).slice(0, PAGE_SIZE));
+        setProducts(recordsOf<SkuRecord>(data).slice(0, PAGE_SIZE));
       }
     },
     [dispatch, couponId],
@@ -50,11 +51,11 @@ export function DiscountJump({ route }: ScreenProps<'DiscountJump'>) {
 
   useEffect(() => {
     mounted.current = true;
-    ask('');
+    find('');
     return () => {
       mounted.current = false;
     };
-  }, [ask]);
+  }, [find]);
 
   if (products === null) {
     return <Loading />;
@@ -64,14 +65,14 @@ export function DiscountJump({ route }: ScreenProps<'DiscountJump'>) {
       <View style={styles.searchRow}>
         <Image source={searchIcon} style={styles.searchIcon} />
         <TextInput
-          value={search}
-          onChangeText={setSearch}
+          value={typed}
+          onChangeText={setTyped}
           placeholder="搜索商品，如腐乳等"
           placeholderTextColor={theme.color999}
           style={styles.searchInput}
           returnKeyType="search"
         />
-        <Touchable onPress={() => ask(search)} style={styles.searchButton}>
+        <Touchable onPress={() => find(typed)} style={styles.searchButton}>
           <Text style={styles.searchText}>搜索</Text>
         </Touchable>
       </View>

@@ -8,9 +8,10 @@ import { uploadImage } from '../../utils/uploadImage';
 import { wechatAuthorize } from '../../utils/wechatAuth';
 import defaultAvatar from './Mine/images/default_avatar.png';
 import next from './Mine/images/next.png';
-import { askEnvelope, loadUserCentre, useAlive } from './account';
+import { loadUserCentre, useAlive } from './account';
 import { isRecord, recordOf, textOf } from '../../utils/answers';
 import { RemoteImage } from '../../components/RemoteImage';
+import { ask } from '../../utils/ask';
 
 export function EditMine() {
   const dispatch = useAppDispatch();
@@ -34,7 +35,7 @@ export function EditMine() {
     uploadImage(
       dispatch,
       async (url) => {
-        const res = await askEnvelope(dispatch, 'app/update_avatar', { head_img: url });
+        const res = await ask(dispatch, 'app/update_avatar', { head_img: url });
         if (alive.current && res.error === 0) hold(res.data);
       },
       { onPicked: () => centerToast('上传图片中', 1000) },
@@ -42,13 +43,13 @@ export function EditMine() {
 
   const changeName = async () => {
     setModalVisible(false);
-    const res = await askEnvelope(dispatch, 'app/changename', { nickname: value });
+    const res = await ask(dispatch, 'app/changename', { nickname: value });
     if (alive.current && res.error === 0) hold(res.data);
   };
 
   const bindWeixin = () =>
     wechatAuthorize(async (code) => {
-      const res = await askEnvelope(dispatch, 'app/bindWeixin', { code, num: 4 });
+      const res = await ask(dispatch, 'app/bindWeixin', { code, num: 4 });
       const record = res.error === 0 ? (res.data as { user?: unknown } | null)?.user : undefined;
       if (!isRecord(record)) return;
       hold(record);

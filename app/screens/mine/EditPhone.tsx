@@ -4,9 +4,10 @@ import { NavigationActions, centerToast, theme } from '../../utils';
 import { useAppDispatch } from '../../utils/hooks';
 import { isContactMobile } from '../../utils/patterns';
 import { CodeButton, LimitedInput, PhoneRow, SubmitButton } from './PhoneForm';
-import { askEnvelope, loadUserCentre, useAlive } from './account';
+import { loadUserCentre, useAlive } from './account';
 import { useSmsCountdown } from './smsCountdown';
 import { isRecord } from '../../utils/answers';
+import { ask } from '../../utils/ask';
 
 const BAD_NUMBER_TIP = '手机号码格式错误！';
 
@@ -40,7 +41,7 @@ export function EditPhone() {
     }
     checking.current = true;
     const mobile = phones;
-    const res = await askEnvelope(dispatch, 'app/check_has_mobile', { mobile, openid });
+    const res = await ask(dispatch, 'app/check_has_mobile', { mobile, openid });
     checking.current = false;
     if (!alive.current) return;
     // An unanswered check is no proof that the number is free.
@@ -56,11 +57,11 @@ export function EditPhone() {
       return;
     }
     countdown.start();
-    askEnvelope(dispatch, 'app/check_phone', { mobile });
+    ask(dispatch, 'app/check_phone', { mobile });
   };
 
   const bind = async () => {
-    const res = await askEnvelope(dispatch, 'app/bindPhone', {
+    const res = await ask(dispatch, 'app/bindPhone', {
       mobile: phones,
       verifyCode: value,
       port: 1,

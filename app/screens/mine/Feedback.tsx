@@ -6,7 +6,8 @@ import { NavigationActions, centerToast, pxToDp, theme } from '../../utils';
 import { useAppDispatch } from '../../utils/hooks';
 import { uploadImage, withoutPicture } from '../../utils/uploadImage';
 import { useSubmitGuard } from '../../utils/submitGuard';
-import { askEnvelope, useAlive } from './account';
+import { useAlive } from './account';
+import { ask } from '../../utils/ask';
 
 function isEmpty(data: unknown): boolean {
   return (
@@ -42,7 +43,7 @@ export function Feedback() {
   const submit = () =>
     once(async () => {
       centerToast('反馈中', 1000);
-      const res = await askEnvelope(dispatch, 'app/feedback', { contents: value, img });
+      const res = await ask(dispatch, 'app/feedback', { contents: value, img });
       if (alive.current && res.error === 0 && !isEmpty(res.data)) {
         setFeedback(res.data);
       }

@@ -4,11 +4,10 @@ import { Button } from '../../components/Button';
 import { ConfirmDialog } from '../../components/ConfirmDialog';
 import { centerToast, NavigationActions, pxToDp, theme } from '../../utils';
 import { useAppDispatch } from '../../utils/hooks';
-import type { ResponseEnvelope } from '../../utils/types';
-import { askModel } from '../../utils/askModel';
+import { ask } from '../../utils/ask';
 import { useSubmitGuard } from '../../utils/submitGuard';
 import { loadBalance, loadCards } from './giftCards';
-import { isRecord, textOf } from '../../utils/answers';
+import { textOf } from '../../utils/answers';
 
 export function GiftCardExchange() {
   const dispatch = useAppDispatch();
@@ -23,14 +22,9 @@ export function GiftCardExchange() {
   };
 
   const activate = async () => {
-    const answer = await askModel<ResponseEnvelope | null>(
-      dispatch,
-      'Mine/getGiftCard',
-      { cardnumber },
-      null,
-    );
-    if (!isRecord(answer) || answer.error !== 0) {
-      centerToast(textOf(isRecord(answer) ? answer.errmsg : '') || 'request failed', 2000);
+    const answer = await ask(dispatch, 'Mine/getGiftCard', { cardnumber });
+    if (answer.error !== 0) {
+      centerToast(textOf(answer.errmsg) || 'request failed', 2000);
       return;
     }
     loadBalance(dispatch);

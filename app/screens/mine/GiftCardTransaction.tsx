@@ -5,8 +5,8 @@ import { Touchable } from '../../components/Touchable';
 import { NavigationActions, pxToDp, theme } from '../../utils';
 import { useAppDispatch } from '../../utils/hooks';
 import { transactionTypeText, type CardTransaction } from './giftCards';
-import { askEnvelope } from './invoice';
 import { numberOf, recordsOf, textOf } from '../../utils/answers';
+import { ask } from '../../utils/ask';
 
 export function GiftCardTransaction() {
   const dispatch = useAppDispatch();
@@ -14,8 +14,8 @@ export function GiftCardTransaction() {
 
   useEffect(() => {
     let current = true;
-    askEnvelope(dispatch, 'Mine/getTransaction', {}).then((answer) => {
-      if (current && answer) {
+    ask(dispatch, 'Mine/getTransaction', {}).then((answer) => {
+      if (current && answer.error === 0) {
         setRows(recordsOf<CardTransaction>(answer.data));
       }
     });

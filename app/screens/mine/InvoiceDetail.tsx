@@ -3,8 +3,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../router/routes';
 import { pxToDp, theme } from '../../utils';
 import { useAppDispatch } from '../../utils/hooks';
-import { askEnvelope, type InvoiceRecord } from './invoice';
+import { type InvoiceRecord } from './invoice';
 import { isRecord, numberOf, textOf } from '../../utils/answers';
+import { ask } from '../../utils/ask';
 
 export function InvoiceDetail({ route }: ScreenProps<'InvoiceDetail'>) {
   const dispatch = useAppDispatch();
@@ -13,9 +14,9 @@ export function InvoiceDetail({ route }: ScreenProps<'InvoiceDetail'>) {
 
   useEffect(() => {
     let current = true;
-    askEnvelope(dispatch, 'Mine/invoice_detail', { id }).then((answer) => {
-      if (current && answer && isRecord(answer.data)) {
-        setInvoice(answer.data as InvoiceRecord);
+    ask(dispatch, 'Mine/invoice_detail', { id }).then((answer) => {
+      if (current && answer.error === 0 && isRecord(answer.data)) {
+        setInvoice(answer.data);
       }
     });
     return () => {

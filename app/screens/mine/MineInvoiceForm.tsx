@@ -16,7 +16,6 @@ import { useAppDispatch } from '../../utils/hooks';
 import { useSubmitGuard } from '../../utils/submitGuard';
 import { NO_REGION } from '../../utils/regions';
 import {
-  askEnvelope,
   HAND_OVER_KEY,
   readHandOver,
   reloadInvoiceableOrders,
@@ -28,6 +27,7 @@ import { TypeSheet } from './MineInvoiceForm/TypeSheet';
 import defaultPicture from './MineInvoiceForm/images/default.png';
 import detailedPicture from './MineInvoiceForm/images/detailed.png';
 import downPicture from './MineInvoiceForm/images/down.png';
+import { ask } from '../../utils/ask';
 
 const CONTENT = '明细';
 const NOTICE =
@@ -99,7 +99,7 @@ export function MineInvoiceForm() {
       centerToast(problem, 2000);
       return;
     }
-    const answer = await askEnvelope(dispatch, 'Mine/addInvoiceList', {
+    const answer = await ask(dispatch, 'Mine/addInvoiceList', {
       shop_id: invoiceParam?.invoiceShop,
       invoice_body: form.personal ? 0 : form.company ? 1 : '',
       invoice_type: form.type,
@@ -112,7 +112,7 @@ export function MineInvoiceForm() {
       address: `${form.region ?? NO_REGION}${form.detail}`,
       arr: (invoiceParam?.invoiceList ?? []).map((order) => order.id),
     });
-    if (!answer) {
+    if (answer.error !== 0) {
       return;
     }
     centerToast('开票成功', 2000);

@@ -4,9 +4,10 @@ import type { UserRecord } from '../../models/app';
 import { NavigationActions, centerToast, phoneFormat, pxToDp, theme } from '../../utils';
 import { useAppDispatch, useAppSelector } from '../../utils/hooks';
 import { CodeButton, LimitedInput, PhoneRow, SubmitButton } from './PhoneForm';
-import { askEnvelope, loadUserCentre, useAlive } from './account';
+import { loadUserCentre, useAlive } from './account';
 import { useSmsCountdown } from './smsCountdown';
 import { isRecord } from '../../utils/answers';
+import { ask } from '../../utils/ask';
 
 function message(errmsg: unknown): void {
   if (typeof errmsg === 'string' && errmsg !== '') centerToast(errmsg, 2000);
@@ -29,12 +30,12 @@ export function ModifyPhone() {
   const sendCode = async () => {
     if (countdown.isRunning()) return;
     countdown.start();
-    const res = await askEnvelope(dispatch, 'app/verify_code', { mobile: phone });
+    const res = await ask(dispatch, 'app/verify_code', { mobile: phone });
     if (alive.current) message(res.errmsg);
   };
 
   const check = async () => {
-    const res = await askEnvelope(dispatch, 'app/check_mobile', {
+    const res = await ask(dispatch, 'app/check_mobile', {
       mobile: phone,
       verifyCode: value,
     });

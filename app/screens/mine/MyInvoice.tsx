@@ -8,7 +8,6 @@ import { UnderlinedTabView } from '../../components/UnderlinedTabBar';
 import { centerToast, NavigationActions, pxToDp, Storage, theme } from '../../utils';
 import { useAppDispatch, useAppSelector } from '../../utils/hooks';
 import {
-  askEnvelope,
   fixedShop,
   HAND_OVER_KEY,
   handOver,
@@ -21,6 +20,7 @@ import {
 import { numberOf, recordsOf, textOf } from '../../utils/answers';
 import nextPicture from './MyInvoice/images/next.png';
 import { OrderChoiceCard } from './MyInvoice/OrderChoiceCard';
+import { ask } from '../../utils/ask';
 
 const TABS: Route[] = [
   { key: 'issued', title: '已开票' },
@@ -70,14 +70,14 @@ export function MyInvoice() {
     }
     const asked = generation.current;
     cursor.current = { ...cursor.current, loading: true };
-    const answer = await askEnvelope(dispatch, 'Mine/invoice', {
+    const answer = await ask(dispatch, 'Mine/invoice', {
       page: next,
       pageSize: INVOICE_PAGE_SIZE,
     });
     if (asked !== generation.current) {
       return;
     }
-    if (!answer) {
+    if (answer.error !== 0) {
       // The same page is asked again at the next end of the list.
       cursor.current = { ...cursor.current, loading: false };
       return;

@@ -11,11 +11,10 @@ import { centerToast, NavigationActions, pxToDp, theme } from '../../utils';
 import { useAppDispatch } from '../../utils/hooks';
 import type { PageResult } from '../../utils/pagedList';
 import { usePagedTabs } from '../../utils/pagedTabs';
-import type { ResponseEnvelope } from '../../utils/types';
-import { askModel } from '../../utils/askModel';
+import { ask } from '../../utils/ask';
 import { useSubmitGuard } from '../../utils/submitGuard';
 import { CouponCard, type UserCoupon } from './Mycoupon/CouponCard';
-import { isRecord, numberOf, textOf } from '../../utils/answers';
+import { isRecord, numberOf, textOf, recordsOf } from '../../utils/answers';
 import beOverdue from './Mycoupon/images/be_overdue.png';
 import couponPicture from './Mycoupon/images/coupon.png';
 import couponPicture2 from './Mycoupon/images/coupon_2.png';
@@ -23,7 +22,7 @@ import invalidPicture from './Mycoupon/images/invalid.png';
 
 const PAGE_SIZE = 10;
 
-const TABS: (Route & { status: number })[] = [
+const TABS: (Route & { status: 0 | 1 | 2 })[] = [
   { key: 'unused', title: '未使用', status: 1 },
   { key: 'used', title: '已使用', status: 0 },
   { key: 'expired', title: '已过期', status: 2 },
@@ -34,21 +33,15 @@ type Dispatch = ReturnType<typeof useAppDispatch>;
 /** One page of a tab; an answer without a list of coupons is a failed page, asked again later. */
 async function couponPage(
   dispatch: Dispatch,
-  status: number,
+  status: 0 | 1 | 2,
   page: number,
   pageSize: number,
 ): Promise<PageResult<UserCoupon>> {
-  const envelope = await askModel<ResponseEnvelope | null>(
-    dispatch,
-    'commodityModel/couponslist',
-    { page, pageSize, status },
-    null,
-  );
-  const data = isRecord(envelope) ? envelope.data : undefined;
+  const { data } = await ask(dispatch, 'commodityModel/couponslist', { page, pageSize, status });
   if (!Array.isArray(data)) {
     return { ok: false, items: [] };
   }
-  return { ok: true, items: data.filter(isRecord) as UserCoupon[] };
+  return { ok: true, items: recordsOf<UserCoupon>(data) };
 }
 
 function pictureOf(tab: number, coupon: UserCoupon): ImageSourcePropType {
@@ -98,16 +91,11 @@ export function Mycoupon() {
   const Emptyconfirm = () => once(activate);
 
   const activate = async () => {
-    const answer = await askModel<ResponseEnvelope | null>(
-      dispatch,
-      'commodityModel/receiveCoupon',
-      { code },
-      null,
-    );
+    const answer = await ask(dispatch, 'commodityModel/receiveCoupon', { code });
     setCode('');
     setDialog(false);
-    const accepted = isRecord(answer) && answer.error === 0;
-    const text = textOf(isRecord(answer) ? answer.errmsg : '');
+    const accepted = answer.error === 0;
+    const text = textOf(answer.errmsg);
     // A success without a text of its own says nothing rather than "request failed".
     if (text !== '' || !accepted) {
       centerToast(text || 'request failed', 2000);

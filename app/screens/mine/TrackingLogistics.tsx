@@ -4,8 +4,8 @@ import { Loading } from '../../components';
 import type { ScreenProps } from '../../router/routes';
 import { pxToDp, theme } from '../../utils';
 import { useAppDispatch } from '../../utils/hooks';
-import { askModel } from '../../utils/askModel';
-import { filled, isRecord, textOf } from '../../utils/answers';
+import { ask } from '../../utils/ask';
+import { filled, textOf, recordsOf } from '../../utils/answers';
 import { RemoteImage } from '../../components/RemoteImage';
 
 export interface ShipmentPackage {
@@ -23,14 +23,12 @@ export function TrackingLogistics({ route }: ScreenProps<'TrackingLogistics'>) {
   useEffect(() => {
     let live = true;
     const initService = async () => {
-      const value = await askModel<unknown>(
-        dispatch,
-        'Mine/getShippingPacke',
-        { order_id: orderId, product_sku_id: '' },
-        '',
-      );
-      if (live && filled(value)) {
-        setPackages(Array.isArray(value) ? (value.filter(isRecord) as ShipmentPackage[]) : []);
+      const { data } = await ask(dispatch, 'Mine/getShippingPacke', {
+        order_id: orderId,
+        product_sku_id: '',
+      });
+      if (live && filled(data)) {
+        setPackages(recordsOf<ShipmentPackage>(data));
       }
     };
     initService();

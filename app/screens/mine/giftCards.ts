@@ -1,7 +1,6 @@
 // Gift cards as the server lists them, and the two loads that fill the gift-card screen.
 import { recordsOf } from '../../utils/answers';
-import type { Action } from '../../utils/types';
-import { askEnvelope } from './invoice';
+import { ask, type AskDispatch } from '../../utils/ask';
 
 export interface GiftCardItem {
   card_id: number | string;
@@ -23,20 +22,18 @@ export interface CardTransaction {
   [key: string]: unknown;
 }
 
-type Dispatch = (action: Action) => any;
-
 /** The balance becomes `prices` on success. */
-export async function loadBalance(dispatch: Dispatch): Promise<void> {
-  const answer = await askEnvelope(dispatch, 'Mine/giftcard', {});
-  if (answer) {
+export async function loadBalance(dispatch: AskDispatch): Promise<void> {
+  const answer = await ask(dispatch, 'Mine/giftcard', {});
+  if (answer.error === 0) {
     dispatch({ type: 'Mine/updateState', payload: { prices: answer.data ?? '' } });
   }
 }
 
 /** The user's cards become `giftLists` on success. */
-export async function loadCards(dispatch: Dispatch): Promise<void> {
-  const answer = await askEnvelope(dispatch, 'Mine/getExchange', {});
-  if (answer) {
+export async function loadCards(dispatch: AskDispatch): Promise<void> {
+  const answer = await ask(dispatch, 'Mine/getExchange', {});
+  if (answer.error === 0) {
     dispatch({
       type: 'Mine/updateState',
       payload: { giftLists: recordsOf<GiftCardItem>(answer.data) },

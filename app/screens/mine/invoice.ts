@@ -1,10 +1,9 @@
 // Invoices as the server sends them, the orders chosen for one, and the loads that both
 // invoice screens make.
 import { toFen } from '../../utils/money';
-import type { Action, ResponseEnvelope } from '../../utils/types';
-import { askModel } from '../../utils/askModel';
 import type { Amount } from '../../utils/money';
 import { isRecord, recordsOf } from '../../utils/answers';
+import { ask, type AskDispatch } from '../../utils/ask';
 
 export const INVOICE_PAGE_SIZE = 10;
 
@@ -62,8 +61,6 @@ export interface InvoiceHandOver {
 
 export const HAND_OVER_KEY = 'params';
 
-type Dispatch = (action: Action) => any;
-
 const amount = (value: unknown) =>
   toFen(typeof value === 'number' || typeof value === 'string' ? value : null);
 
@@ -103,31 +100,21 @@ export function readHandOver(value: unknown): InvoiceHandOver | null {
   };
 }
 
-/** Runs a pass-through `Mine` effect; null unless the answer says `error` 0. */
-export async function askEnvelope(
-  dispatch: Dispatch,
-  type: string,
-  payload: unknown,
-): Promise<ResponseEnvelope | null> {
-  const envelope = await askModel<ResponseEnvelope | null>(dispatch, type, payload, null);
-  return isRecord(envelope) && envelope.error === 0 ? envelope : null;
-}
-
 /** Page 1 of the invoices asked for; on success it becomes `lists`. */
-export async function reloadInvoices(dispatch: Dispatch): Promise<void> {
-  const answer = await askEnvelope(dispatch, 'Mine/invoice', {
+export async function reloadInvoices(dispatch: AskDispatch): Promise<void> {
+  const answer = await ask(dispatch, 'Mine/invoice', {
     page: 1,
     pageSize: INVOICE_PAGE_SIZE,
   });
-  if (answer) {
+  if (answer.error === 0) {
     dispatch({ type: 'Mine/updateState', payload: { lists: recordsOf<InvoiceRecord>(answer.data) } });
   }
 }
 
 /** The orders open to an invoice, nothing chosen or expanded; on success they become `orderLists`. */
-export async function reloadInvoiceableOrders(dispatch: Dispatch): Promise<void> {
-  const answer = await askEnvelope(dispatch, 'Mine/getProjectOrder', {});
-  if (answer) {
+export async function reloadInvoiceableOrders(dispatch: AskDispatch): Promise<void> {
+  const answer = await ask(dispatch, 'Mine/getProjectOrder', {});
+  if (answer.error === 0) {
     const orderLists = recordsOf<InvoiceableOrder>(answer.data).map((order) => ({
       ...order,
       select: false,

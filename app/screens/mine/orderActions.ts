@@ -1,13 +1,12 @@
-import { askModel } from '../../utils/askModel';
+import { ask, type AskDispatch } from '../../utils/ask';
 import { events } from '../../utils/events';
 import { NavigationActions } from '../../utils/navigation';
-import type { Action } from '../../utils/types';
 import { filled } from '../../utils/answers';
 
 /** "再次购买": the order's goods go into the cart, then the cart opens (told to reload). */
-export async function buyAgain(dispatch: (action: Action) => unknown, orderId: unknown) {
-  const value = await askModel<unknown>(dispatch, 'Mine/orderBuyAgain', { id: orderId }, '');
-  if (filled(value)) {
+export async function buyAgain(dispatch: AskDispatch, orderId: unknown) {
+  const { data } = await ask(dispatch, 'Mine/orderBuyAgain', { id: orderId });
+  if (filled(data)) {
     events.emit('buyAgain', true);
     dispatch(NavigationActions.navigate({ routeName: 'ShoppingCart' }));
   }

@@ -16,8 +16,7 @@ import type { ScreenProps } from '../../router/routes';
 import { ProductFilterPanel } from './CommodityArea/ProductFilterPanel';
 import { NothingFound } from '../../components/NothingFound';
 import type { ChosenLabel, ProductLabel, ProductListOrder } from './types';
-import { askModel } from '../../utils/askModel';
-import { requestFailed } from '../../services/endpoint';
+import { ask } from '../../utils/ask';
 import cartIcon from './images/h_car.png';
 
 export interface CategoryListQuery {
@@ -59,12 +58,7 @@ function CategoryProducts({ categoryId }: { categoryId: unknown }) {
   // Every request sends the filter as it stands, confirmed or not.
   const fetchPage = useCallback(
     (order: ProductListOrder, page: number): Promise<ResponseEnvelope> =>
-      askModel<ResponseEnvelope>(
-        dispatch,
-        'SearchModel/get_list',
-        categoryListQuery(categoryId, { labelIds, minimum, highest }, order, page),
-        requestFailed,
-      ),
+      ask(dispatch, 'SearchModel/get_list', categoryListQuery(categoryId, { labelIds, minimum, highest }, order, page)),
     [dispatch, categoryId, labelIds, minimum, highest],
   );
   const paging = useSortedProductList(fetchPage, categoryId);

@@ -4,9 +4,9 @@ import { Loading } from '../../components';
 import { LoadMoreFooter } from '../../components/LoadMoreFooter';
 import { pxToDp, theme } from '../../utils';
 import { useAppDispatch } from '../../utils/hooks';
-import { usePagedList } from '../../utils/pagedList';
+import { pageOf, usePagedList } from '../../utils/pagedList';
 import { CouponCard, type HomeCoupon } from './HomeCouponList/CouponCard';
-import { pageFromEffect } from '../../utils/effectPage';
+import { ask } from '../../utils/ask';
 
 const PAGE_SIZE = 10;
 
@@ -17,7 +17,9 @@ export function HomeCouponList() {
 
   const loader = useCallback(
     (page: number, pageSize: number) =>
-      pageFromEffect<HomeCoupon>(dispatch, 'HomeModel/couponList', { pageSize, page }),
+      ask(dispatch, 'HomeModel/couponList', { pageSize, page }).then((res) =>
+        pageOf<HomeCoupon>(res),
+      ),
     [dispatch],
   );
   const { items, page, isMore, loading, loadMore } = usePagedList(loader, PAGE_SIZE, null);

@@ -4,12 +4,11 @@ import { NothingFound } from '../../components/NothingFound';
 import { ProductCardGrid, type ProductCard } from '../../components/ProductCardGrid';
 import { SearchRow } from '../../components/SearchRow';
 import { Touchable } from '../../components/Touchable';
-import { requestFailed } from '../../services/endpoint';
 import { useAppDispatch } from '../../utils/hooks';
 import { SearchHistoryStore } from '../../utils/searchHistory';
 import { pxToDp, theme } from '../../utils/theme';
 import type { ResponseEnvelope } from '../../utils/types';
-import { askModel } from '../../utils/askModel';
+import { ask } from '../../utils/ask';
 import { Chips } from './Search/Chips';
 import type { HotKeyword, SearchProduct, SearchSku } from './types';
 import deleteIcon from './images/icon_delete.png';
@@ -87,12 +86,7 @@ export default function Search() {
     const typed = text;
     historyStore.current?.add(typed).then((list) => live.current && setHistory(list));
     const mine = ++latestSearch.current;
-    const res = await askModel<ResponseEnvelope>(
-      dispatch,
-      'SearchModel/search_index',
-      searchQuery(typed),
-      requestFailed,
-    );
+    const res = await ask(dispatch, 'SearchModel/search_index', searchQuery(typed));
     // An answer overtaken by a later search would show products of the earlier text.
     if (!live.current || mine !== latestSearch.current || res?.error !== 0) {
       return;

@@ -7,8 +7,8 @@ import { SeckillRow, SeckillSeparator, type SeckillProduct } from '../../compone
 import { ENDED_TIP } from '../../components/Countdown';
 import { NavigationActions, pxToDp } from '../../utils';
 import { useAppDispatch } from '../../utils/hooks';
-import { usePagedList } from '../../utils/pagedList';
-import { pageFromEffect } from '../../utils/effectPage';
+import { pageOf, usePagedList } from '../../utils/pagedList';
+import { ask } from '../../utils/ask';
 import { recordOf } from '../../utils/answers';
 import seckillBanner from './SeckillList/seckillBanner.png';
 
@@ -27,17 +27,14 @@ export function SeckillList() {
 
   const loader = useCallback(
     (page: number, pageSize: number) =>
-      pageFromEffect<SeckillProduct>(
-        dispatch,
-        'HomeModel/seckillList',
-        { pageSize, page },
-        (data) => {
+      ask(dispatch, 'HomeModel/seckillList', { pageSize, page }).then((res) =>
+        pageOf<SeckillProduct>(res, (data) => {
           const answer = recordOf(data) ?? {};
           if (page === 1) {
             setListHeader(recordOf(answer.seckill));
           }
           return answer.products;
-        },
+        }),
       ),
     [dispatch],
   );

@@ -5,12 +5,11 @@ import {
   useSortedProductList,
   PRODUCT_PAGE_SIZE,
 } from '../../components/SortedProductList';
-import { requestFailed } from '../../services/endpoint';
 import { useAppDispatch } from '../../utils/hooks';
 import { pxToDp, theme } from '../../utils/theme';
 import type { ResponseEnvelope } from '../../utils/types';
 import type { ScreenProps } from '../../router/routes';
-import { askModel } from '../../utils/askModel';
+import { ask } from '../../utils/ask';
 import type { ProductListOrder, ShopRecord } from './types';
 import { RemoteImage } from '../../components/RemoteImage';
 
@@ -41,12 +40,7 @@ function ShopProducts({ shopId }: { shopId: unknown }) {
 
   const fetchPage = useCallback(
     (order: ProductListOrder, page: number) =>
-      askModel<ResponseEnvelope>(
-        dispatch,
-        'SearchModel/get_list',
-        shopListQuery(shopId, order, page),
-        requestFailed,
-      ),
+      ask(dispatch, 'SearchModel/get_list', shopListQuery(shopId, order, page)),
     [dispatch, shopId],
   );
   const paging = useSortedProductList(fetchPage, shopId);
