@@ -21,9 +21,11 @@
 //                                 signed out. Call it before the first page.goto; it returns
 //                                 {token, user}.
 import { spawn } from 'node:child_process';
-import { accessSync, constants } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { readdirSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
+import { join } from 'node:path';
 import { createInterface } from 'node:readline';
+import { chromiumPath, installPlan, missingPackages } from '../scripts/deps.mjs';
 
 export const LAUNCH_ARGS = [
   '--disable-gpu',
@@ -50,16 +52,41 @@ const USER_KEY = 'user_info';
 const LOGIN_KEY = 'login';
 
 export function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      try {
-        accessSync(join(dir, name), constants.X_OK);
-        return join(dir, name);
-      } catch {}
-    }
-  }
-  throw new Error('chromium not found on PATH; set CHROMIUM_PATH');
+  const path = chromiumPath();
+  if (path) return path;
+  const plan = installPlan(missingPackages());
+  throw new Error(
+    `chromium not found on PATH; set CHROMIUM_PATH${plan.tell ? ` or run  ${plan.tell}` : ' or run  npm test, which installs it'}`,
+  );
+}
+
+/** Every *.e2e.mjs in `dir`, by name. */
+export function e2eFiles(dir) {
+  return readdirSync(dir)
+    .filter((f) => f.endsWith('.e2e.mjs'))
+    .sort()
+    .map((f) => join(dir, f));
+}
+
+/** Browser contexts run side by side: E2E_WORKERS, else half the cores, at most 4. */
+export function workerCount(env = process.env, cores = availableParallelism()) {
+  const asked = Number.parseInt(env.E2E_WORKERS ?? '', 10);
+  if (asked > 0) return asked;
+  return Math.min(4, Math.max(1, Math.floor(cores / 2)));
+}
+
+/**
+ * Runs `work(item, worker)` for every item, `count` at a time: each of the workers 0..count-1
+ * takes the next item as soon as it is free, so a worker's items never overlap.
+ */
+export async function runPool(items, count, work) {
+  let next = 0;
+  const worker = async (w) => {
+    while (next < items.length) await work(items[next++], w);
+  };
+  await Promise.all(
+    Array.from({ length: Math.max(1, Math.min(count, items.length)) }, (_, w) => worker(w)),
+  );
 }
 
 /**

@@ -1,13 +1,24 @@
 // Runs the browser tests against the built web app (dist/) served by the devserver.
 //   node e2e/run.mjs                      every e2e/*.e2e.mjs
 //   node e2e/run.mjs e2e/home.e2e.mjs     the files given
-// E2E_BASE_URL uses a devserver that is already running instead of starting one;
-// DEVSERVER_ENTRY starts another server script in its place.
+// Tests run side by side in E2E_WORKERS browser contexts (default: half the cores, at most 4).
+// Each worker has a devserver of its own, so that no test sees another's cart or orders.
+// E2E_BASE_URL uses a devserver that is already running instead of starting them (one worker
+// then, as they would share its state); DEVSERVER_ENTRY starts another server script in its place.
 import { chromium } from 'playwright-core';
-import { existsSync, mkdirSync, readdirSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
 import { basename, dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { CONTEXT_OPTIONS, LAUNCH_ARGS, findChromium, makeApi, startDevserver } from './lib.mjs';
+import {
+  CONTEXT_OPTIONS,
+  LAUNCH_ARGS,
+  e2eFiles,
+  findChromium,
+  makeApi,
+  runPool,
+  startDevserver,
+  workerCount,
+} from './lib.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const TEST_TIMEOUT = 30_000;
@@ -18,18 +29,14 @@ const shots = join(root, 'build/e2e');
 // Tests inject HTTP errors on purpose; the browser reports each as a console error.
 const IGNORED_CONSOLE = [/^Failed to load resource/];
 
-const files = (
+const files =
   process.argv.length > 2
     ? process.argv.slice(2).map((f) => resolve(f))
-    : readdirSync(join(root, 'e2e'))
-        .filter((f) => f.endsWith('.e2e.mjs'))
-        .sort()
-        .map((f) => join(root, 'e2e', f))
-).filter(Boolean);
+    : e2eFiles(join(root, 'e2e'));
 
 let passed = 0;
 let failed = 0;
-let server;
+const servers = [];
 let browser;
 
 const started = Date.now();
@@ -37,7 +44,7 @@ const started = Date.now();
 const watchdog = setTimeout(() => {
   console.error(`e2e: gave up after ${Math.round((TOTAL_TIMEOUT + 60_000) / 1000)} s`);
   console.log(`e2e: ${passed} passed, ${failed + 1} failed`);
-  server?.stop();
+  for (const server of servers) server.stop();
   process.exit(1);
 }, TOTAL_TIMEOUT + 60_000);
 watchdog.unref();
@@ -69,6 +76,11 @@ function describeFailure(e, errors) {
 }
 
 async function runTest(file, test, baseUrl) {
+  if (Date.now() - started > TOTAL_TIMEOUT) {
+    failed++;
+    console.log(`FAIL ${basename(file)} › ${test.name}: not run, the e2e time limit was reached`);
+    return;
+  }
   const label = `${basename(file)} › ${test.name}`;
   const shot = join(shots, `${basename(file, '.e2e.mjs')}-${slug(test.name)}.png`);
   const errors = [];
@@ -113,37 +125,36 @@ async function main() {
     throw new Error('dist/index.html is missing: run `npx vite build` first');
   }
   mkdirSync(shots, { recursive: true });
-  let baseUrl = process.env.E2E_BASE_URL?.replace(/\/$/, '');
-  if (!baseUrl) {
-    server = startDevserver({ root, entry: process.env.DEVSERVER_ENTRY });
-    baseUrl = await server.ready;
-  }
-  browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: LAUNCH_ARGS,
-  });
+
+  const queue = [];
   for (const file of files) {
-    let tests;
     try {
-      ({ tests } = await import(pathToFileURL(file).href));
+      const { tests } = await import(pathToFileURL(file).href);
       if (!Array.isArray(tests)) throw new Error('it exports no `tests` array');
+      for (const test of tests) queue.push({ file, test });
     } catch (e) {
       failed++;
       console.log(`FAIL ${basename(file)}: cannot load: ${e.message}`);
-      continue;
-    }
-    for (const test of tests) {
-      if (Date.now() - started > TOTAL_TIMEOUT) {
-        failed++;
-        console.log(
-          `FAIL ${basename(file)} › ${test.name}: not run, the e2e time limit was reached`,
-        );
-        continue;
-      }
-      await runTest(file, test, baseUrl);
     }
   }
+
+  const given = process.env.E2E_BASE_URL?.replace(/\/$/, '');
+  const count = given ? 1 : Math.min(workerCount(), queue.length);
+  if (!given) {
+    for (let w = 0; w < count; w++) {
+      servers.push(startDevserver({ root, entry: process.env.DEVSERVER_ENTRY }));
+    }
+  }
+  const [launched, ...ready] = await Promise.allSettled([
+    chromium.launch({ executablePath: findChromium(), headless: true, args: LAUNCH_ARGS }),
+    ...servers.map((s) => s.ready),
+  ]);
+  if (launched.status === 'fulfilled') browser = launched.value;
+  const refused = [launched, ...ready].find((r) => r.status === 'rejected');
+  if (refused) throw refused.reason;
+  const baseUrls = given ? [given] : ready.map((r) => r.value);
+  console.log(`e2e: ${queue.length} tests in ${count} worker${count === 1 ? '' : 's'}`);
+  await runPool(queue, count, ({ file, test }, w) => runTest(file, test, baseUrls[w]));
 }
 
 let code = 0;
@@ -154,7 +165,7 @@ try {
   console.log(`FAIL e2e: ${e.message}`);
 } finally {
   await browser?.close().catch(() => {});
-  server?.stop();
+  for (const server of servers) server.stop();
 }
 if (failed) code = 1;
 console.log(`e2e: ${passed} passed, ${failed} failed`);

@@ -4,7 +4,7 @@ import { spawn } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { ensureDeps } from './deps.mjs';
+import { ensureBrowser, ensureDeps } from './deps.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const bin = (name) => join(root, 'node_modules/.bin', name);
@@ -23,6 +23,11 @@ function run(cmd, args, env = {}) {
     child.on('exit', (code, signal) => done(code ?? (signal ? 1 : 0)));
   });
 }
+
+const testFiles = (dir, suffix = '.test.mjs') =>
+  readdirSync(join(root, dir))
+    .filter((f) => f.endsWith(suffix))
+    .map((f) => join(dir, f));
 
 async function jest() {
   const out = join(root, 'build/jest.json');
@@ -67,11 +72,13 @@ const lanes = [
     'devserver tests',
     () => {
       // The stand-in server's own tests run on node's test runner.
-      const files = readdirSync(join(root, 'devserver'))
-        .filter((f) => f.endsWith('.test.ts'))
-        .map((f) => join('devserver', f));
+      const files = testFiles('devserver', '.test.ts');
       return files.length ? run(bin('tsx'), ['--test', ...files]) : 0;
     },
+  ],
+  [
+    'script tests',
+    () => run(process.execPath, ['--test', ...testFiles('scripts'), ...testFiles('e2e')]),
   ],
   ['android bundle', () => run(process.execPath, ['scripts/bundle-android.mjs'])],
   ['web build', () => run(bin('vite'), ['build', '--logLevel', 'warn'])],
@@ -89,6 +96,8 @@ const lanes = [
 ];
 
 ensureDeps(root);
+// Without them the browser tests fail and say what to run; the other lanes still run.
+ensureBrowser();
 const results = new Map();
 const t0 = Date.now();
 for (const [name, lane] of lanes) {

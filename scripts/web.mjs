@@ -4,10 +4,18 @@ import { dirname, join, resolve } from 'node:path';
 import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
 import { ensureDeps } from './deps.mjs';
+import { choosePort } from './port.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const bin = (name) => join(root, 'node_modules/.bin', name);
-const port = process.env.PORT || '8080';
+
+const chosen = await choosePort();
+if (chosen.error) {
+  console.error(chosen.error);
+  process.exit(1);
+}
+if (chosen.note) console.log(chosen.note);
+const port = String(chosen.port);
 
 ensureDeps(root);
 const build = spawnSync(bin('vite'), ['build', '--logLevel', 'warn'], {
