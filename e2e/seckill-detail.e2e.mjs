@@ -77,10 +77,12 @@ export const tests = [
   },
   {
     name: 'a sale that ends on the page switches to the ended state with its toast',
+    // The sale must outlast opening the page, which takes seconds on a loaded machine.
+    timeout: 45_000,
     async run({ page, baseUrl }) {
-      await setSaleTimes(baseUrl, -3600, 4);
+      await setSaleTimes(baseUrl, -3600, 15);
       await openFlashSale(page);
-      await expect(text(page, '秒杀时间已过期敬请下次期待')).toBeVisible({ timeout: 8_000 });
+      await expect(text(page, '秒杀时间已过期敬请下次期待')).toBeVisible({ timeout: 20_000 });
       await expect(text(page, '活动已结束')).toHaveCount(2);
       await expect(text(page, '立即秒杀')).toHaveCount(0);
       await page.screenshot({ path: `${SHOTS}/seckill-ended.png` });
