@@ -1,8 +1,9 @@
 // Runs the browser tests against the built web app (dist/) served by the devserver.
 //   node e2e/run.mjs                      every e2e/*.e2e.mjs
 //   node e2e/run.mjs e2e/home.e2e.mjs     the files given
-// Tests run side by side in E2E_WORKERS browser contexts (default: half the cores, at most 4).
-// Each worker has a devserver of its own, so that no test sees another's cart or orders.
+// Tests run side by side in E2E_WORKERS workers (default: half the cores, at most 4). Each worker
+// has a devserver of its own, so that no test sees another's cart or orders, and a browser of its
+// own, so that one test's frames do not wait for another's.
 // E2E_BASE_URL uses a devserver that is already running instead of starting them (one worker
 // then, as they would share its state); DEVSERVER_ENTRY starts another server script in its place.
 import { chromium } from 'playwright-core';
@@ -37,7 +38,7 @@ const files =
 let passed = 0;
 let failed = 0;
 const servers = [];
-let browser;
+const browsers = [];
 
 const started = Date.now();
 // Last resort if something hangs beyond the per-test bounds (a stuck browser or server).
@@ -75,7 +76,7 @@ function describeFailure(e, errors) {
   return [message, where?.trim(), ...more].filter(Boolean).join('\n');
 }
 
-async function runTest(file, test, baseUrl) {
+async function runTest(file, test, { baseUrl, browser }) {
   if (Date.now() - started > TOTAL_TIMEOUT) {
     failed++;
     console.log(`FAIL ${basename(file)} › ${test.name}: not run, the e2e time limit was reached`);
@@ -145,16 +146,18 @@ async function main() {
       servers.push(startDevserver({ root, entry: process.env.DEVSERVER_ENTRY }));
     }
   }
-  const [launched, ...ready] = await Promise.allSettled([
-    chromium.launch({ executablePath: findChromium(), headless: true, args: LAUNCH_ARGS }),
-    ...servers.map((s) => s.ready),
-  ]);
-  if (launched.status === 'fulfilled') browser = launched.value;
-  const refused = [launched, ...ready].find((r) => r.status === 'rejected');
+  const executablePath = findChromium();
+  const launching = Array.from({ length: count }, () =>
+    chromium.launch({ executablePath, headless: true, args: LAUNCH_ARGS }),
+  );
+  const settled = await Promise.allSettled([...launching, ...servers.map((s) => s.ready)]);
+  for (const r of settled.slice(0, count)) if (r.status === 'fulfilled') browsers.push(r.value);
+  const refused = settled.find((r) => r.status === 'rejected');
   if (refused) throw refused.reason;
-  const baseUrls = given ? [given] : ready.map((r) => r.value);
+  const baseUrls = given ? [given] : settled.slice(count).map((r) => r.value);
+  const workers = browsers.map((browser, w) => ({ browser, baseUrl: baseUrls[w] }));
   console.log(`e2e: ${queue.length} tests in ${count} worker${count === 1 ? '' : 's'}`);
-  await runPool(queue, count, ({ file, test }, w) => runTest(file, test, baseUrls[w]));
+  await runPool(queue, count, ({ file, test }, w) => runTest(file, test, workers[w]));
 }
 
 let code = 0;
@@ -164,7 +167,7 @@ try {
   failed++;
   console.log(`FAIL e2e: ${e.message}`);
 } finally {
-  await browser?.close().catch(() => {});
+  await Promise.all(browsers.map((b) => b.close().catch(() => {})));
   for (const server of servers) server.stop();
 }
 if (failed) code = 1;

@@ -23,7 +23,9 @@ const tints = (page) =>
         while (box && !(box.style && box.style.opacity !== '')) box = box.parentElement;
         return { shown: box?.style.opacity === '1', color: f.getAttribute('flood-color') };
       });
-      const label = [...el.querySelectorAll('div')].find((d) => d.childElementCount === 0 && d.textContent);
+      const label = [...el.querySelectorAll('div')].find(
+        (d) => d.childElementCount === 0 && d.textContent,
+      );
       return {
         label: label?.textContent,
         labelColor: label ? getComputedStyle(label).color : null,
@@ -34,7 +36,12 @@ const tints = (page) =>
   );
 
 const hex = (rgb) =>
-  '#' + rgb.match(/\d+/g).slice(0, 3).map((n) => Number(n).toString(16).padStart(2, '0')).join('');
+  '#' +
+  rgb
+    .match(/\d+/g)
+    .slice(0, 3)
+    .map((n) => Number(n).toString(16).padStart(2, '0'))
+    .join('');
 
 export const tests = [
   {
@@ -104,11 +111,13 @@ export const tests = [
       await expect(tab(page, '主页')).toBeVisible();
 
       // Sample the cards' vertical offsets on every frame from the dispatch on; at rest all are 0.
+      // The screen may first load its code: sampling goes on until 700 ms after it shows.
       const samples = await page.evaluate(
         () =>
           new Promise((resolve) => {
             const out = [];
             const t0 = performance.now();
+            let shown;
             window.__e2eStore().dispatch({ type: 'Navigation/NAVIGATE', routeName: 'Privacy' });
             const frame = () => {
               let travel = 0;
@@ -120,8 +129,10 @@ export const tests = [
                   opacity = Number(getComputedStyle(el).opacity);
                 }
               }
-              out.push({ t: performance.now() - t0, travel, opacity });
-              if (performance.now() - t0 < 700) requestAnimationFrame(frame);
+              const t = performance.now() - t0;
+              out.push({ t, travel, opacity });
+              if (shown === undefined && travel > 0) shown = t;
+              if (t < (shown ?? 5000) + 700) requestAnimationFrame(frame);
               else resolve(out);
             };
             requestAnimationFrame(frame);
@@ -137,7 +148,9 @@ export const tests = [
       // It comes up from the bottom edge and is opaque as soon as it shows.
       expect(timed.some((s) => s.travel >= height - 1 && s.t < t0)).toBe(true);
       expect(onScreen.every((s) => s.opacity === 1)).toBe(true);
-      expect(samples.every((s, i) => i === 0 || s.travel <= samples[i - 1].travel + 0.5)).toBe(true);
+      expect(samples.every((s, i) => i === 0 || s.travel <= samples[i - 1].travel + 0.5)).toBe(
+        true,
+      );
       // Fourth-power ease-out over 300 ms: 68 % of the way after a quarter, 94 % at half time
       // (a linear move would be at 25 % and 50 %).
       expect(at(75) < height * 0.45).toBe(true);
