@@ -13,6 +13,7 @@ import {
 } from '../../models/testing';
 import { events } from '../../utils/events';
 import { Home } from './Home';
+import { comebacks } from './testScreen';
 import { HomeMenuTab } from './Home/HomeMenuTab';
 import { HomeIndexTab } from './HomeIndexTab';
 
@@ -136,6 +137,45 @@ describe('Home tab', () => {
     await waitFor(() => expect(toasts.texts()).toContain('维护中'));
     expect(screen.getByTestId('loading')).toBeTruthy();
     toasts.stop();
+  });
+});
+
+describe('a failed start is asked again when the shopper comes back', () => {
+  const offline: FakeAnswer = { status: 200, body: '<html>offline</html>' };
+  test.each([
+    ['taps the tab again', 'tapTab'],
+    ['returns to the screen', 'returnTo'],
+    ['brings the app to the foreground', 'foreground'],
+  ] as const)('the switches: the spinner stays until the shopper %s', async (_name, how) => {
+    const { sent, set } = server({ 'home/listPlate': offline });
+    const back = comebacks();
+    show(back.wrap(<Home />));
+    await waitFor(() => expect(sent('home/listPlate')).toHaveLength(1));
+    await act(async () => {});
+    expect(screen.getByTestId('loading')).toBeTruthy();
+
+    set('home/listPlate', seeded['home/listPlate']);
+    await back[how]();
+    await waitFor(() => expect(screen.getAllByText('茶饮').length).toBeGreaterThan(0));
+    expect(sent('home/listPlate')).toHaveLength(2);
+
+    await back[how]();
+    expect(sent('home/listPlate')).toHaveLength(2);
+    expect(sent('home/menu/list')).toHaveLength(1);
+  });
+
+  test('the menus: only they are asked again', async () => {
+    const { sent, set } = server({ 'home/menu/list': offline });
+    const back = comebacks();
+    show(back.wrap(<Home />));
+    await waitFor(() => expect(sent('home/menu/list')).toHaveLength(1));
+    await act(async () => {});
+    expect(screen.getByTestId('loading')).toBeTruthy();
+
+    set('home/menu/list', seeded['home/menu/list']);
+    await back.tapTab();
+    await waitFor(() => expect(screen.getAllByText('茶饮').length).toBeGreaterThan(0));
+    expect(sent('home/listPlate')).toHaveLength(1);
   });
 });
 

@@ -4,7 +4,9 @@ import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view'
 import { Loading } from '../../components/Loading';
 import { Search } from '../../components/Search';
 import { activeEnv } from '../../config';
+import { askModel } from '../../utils/askModel';
 import { useAppDispatch } from '../../utils/hooks';
+import { useAskAgainOnReturn } from '../../utils/useAskAgainOnReturn';
 import { NavigationActions } from '../../utils/navigation';
 import { pxToDp, theme } from '../../utils/theme';
 import { centerToast } from '../../utils/toast';
@@ -21,6 +23,7 @@ export interface MenuTab {
 }
 
 const FIRST_MENU: MenuTab = { key: 1, title: '首页' };
+const FAILED = Symbol('failed');
 
 // The tab view needs unique string keys; a server menu may repeat an id (even 1).
 type TabRoute = { key: string; title: string; menuId: number | string };
@@ -30,43 +33,52 @@ export function Home() {
   const [listStatus, setListStatus] = useState<HomeBlockSwitch[]>([]);
   const [routes, setRoutes] = useState<MenuTab[]>([]);
   const [startLoading, setStartLoading] = useState(true);
+  const startLoadingRef = useRef(true);
   const alive = useRef(true);
+
+  // The start: the switches, then (menu bar on) the menus. A step that failed keeps the
+  // spinner and is asked again when the shopper comes back; a step that answered is kept.
+  const switchesRef = useRef<HomeBlockSwitch[] | null>(null);
+  const starting = useRef(false);
+  const start = useCallback(async () => {
+    if (starting.current || !startLoadingRef.current) {
+      return;
+    }
+    starting.current = true;
+    try {
+      if (switchesRef.current === null) {
+        const answer = await askModel<unknown>(dispatch, 'HomeModel/listPlateHome', {}, FAILED);
+        if (!alive.current || answer === FAILED) {
+          return;
+        }
+        switchesRef.current = blockSwitches(answer);
+        setListStatus(switchesRef.current);
+      }
+      if (menuBarOn(switchesRef.current)) {
+        const list = await askModel<unknown>(dispatch, 'HomeModel/getHomeMeauList', {}, FAILED);
+        if (!alive.current || list === FAILED) {
+          return;
+        }
+        setRoutes([
+          FIRST_MENU,
+          ...menus(list).map((menu) => ({ key: menu.id, title: String(menu.name ?? '') })),
+        ]);
+      }
+      startLoadingRef.current = false;
+      setStartLoading(false);
+    } finally {
+      starting.current = false;
+    }
+  }, [dispatch]);
 
   useEffect(() => {
     alive.current = true;
-    dispatch({
-      type: 'HomeModel/listPlateHome',
-      payload: {},
-      callback: (answer: unknown) => {
-        if (!alive.current) {
-          return;
-        }
-        const switches = blockSwitches(answer);
-        setListStatus(switches);
-        if (!menuBarOn(switches)) {
-          setStartLoading(false);
-          return;
-        }
-        dispatch({
-          type: 'HomeModel/getHomeMeauList',
-          payload: {},
-          callback: (list: unknown) => {
-            if (!alive.current) {
-              return;
-            }
-            setRoutes([
-              FIRST_MENU,
-              ...menus(list).map((menu) => ({ key: menu.id, title: String(menu.name ?? '') })),
-            ]);
-            setStartLoading(false);
-          },
-        });
-      },
-    });
+    start();
     return () => {
       alive.current = false;
     };
-  }, [dispatch]);
+  }, [start]);
+  useAskAgainOnReturn(start);
 
   const open = useCallback(
     (routeName: string, params?: Record<string, any>) =>
