@@ -2,6 +2,7 @@ import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { captureToasts } from '../../models/testing';
 import Sort from './Sort';
+import { comebacks } from './testScreen';
 import {
   CATEGORIES,
   broken,
@@ -93,7 +94,11 @@ test('a failed list marks only its entry: it is asked again, and loaded entries 
   fireEvent.press(screen.getByText('粮油调味'));
   await failed(refused('分类加载失败'));
   expect(toasts.texts()).toContain('分类加载失败');
+  // Marked as failed: the spinner stays where the grid would be, unlike an empty entry.
+  expect(screen.getByTestId('loading')).toBeTruthy();
+  await choose('茶饮冲调');
   expect(screen.queryByTestId('loading')).toBeNull();
+  expect(screen.queryAllByTestId('sub-category')).toHaveLength(0);
 
   await choose('生鲜果蔬');
   expect(screen.queryAllByTestId('sub-category')).toHaveLength(2);
@@ -123,6 +128,49 @@ test('a failed first level keeps the spinner', async () => {
 
   expect(screen.getByTestId('loading')).toBeTruthy();
   expect(asked()).toEqual(['']);
+});
+
+describe('coming back after a failure asks again', () => {
+  test.each([
+    ['taps the tab again', 'tapTab'],
+    ['returns to the screen', 'returnTo'],
+    ['brings the app to the foreground', 'foreground'],
+  ] as const)('the first level, when the shopper %s', async (_name, how) => {
+    server.fetch.restore();
+    let offline = true;
+    server = browseServer({
+      [CATEGORIES]: (call) => {
+        const parent = /parent_id=(\d+)/.exec(call.url)?.[1];
+        return offline ? broken : ok(parent ? CHILDREN[parent] : FIRST);
+      },
+    });
+    const back = comebacks();
+    await renderScreen(back.wrap(<Sort />));
+    expect(screen.getByTestId('loading')).toBeTruthy();
+
+    offline = false;
+    await back[how]();
+    await flush();
+    expect(screen.getByText('新鲜水果')).toBeTruthy();
+    await back[how]();
+    await flush();
+    expect(asked()).toEqual(['', '', 'level=2&parent_id=1']);
+  });
+
+  test("the chosen entry's failed list, and only while it is failed", async () => {
+    const back = comebacks();
+    await renderScreen(back.wrap(<Sort />));
+    const failed = server.hold('parent_id=2');
+    await choose('粮油调味');
+    await failed(refused('分类加载失败'));
+
+    await back.tapTab();
+    await flush();
+    expect(screen.getByText('米面杂粮')).toBeTruthy();
+    await back.tapTab();
+    await flush();
+    expect(asked().filter((q) => q.endsWith('parent_id=2'))).toHaveLength(2);
+  });
 });
 
 test('entries that are not records are left out of both levels', async () => {

@@ -7,6 +7,7 @@ import { useAppDispatch } from '../../utils/hooks';
 import { NavigationActions } from '../../utils/navigation';
 import { pxToDp, theme } from '../../utils/theme';
 import { askModel } from '../../utils/askModel';
+import { useAskAgainOnReturn } from '../../utils/useAskAgainOnReturn';
 import type { CategoryRecord } from './types';
 import { textOf } from '../../utils/answers';
 import { RemoteImage } from '../../components/RemoteImage';
@@ -16,6 +17,8 @@ interface SubLists {
   lists: Record<number, CategoryRecord[]>;
   /** requests on their way, per position */
   pending: Record<number, number>;
+  /** positions whose last request failed: their grid keeps the spinner, unlike an empty list */
+  failed: Record<number, boolean>;
 }
 
 // Only records are entries: a stray null or number in the list would take the columns down.
@@ -32,7 +35,7 @@ export default function Sort() {
   const [sortList, setSortList] = useState<CategoryRecord[]>([]);
   const [sortItemIndex, setSortItemIndex] = useState(0);
   const [loading, setLoading] = useState(true);
-  const [sub, setSub] = useState<SubLists>({ lists: {}, pending: {} });
+  const [sub, setSub] = useState<SubLists>({ lists: {}, pending: {}, failed: {} });
   const subRef = useRef(sub);
   subRef.current = sub;
   const live = useRef(true);
@@ -72,23 +75,46 @@ export default function Sort() {
       setSub((s) => ({
         lists: answer ? { ...s.lists, [position]: answer } : s.lists,
         pending: bump(-1)(s.pending),
+        failed: { ...s.failed, [position]: !answer },
       }));
     },
     [dispatch],
   );
 
-  useEffect(() => {
-    (async () => {
-      // The model shows a failure itself and does not answer: the spinner then stays.
-      const answer = asList(await askModel(dispatch, 'SortModel/category_list', {}, null));
-      if (!live.current || !answer) {
-        return;
-      }
-      setLoading(false);
-      setSortList(answer);
-      sortSubListService(0, answer);
-    })();
+  const firstLevel = useRef<{ asking: boolean; list: CategoryRecord[] | null }>({
+    asking: false,
+    list: null,
+  });
+  const initService = useCallback(async () => {
+    if (firstLevel.current.asking || firstLevel.current.list) {
+      return;
+    }
+    firstLevel.current.asking = true;
+    // The model shows a failure itself and does not answer: the spinner then stays.
+    const answer = asList(await askModel(dispatch, 'SortModel/category_list', {}, null));
+    firstLevel.current = { asking: false, list: answer };
+    if (!live.current || !answer) {
+      return;
+    }
+    setLoading(false);
+    setSortList(answer);
+    sortSubListService(0, answer);
   }, [dispatch, sortSubListService]);
+
+  useEffect(() => {
+    initService();
+  }, [initService]);
+  // A failed first level, or the chosen entry's failed list, is asked again on coming back.
+  const chosenRef = useRef(0);
+  chosenRef.current = sortItemIndex;
+  useAskAgainOnReturn(() => {
+    const list = firstLevel.current.list;
+    if (!list) {
+      initService();
+    } else if (subRef.current.failed[chosenRef.current] && !subRef.current.pending[chosenRef.current]) {
+      sortSubListService(chosenRef.current, list);
+    }
+  });
 
   const chooseSortItem = (position: number) => {
     setSortItemIndex(position);
@@ -102,7 +128,8 @@ export default function Sort() {
   }
   const chosen: CategoryRecord | undefined = sortList[sortItemIndex];
   const children = sub.lists[sortItemIndex];
-  const waiting = children === undefined && (sub.pending[sortItemIndex] ?? 0) > 0;
+  const waiting =
+    children === undefined && ((sub.pending[sortItemIndex] ?? 0) > 0 || sub.failed[sortItemIndex]);
   return (
     <View style={styles.page} testID="sort">
       <Search onPress={() => dispatch(NavigationActions.navigate({ routeName: 'Search' }))} />
