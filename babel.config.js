@@ -1,3 +1,15 @@
-module.exports = {
+const { buildSettings, settingsDefines, settingsEnvKey } = require('./app/config/settingsBuild.cjs');
+
+// The MALL_* settings are written into the code as constants when Metro bundles, for a release
+// (`--dev false`) or a debug build. Jest always sees a debug build's defaults, whatever the shell holds.
+function settingsPlugin(api) {
+  const metro = api.caller((caller) => caller?.name === 'metro');
+  const kind = metro && api.env() !== 'development' ? 'release' : 'debug';
+  api.cache.using(() => (metro ? settingsEnvKey(process.env) : ''));
+  return ['transform-define', settingsDefines(buildSettings(metro ? process.env : {}, kind))];
+}
+
+module.exports = (api) => ({
   presets: ['module:@react-native/babel-preset'],
-};
+  plugins: [settingsPlugin(api)],
+});

@@ -1,4 +1,5 @@
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
+const { settingsEnvKey } = require('./app/config/settingsBuild.cjs');
 
 /**
  * Metro configuration
@@ -13,6 +14,8 @@ const config = {
       transform: { experimentalImportSupport: false, inlineRequires: true },
     }),
   },
+  // The build settings are written into the transformed code: other settings, other cache entries.
+  cacheVersion: settingsEnvKey(process.env),
 };
 
 module.exports = mergeConfig(getDefaultConfig(__dirname), config);

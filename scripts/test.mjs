@@ -54,6 +54,9 @@ async function jest() {
   return code || (failed ? 1 : 0);
 }
 
+// A release build needs the real mall's https address; the checks build for a stand-in of it.
+const RELEASE_SETTINGS = { MALL_API_BASE: 'https://api.example.com/' };
+
 const lanes = [
   [
     'typecheck',
@@ -80,7 +83,9 @@ const lanes = [
     'script tests',
     () => run(process.execPath, ['--test', ...testFiles('scripts'), ...testFiles('e2e')]),
   ],
-  ['android bundle', () => run(process.execPath, ['scripts/bundle-android.mjs'])],
+  ['android bundle', () => run(process.execPath, ['scripts/bundle-android.mjs'], RELEASE_SETTINGS)],
+  // Reads that release bundle; builds a debug bundle and a production web build beside it.
+  ['build settings', () => run(process.execPath, ['scripts/check-builds.mjs'], RELEASE_SETTINGS)],
   ['web build', () => run(bin('vite'), ['build', '--logLevel', 'warn'])],
   [
     'e2e',

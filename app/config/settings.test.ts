@@ -1,43 +1,76 @@
+import { transformFileSync } from '@babel/core';
+import { settings } from './settings';
+
+// The app's types carry no Node typings.
+declare const __dirname: string;
 declare const process: { env: Record<string, string | undefined> };
 
-const NAMES = ['MALL_ENV', 'MALL_DEV_MOBILE', 'MALL_DEV_PASSWORD'] as const;
-const saved = NAMES.map((name) => process.env[name]);
+const root = `${__dirname}/../..`;
 
-afterEach(() => {
-  NAMES.forEach((name, i) => {
-    if (saved[i] === undefined) delete process.env[name];
-    else process.env[name] = saved[i];
-  });
-});
-
-function loadWith(env: Partial<Record<(typeof NAMES)[number], string>>) {
-  NAMES.forEach((name) => delete process.env[name]);
+// settings.ts as Metro bundles it with the given environment: `--dev false` or `--dev true`.
+function bundled(dev: boolean, env: Record<string, string>) {
+  const clear = () =>
+    Object.keys(process.env)
+      .filter((name) => name.startsWith('MALL_'))
+      .forEach((name) => delete process.env[name]);
+  clear();
   Object.assign(process.env, env);
-  let loaded: typeof import('./index') | undefined;
-  jest.isolateModules(() => {
-    loaded = require('./index');
-  });
-  return loaded!.appConfig;
+  try {
+    const { code } = transformFileSync(`${__dirname}/settings.ts`, {
+      cwd: root,
+      configFile: `${root}/babel.config.js`,
+      babelrc: false,
+      envName: dev ? 'development' : 'production',
+      caller: { name: 'metro' },
+    })!;
+    const exports: { settings?: typeof settings } = {};
+    new Function('exports', 'require', code!)(exports, require);
+    return exports.settings!;
+  } finally {
+    clear();
+  }
 }
 
 test.each([
-  ['a test build without settings has the stand-in account', {}, '13800138000', 'abc12345'],
   [
-    'a test build takes the account it is given',
-    { MALL_DEV_MOBILE: '13700137000', MALL_DEV_PASSWORD: 'given-pass' },
-    '13700137000',
-    'given-pass',
+    'a release bundle is production on the address it was given, with no developer account',
+    false,
+    { MALL_API_BASE: 'https://api.mall.example' },
+    {
+      environment: 'production',
+      apiDomain: 'https://api.mall.example/',
+      productionApiDomain: 'https://api.mall.example/',
+      imageDomain: 'https://api.mall.example/',
+      wechatUniversalLink: 'https://api.mall.example/ios/',
+      developerMobile: undefined,
+      developerPassword: undefined,
+    },
   ],
-  ['a production build has none', { MALL_ENV: 'production' }, undefined, undefined],
   [
-    'a production build has none even when one is given',
-    { MALL_ENV: 'production', MALL_DEV_MOBILE: '13700137000', MALL_DEV_PASSWORD: 'given-pass' },
-    undefined,
-    undefined,
+    'pictures come from their own address when one is given',
+    false,
+    { MALL_API_BASE: 'https://api.mall.example:8443/v1/', MALL_IMAGE_BASE: 'https://img.mall.example' },
+    { imageDomain: 'https://img.mall.example/', wechatUniversalLink: 'https://api.mall.example:8443/ios/' },
   ],
-])('%s', (_name, env, mobile, password) => {
-  const config = loadWith(env);
+  [
+    'a debug bundle is the test environment against the stand-in',
+    true,
+    {},
+    {
+      environment: 'test',
+      apiDomain: 'http://10.0.2.2:8080/',
+      developerMobile: '13800138000',
+      developerPassword: 'abc12345',
+    },
+  ],
+])('%s', (_name, dev, env, expected) => {
+  expect(bundled(dev, env)).toMatchObject(expected);
+});
 
-  expect(config.developerMobile).toBe(mobile);
-  expect(config.developerPassword).toBe(password);
+test('a release bundle without an address is not built', () => {
+  expect(() => bundled(false, {})).toThrow(/a release bundle for production needs the mall's API address/);
+});
+
+test("Jest sees a debug bundle's defaults", () => {
+  expect(settings).toMatchObject({ environment: 'test', apiDomain: 'http://10.0.2.2:8080/' });
 });
