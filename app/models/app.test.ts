@@ -274,6 +274,24 @@ describe('password reset', () => {
   });
 });
 
+describe('a refusal shows its errmsg as it comes', () => {
+  test.each([
+    ['app/login', 'frontApi/login', { error: 1, errmsg: '' }, ''],
+    ['app/resetPassword', 'frontApi/forget_password', { error: 1, errmsg: '' }, ''],
+    ['app/checkMobile', 'frontApi/check_mobile', { error: 1, errmsg: '' }, ''],
+    ['app/login', 'frontApi/login', { error: 1 }, ''],
+    ['app/login', 'frontApi/login', { error: 1, errmsg: 'request failed' }, 'request failed'],
+  ])('%s answered %j shows "%s"', async (type, path, answer, text) => {
+    const t = await start();
+    fake = server({ [path]: answer });
+
+    await t.dispatch({ type, payload: { mobile: '13800000000', verifyCode: '1234' } });
+    await settle();
+
+    expect(toasts.texts()).toEqual([text]);
+  });
+});
+
 describe('end of a session empties the member data', () => {
   const memberData = {
     prices: '88',

@@ -5,6 +5,7 @@ import { NavigationActions, StackActions, Storage, Toast, events } from '../util
 import * as userService from '../services/userService';
 import type { Wrapper } from '../services/endpoint';
 import { emptyMineState } from './Mine';
+import { errmsgOf } from '../utils/answers';
 
 /** Kept under `user_token`; its token goes into the Authorization header. */
 export interface SessionToken {
@@ -40,9 +41,7 @@ function logFailure(where: string, e: unknown): void {
   console.warn(where, e instanceof Error ? e.message : String(e));
 }
 
-function errorText(res: ResponseEnvelope | undefined): string {
-  return typeof res?.errmsg === 'string' && res.errmsg !== '' ? res.errmsg : REQUEST_FAILED;
-}
+const errorText = (res: ResponseEnvelope | undefined): string => errmsgOf(res);
 
 /** Member data of the last account must not outlive its session. */
 function emptyMemberData(dispatch: (action: Action) => unknown): void {

@@ -36,3 +36,11 @@ export function numberOf(value: unknown): number {
 export function filled(value: unknown): boolean {
   return !(value === '' || value === null || value === undefined || value === false || value === 0);
 }
+
+/**
+ * The `errmsg` of an answer as the server sent it, an empty one included; "request failed"
+ * only when there is no answer at all.
+ */
+export function errmsgOf(answer: unknown): string {
+  return isRecord(answer) ? textOf(answer.errmsg) : 'request failed';
+}

@@ -56,3 +56,17 @@ export const money = {
   /** "¥" (or "￥") then the amount as sent */
   raw: (value: MaybeAmount, sign: '¥' | '￥' = '¥') => `${sign}${raw(value)}`,
 };
+
+/**
+ * An amount as a plain decimal number: digits with an optional sign and fraction, blanks
+ * around allowed; null for anything else (an exponent, a hexadecimal, a unit, the empty text).
+ */
+export function decimalOf(value: unknown): number | null {
+  if (typeof value === 'number') {
+    return Number.isFinite(value) ? value : null;
+  }
+  if (typeof value !== 'string' || !/^[+-]?(\d+\.?\d*|\.\d+)$/.test(value.trim())) {
+    return null;
+  }
+  return Number(value.trim());
+}

@@ -215,6 +215,16 @@ describe('saving', () => {
     expect(saveEnabled()).toBe(true);
   });
 
+  test('a refused save with an empty text shows it as it comes', async () => {
+    await open([]);
+    fillNew();
+    await chooseFirstRegion();
+    fireEvent.press(screen.getByTestId('address-save'));
+    await answer(STORE, refused(''));
+    expect(toasts.texts()).toEqual(['']);
+    expect(screen.getByText('添加收货地址')).toBeTruthy();
+  });
+
   test.each([
     ['a server error page', { status: 500, body: '<html>oops</html>' }],
     ['an answer that is not JSON', { body: 'nonsense' }],

@@ -18,7 +18,7 @@ import {
 import { AddressEditor, type AddressForm } from './Address/AddressEditor';
 import { AddressRow } from './Address/AddressRow';
 import { useAlive } from './account';
-import { textOf } from '../../utils/answers';
+import { errmsgOf, textOf } from '../../utils/answers';
 import { ask } from '../../utils/ask';
 import type { AddressPayload } from '../../models/effectTypes';
 
@@ -143,9 +143,7 @@ export function Address({ route }: ScreenProps<'Address'>) {
       return;
     }
     if (res.error !== 0) {
-      warningToast(
-        typeof res.errmsg === 'string' && res.errmsg !== '' ? res.errmsg : 'request failed',
-      );
+      warningToast(errmsgOf(res));
       return;
     }
     picker.hide();

@@ -6,7 +6,7 @@ import { isContactMobile } from '../../utils/patterns';
 import { CodeButton, LimitedInput, PhoneRow, SubmitButton } from './PhoneForm';
 import { loadUserCentre, useAlive } from './account';
 import { useSmsCountdown } from './smsCountdown';
-import { isRecord } from '../../utils/answers';
+import { errmsgOf, isRecord } from '../../utils/answers';
 import { ask } from '../../utils/ask';
 
 const BAD_NUMBER_TIP = '手机号码格式错误！';
@@ -46,10 +46,7 @@ export function EditPhone() {
     if (!alive.current) return;
     // An unanswered check is no proof that the number is free.
     if (res.error !== 0) {
-      centerToast(
-        typeof res.errmsg === 'string' && res.errmsg !== '' ? res.errmsg : 'request failed',
-        2000,
-      );
+      centerToast(errmsgOf(res), 2000);
       return;
     }
     if (res.data === 1 || res.data === '1') {

@@ -61,6 +61,12 @@ describe('activation by card number', () => {
     expect(view.store.navigations()).toEqual([]);
   });
 
+  test('a refusal with an empty text shows it as it comes', async () => {
+    await typeAndConfirm('HJ1');
+    await answer(ACTIVATE, refused(''));
+    expect(toasts.texts()).toEqual(['']);
+  });
+
   test('a success reloads balance and cards and returns without a message', async () => {
     const view = await typeAndConfirm('HJ88880001');
     await answer(ACTIVATE, ok(null));

@@ -7,7 +7,7 @@ import { useAppDispatch } from '../../utils/hooks';
 import { ask } from '../../utils/ask';
 import { useSubmitGuard } from '../../utils/submitGuard';
 import { loadBalance, loadCards } from './giftCards';
-import { textOf } from '../../utils/answers';
+import { errmsgOf } from '../../utils/answers';
 
 export function GiftCardExchange() {
   const dispatch = useAppDispatch();
@@ -24,7 +24,7 @@ export function GiftCardExchange() {
   const activate = async () => {
     const answer = await ask(dispatch, 'Mine/getGiftCard', { cardnumber });
     if (answer.error !== 0) {
-      centerToast(textOf(answer.errmsg) || 'request failed', 2000);
+      centerToast(errmsgOf(answer), 2000);
       return;
     }
     loadBalance(dispatch);

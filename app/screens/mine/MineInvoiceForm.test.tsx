@@ -127,14 +127,18 @@ describe('the form', () => {
     });
   });
 
-  test('a refused request shows nothing and keeps what was typed', async () => {
+  test.each([
+    ["the server's text", refused('不可开票'), ['不可开票']],
+    ['an empty text as it comes', refused(''), ['']],
+    ['a server error page', { status: 500, body: '<html/>' }, ['Internet connect failed']],
+  ])('a refused request shows %s and keeps what was typed', async (_name, reply, texts) => {
     const view = await open(10);
     fireEvent.changeText(screen.getByPlaceholderText('请输入个人姓名'), '王五');
     fireEvent.changeText(screen.getByPlaceholderText('请输入收件人手机号'), '13800138000');
     fireEvent.changeText(screen.getByPlaceholderText('请输入收件人邮箱'), 'a@b.cn');
     await press('确定');
-    await act(async () => server.answer(ADD, refused('不可开票')));
-    expect(toasts.texts()).toEqual([]);
+    await act(async () => server.answer(ADD, reply));
+    expect(toasts.messages.map((m) => [m.text, m.duration])).toEqual(texts.map((t) => [t, 2000]));
     expect(screen.getByPlaceholderText('请输入个人姓名').props.value).toBe('王五');
     expect(view.store.navigations()).toEqual([]);
   });

@@ -14,6 +14,7 @@ import { Touchable } from '../../components/Touchable';
 import { centerToast, NavigationActions, pxToDp, Storage, theme, toFen } from '../../utils';
 import { useAppDispatch } from '../../utils/hooks';
 import { useSubmitGuard } from '../../utils/submitGuard';
+import { errmsgOf } from '../../utils/answers';
 import { NO_REGION } from '../../utils/regions';
 import {
   HAND_OVER_KEY,
@@ -112,7 +113,9 @@ export function MineInvoiceForm() {
       address: `${form.region ?? NO_REGION}${form.detail}`,
       arr: (invoiceParam?.invoiceList ?? []).map((order) => order.id),
     });
+    // A refusal says why; everything typed stays for another try.
     if (answer.error !== 0) {
+      centerToast(errmsgOf(answer), 2000);
       return;
     }
     centerToast('开票成功', 2000);

@@ -6,12 +6,11 @@ import { useAppDispatch, useAppSelector } from '../../utils/hooks';
 import { CodeButton, LimitedInput, PhoneRow, SubmitButton } from './PhoneForm';
 import { loadUserCentre, useAlive } from './account';
 import { useSmsCountdown } from './smsCountdown';
-import { isRecord } from '../../utils/answers';
+import { errmsgOf, isRecord, textOf } from '../../utils/answers';
 import { ask } from '../../utils/ask';
 
-function message(errmsg: unknown): void {
-  if (typeof errmsg === 'string' && errmsg !== '') centerToast(errmsg, 2000);
-}
+// Both answers are shown as they come, an empty text included.
+const message = (res: unknown) => centerToast(errmsgOf(res), 2000);
 
 export function ModifyPhone() {
   const dispatch = useAppDispatch();
@@ -23,7 +22,8 @@ export function ModifyPhone() {
 
   useEffect(() => {
     loadUserCentre(dispatch).then((record) => {
-      if (alive.current && record && typeof record.phone === 'string') setPhone(record.phone);
+      // The server may send the number as a number too.
+      if (alive.current && record) setPhone(textOf(record.phone));
     });
   }, [dispatch, alive]);
 
@@ -31,7 +31,7 @@ export function ModifyPhone() {
     if (countdown.isRunning()) return;
     countdown.start();
     const res = await ask(dispatch, 'app/verify_code', { mobile: phone });
-    if (alive.current) message(res.errmsg);
+    if (alive.current) message(res);
   };
 
   const check = async () => {
@@ -40,13 +40,13 @@ export function ModifyPhone() {
       verifyCode: value,
     });
     if (!alive.current) return;
-    message(res.errmsg);
+    message(res);
     if (res.error === 0) {
       dispatch(NavigationActions.navigate({ routeName: 'EditPhone' }));
     }
   };
 
-  const current = isRecord(stored) && typeof stored.phone === 'string' ? stored.phone : '';
+  const current = isRecord(stored) ? textOf(stored.phone) : '';
   return (
     <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
       <PhoneRow label="原手机号">

@@ -164,8 +164,9 @@ describe('activation by code', () => {
   });
 
   test.each([
-    ['an accepted code without a text shows no toast', { error: 0 }, []],
-    ['a refusal without a text says the request failed', { error: 1 }, ['request failed']],
+    ['an accepted code shows its empty text as it comes', { error: 0, errmsg: '' }, ['']],
+    ['a refusal shows its empty text as it comes', { error: 1, errmsg: '' }, ['']],
+    ['a refusal without any text shows an empty one', { error: 1 }, ['']],
   ])('%s', async (_name, body, texts) => {
     await open([]);
     await typeCode('NEW5');

@@ -14,7 +14,7 @@ import { usePagedTabs } from '../../utils/pagedTabs';
 import { ask } from '../../utils/ask';
 import { useSubmitGuard } from '../../utils/submitGuard';
 import { CouponCard, type UserCoupon } from './Mycoupon/CouponCard';
-import { isRecord, numberOf, textOf, recordsOf } from '../../utils/answers';
+import { errmsgOf, isRecord, numberOf, recordsOf } from '../../utils/answers';
 import beOverdue from './Mycoupon/images/be_overdue.png';
 import couponPicture from './Mycoupon/images/coupon.png';
 import couponPicture2 from './Mycoupon/images/coupon_2.png';
@@ -94,13 +94,8 @@ export function Mycoupon() {
     const answer = await ask(dispatch, 'commodityModel/receiveCoupon', { code });
     setCode('');
     setDialog(false);
-    const accepted = answer.error === 0;
-    const text = textOf(answer.errmsg);
-    // A success without a text of its own says nothing rather than "request failed".
-    if (text !== '' || !accepted) {
-      centerToast(text || 'request failed', 2000);
-    }
-    if (accepted) {
+    centerToast(errmsgOf(answer), 2000);
+    if (answer.error === 0) {
       setSpinner(true);
       lists.refresh(0);
     }

@@ -24,7 +24,10 @@ export function PhoneRow({
   );
 }
 
-/** A text field that refuses a text longer than `max` (the field keeps what it had). */
+/**
+ * A text field that refuses a text longer than `max`, a pasted one too: the field keeps what it
+ * had (a native length limit would cut the text instead).
+ */
 export function LimitedInput({
   max,
   value,
@@ -39,7 +42,6 @@ export function LimitedInput({
       style={styles.input}
       placeholderTextColor="#bbb"
       value={value}
-      maxLength={max}
       onChangeText={(text) => {
         if (text.length <= max) onText(text);
       }}

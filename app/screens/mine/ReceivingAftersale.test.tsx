@@ -20,7 +20,16 @@ let toasts: ReturnType<typeof captureToasts>;
 let app: RenderedApp;
 
 function load(item: Record<string, unknown> = ITEM) {
-  server.set(SHOW, ok({ reasons: [{ id: 3, name: '发错货' }, { id: 4, name: '其他' }], order: item }));
+  server.set(
+    SHOW,
+    ok({
+      reasons: [
+        { id: 3, name: '发错货' },
+        { id: 4, name: '其他' },
+      ],
+      order: item,
+    }),
+  );
 }
 
 beforeEach(async () => {
@@ -52,8 +61,9 @@ async function choose(row: string, option?: string) {
   }
   await press(within(sheet).getByText('确认'));
 }
-const typeAmount = (text: string) => fireEvent.changeText(screen.getByTestId('aftersale-amount'), text);
-const submitted = () => server.calls(SUBMIT).map(c => c.body);
+const typeAmount = (text: string) =>
+  fireEvent.changeText(screen.getByTestId('aftersale-amount'), text);
+const submitted = () => server.calls(SUBMIT).map((c) => c.body);
 const submit = () => press(screen.getByText('提交'));
 
 test('loads by the line and shows it with its first specification and price', async () => {
@@ -79,13 +89,59 @@ test.each([
 
 test.each<[string, (() => Promise<void>)[], boolean]>([
   ['nothing chosen', [], false],
-  ['refund without the received answer', [() => choose('aftersale-appeal'), async () => typeAmount('5'), () => choose('aftersale-reason')], false],
-  ['refund without an amount', [() => choose('aftersale-appeal'), () => choose('aftersale-received'), () => choose('aftersale-reason')], false],
-  ['refund without a reason', [() => choose('aftersale-appeal'), () => choose('aftersale-received'), async () => typeAmount('5')], false],
-  ['refund complete', [() => choose('aftersale-appeal'), () => choose('aftersale-received'), async () => typeAmount('5'), () => choose('aftersale-reason')], true],
-  ['return complete', [() => choose('aftersale-appeal', '退货'), () => choose('aftersale-received', '否'), async () => typeAmount('5'), () => choose('aftersale-reason')], true],
+  [
+    'refund without the received answer',
+    [
+      () => choose('aftersale-appeal'),
+      async () => typeAmount('5'),
+      () => choose('aftersale-reason'),
+    ],
+    false,
+  ],
+  [
+    'refund without an amount',
+    [
+      () => choose('aftersale-appeal'),
+      () => choose('aftersale-received'),
+      () => choose('aftersale-reason'),
+    ],
+    false,
+  ],
+  [
+    'refund without a reason',
+    [
+      () => choose('aftersale-appeal'),
+      () => choose('aftersale-received'),
+      async () => typeAmount('5'),
+    ],
+    false,
+  ],
+  [
+    'refund complete',
+    [
+      () => choose('aftersale-appeal'),
+      () => choose('aftersale-received'),
+      async () => typeAmount('5'),
+      () => choose('aftersale-reason'),
+    ],
+    true,
+  ],
+  [
+    'return complete',
+    [
+      () => choose('aftersale-appeal', '退货'),
+      () => choose('aftersale-received', '否'),
+      async () => typeAmount('5'),
+      () => choose('aftersale-reason'),
+    ],
+    true,
+  ],
   ['exchange without a reason', [() => choose('aftersale-appeal', '换货')], false],
-  ['exchange with a reason only', [() => choose('aftersale-appeal', '换货'), () => choose('aftersale-reason')], true],
+  [
+    'exchange with a reason only',
+    [() => choose('aftersale-appeal', '换货'), () => choose('aftersale-reason')],
+    true,
+  ],
 ])('"提交" with %s', async (_name, steps, sends) => {
   await open();
   for (const step of steps) {
@@ -146,6 +202,10 @@ test.each<[string, unknown, string, boolean]>([
   ['equal to the refundable amount', 99.5, '99.5', true],
   ['above a refundable amount given as text', '9.5', '10', false],
   ['that does not read as a number', 99.5, '12元', true],
+  ['with an exponent, which is no plain decimal', 9.5, '1e1', true],
+  ['in hexadecimal, which is no plain decimal', 9.5, '0x10', true],
+  ['with blanks around it', 9.5, ' 10 ', false],
+  ['against a refundable amount with an exponent', '1e3', '10', true],
 ])('an amount %s', async (_name, refundable, amount, sends) => {
   load({ ...ITEM, product_real_price: refundable });
   await open();

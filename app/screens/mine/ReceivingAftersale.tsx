@@ -14,7 +14,7 @@ import { Loading } from '../../components/Loading';
 import { Thumbnail } from '../../components/kit/Thumbnail';
 import type { ScreenProps } from '../../router/routes';
 import { useAppDispatch } from '../../utils/hooks';
-import { money } from '../../utils/money';
+import { decimalOf, money } from '../../utils/money';
 import { pxToDp, theme } from '../../utils/theme';
 import { centerToast } from '../../utils/toast';
 import { usePictureList } from '../../utils/uploadImage';
@@ -33,9 +33,11 @@ const RECEIVED: readonly ChoiceOption<number>[] = [
   { name: '否', value: 0 },
 ];
 
-/** The asked amount is refused only when both read as numbers and it is the greater. */
+/** The asked amount is refused only when both read as plain decimals and it is the greater. */
 export function amountTooHigh(amount: string, refundable: unknown): boolean {
-  return Number(amount) > Number(refundable);
+  const asked = decimalOf(amount);
+  const most = decimalOf(refundable);
+  return asked !== null && most !== null && asked > most;
 }
 
 function firstSpec(item: Record<string, unknown>): string {

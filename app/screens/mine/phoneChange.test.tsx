@@ -39,6 +39,24 @@ async function openEditPhone(centre: Record<string, unknown> = { id: 1, phone: '
   return view;
 }
 
+test.each([
+  ['ModifyPhone', () => <ModifyPhone />, ['请输入验证码']],
+  ['EditPhone', () => <EditPhone />, ['请输入新手机号', '请输入验证码']],
+])(
+  '%s: a pasted text longer than the limit is refused whole, not cut',
+  async (_name, ui, fields) => {
+    renderScreen(ui());
+    await answer(CENTRE, ok({ id: 1, phone: '' }));
+    for (const placeholder of fields) {
+      const input = () => screen.getByPlaceholderText(placeholder);
+      fireEvent.changeText(input(), '12');
+      fireEvent.changeText(input(), '123456789012345');
+      expect(input().props.value).toBe('12');
+      expect(input().props.maxLength).toBeUndefined();
+    }
+  },
+);
+
 describe('EditPhone', () => {
   test('"确定" needs a valid number and five code characters', async () => {
     await openEditPhone();
@@ -137,6 +155,30 @@ describe('ModifyPhone', () => {
       '获取验证码',
     ]);
     expect(sent(OLD_SMS)).toHaveLength(1);
+  });
+
+  test('a number sent as a number is kept: shown masked and sent with the code request', async () => {
+    await storeSession({ id: 1, phone: 13800138000 });
+    renderScreen(<ModifyPhone />);
+    await answer(CENTRE, ok({ id: 1, phone: 13800138000 }));
+
+    fireEvent.press(label());
+    await answer(OLD_SMS, ok(null));
+
+    expect(screen.getByText('138****8000')).toBeTruthy();
+    expect(sent(OLD_SMS)[0].body).toEqual({ mobile: '13800138000' });
+  });
+
+  test.each([
+    ['an empty success text', ok(null), ['']],
+    ['an empty refusal text', refused(''), ['']],
+  ])('"下一步" shows %s as it comes', async (_name, reply, texts) => {
+    renderScreen(<ModifyPhone />);
+    await answer(CENTRE, ok({ id: 1, phone: '13800138000' }));
+    fireEvent.changeText(screen.getByPlaceholderText('请输入验证码'), '54321');
+    fireEvent.press(screen.getByTestId('phone-submit'));
+    await answer(CHECK, reply);
+    expect(toasts.texts()).toEqual(texts);
   });
 
   test('"下一步" shows the answer and opens EditPhone on success', async () => {

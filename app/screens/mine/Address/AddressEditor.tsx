@@ -68,10 +68,8 @@ export function AddressEditor(props: AddressEditorProps) {
           </Touchable>
           {input('详细地址，如街道，楼牌号', form.value, props.onChangeValue)}
           {input('收件人姓名', form.name, props.onChangeName)}
-          {input('收件人电话', form.phone, props.onChangePhone, {
-            keyboardType: 'phone-pad',
-            maxLength: 11,
-          })}
+          {/* No native length limit: a longer text, a pasted one too, is refused whole. */}
+          {input('收件人电话', form.phone, props.onChangePhone, { keyboardType: 'phone-pad' })}
           <Touchable
             style={styles.defaultRow}
             onPress={() => {
