@@ -5,7 +5,6 @@ import {
   Text,
   TextInput,
   View,
-  type ReturnKeyTypeOptions,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -19,7 +18,6 @@ export interface SearchRowProps {
   onChangeText: (text: string) => void;
   /** "搜索" */
   onSearch: () => void;
-  returnKeyType?: ReturnKeyTypeOptions;
   /** The screen's spacing of the row, its field's text and its button. */
   style?: StyleProp<ViewStyle>;
   inputStyle?: StyleProp<TextStyle>;
@@ -31,7 +29,6 @@ export function SearchRow({
   value,
   onChangeText,
   onSearch,
-  returnKeyType,
   style,
   inputStyle,
   buttonStyle,
@@ -46,7 +43,6 @@ export function SearchRow({
           placeholder="搜索商品，如腐乳等"
           placeholderTextColor="#a3a8b0"
           style={[styles.input, inputStyle]}
-          returnKeyType={returnKeyType}
         />
       </View>
       <Touchable accessibilityRole="button" onPress={onSearch} style={[styles.button, buttonStyle]}>

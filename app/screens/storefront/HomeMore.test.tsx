@@ -111,6 +111,18 @@ describe('search', () => {
     expect(screen.getByText('未搜索到此商品！')).toBeTruthy();
   });
 
+  test('only "搜索" searches: the keyboard offers no search key and its return sends nothing', async () => {
+    show();
+    await answer(detail('精选好物', [product(1)]));
+    const input = screen.getByPlaceholderText('搜索商品，如腐乳等');
+    fireEvent.changeText(input, '苹果');
+
+    fireEvent(input, 'submitEditing');
+
+    expect(input.props.returnKeyType).not.toBe('search');
+    expect(queries()).toEqual(['id=1']);
+  });
+
   test('a failed search leaves the products, the heading and the typed text', async () => {
     show();
     await answer(detail('精选好物', [product(1)]));

@@ -95,7 +95,6 @@ export function HomeMore({ route }: ScreenProps<'HomeMore'>) {
         value={text}
         onChangeText={setText}
         onSearch={search}
-        returnKeyType="search"
         style={styles.searchRow}
         inputStyle={styles.input}
         buttonStyle={styles.searchButton}
