@@ -12,7 +12,7 @@ interface MainButtonProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** The filled, rounded, full-width main button of a sign-in form. */
+/** The filled, rounded, full-width main button of a sign-in form; disabled, it looks the same. */
 export function MainButton({ text, onPress, disabled = false, style }: MainButtonProps) {
   return (
     <Button
@@ -20,7 +20,7 @@ export function MainButton({ text, onPress, disabled = false, style }: MainButto
       onPress={onPress}
       disabled={disabled}
       accessibilityState={{ disabled }}
-      style={[styles.main, disabled ? styles.disabled : null, style]}
+      style={[styles.main, style]}
     />
   );
 }
@@ -43,8 +43,6 @@ export function TextButton({ text, onPress, style, textStyle }: TextButtonProps)
 
 const styles = StyleSheet.create({
   main: { alignSelf: 'stretch', backgroundColor: colors.primary, borderRadius: pxToDp(40) },
-  // An invalid form shows its button faded; it stays where it is.
-  disabled: { opacity: 0.5 },
   textButton: { paddingVertical: pxToDp(16), paddingHorizontal: pxToDp(4) },
   textButtonLabel: { fontSize: pxToDp(26), color: theme.color666 },
 });
