@@ -76,7 +76,7 @@ test('the money block shows the amounts as sent, and the phone masked', async ()
   expect(screen.getByText('12.5元')).toBeTruthy();
   expect(screen.getByText('12.50元')).toBeTruthy();
   expect(screen.getByText('0.00元')).toBeTruthy();
-  expect(screen.getByText('张三 138****5678')).toBeTruthy();
+  expect(screen.getByText('张三138****5678')).toBeTruthy();
   expect(screen.getByText('¥1,234.50')).toBeTruthy();
 });
 
@@ -86,7 +86,7 @@ test.each([
 ])('%s', async (_name, address, masked) => {
   await open(order({ address }));
   expect(screen.queryAllByText(/\*\*\*\*/)).toHaveLength(masked ? 1 : 0);
-  expect(screen.queryAllByText('张三 ****')).toHaveLength(masked ? 1 : 0);
+  expect(screen.queryAllByText('张三****')).toHaveLength(masked ? 1 : 0);
 });
 
 test('an unpaid order: cancelling reloads it and tells the order list', async () => {

@@ -192,7 +192,7 @@ export function Orderdetails({ route }: ScreenProps<'Orderdetails'>) {
           <View style={styles.addressText}>
             {/* Without an address there is no number to mask: the texts stay empty. */}
             <Text style={styles.receiver}>
-              {address ? `${textOf(address.user_name)} ${maskPhone(address.user_phone)}` : ''}
+              {address ? `${textOf(address.user_name)}${maskPhone(address.user_phone)}` : ''}
             </Text>
             <Text style={styles.addressLine}>
               {address
@@ -218,7 +218,7 @@ export function Orderdetails({ route }: ScreenProps<'Orderdetails'>) {
                   <View style={styles.lineText}>
                     <Text numberOfLines={1} style={styles.name}>
                       {numberOf(line.is_presell) === 1 ? (
-                        <Text style={styles.presellTag}>预售 </Text>
+                        <Text style={styles.presellTag}>预售</Text>
                       ) : null}
                       {textOf(line.product_name)}
                     </Text>

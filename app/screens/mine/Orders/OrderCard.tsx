@@ -95,7 +95,7 @@ function Goods({ lines }: { lines: OrderItem[] }) {
       <RemoteImage uri={item.product_thumb} style={styles.thumb} />
       <View style={styles.singleText}>
         <Text numberOfLines={2} style={styles.name}>
-          {presell ? <Text style={styles.presellTag}>预售 </Text> : null}
+          {presell ? <Text style={styles.presellTag}>预售</Text> : null}
           {textOf(item.product_name)}
         </Text>
         {presell ? <Text style={styles.presellWindow}>{presellWindow(item)}</Text> : null}
