@@ -61,7 +61,6 @@ export function AddressEditor(props: AddressEditorProps) {
         <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
           <Text style={styles.title}>{form.edit === 1 ? '编辑收货地址' : '添加收货地址'}</Text>
           <Touchable style={styles.field} onPress={props.onPickRegion} testID="address-region">
-            <Text style={styles.fieldLabel}>所在地区</Text>
             <Text style={styles.regionText} numberOfLines={1}>
               {form.citys}
             </Text>
@@ -133,7 +132,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#e5e5e5',
   },
-  fieldLabel: { fontSize: pxToDp(28), color: theme.color333, width: pxToDp(150) },
   regionText: { flex: 1, fontSize: pxToDp(28), color: theme.color666 },
   input: {
     backgroundColor: '#fff',
