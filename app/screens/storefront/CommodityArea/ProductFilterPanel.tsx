@@ -92,6 +92,8 @@ const styles = StyleSheet.create({
   range: { flexDirection: 'row', alignItems: 'center' },
   input: {
     flex: 1,
+    // A browser's input keeps its own width as a flex child unless it may shrink below it.
+    minWidth: 0,
     height: pxToDp(64),
     borderRadius: pxToDp(32),
     backgroundColor: '#f2f2f2',
