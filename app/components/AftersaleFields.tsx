@@ -2,7 +2,8 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { NavigationActions } from '../utils/navigation';
 import { pxToDp, theme } from '../utils/theme';
-import type { Action } from '../utils/types';
+import { ask, type AskDispatch } from '../utils/ask';
+import type { PayloadOf } from '../models/effectTypes';
 import { Button } from './Button';
 import { ImageStrip } from './ImageStrip';
 import { TextArea } from './kit/TextArea';
@@ -32,7 +33,7 @@ export function readAftersaleLoad(value: unknown): AftersaleLoad | null {
   return { reasons, order: isRecord(value.order) ? value.order : undefined };
 }
 
-type Dispatch = (action: Action) => unknown;
+type Dispatch = AskDispatch;
 
 /**
  * Asks `Mine/after` for the form's reasons and order (again when `payload` changes). Null
@@ -40,22 +41,18 @@ type Dispatch = (action: Action) => unknown;
  */
 export function useAftersaleLoad(
   dispatch: Dispatch,
-  payload: Record<string, unknown>,
+  payload: PayloadOf<'Mine/after'>,
 ): AftersaleLoad | null {
   const [load, setLoad] = useState<AftersaleLoad | null>(null);
   const latest = useRef(payload);
   latest.current = payload;
   const key = JSON.stringify(payload);
   useEffect(() => {
-    dispatch({
-      type: 'Mine/after',
-      payload: latest.current,
-      callback: (value: unknown) => {
-        const answer = readAftersaleLoad(value);
-        if (answer) {
-          setLoad(answer);
-        }
-      },
+    ask(dispatch, 'Mine/after', latest.current).then(({ data }) => {
+      const answer = readAftersaleLoad(data);
+      if (answer) {
+        setLoad(answer);
+      }
     });
   }, [dispatch, key]);
   return load;
@@ -66,26 +63,21 @@ export function useAftersaleLoad(
  * runs, the form closes and the list that opened it reloads through `refresh`. Resolves once
  * the effect has ended.
  */
-export async function sendAftersale(
-  dispatch: Dispatch,
-  type: string,
-  payload: Record<string, unknown>,
+export async function sendAftersale<N extends 'Mine/aftersubmission' | 'Mine/postReturn'>(
+  dispatch: AskDispatch,
+  type: N,
+  payload: PayloadOf<N>,
   refresh: unknown,
   onSent?: () => void,
 ): Promise<void> {
-  await dispatch({
-    type,
-    payload,
-    callback: (value: unknown) => {
-      if (value !== '') {
-        onSent?.();
-        dispatch(NavigationActions.back());
-        if (typeof refresh === 'function') {
-          refresh();
-        }
-      }
-    },
-  });
+  const res = await ask(dispatch, type, payload);
+  if (res.error === 0 && res.data !== '') {
+    onSent?.();
+    dispatch(NavigationActions.back());
+    if (typeof refresh === 'function') {
+      refresh();
+    }
+  }
 }
 
 export interface AftersaleFieldsProps {

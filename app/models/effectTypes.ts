@@ -34,8 +34,11 @@ import type { InvoiceRecord, InvoiceableOrder } from '../screens/mine/invoice';
 import type { UserCoupon } from '../screens/mine/Mycoupon/CouponCard';
 import type { ShipmentPackage } from '../screens/mine/TrackingLogistics';
 import type { AfterSaleTrace } from '../screens/mine/AftersalesProcess';
+import type { ReviewEntry } from '../screens/mine/Evaluate';
 
 type Id = number | string;
+/** An id that goes into the request's path; the wrapper refuses one that is not a plain id. */
+type PathId = unknown;
 type Nothing = Record<string, never>;
 type Page = { page: number; pageSize: number };
 type SignedIn = { token?: string; user?: UserRecord };
@@ -103,7 +106,7 @@ export interface Effects {
     { name: string; limit: string; page: string },
     { product?: SearchProduct[] }
   >;
-  'SearchModel/get_shop': Entry<{ id: Id }, ShopRecord>;
+  'SearchModel/get_shop': Entry<{ id: unknown }, ShopRecord>;
   'SearchModel/get_list': Entry<
     Page & {
       order: number;
@@ -146,7 +149,7 @@ export interface Effects {
     ProductReview[]
   >;
   'commodityModel/productselection': Entry<
-    { product_id: Id; property: PropertyLookup },
+    { product_id: PathId; property: PropertyLookup },
     { sku?: SkuRecord; properties?: Record<string, SpecValue[]> }
   >;
   'commodityModel/joinshopping': Entry<{ id: Id; quantity: number }, unknown>;
@@ -191,16 +194,16 @@ export interface Effects {
   >;
 
   'Mine/orderList': Entry<Page & { status: number }, OrderRecord[]>;
-  'Mine/orderdetails': Entry<{ id: Id }, OrderRecord>;
-  'Mine/orderRemind': Entry<{ id: Id }, Done>;
-  'Mine/orderConfirm': Entry<{ id: Id }, Done>;
-  'Mine/orderCancle': Entry<{ id: Id }, Done>;
-  'Mine/cancelManual': Entry<{ id: Id }, Done>;
-  'Mine/nopaydelete': Entry<{ id: Id }, Done>;
-  'Mine/orderBuyAgain': Entry<{ id: unknown }, Done>;
+  'Mine/orderdetails': Entry<{ id: PathId }, OrderRecord>;
+  'Mine/orderRemind': Entry<{ id: PathId }, Done>;
+  'Mine/orderConfirm': Entry<{ id: PathId }, Done>;
+  'Mine/orderCancle': Entry<{ id: PathId }, Done>;
+  'Mine/cancelManual': Entry<{ id: PathId }, Done>;
+  'Mine/nopaydelete': Entry<{ id: PathId }, Done>;
+  'Mine/orderBuyAgain': Entry<{ id: PathId }, Done>;
   'Mine/orderPay': Entry<{ order_id: Id; pay_from: 3 }, { wxpay?: WxPayParams }>;
   'Mine/after': Entry<
-    { id: Id; product_sku_id?: Id },
+    { id: PathId; product_sku_id?: unknown },
     { reasons?: ReturnReason[]; order?: Partial<OrderItem> & { order_id?: Id } }
   >;
   'Mine/aftersubmission': Entry<
@@ -214,10 +217,10 @@ export interface Effects {
     Done
   >;
   'Mine/postReturn': Entry<Record<string, unknown>, Done>;
-  'Mine/getTraces': Entry<{ id: unknown; product_sku_id: unknown }, { traces?: AfterSaleTrace[] }>;
+  'Mine/getTraces': Entry<{ id: PathId; product_sku_id: unknown }, { traces?: AfterSaleTrace[] }>;
   'Mine/deteteupload': Entry<{ image: string }, Done>;
-  'Mine/getReview': Entry<{ id: Id }, OrderItem[]>;
-  'Mine/postreview': Entry<{ order_id: Id; products: Record<string, unknown>[] }, Done>;
+  'Mine/getReview': Entry<{ id: PathId }, OrderItem[]>;
+  'Mine/postreview': Entry<{ order_id: unknown; products: ReviewEntry[] }, Done>;
   'Mine/getShippingPacke': Entry<{ order_id: unknown; product_sku_id: '' }, ShipmentPackage[]>;
   'Mine/giftcard': Entry<Nothing, Amount>;
   'Mine/getExchange': Entry<Nothing, GiftCardItem[]>;

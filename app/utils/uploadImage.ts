@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
 import { appConfig } from '../config';
 import { pickImageBase64 } from '../platform/imagePicker';
-import type { Action, ResponseEnvelope } from './types';
+import { ask, type AskDispatch } from './ask';
 
-type Dispatch = (action: Action) => unknown;
+type Dispatch = AskDispatch;
 
 export interface UploadOptions {
   /** Runs once a picture has been picked, before it is sent (a screen may show a toast). */
@@ -38,12 +38,8 @@ export function uploadImage(dispatch: Dispatch, onUploaded: (url: string) => voi
       return;
     }
     options.onPicked?.();
-    const answer = await new Promise<ResponseEnvelope | undefined>(resolve => {
-      Promise.resolve(
-        dispatch({ type: 'app/changeimg', payload: { image: uploadDataUrl(base64) }, callback: resolve }),
-      ).then(() => resolve(undefined), () => resolve(undefined));
-    });
-    if (answer?.error === 0 && typeof answer.data === 'string' && answer.data !== '') {
+    const answer = await ask(dispatch, 'app/changeimg', { image: uploadDataUrl(base64) });
+    if (answer.error === 0 && typeof answer.data === 'string' && answer.data !== '') {
       onUploaded(appConfig.apicommodity + answer.data);
     }
   })();
@@ -54,14 +50,10 @@ export function uploadImage(dispatch: Dispatch, onUploaded: (url: string) => voi
  * confirms (the effect itself shows a refusal). Returns at once.
  */
 export function deleteUploadedImage(dispatch: Dispatch, url: string, onRemoved: (url: string) => void): void {
-  dispatch({
-    type: 'Mine/deteteupload',
-    payload: { image: removalPath(url) },
-    callback: (value: unknown) => {
-      if (value !== '') {
-        onRemoved(url);
-      }
-    },
+  ask(dispatch, 'Mine/deteteupload', { image: removalPath(url) }).then((res) => {
+    if (res.error === 0 && res.data !== '') {
+      onRemoved(url);
+    }
   });
 }
 

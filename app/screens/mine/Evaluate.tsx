@@ -7,9 +7,10 @@ import { NavigationActions } from '../../utils/navigation';
 import { pxToDp, theme } from '../../utils/theme';
 import { deleteUploadedImage, uploadImage, withoutPicture } from '../../utils/uploadImage';
 import { ReviewBlock, type ReviewItem } from './Evaluate/ReviewBlock';
-import { isRecord } from '../../utils/answers';
+import { recordsOf } from '../../utils/answers';
 import { Touchable } from '../../components/Touchable';
 import { useSubmitGuard } from '../../utils/submitGuard';
+import { ask } from '../../utils/ask';
 
 /** What is posted for one product. */
 export interface ReviewEntry {
@@ -38,16 +39,12 @@ export function Evaluate({ route }: ScreenProps<'Evaluate'>) {
   const once = useSubmitGuard();
 
   useEffect(() => {
-    dispatch({
-      type: 'Mine/getReview',
-      payload: { id: orderId },
-      callback: (value: unknown) => {
-        if (Array.isArray(value)) {
-          setItems(
-            value.filter(isRecord).map(product => ({ product, rating: 5, question: '', content: '', pictures: [] })),
-          );
-        }
-      },
+    ask(dispatch, 'Mine/getReview', { id: orderId }).then(({ data }) => {
+      if (Array.isArray(data)) {
+        setItems(
+          recordsOf(data).map(product => ({ product, rating: 5, question: '', content: '', pictures: [] })),
+        );
+      }
     });
   }, [dispatch, orderId]);
 
@@ -68,14 +65,13 @@ export function Evaluate({ route }: ScreenProps<'Evaluate'>) {
 
   const release = () =>
     once(() =>
-      dispatch({
-      type: 'Mine/postreview',
-      payload: { order_id: orderId, products: (items ?? []).map(toReviewEntry) },
-      callback: (value: unknown) => {
-        if (value !== '') {
+      ask(dispatch, 'Mine/postreview', {
+        order_id: orderId,
+        products: (items ?? []).map(toReviewEntry),
+      }).then((res) => {
+        if (res.error === 0 && res.data !== '') {
           dispatch(NavigationActions.navigate({ routeName: 'EvaluateSuccess' }));
         }
-      },
       }),
     );
 

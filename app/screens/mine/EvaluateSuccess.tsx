@@ -8,8 +8,8 @@ import { NavigationActions } from '../../utils/navigation';
 import { Storage } from '../../utils/storage';
 import { SEARCH_HISTORY_KEY } from '../../utils/searchHistory';
 import { pxToDp, theme } from '../../utils/theme';
-import type { ResponseEnvelope } from '../../utils/types';
-import { isRecord } from '../../utils/answers';
+import { isRecord, recordsOf } from '../../utils/answers';
+import { ask } from '../../utils/ask';
 
 type Sku = Record<string, any>;
 
@@ -39,14 +39,10 @@ export function EvaluateSuccess() {
       if (!live) {
         return;
       }
-      dispatch({
-        type: 'commodityModel/record',
-        payload: { history: history ?? null, num: 4 },
-        callback: (answer: ResponseEnvelope) => {
-          if (answer?.error === 0) {
-            setProducts(Array.isArray(answer.data) ? answer.data.filter(isRecord) : []);
-          }
-        },
+      ask(dispatch, 'commodityModel/record', { history: history ?? null, num: 4 }).then((answer) => {
+        if (answer.error === 0) {
+          setProducts(recordsOf<Sku>(answer.data));
+        }
       });
     });
     return () => {

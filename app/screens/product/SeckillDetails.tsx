@@ -19,7 +19,6 @@ import { NavigationActions, Storage, centerToast, money, pxToDp, theme } from '.
 import { useAppDispatch } from '../../utils/hooks';
 import { shareToWechat } from '../../utils/share';
 import { SeckillShareLink } from '../../utils/shareLinks';
-import type { ResponseEnvelope } from '../../utils/types';
 import type { ShopRecord } from '../storefront/types';
 import { ShopRow } from '../../components/ShopRow';
 import serviceIcon from './CommodityDetail/service.png';
@@ -28,6 +27,7 @@ import { salePhase, secondsLeft, type SalePhase } from './SeckillDetails/salePha
 import clockIcon from './SeckillDetails/clock.png';
 import seckillTitle from './SeckillDetails/seckillTitle.png';
 import { isRecord, textOf } from '../../utils/answers';
+import { ask } from '../../utils/ask';
 
 export const EXPIRED_TOAST = '秒杀时间已过期敬请下次期待';
 export const ENDED_TEXT = '活动已结束';
@@ -54,31 +54,6 @@ interface FlashSaleAnswer {
   properties?: unknown;
   freight?: unknown;
   seckill?: { start?: unknown; end?: unknown } | null;
-}
-
-type Dispatch = ReturnType<typeof useAppDispatch>;
-
-/** Runs a pass-through effect and resolves with its envelope (a failure when none came). */
-function ask(dispatch: Dispatch, type: string, payload: unknown): Promise<ResponseEnvelope> {
-  return new Promise((resolve) => {
-    let answered = false;
-    Promise.resolve(
-      dispatch({
-        type,
-        payload,
-        callback: (envelope: ResponseEnvelope) => {
-          answered = true;
-          resolve(envelope);
-        },
-      }),
-    )
-      .catch(() => undefined)
-      .then(() => {
-        if (!answered) {
-          resolve({ error: 1 });
-        }
-      });
-  });
 }
 
 export function SeckillDetails({ route }: ScreenProps<'SeckillDetails'>) {
@@ -113,7 +88,7 @@ export function SeckillDetails({ route }: ScreenProps<'SeckillDetails'>) {
       seckill_product_id: params?.id,
       id: params?.sku_id,
     }).then((envelope) => {
-      if (!mounted.current || !isRecord(envelope) || envelope.error !== 0) {
+      if (!mounted.current || envelope.error !== 0) {
         return;
       }
       const data = envelope.data;
@@ -141,7 +116,7 @@ export function SeckillDetails({ route }: ScreenProps<'SeckillDetails'>) {
       property: lookupOf(value),
       seckill_product_id: seckillProductId,
     });
-    if (!mounted.current || !isRecord(envelope) || envelope.error !== 0) {
+    if (!mounted.current || envelope.error !== 0) {
       return;
     }
     const found = isRecord(envelope.data) ? envelope.data.sku : undefined;

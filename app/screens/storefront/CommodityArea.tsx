@@ -65,14 +65,10 @@ function CategoryProducts({ categoryId }: { categoryId: unknown }) {
 
   useEffect(() => {
     let live = true;
-    dispatch({
-      type: 'SearchModel/labelList',
-      payload: {},
-      callback: (res: ResponseEnvelope) => {
-        if (live && res?.error === 0 && Array.isArray(res.data)) {
-          setLabels(res.data.map((label: ProductLabel) => ({ ...label, select: false })));
-        }
-      },
+    ask(dispatch, 'SearchModel/labelList', {}).then((res) => {
+      if (live && res.error === 0 && Array.isArray(res.data)) {
+        setLabels(res.data.map((label) => ({ ...label, select: false })));
+      }
     });
     return () => {
       live = false;

@@ -26,10 +26,10 @@ export function HomeCouponList() {
 
   const claim = useCallback(
     (coupon: HomeCoupon, position: number) => {
-      dispatch({
-        type: 'HomeModel/getCoupon',
-        payload: { coupon_id: coupon.id },
-        callback: () => setClaimed((previous) => new Set(previous).add(position)),
+      ask(dispatch, 'HomeModel/getCoupon', { coupon_id: coupon.id }).then((res) => {
+        if (res.error === 0) {
+          setClaimed((previous) => new Set(previous).add(position));
+        }
       });
     },
     [dispatch],

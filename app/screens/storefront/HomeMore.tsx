@@ -6,8 +6,9 @@ import { SearchRow } from '../../components/SearchRow';
 import type { ScreenProps } from '../../router/routes';
 import { pxToDp, theme } from '../../utils';
 import { useAppDispatch } from '../../utils/hooks';
-import type { ResponseEnvelope } from '../../utils/types';
 import { textOf } from '../../utils/answers';
+import { ask } from '../../utils/ask';
+import type { PayloadOf } from '../../models/effectTypes';
 
 /** A product of a plate page; opened whole as the product detail's params. */
 export interface PlateDetailProduct {
@@ -55,22 +56,17 @@ export function HomeMore({ route }: ScreenProps<'HomeMore'>) {
   const currentId = useRef(id);
   currentId.current = id;
 
-  const ask = useCallback(
-    (payload: Record<string, unknown>, onShown?: () => void) => {
+  const load = useCallback(
+    async (payload: PayloadOf<'commodityModel/homemore'>, onShown?: () => void) => {
       const askedFor = payload.id;
-      dispatch({
-        type: 'commodityModel/homemore',
-        payload,
-        callback: (response: ResponseEnvelope) => {
-          if (response?.error !== 0 || askedFor !== currentId.current) {
-            return;
-          }
-          const detail = readDetail(response.data);
-          setProducts(detail.products);
-          setPlate(detail.plate);
-          onShown?.();
-        },
-      });
+      const response = await ask(dispatch, 'commodityModel/homemore', payload);
+      if (response.error !== 0 || askedFor !== currentId.current) {
+        return;
+      }
+      const detail = readDetail(response.data);
+      setProducts(detail.products);
+      setPlate(detail.plate);
+      onShown?.();
     },
     [dispatch],
   );
@@ -80,11 +76,11 @@ export function HomeMore({ route }: ScreenProps<'HomeMore'>) {
     setPlate(null);
     setText('');
     setMeauListLoad(true);
-    ask({ id }, () => setMeauListLoad(false));
-  }, [ask, id]);
+    load({ id }, () => setMeauListLoad(false));
+  }, [load, id]);
 
   // The text goes as typed, the empty text included; the search history is not touched.
-  const search = () => ask({ id, title: text });
+  const search = () => load({ id, title: text });
 
   if (meauListLoad) {
     return <Loading />;

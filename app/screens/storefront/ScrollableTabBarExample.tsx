@@ -3,10 +3,11 @@ import { StyleSheet } from 'react-native';
 import type { Route } from 'react-native-tab-view';
 import { Loading } from '../../components';
 import { theme } from '../../utils';
-import { textOf } from '../../utils/answers';
+import { textOf, recordsOf } from '../../utils/answers';
 import { useAppDispatch, useAppSelector } from '../../utils/hooks';
 import { PlateDebugPage, type PlateAnswer } from './ScrollableTabBarExample/PlateDebugPage';
 import { DemoTabView, ScrollingTabBar } from './tabViewDemo';
+import { ask } from '../../utils/ask';
 
 interface HomeMenu {
   id: number | string;
@@ -34,38 +35,37 @@ export function ScrollableTabBarExample() {
       if (!tab || held.current[position] !== undefined) {
         return;
       }
-      dispatch({
-        type: 'HomeModel/getHomeListPlate',
-        payload: { id: tab.id },
-        callback: (answer: PlateAnswer) => {
-          console.log('请求：', answer);
-          setDatas((previous) => {
-            const next = [...previous];
-            next[position] = answer;
-            return next;
-          });
-        },
+      ask(dispatch, 'HomeModel/getHomeListPlate', { id: tab.id }).then((res) => {
+        if (res.error !== 0) {
+          return;
+        }
+        const answer = res.data;
+        console.log('请求：', answer);
+        setDatas((previous) => {
+          const next = [...previous];
+          next[position] = answer;
+          return next;
+        });
       });
     },
     [dispatch],
   );
 
   useEffect(() => {
-    dispatch({
-      type: 'HomeModel/getHomeMeauList',
-      payload: {},
-      callback: (menus: unknown) => {
-        const tabs: MenuRoute[] = (Array.isArray(menus) ? (menus as HomeMenu[]) : []).map(
-          // Keyed by place as well: the tab bar measures its tabs by key.
-          (menu, i) => ({
-            key: `${i}-${textOf(menu?.id)}`,
-            title: textOf(menu?.name),
-            id: menu?.id,
-          }),
-        );
-        setRoutes(tabs);
-        getHomeListPlateService(tabs, 0);
-      },
+    ask(dispatch, 'HomeModel/getHomeMeauList', {}).then((res) => {
+      if (res.error !== 0) {
+        return;
+      }
+      const tabs: MenuRoute[] = recordsOf<HomeMenu>(res.data).map(
+        // Keyed by place as well: the tab bar measures its tabs by key.
+        (menu, i) => ({
+          key: `${i}-${textOf(menu?.id)}`,
+          title: textOf(menu?.name),
+          id: menu?.id,
+        }),
+      );
+      setRoutes(tabs);
+      getHomeListPlateService(tabs, 0);
     });
   }, [dispatch, getHomeListPlateService]);
 

@@ -7,7 +7,6 @@ import { Touchable } from '../../components/Touchable';
 import { useAppDispatch } from '../../utils/hooks';
 import { SearchHistoryStore } from '../../utils/searchHistory';
 import { pxToDp, theme } from '../../utils/theme';
-import type { ResponseEnvelope } from '../../utils/types';
 import { ask } from '../../utils/ask';
 import { Chips } from './Search/Chips';
 import type { HotKeyword, SearchProduct, SearchSku } from './types';
@@ -67,14 +66,10 @@ export default function Search() {
 
   useEffect(() => {
     live.current = true;
-    dispatch({
-      type: 'SearchModel/hotKeyWord',
-      payload: {},
-      callback: (res: ResponseEnvelope) => {
-        if (live.current && res?.error === 0 && Array.isArray(res.data)) {
-          setHotWords(res.data);
-        }
-      },
+    ask(dispatch, 'SearchModel/hotKeyWord', {}).then((res) => {
+      if (live.current && res.error === 0 && Array.isArray(res.data)) {
+        setHotWords(res.data);
+      }
     });
     historyStore.current?.ready.then((list) => live.current && setHistory(list));
     return () => {

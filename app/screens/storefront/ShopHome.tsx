@@ -7,11 +7,11 @@ import {
 } from '../../components/SortedProductList';
 import { useAppDispatch } from '../../utils/hooks';
 import { pxToDp, theme } from '../../utils/theme';
-import type { ResponseEnvelope } from '../../utils/types';
 import type { ScreenProps } from '../../router/routes';
 import { ask } from '../../utils/ask';
 import type { ProductListOrder, ShopRecord } from './types';
 import { RemoteImage } from '../../components/RemoteImage';
+import { recordOf, textOf } from '../../utils/answers';
 
 /** The list request in the server's field order. */
 export function shopListQuery(shopId: unknown, order: ProductListOrder, page: number) {
@@ -24,14 +24,11 @@ function ShopProducts({ shopId }: { shopId: unknown }) {
 
   useEffect(() => {
     let live = true;
-    dispatch({
-      type: 'SearchModel/get_shop',
-      payload: { id: shopId },
-      callback: (res: ResponseEnvelope<ShopRecord>) => {
-        if (live && res?.error === 0 && res.data) {
-          setHeader({ logo: String(res.data.logo ?? ''), title: String(res.data.title ?? '') });
-        }
-      },
+    ask(dispatch, 'SearchModel/get_shop', { id: shopId }).then((res) => {
+      const shop = res.error === 0 ? recordOf<ShopRecord>(res.data) : null;
+      if (live && shop) {
+        setHeader({ logo: textOf(shop.logo), title: textOf(shop.title) });
+      }
     });
     return () => {
       live = false;

@@ -5,6 +5,7 @@ import { menuContent } from './answers';
 import { BannerCarousel } from './BannerCarousel';
 import { HomeContent, hasId, usePullRefresh } from './HomeContent';
 import type { ContentHandlers, MenuContent } from './types';
+import { ask } from '../../../utils/ask';
 
 export interface HomeMenuTabProps extends ContentHandlers {
   id: number | string;
@@ -24,17 +25,13 @@ export function HomeMenuTab({ id, onBanner, seeMore, goDetail }: HomeMenuTabProp
       if (!refreshing) {
         setLoading(true);
       }
-      dispatch({
-        type: 'HomeModel/getHomeListPlate',
-        payload: { id: firstId.current },
-        callback: (answer: unknown) => {
-          if (!alive.current) {
-            return;
-          }
-          setData(menuContent(answer));
-          setLoading(false);
-          setRefreshing(false);
-        },
+      ask(dispatch, 'HomeModel/getHomeListPlate', { id: firstId.current }).then((res) => {
+        if (!alive.current || res.error !== 0) {
+          return;
+        }
+        setData(menuContent(res.data));
+        setLoading(false);
+        setRefreshing(false);
       });
     },
     [dispatch, setRefreshing],
