@@ -2,6 +2,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { createServer, type DevServer } from './server';
+import { cnTime } from './util';
 
 let dev: DevServer;
 let base: string;
@@ -14,6 +15,11 @@ async function post(p: string, body: unknown = {}, auth = token) {
     body: JSON.stringify(body),
   });
   return { status: res.status, json: (await res.json()) as any };
+}
+
+async function get(p: string) {
+  const res = await fetch(`${base}/${p}`, { headers: { Authorization: `Bearer ${token}` } });
+  return (await res.json()) as any;
 }
 
 const info = (body: Record<string, unknown>) => post('frontApi/order/order_info', { content: '', ...body });
@@ -78,5 +84,103 @@ describe('frontApi/order/order_info', () => {
 
     assert.equal((await info(PAY)).json.error, 0);
     assert.deepEqual((await info({})).json, { error: 1, errmsg: '请选择要结算的商品', data: null });
+  });
+});
+
+describe('orders keep what the checkout priced', () => {
+  const newest = async () => (await get('frontApi/center/orderList?page=1&pageSize=10')).data[0];
+  const amounts = (o: any) => [
+    o.total_money,
+    o.coupon_money,
+    o.deliver_money,
+    o.giftcard_money,
+    o.real_total_money,
+  ];
+
+  for (const [name, body, need, fields] of [
+    // goods 79.80, coupon 5.00, freight 8.00, card 20.50
+    [
+      'a coupon and a gift card',
+      { ...BUY, info: [{ shop_id: 1, coupon: 201 }], select_cards: [302] },
+      '62.30',
+      ['79.80', '5.00', '8.00', '20.50', '62.30'],
+    ],
+    // the flash-sale price, 23.90 a piece
+    [
+      'a flash-sale price',
+      { product_sku_id: 101, num: 2, seckill_product_id: 9001 },
+      '55.80',
+      ['47.80', '0.00', '8.00', '0.00', '55.80'],
+    ],
+  ] as const) {
+    test(`${name}: list and detail show the checkout's "需支付金额"`, async () => {
+      assert.equal((await info(body)).json.data.need_pay, need);
+      const { json } = await info({ ...body, ...PAY });
+      const order = await newest();
+      assert.equal(order.id, json.data.order.id);
+      assert.deepEqual(amounts(order), fields);
+      assert.deepEqual(amounts((await get(`frontApi/center/order/show/${order.id}`)).data), fields);
+    });
+  }
+
+  test('a card that covers two shops is shared out: the orders add up to what was left to pay', async () => {
+    await post('frontApi/cart/add', { id: 101, quantity: 1 });
+    await post('frontApi/cart/add', { id: 5301, quantity: 1 });
+    const preview = (await info({ select_cards: [301, 302] })).json.data;
+    assert.equal(preview.products.length, 2);
+
+    assert.equal((await info({ select_cards: [301, 302], ...PAY })).json.error, 0);
+    const orders = (await get('frontApi/center/orderList?page=1&pageSize=10')).data.slice(0, 2);
+    const sum = (key: string) =>
+      orders.reduce((s: number, o: any) => s + Math.round(Number(o[key]) * 100), 0);
+    assert.equal(sum('real_total_money'), Math.round(Number(preview.need_pay) * 100));
+    assert.equal(
+      sum('giftcard_money'),
+      Math.round((Number(preview.total) - Number(preview.need_pay)) * 100),
+    );
+  });
+
+  test('cancelling an unpaid order gives back its gift-card money and its coupon', async () => {
+    const body = { ...BUY, info: [{ shop_id: 1, coupon: 201 }], select_cards: [302] };
+    const { id } = (await info({ ...body, ...PAY })).json.data.order;
+    const balances = async () =>
+      (await get('frontApi/center/giftcard/getExchange')).data.map((c: any) => c.remain_money);
+    const unused = async () =>
+      (await get('frontApi/center/couponslist?page=1&pageSize=50&status=1')).data.map(
+        (c: any) => c.coupon_id,
+      );
+    assert.deepEqual((await balances()).slice(0, 2), ['50.00', '0.00']);
+    assert.ok(!(await unused()).includes(201));
+
+    assert.equal((await post(`frontApi/center/order/cancelManual/${id}`)).json.error, 0);
+    assert.deepEqual((await balances()).slice(0, 2), ['50.00', '20.50']);
+    assert.ok((await unused()).includes(201));
+    assert.equal((await info(body)).json.data.need_pay, '62.30');
+    const rows = (await get('frontApi/center/giftcard/getTransaction')).data.filter(
+      (t: any) => t.target_id === id,
+    );
+    assert.deepEqual(
+      rows.map((t: any) => t.money),
+      ['-20.50', '20.50'],
+    );
+
+    // A second cancel gives nothing more.
+    assert.equal((await post(`frontApi/center/order/cancelManual/${id}`)).json.error, 1);
+    assert.deepEqual((await balances()).slice(0, 2), ['50.00', '20.50']);
+  });
+});
+
+describe('checkout coupons', () => {
+  test('a coupon with a reason is one that cannot be used; one that runs out today is usable', async () => {
+    const coupons = (await info({ product_sku_id: 101, num: 1 })).json.data.products[0].coupon
+      .coupons;
+    assert.ok(coupons.length > 2);
+    for (const c of coupons) {
+      assert.equal(c.status === 1, c.reason === '', JSON.stringify(c));
+      if (c.status === 0) assert.match(c.reason, /^还差\d+\.\d{2}元可用$/);
+    }
+    const today = coupons.find((c: any) => c.id === 211);
+    assert.deepEqual([today.status, today.reason], [1, '']);
+    assert.equal(today.validtime, `${cnTime(Date.now()).slice(0, 10)} 23:59:59`);
   });
 });

@@ -50,7 +50,7 @@ function seed(): CheckoutStore {
       coupon(220, 2, '8.00', '60.00'),
       coupon(230, 3, '6.00', '30.00'),
       coupon(210, 0, '10.00', '99.00'),
-      // Runs out on the day: still usable, but the server says so.
+      // Runs out at the end of today: still usable.
       coupon(211, 0, '3.00', '0.00', 0),
     ],
     cards: [

@@ -2,6 +2,8 @@
 // the run's state (bag "orders"); seeded times are relative to the seed time.
 import { bag, type State } from '../state';
 import { findSku } from '../views';
+import { checkoutStore } from './checkout';
+import { giftCardStore } from './giftcard';
 import { cnTime, DAY_MS, HOUR_MS, int, money, fen } from '../util';
 
 export interface OrderAddress {
@@ -55,6 +57,8 @@ export interface StoredOrder {
   total_money: string;
   coupon_money: string;
   deliver_money: string;
+  /** what gift cards paid; `real_total_money` is what is left to pay after them */
+  giftcard_money: string;
   real_total_money: string;
   return_status: number;
   return_money: string;
@@ -68,6 +72,15 @@ export interface StoredOrder {
   packages: ShipmentPackage[];
   /** after-sale steps: key "order" for the whole order, else the SKU id */
   traces: Record<string, TraceStep[]>;
+  /** what the checkout took for it, given back when the unpaid order is cancelled */
+  spent: Spent;
+}
+
+export interface Spent {
+  /** checkout gift card id → fen taken from it */
+  cards: { id: number; fen: number }[];
+  /** the checkout coupon used */
+  coupon_id?: number;
 }
 
 export interface OrderBook {
@@ -78,9 +91,11 @@ export interface OrderBook {
 /** What the checkout hands over to create an order; amounts in yuan (number or numeric text). */
 export interface NewOrder {
   shop_id: number;
-  lines: { sku_id: number; num: number }[];
+  /** `price`: the unit price charged (a flash-sale price), else the SKU's */
+  lines: { sku_id: number; num: number; price?: string }[];
   coupon_money?: number | string;
   deliver_money?: number | string;
+  spent?: Spent;
   content?: string;
   address?: OrderAddress | null;
   /** 0 (unpaid) unless given */
@@ -159,6 +174,7 @@ function makeOrder(
   const totalFen = fields.lines.reduce((s, l) => s + fen(l.product_price) * l.product_num, 0);
   const couponFen = fen(coupon_money ?? 0);
   const deliverFen = fen(deliver_money ?? 0);
+  const cardFen = (fields.spent?.cards ?? []).reduce((s, c) => s + c.fen, 0);
   const order: StoredOrder = {
     id,
     user_id: userId,
@@ -167,7 +183,8 @@ function makeOrder(
     total_money: money(totalFen / 100),
     coupon_money: money(couponFen / 100),
     deliver_money: money(deliverFen / 100),
-    real_total_money: money(Math.max(totalFen - couponFen + deliverFen, 0) / 100),
+    giftcard_money: money(cardFen / 100),
+    real_total_money: money(Math.max(totalFen - couponFen + deliverFen - cardFen, 0) / 100),
     return_status: 0,
     return_money: '0.00',
     cancel_status: 0,
@@ -178,6 +195,7 @@ function makeOrder(
     address: homeAddress,
     packages: [],
     traces: {},
+    spent: { cards: [] },
     ...fields,
   };
   book.orders.push(order);
@@ -358,7 +376,9 @@ export function leftSeconds(order: StoredOrder, now = Date.now()): number {
 /** Creates an order for the user from SKU ids and quantities (throws on an unknown SKU). */
 export function addOrder(state: State, userId: number, draft: NewOrder): StoredOrder {
   const now = Date.now();
-  const lines = draft.lines.map((l) => line(l.sku_id, Math.max(int(l.num, 1), 1), {}, now));
+  const lines = draft.lines.map((l) =>
+    line(l.sku_id, Math.max(int(l.num, 1), 1), l.price ? { product_price: l.price } : {}, now),
+  );
   return makeOrder(orderBook(state), userId, now, {
     shop_id: draft.shop_id,
     status: draft.status ?? 0,
@@ -369,6 +389,37 @@ export function addOrder(state: State, userId: number, draft: NewOrder): StoredO
     content: draft.content ?? '',
     address: draft.address === undefined ? homeAddress : draft.address,
     pay_deadline_ms: now + (draft.pay_seconds ?? PAY_SECONDS) * 1000,
+    spent: draft.spent ?? { cards: [] },
+  });
+}
+
+/** Cancels an unpaid order: its gift-card money goes back onto the cards, its coupon is free again. */
+export function cancelOrder(state: State, order: StoredOrder, status: -1 | -2): void {
+  order.status = status;
+  const { cards, coupons } = checkoutStore(state);
+  let backFen = 0;
+  for (const part of order.spent.cards) {
+    const card = cards.find((c) => c.id === part.id);
+    if (!card) continue;
+    card.remain_fen += part.fen;
+    backFen += part.fen;
+  }
+  const coupon = coupons.find((c) => c.id === order.spent.coupon_id);
+  if (coupon) coupon.used = false;
+  order.spent = { cards: [] };
+  if (backFen > 0) cardTransaction(state, order, backFen);
+}
+
+/** A row of the user's gift-card transactions for an order: negative when the cards paid. */
+export function cardTransaction(state: State, order: StoredOrder, signedFen: number): void {
+  const rows = giftCardStore(state).transactions;
+  rows.push({
+    id: Math.max(0, ...rows.map((r) => r.id)) + 1,
+    user_id: order.user_id,
+    type: 1,
+    money: money(signedFen / 100),
+    created_at: cnTime(Date.now()),
+    target_id: order.id,
   });
 }
 

@@ -10,7 +10,7 @@ import {
   type CheckoutCoupon,
   type GiftCardStock,
 } from '../data/checkout';
-import { addOrder, markPaid, type OrderAddress } from '../data/orders';
+import { addOrder, cardTransaction, markPaid, type OrderAddress } from '../data/orders';
 import { offers, type Offer } from '../data/product';
 import { findSeckillItem, findSku, seckillPrice, shopView } from '../views';
 import { idList, int, money, fen } from '../util';
@@ -107,7 +107,7 @@ function groupsOf(ctx: Ctx, userId: number, lines: Line[]): Group[] {
       .map((coupon) => {
         const short = fen(coupon.spend_money) - group.goodsFen;
         if (short > 0) return { coupon, status: 0, reason: `还差${yuan(short)}元可用` };
-        if (coupon.valid_days === 0) return { coupon, status: 2, reason: '今日到期，请尽快使用' };
+        // The phone shows any reason as "不可用原因：": a usable coupon has none.
         return { coupon, status: 1, reason: '' };
       });
   }
@@ -201,17 +201,34 @@ function orderInfo(ctx: Ctx): Envelope {
   if (ctx.input.step === 'pay') {
     if (!address) return fail('请完善收货地址');
     const content = typeof ctx.input.content === 'string' ? ctx.input.content.slice(0, 200) : '';
-    const orders = groups.map((g) =>
-      addOrder(ctx.state, userId, {
+    // The cards' cover is shared out over the shops' orders in turn, so that each order keeps
+    // what is left to pay of it.
+    const left = new Map(spend);
+    const orders = groups.map((g) => {
+      let dueFen = g.totalFen;
+      const cardParts: { id: number; fen: number }[] = [];
+      for (const [card, part] of left) {
+        const take = Math.min(part, dueFen);
+        if (take <= 0) continue;
+        cardParts.push({ id: card.id, fen: take });
+        left.set(card, part - take);
+        dueFen -= take;
+      }
+      return addOrder(ctx.state, userId, {
         shop_id: g.shopId,
-        lines: g.lines.map((l) => ({ sku_id: l.sku.id, num: l.num })),
+        lines: g.lines.map((l) => ({ sku_id: l.sku.id, num: l.num, price: yuan(l.priceFen) })),
         // The order book keeps one discount: the coupon and any offer saving together.
         coupon_money: yuan(fen(g.used?.money ?? 0) + g.savingFen),
         deliver_money: yuan(g.expressFen),
         content,
         address: orderAddress(address),
-      }),
-    );
+        spent: { cards: cardParts, coupon_id: g.used?.id },
+      });
+    });
+    for (const order of orders) {
+      const cardFen = order.spent.cards.reduce((s, c) => s + c.fen, 0);
+      if (cardFen > 0) cardTransaction(ctx.state, order, -cardFen);
+    }
     for (const g of groups) if (g.used) g.used.used = true;
     for (const [card, part] of spend) card.remain_fen -= part;
     if (ctx.input.product_sku_id === undefined || ctx.input.product_sku_id === '') {

@@ -4,6 +4,7 @@ import { randomBytes } from 'node:crypto';
 import { fail, ok, type Ctx, type Envelope, type Route } from '../api';
 import { addToCart } from '../data/cart';
 import {
+  cancelOrder,
   findOrder,
   leftSeconds,
   orderBook,
@@ -55,6 +56,7 @@ function orderView(ctx: Ctx, o: StoredOrder) {
     total_money: o.total_money,
     coupon_money: o.coupon_money,
     deliver_money: o.deliver_money,
+    giftcard_money: o.giftcard_money,
     real_total_money: o.real_total_money,
     return_status: o.return_status,
     return_money: o.return_money,
@@ -113,15 +115,15 @@ export const routes: Route[] = [
     o.status = 3;
     return ok(true, '已确认收货');
   }),
-  onOrder('POST', 'frontApi/center/order/cancelAuto', (_ctx, o) => {
+  onOrder('POST', 'frontApi/center/order/cancelAuto', (ctx, o) => {
     if (o.status !== 0) return fail('该订单不能取消');
     if (leftSeconds(o) > CANCEL_SLACK_SECONDS) return fail('订单尚未超时');
-    o.status = -1;
+    cancelOrder(ctx.state, o, -1);
     return ok(true, '订单已取消');
   }),
-  onOrder('POST', 'frontApi/center/order/cancelManual', (_ctx, o) => {
+  onOrder('POST', 'frontApi/center/order/cancelManual', (ctx, o) => {
     if (o.status !== 0) return fail('该订单不能取消');
-    o.status = -2;
+    cancelOrder(ctx.state, o, -2);
     return ok(true, '订单已取消');
   }),
   onOrder('POST', 'frontApi/center/order/nopaydelete', (ctx, o) => {
