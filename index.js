@@ -1,1 +1,4 @@
 import './app/bootstrap';
+import { hideDeprecationWarnings } from './app/platform/devWarnings';
+
+hideDeprecationWarnings();

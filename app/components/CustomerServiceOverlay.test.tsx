@@ -19,7 +19,8 @@ const gallery = CameraRoll.saveAsset as jest.Mock;
 let status = 200;
 const download = jest.fn(async () => ({ info: () => ({ status }) }));
 
-const setPlatform = (os: 'android' | 'ios', version = 30) => {
+// Android 9: the last release on which saving into the gallery needs the storage permission.
+const setPlatform = (os: 'android' | 'ios', version = 28) => {
   Object.defineProperty(Platform, 'OS', { configurable: true, get: () => os });
   Object.defineProperty(Platform, 'Version', { configurable: true, get: () => version });
 };
@@ -103,8 +104,8 @@ describe('saving on Android', () => {
     expect(request).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE);
   });
 
-  test('from Android 13 on no storage permission is asked (it can no longer be granted)', async () => {
-    setPlatform('android', 33);
+  test.each([29, 33])('on API %i no storage permission is asked (it can no longer be granted)', async (version) => {
+    setPlatform('android', version);
     const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('never_ask_again');
     jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(false);
     expect(await savePicture('https://mall.test/kefu.png')).toBe('saved');

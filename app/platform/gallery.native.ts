@@ -7,9 +7,9 @@ export type { SaveOutcome } from './galleryTypes';
 
 /** Whether the app may write to shared storage, asking the user when it may not yet. */
 export async function hasAndroidPermission(): Promise<boolean> {
-  // From Android 13 on the permission no longer exists (it is never granted) and the
-  // gallery takes new photos without it.
-  if (Number(Platform.Version) >= 33) {
+  // From Android 10 on the gallery takes new photos through the media store without it, and the
+  // app declares the permission only up to Android 9 (so it could not be granted there).
+  if (Number(Platform.Version) >= 29) {
     return true;
   }
   const permission = PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE;
