@@ -9,7 +9,10 @@ import type { ParamListBase } from '@react-navigation/native';
  * already shown), returns to it from another screen, or brings the app back to the
  * foreground. The caller asks again only what failed, and only while nothing is on its way.
  */
-export function useAskAgainOnReturn(askAgain: () => void): void {
+export function useAskAgainOnReturn(
+  askAgain: () => void,
+  { onFocus = true }: { /** false where the focus already reloads the screen */ onFocus?: boolean } = {},
+): void {
   // Outside a navigator (a screen drawn alone) only the foreground counts.
   const navigation = useContext(NavigationContext) as
     | BottomTabNavigationProp<ParamListBase>
@@ -19,8 +22,13 @@ export function useAskAgainOnReturn(askAgain: () => void): void {
 
   useEffect(() => {
     const call = () => latest.current();
+    // A tap on this tab from another one is followed by the focus of this one.
+    const tapped = () => navigation?.isFocused() && call();
     const stops = navigation
-      ? [navigation.addListener('focus', call), navigation.addListener('tabPress', call)]
+      ? [
+          ...(onFocus ? [navigation.addListener('focus', call)] : []),
+          navigation.addListener('tabPress', tapped),
+        ]
       : [];
     const foreground = AppState.addEventListener('change', (state) => {
       if (state === 'active') {
@@ -31,5 +39,5 @@ export function useAskAgainOnReturn(askAgain: () => void): void {
       stops.forEach((stop) => stop());
       foreground.remove();
     };
-  }, [navigation]);
+  }, [navigation, onFocus]);
 }

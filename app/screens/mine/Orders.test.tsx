@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { captureToasts, storeSession } from '../../models/testing';
 import { events } from '../../utils';
-import { heldServer, ok, refused, renderScreen } from '../storefront/testScreen';
+import { comebacks, heldServer, ok, refused, renderScreen } from '../storefront/testScreen';
 import * as wechatLib from 'react-native-wechat-lib';
 import { payByWeChat } from '../../utils/payByWeChat';
 import { Orders } from './Orders';
@@ -181,6 +181,42 @@ describe('reloads', () => {
     await answer(LIST, ok([order(5, { status: 3 })]));
     expect(cards()).toEqual([5]);
     expect(screen.getByText('再次购买')).toBeTruthy();
+  });
+});
+
+describe('a failed first load', () => {
+  test.each([
+    ['returns to the list', 'returnTo'],
+    ['brings the app to the foreground', 'foreground'],
+  ] as const)('keeps the spinner and is asked again when the shopper %s', async (_name, how) => {
+    const back = comebacks();
+    renderScreen(back.wrap(<Orders />));
+    await answer(LIST, { status: 200, body: '<html>' });
+    expect(screen.getByTestId('loading')).toBeTruthy();
+
+    await back[how]();
+    await answer(LIST, ok([order(5)]));
+    expect(cards()).toEqual([5]);
+    await back[how]();
+    expect(asked()).toHaveLength(2);
+  });
+
+  test("a tab's failed first page: its spinner stays until the shopper comes back", async () => {
+    const back = comebacks();
+    renderScreen(back.wrap(<Orders />));
+    await answer(LIST, ok(orders(1, 2)));
+    pressTab('待发货');
+    await answer(LIST, refused('忙'));
+    expect(screen.getByTestId('orders-loading')).toBeTruthy();
+
+    await back.returnTo();
+    await answer(LIST, ok([order(7)]));
+    expect(cards(2)).toEqual([7]);
+    expect(asked()).toEqual([
+      'page=1&pageSize=10&status=0',
+      'page=1&pageSize=10&status=2',
+      'page=1&pageSize=10&status=2',
+    ]);
   });
 });
 

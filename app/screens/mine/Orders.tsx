@@ -6,6 +6,7 @@ import { UnderlinedTabs } from '../../components/UnderlinedTabBar';
 import { centerToast, events, NavigationActions, pxToDp, theme } from '../../utils';
 import { confirmAlert, noticeAlert } from '../../utils/alert';
 import { useAppDispatch } from '../../utils/hooks';
+import { useAskAgainOnReturn } from '../../utils/useAskAgainOnReturn';
 import { ensureWeChat, payAndShowResult } from '../../utils/payByWeChat';
 import type { PagedState } from '../../utils/pagedList';
 import { usePagedTabs } from '../../utils/pagedTabs';
@@ -78,6 +79,13 @@ export function Orders() {
   }, [reload]);
 
   const current = tabs[index];
+  // A first page that failed (the spinner stays) is asked again when the shopper comes back.
+  useAskAgainOnReturn(() => {
+    const tab = tabs[indexRef.current];
+    if (tab.page === 1 && tab.failed && !tab.loading) {
+      show(indexRef.current);
+    }
+  });
   useEffect(() => {
     if (fullSpinner && current.page > 1) {
       setFullSpinner(false);

@@ -2,6 +2,7 @@ import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import ShoppingCart from './ShoppingCart';
+import { comebacks } from '../storefront/testScreen';
 import {
   broken,
   browseServer,
@@ -208,6 +209,38 @@ describe('signed in', () => {
     expect(product.routeName).toBe('CommodityDetail');
     expect(product.params).toMatchObject({ id: 101, product_sku_id: 101, product_id: 11 });
     expect(shop).toMatchObject({ routeName: 'ShopHome', params: { id: 1, title: '店铺1' } });
+  });
+});
+
+describe('a failed first load', () => {
+  test.each([
+    ['taps the shown tab', 'tapTab'],
+    ['brings the app to the foreground', 'foreground'],
+  ] as const)('keeps the spinner and is asked again when the shopper %s', async (_name, how) => {
+    let offline = true;
+    cartServer(null, { [LIST]: () => (offline ? broken : ok(cartOf([[line(1, 1)]]))) });
+    await storeSession();
+    const back = comebacks();
+    await renderScreen(back.wrap(<ShoppingCart />));
+    expect(screen.getByTestId('loading')).toBeTruthy();
+
+    offline = false;
+    await back[how]();
+    await flush();
+    expect(screen.getAllByTestId('cart-line')).toHaveLength(1);
+    await back[how]();
+    await flush();
+    expect(listLoads()).toBe(2);
+  });
+
+  test('a guest asks nothing on coming back', async () => {
+    cartServer(cartOf([[line(1, 1)]]));
+    const back = comebacks();
+    await renderScreen(back.wrap(<ShoppingCart />));
+    await back.tapTab();
+    await back.foreground();
+    await flush();
+    expect(server.fetch.calls).toHaveLength(0);
   });
 });
 

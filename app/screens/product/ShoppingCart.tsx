@@ -9,6 +9,7 @@ import { Touchable } from '../../components/Touchable';
 import { events } from '../../utils/events';
 import { isLogin } from '../../utils/helpers';
 import { useAppDispatch } from '../../utils/hooks';
+import { useAskAgainOnReturn } from '../../utils/useAskAgainOnReturn';
 import { NavigationActions } from '../../utils/navigation';
 import { Storage } from '../../utils/storage';
 import { pxToDp, theme } from '../../utils/theme';
@@ -78,6 +79,8 @@ export default function ShoppingCart() {
   const dispatch = useAppDispatch();
   const [is_login, setIsLogin] = useState(true);
   const [meauListLoad, setMeauListLoad] = useState(true);
+  const meauListLoadRef = useRef(true);
+  meauListLoadRef.current = meauListLoad;
   const [cart, setCart] = useState<CartState>(emptyCart);
   const [editstate, setEditstate] = useState<0 | 1>(0);
   const [, setRecommendation] = useState<unknown>(null);
@@ -103,19 +106,27 @@ export default function ShoppingCart() {
     [],
   );
 
+  const listing = useRef(0);
   const Shoppinglist = useCallback(() => {
-    dispatch({
-      type: 'commodityModel/shoppinglist',
-      payload: {},
-      callback: (res: ResponseEnvelope) => {
-        if (!mounted.current || res?.error !== 0) {
-          return;
-        }
-        const view = readCart(res.data);
-        setCart({ ...view, ...countLines(view.products) });
-        setMeauListLoad(false);
-      },
-    });
+    listing.current += 1;
+    Promise.resolve(
+      dispatch({
+        type: 'commodityModel/shoppinglist',
+        payload: {},
+        callback: (res: ResponseEnvelope) => {
+          if (!mounted.current || res?.error !== 0) {
+            return;
+          }
+          const view = readCart(res.data);
+          setCart({ ...view, ...countLines(view.products) });
+          setMeauListLoad(false);
+        },
+      }),
+    )
+      .catch(() => undefined)
+      .then(() => {
+        listing.current -= 1;
+      });
   }, [dispatch]);
 
   const Recommend = useCallback(
@@ -147,6 +158,7 @@ export default function ShoppingCart() {
         return;
       }
       setIsLogin(login);
+      signedIn.current = login;
       if (login) {
         setRecommendation(history);
         Recommend(history);
@@ -165,6 +177,18 @@ export default function ShoppingCart() {
       stopListening?.();
     };
   }, [Recommend, Shoppinglist]);
+
+  // A first load that failed keeps the spinner; it is asked again on a tap of the shown tab or
+  // back in the foreground (a return to the tab reloads through `buyAgain` already).
+  const signedIn = useRef(false);
+  useAskAgainOnReturn(
+    () => {
+      if (signedIn.current && meauListLoadRef.current && listing.current === 0) {
+        Shoppinglist();
+      }
+    },
+    { onFocus: false },
+  );
 
   const change = (payload: Record<string, unknown>) =>
     dispatch({

@@ -164,6 +164,25 @@ describe('a failed start is asked again when the shopper comes back', () => {
     expect(sent('home/menu/list')).toHaveLength(1);
   });
 
+  test.each([
+    ['the first tab', () => <HomeIndexTab id={1} listStatus={[]} {...handlers()} />],
+    ['a menu tab', () => <HomeMenuTab id={5} {...handlers()} />],
+  ])("%s's failed first content load", async (_name, element) => {
+    const path = 'home/menu/listPlate';
+    const { sent, set } = server({ [path]: offline });
+    const back = comebacks();
+    show(back.wrap(element()));
+    await waitFor(() => expect(sent(path)).toHaveLength(1));
+    await act(async () => {});
+    expect(screen.getByTestId('loading')).toBeTruthy();
+
+    set(path, seeded[path]);
+    await back.tapTab();
+    await waitFor(() => expect(screen.getByText('精选好物')).toBeTruthy());
+    await back.foreground();
+    expect(sent(path)).toHaveLength(2);
+  });
+
   test('the menus: only they are asked again', async () => {
     const { sent, set } = server({ 'home/menu/list': offline });
     const back = comebacks();

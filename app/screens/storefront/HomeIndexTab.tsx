@@ -4,6 +4,7 @@ import { COUNTDOWN_TIP } from '../../components/SeckillPhaseHeader';
 import type { SeckillProduct } from '../../components/SeckillRow';
 import { ENDED_TIP } from '../../components/Countdown';
 import { useAppDispatch } from '../../utils/hooks';
+import { useAskAgainOnReturn } from '../../utils/useAskAgainOnReturn';
 import { NavigationActions } from '../../utils/navigation';
 import { banners, blockShown, coupons, menuContent, seckillAnswer } from './Home/answers';
 import { BannerCarousel } from './Home/BannerCarousel';
@@ -33,6 +34,9 @@ export function HomeIndexTab({ id, listStatus, onBanner, seeMore, goDetail }: Ho
   const [loading, setLoading] = useState(() => hasId(id));
   const { isRefreshing, setRefreshing, pull } = usePullRefresh();
   const alive = useRef(true);
+  const contentAsked = useRef(0);
+  const loadingRef = useRef(loading);
+  loadingRef.current = loading;
   // A refresh works with what the content was created with; switches are not reloaded.
   const created = useRef({ id, listStatus });
 
@@ -50,7 +54,8 @@ export function HomeIndexTab({ id, listStatus, onBanner, seeMore, goDetail }: Ho
         if (!refreshing) {
           setLoading(true);
         }
-        dispatch({
+        contentAsked.current += 1;
+        const run = dispatch({
           type: 'HomeModel/getHomeListPlate',
           payload: { id: menuId },
           callback: whileAlive((answer: unknown) => {
@@ -66,6 +71,11 @@ export function HomeIndexTab({ id, listStatus, onBanner, seeMore, goDetail }: Ho
             });
           }),
         });
+        Promise.resolve(run)
+          .catch(() => undefined)
+          .then(() => {
+            contentAsked.current -= 1;
+          });
       }
       if (blockShown(switches, 1)) {
         dispatch({
@@ -95,6 +105,13 @@ export function HomeIndexTab({ id, listStatus, onBanner, seeMore, goDetail }: Ho
       alive.current = false;
     };
   }, [init]);
+
+  // A first load that failed keeps the spinner and is asked again on coming back.
+  useAskAgainOnReturn(() => {
+    if (loadingRef.current && contentAsked.current === 0) {
+      init(false);
+    }
+  });
 
   const claim = useCallback(
     (coupon: HomeCoupon) => {

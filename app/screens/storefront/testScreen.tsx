@@ -57,6 +57,8 @@ export function renderScreen(ui: React.ReactElement) {
 export function comebacks() {
   const screenListeners = new Map<string, Set<() => void>>();
   const navigation = {
+    // The tab tapped is the one shown.
+    isFocused: () => true,
     addListener(name: string, listener: () => void) {
       const set = screenListeners.get(name) ?? new Set();
       screenListeners.set(name, set);

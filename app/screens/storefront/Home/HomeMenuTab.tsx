@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Loading } from '../../../components/Loading';
 import { useAppDispatch } from '../../../utils/hooks';
+import { useAskAgainOnReturn } from '../../../utils/useAskAgainOnReturn';
 import { menuContent } from './answers';
 import { BannerCarousel } from './BannerCarousel';
 import { HomeContent, hasId, usePullRefresh } from './HomeContent';
@@ -19,13 +20,18 @@ export function HomeMenuTab({ id, onBanner, seeMore, goDetail }: HomeMenuTabProp
   const { isRefreshing, setRefreshing, pull } = usePullRefresh();
   const alive = useRef(true);
   const firstId = useRef(id);
+  const asked = useRef(0);
+  const loadingRef = useRef(loading);
+  loadingRef.current = loading;
 
   const getHomeListPlateService = useCallback(
     (refreshing: boolean) => {
       if (!refreshing) {
         setLoading(true);
       }
+      asked.current += 1;
       ask(dispatch, 'HomeModel/getHomeListPlate', { id: firstId.current }).then((res) => {
+        asked.current -= 1;
         if (!alive.current || res.error !== 0) {
           return;
         }
@@ -46,6 +52,13 @@ export function HomeMenuTab({ id, onBanner, seeMore, goDetail }: HomeMenuTabProp
       alive.current = false;
     };
   }, [getHomeListPlateService]);
+
+  // A first load that failed keeps the spinner and is asked again on coming back.
+  useAskAgainOnReturn(() => {
+    if (loadingRef.current && asked.current === 0 && hasId(firstId.current)) {
+      getHomeListPlateService(false);
+    }
+  });
 
   if (loading) {
     return <Loading />;
