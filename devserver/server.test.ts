@@ -281,3 +281,31 @@ describe('session and test controls', () => {
     assert.equal((await get('%2e%2e/%2e%2e/etc/passwd')).raw, '<html>app</html>');
   });
 });
+
+describe('long lists for the bench', () => {
+  async function lengths() {
+    const { token } = (await post('__test__/session', {})).json;
+    const category = (await post('frontApi/product/list', { category_id: 11, page: 1, pageSize: 100 }))
+      .json.data;
+    const cart = (await get('frontApi/cart/list', token)).json.data;
+    const orders = (await get('frontApi/center/orderList?status=0&page=1&pageSize=100', token)).json
+      .data;
+    const cartLines = cart.products.reduce((n: number, g: any) => n + g.products.length, 0);
+    const ids = (list: { id: number }[]) => new Set(list.map((r) => r.id)).size;
+    return { category: ids(category), cartLines, orders: ids(orders) };
+  }
+
+  test('are off by default and hold the asked lengths, each row its own id, once switched on', async () => {
+    const seeded = await lengths();
+    assert.ok(seeded.category < 100 && seeded.orders < 100);
+
+    await post('__test__/big-lists', { categoryProducts: 1000, cartLines: 20, orders: 100 });
+
+    assert.deepEqual(await lengths(), { category: 100, cartLines: 20, orders: 100 });
+    const last = (await post('frontApi/product/list', { category_id: 11, page: 125, pageSize: 8 }))
+      .json.data;
+    assert.equal(last.length, 8);
+    await post('__test__/reset');
+    assert.deepEqual(await lengths(), seeded);
+  });
+});

@@ -12,6 +12,7 @@ import { uploadedPicture } from './routes/account';
 import { fail, publicUser, type Ctx, type Route } from './api';
 import { createState, issueToken, type State } from './state';
 import { parseCnTime } from './util';
+import { setBigLists } from './bigLists';
 
 export type FaultKind = 'http500' | 'html' | 'hang' | '401' | 'badfields' | 'mangle';
 
@@ -236,6 +237,13 @@ export function createServer(opts: ServerOptions = {}): DevServer {
         token,
         user: publicUser(user, (p) => (p ? `${origin}/${p}` : '')),
       });
+    }
+    if (req.method === 'POST' && name === 'big-lists') {
+      const mobile = typeof body.mobile === 'string' ? body.mobile : '13800138000';
+      const user = state.users.find((u) => u.mobile === mobile);
+      if (!user) return sendJson(res, 404, { ok: false, error: 'no such user' });
+      setBigLists(state, user.id, body);
+      return sendJson(res, 200, { ok: true });
     }
     if (req.method === 'POST' && name === 'seckill') {
       const now = Date.now();

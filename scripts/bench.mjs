@@ -1,158 +1,473 @@
-// npm run bench: how long the Home tab takes to show its banners and first plate on a slow phone,
-// and how much JavaScript the web build ships, each beside a minimal react-native-web page built
-// with the same toolchain. Not a test: it prints figures and has no pass mark.
+// npm run bench: what a shopper feels, measured side by side in one run on a slow phone
+// (headless Chromium, 4× CPU slow-down, phone viewport with touch). Not a test: it prints
+// figures against the goals and has no pass mark. The machine is noisy, so compare ratios.
 //
-//   BENCH_RUNS=9 npm run bench     cold loads per page (at least 7; default 7)
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+//   cold start   Home drawn with banners and a plate, beside a minimal react-native-web page
+//                and a page of the app's navigators alone, all built with the same toolchain;
+//                medians of interleaved cold loads
+//   JavaScript   what the cold load of each page requests (the browser's resource list), raw
+//                and gzip
+//   Home steps   the commits from start to Home content, each with its render time (React
+//                profiling build)
+//   re-renders   components rendered when one cart line's quantity goes up, with 20 and 100
+//                lines (profiling build)
+//   scrolling    frame times while swiping through a 1,000-product category and 200 orders
+//                (the stand-in's test-only long lists)
+//   Android      the release bundle, its Hermes bytecode and the part the start needs
+//
+//   BENCH_RUNS=9 npm run bench          cold loads per page (at least 7; default 7)
+//   BENCH_ONLY=cart,scroll npm run bench  only some parts: cold, steps, cart, scroll, android
+//   BENCH_COMPARE=DIR npm run bench     also measures the checkout in DIR (with node_modules)
+//                                       in the same run, as the "before" column
+import { readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
-import { CONTEXT_OPTIONS, LAUNCH_ARGS, findChromium, startDevserver } from '../e2e/lib.mjs';
+import { CONTEXT_OPTIONS, LAUNCH_ARGS, findChromium, makeApi, startDevserver } from '../e2e/lib.mjs';
+import { navigate, withStore } from '../e2e/app.mjs';
+import { androidFigures } from './bench/android.mjs';
+import { installCommitProbe, installFrameProbe, median, quantile } from './bench/probes.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const ONLY = process.env.BENCH_ONLY?.split(',').filter(Boolean);
+const wanted = (part) => !ONLY || ONLY.includes(part);
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7) || 7);
 const CPU_SLOWDOWN = 4;
-const LOAD_TIMEOUT = 60_000;
-const appDir = join(root, 'build/bench-app');
-const minDir = join(root, 'build/bench-min');
-const configFile = join(root, 'vite.config.mts');
+const LOAD_TIMEOUT = 90_000;
+const PROFILE_RUNS = 3;
+const out = join(root, 'build/bench');
 
-async function buildBoth() {
-  const quiet = { configFile, logLevel: 'warn', build: { emptyOutDir: true } };
-  await build({ ...quiet, root, build: { ...quiet.build, outDir: appDir } });
+// ---------------------------------------------------------------- builds
+
+async function buildApp(tree, name, profiling) {
+  const outDir = join(out, name);
   await build({
-    ...quiet,
-    root: join(root, 'scripts/bench/min'),
-    build: { ...quiet.build, outDir: minDir },
+    configFile: join(tree, 'vite.config.mts'),
+    root: tree,
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, ...(profiling ? { minify: false } : null) },
+    // React's profiling build fills the commit times; unminified names let renders be counted.
+    ...(profiling
+      ? { resolve: { alias: [{ find: /^react-dom\/client$/, replacement: 'react-dom/profiling' }] } }
+      : null),
   });
+  return outDir;
 }
 
-function jsFiles(dir) {
-  const out = [];
-  for (const name of readdirSync(dir)) {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) out.push(...jsFiles(path));
-    else if (/\.m?js$/.test(name)) out.push(path);
-  }
-  return out;
+async function buildPage(name) {
+  const outDir = join(out, name);
+  await build({
+    configFile: join(root, 'vite.config.mts'),
+    root: join(root, 'scripts/bench', name),
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true },
+  });
+  return outDir;
 }
 
-function shippedJs(dir) {
-  let raw = 0;
-  let gzip = 0;
-  for (const file of jsFiles(dir)) {
-    const bytes = readFileSync(file);
-    raw += bytes.length;
-    gzip += gzipSync(bytes, { level: 9 }).length;
-  }
-  return { raw, gzip };
+// ---------------------------------------------------------------- browser helpers
+
+async function openPage(browser, { cpu = CPU_SLOWDOWN, init = [] } = {}) {
+  const context = await browser.newContext({ ...CONTEXT_OPTIONS });
+  const page = await context.newPage();
+  for (const script of init) await page.addInitScript(script);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  return { context, page, cdp };
 }
 
-// Milliseconds from navigation start until `ready` holds in the page.
-const appReady = () => {
-  const page = document.querySelector(
-    '[data-testid="banner-carousel"] [data-testid="carousel-page"]',
-  );
+// Home shows a banner picture and a product tile of its first plate.
+const homeReady = () => {
+  const page = document.querySelector('[data-testid="banner-carousel"] [data-testid="carousel-page"]');
   const picture =
     page && [...page.querySelectorAll('div')].some((d) => d.style.backgroundImage.includes('url('));
   const plate = document.querySelector('[data-testid="plate-section"] [data-testid="plate-tile"]');
   return picture && plate ? performance.now() : false;
 };
-const minReady = () =>
-  document.querySelector('[data-testid="ready"]') ? performance.now() : false;
+const textReady = () => (document.querySelector('[data-testid="ready"]') ? performance.now() : false);
 
-async function coldLoad(browser, url, ready) {
-  // A fresh context each time: no cache, no storage.
-  const context = await browser.newContext({ ...CONTEXT_OPTIONS });
+// The JavaScript files the page has requested so far, by the browser's own list.
+const requestedScripts = () =>
+  performance
+    .getEntriesByType('resource')
+    .map((e) => new URL(e.name).pathname)
+    .filter((p) => /\.m?js$/.test(p));
+
+function scriptSizes(dir, paths) {
+  let raw = 0;
+  let gzip = 0;
+  for (const p of new Set(paths)) {
+    const bytes = readFileSync(join(dir, p));
+    raw += bytes.length;
+    gzip += gzipSync(bytes, { level: 9 }).length;
+  }
+  return { raw, gzip, files: new Set(paths).size };
+}
+
+async function coldLoad(browser, target) {
+  const { context, page } = await openPage(browser);
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.goto(url, { waitUntil: 'commit', timeout: LOAD_TIMEOUT });
-    const handle = await page.waitForFunction(ready, undefined, {
+    await page.goto(`${target.url}/`, { waitUntil: 'commit', timeout: LOAD_TIMEOUT });
+    const handle = await page.waitForFunction(target.ready, undefined, {
       polling: 'raf',
       timeout: LOAD_TIMEOUT,
     });
-    return await handle.jsonValue();
+    const ms = await handle.jsonValue();
+    return { ms, scripts: await page.evaluate(requestedScripts) };
   } finally {
     await context.close();
   }
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+// Waits until React has committed nothing for `quietMs`.
+async function settleCommits(page, quietMs = 600, timeout = 30_000) {
+  const end = Date.now() + timeout;
+  let count = -1;
+  let since = Date.now();
+  while (Date.now() < end) {
+    const now = await page.evaluate(() => window.__bench.commits.length);
+    if (now !== count) {
+      count = now;
+      since = Date.now();
+    } else if (Date.now() - since >= quietMs) {
+      return;
+    }
+    await page.waitForTimeout(100);
+  }
+}
+
+// ---------------------------------------------------------------- measurements
+
+async function homeSteps(browser, url) {
+  const runs = [];
+  for (let i = 0; i < PROFILE_RUNS; i++) {
+    const { context, page } = await openPage(browser, { init: [installCommitProbe] });
+    try {
+      await page.goto(`${url}/`, { waitUntil: 'commit', timeout: LOAD_TIMEOUT });
+      const done = await (
+        await page.waitForFunction(homeReady, undefined, { polling: 'raf', timeout: LOAD_TIMEOUT })
+      ).jsonValue();
+      const commits = await page.evaluate(() => window.__bench.commits);
+      runs.push({ done, steps: commits.filter((c) => c.t <= done + 1) });
+    } finally {
+      await context.close();
+    }
+  }
+  runs.sort((a, b) => a.done - b.done);
+  return runs[Math.floor(runs.length / 2)];
+}
+
+async function cartRenders(browser, url, lines) {
+  const api = makeApi(url);
+  await api.reset();
+  const { context, page } = await openPage(browser, { init: [installCommitProbe] });
+  try {
+    await api.signIn(page);
+    await fetch(`${url}/__test__/big-lists`, {
+      method: 'POST',
+      body: JSON.stringify({ cartLines: lines }),
+    });
+    await page.goto(`${url}/`, { timeout: LOAD_TIMEOUT });
+    await page.getByRole('tab', { name: '购物车', exact: true }).click({ timeout: LOAD_TIMEOUT });
+    const rows = page.getByTestId('cart-line');
+    await page.waitForFunction((n) => document.querySelectorAll('[data-testid="cart-line-up"]').length >= n, lines, {
+      timeout: LOAD_TIMEOUT,
+    });
+    await settleCommits(page);
+    await page.evaluate(() => {
+      window.__bench.counts = {};
+      window.__bench.counting = true;
+    });
+    const first = rows.first();
+    await first.getByTestId('cart-line-up').click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="cart-line-quantity"]')?.textContent === '2',
+      undefined,
+      { timeout: LOAD_TIMEOUT },
+    );
+    await settleCommits(page);
+    const counts = await page.evaluate(() => window.__bench.counts);
+    const total = Object.values(counts).reduce((a, b) => a + b, 0);
+    return {
+      rows: counts.CartLineRow ?? 0,
+      steppers: counts.QuantityStepper ?? 0,
+      touchables: counts.Touchable ?? 0,
+      total,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+// A finger swiping up the middle of the screen, 480 px in about 200 ms, again and again. Raw
+// touch events: Chromium's synthetic scroll gestures sometimes leave the list where it is.
+async function swipes(page, cdp, count) {
+  const touch = (type, y) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 206, y }] });
+  for (let k = 0; k < count; k++) {
+    await touch('touchStart', 720);
+    for (let i = 1; i <= 12; i++) {
+      await touch('touchMove', 720 - i * 40);
+      await page.waitForTimeout(16);
+    }
+    await touch('touchEnd');
+    await page.waitForTimeout(150);
+  }
+}
+
+async function scrollFrames(browser, url, { switches, route, params, listReady, signIn }) {
+  const api = makeApi(url);
+  await api.reset();
+  const { context, page, cdp } = await openPage(browser, { init: [installFrameProbe] });
+  try {
+    await withStore(page);
+    if (signIn) await api.signIn(page);
+    await fetch(`${url}/__test__/big-lists`, { method: 'POST', body: JSON.stringify(switches) });
+    await page.goto(`${url}/`, { timeout: LOAD_TIMEOUT });
+    await page.getByRole('tab', { name: '主页', exact: true }).waitFor({ timeout: LOAD_TIMEOUT });
+    await navigate(page, route, params);
+    await page.waitForFunction(listReady, undefined, { timeout: LOAD_TIMEOUT });
+    await page.waitForTimeout(1000);
+    await page.evaluate(() => {
+      window.__frames.gaps = [];
+      window.__frames.running = true;
+    });
+    await swipes(page, cdp, 15);
+    const gaps = await page.evaluate(() => {
+      window.__frames.running = false;
+      return window.__frames.gaps;
+    });
+    const scrolled = await page.evaluate(() =>
+      Math.max(0, ...[...document.querySelectorAll('div')].map((d) => d.scrollTop)),
+    );
+    return {
+      p50: quantile(gaps, 0.5),
+      p95: quantile(gaps, 0.95),
+      max: Math.max(...gaps),
+      over50: gaps.filter((g) => g > 50).length,
+      frames: gaps.length,
+      scrolled,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+const CATEGORY = {
+  switches: { categoryProducts: 1000 },
+  route: 'CommodityArea',
+  params: { id: 11 },
+  listReady: () => document.querySelectorAll('[data-testid="product-card"], [data-testid="product-tile"]').length >= 4,
+};
+const ORDERS = {
+  switches: { orders: 200 },
+  route: 'Orders',
+  signIn: true,
+  listReady: () => document.querySelectorAll('[data-testid^="order-"]').length >= 2,
 };
 
+// ---------------------------------------------------------------- report
+
+const kB = (n) => `${(n / 1024).toFixed(1)} kB`;
+const ms = (n) => `${n.toFixed(0)} ms`;
+const times = (a, b) => `${(a / b).toFixed(2)}×`;
+
 function table(rows) {
-  const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => String(r[c]).length)));
-  const line = (r) =>
-    `| ${r.map((cell, c) => (c ? String(cell).padStart(widths[c]) : String(cell).padEnd(widths[c]))).join(' | ')} |`;
-  return [
-    line(rows[0]),
-    `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`,
-    ...rows.slice(1).map(line),
-  ].join('\n');
+  const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => String(r[c] ?? '').length)));
+  const line = (r) => `| ${r.map((cell, c) => String(cell ?? '').padEnd(widths[c])).join(' | ')} |`;
+  return [line(rows[0]), `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`, ...rows.slice(1).map(line)].join(
+    '\n',
+  );
+}
+
+async function measureTree(browser, server) {
+  const figures = {};
+  if (wanted('steps')) figures.steps = await homeSteps(browser, server.profile);
+  if (wanted('cart')) {
+    figures.cart20 = await cartRenders(browser, server.profile, 20);
+    figures.cart100 = await cartRenders(browser, server.profile, 100);
+  }
+  if (wanted('scroll')) {
+    figures.category = await scrollFrames(browser, server.app, CATEGORY);
+    figures.orders = await scrollFrames(browser, server.app, ORDERS);
+  }
+  return figures;
 }
 
 async function main() {
-  console.log('bench: building the web app and the minimal page ...');
-  await buildBoth();
-  const appJs = shippedJs(appDir);
-  const minJs = shippedJs(minDir);
+  const compare = process.env.BENCH_COMPARE ? resolve(process.env.BENCH_COMPARE) : undefined;
+  const trees = [...(compare ? [{ label: 'before', dir: compare }] : []), { label: 'now', dir: root }];
 
-  const appServer = startDevserver({ root, staticDir: appDir });
-  const minServer = startDevserver({ root, staticDir: minDir });
+  console.log('bench: building the pages ...');
+  const dirs = { min: await buildPage('min'), nav: await buildPage('nav') };
+  for (const t of trees) {
+    t.appDir = await buildApp(t.dir, `${t.label}-app`, false);
+    t.profileDir = await buildApp(t.dir, `${t.label}-profile`, true);
+  }
+
+  const servers = [];
+  const serve = (staticDir) => {
+    const s = startDevserver({ root, staticDir });
+    servers.push(s);
+    return s.ready;
+  };
   let browser;
   try {
-    const [appUrl, minUrl] = await Promise.all([appServer.ready, minServer.ready]);
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      headless: true,
-      args: LAUNCH_ARGS,
-    });
-    const appTimes = [];
-    const minTimes = [];
-    // Interleaved, so that both pages see the same machine load.
-    for (let i = 0; i < RUNS; i++) {
-      appTimes.push(await coldLoad(browser, `${appUrl}/`, appReady));
-      minTimes.push(await coldLoad(browser, `${minUrl}/`, minReady));
-      console.log(
-        `  run ${i + 1}/${RUNS}: Home ${appTimes[i].toFixed(0)} ms, minimal ${minTimes[i].toFixed(0)} ms`,
-      );
+    const pages = {
+      min: { url: await serve(dirs.min), ready: textReady, dir: dirs.min },
+      nav: { url: await serve(dirs.nav), ready: textReady, dir: dirs.nav },
+    };
+    for (const t of trees) {
+      t.server = { app: await serve(t.appDir), profile: await serve(t.profileDir) };
+      pages[t.label] = { url: t.server.app, ready: homeReady, dir: t.appDir };
     }
-    const appMs = median(appTimes);
-    const minMs = median(minTimes);
-    const kB = (n) => `${(n / 1024).toFixed(1)} kB`;
-    const ratio = (a, b) => `${(a / b).toFixed(2)}×`;
-    console.log('');
-    console.log(
-      table([
-        ['', 'Home tab', 'minimal react-native-web', 'ratio'],
-        [
-          `load → banners + first plate (median of ${RUNS} cold loads, ${CPU_SLOWDOWN}× CPU)`,
-          `${appMs.toFixed(0)} ms`,
-          `${minMs.toFixed(0)} ms`,
-          ratio(appMs, minMs),
-        ],
-        ['JavaScript shipped, raw', kB(appJs.raw), kB(minJs.raw), ratio(appJs.raw, minJs.raw)],
-        ['JavaScript shipped, gzip', kB(appJs.gzip), kB(minJs.gzip), ratio(appJs.gzip, minJs.gzip)],
+    browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: LAUNCH_ARGS });
+
+    // Interleaved, so that every page sees the same machine load.
+    const loads = Object.fromEntries(Object.keys(pages).map((k) => [k, []]));
+    for (let i = 0; i < (wanted('cold') ? RUNS : 0); i++) {
+      const line = [];
+      for (const [name, target] of Object.entries(pages)) {
+        loads[name].push(await coldLoad(browser, target));
+        line.push(`${name} ${ms(loads[name][i].ms)}`);
+      }
+      console.log(`  cold load ${i + 1}/${RUNS}: ${line.join(', ')}`);
+    }
+    const cold = Object.fromEntries(
+      Object.entries(loads).filter(([, list]) => list.length).map(([name, list]) => [
+        name,
+        { ms: median(list.map((l) => l.ms)), js: scriptSizes(pages[name].dir, list[0].scripts) },
       ]),
     );
-    console.log('(the minimal page is timed to its first text)');
+
+    for (const t of trees) {
+      console.log(`  ${t.label}: Home steps, cart re-renders, scrolling ...`);
+      t.figures = await measureTree(browser, t.server);
+    }
+    await browser.close();
+    browser = undefined;
+    for (const t of trees.filter(() => wanted('android'))) {
+      console.log(`  ${t.label}: Android release bundle ...`);
+      if (wanted('android')) t.android = androidFigures(t.dir);
+    }
+
+    report(trees, cold);
   } finally {
     await browser?.close().catch(() => {});
-    appServer.stop();
-    minServer.stop();
+    for (const s of servers) s.stop();
+  }
+}
+
+function report(trees, cold) {
+  const cols = trees.map((t) => t.label);
+  const now = trees[trees.length - 1];
+  const met = (ok) => (ok ? 'met' : 'not met');
+  const rows = [['figure', ...cols, 'navigators only', 'goal', 'now']];
+  const add = (figure, values, floor, goal, ok) => rows.push([figure, ...values, floor, goal, ok]);
+
+  if (cold.min) {
+    const { min, nav } = cold;
+    const at = (t) => cold[t.label];
+    add(
+      `Home drawn, vs minimal page (${ms(min.ms)}), median of ${RUNS}`,
+      trees.map((t) => `${ms(at(t).ms)} = ${times(at(t).ms, min.ms)}`),
+      `${ms(nav.ms)} = ${times(nav.ms, min.ms)}`,
+      '≤ 2.6×',
+      met(at(now).ms / min.ms <= 2.6),
+    );
+    add('Home drawn, vs navigators only', trees.map((t) => times(at(t).ms, nav.ms)), '1.00×', '', '');
+    add(
+      `JS requested, gzip, vs minimal (${kB(min.js.gzip)})`,
+      trees.map((t) => `${kB(at(t).js.gzip)} = ${times(at(t).js.gzip, min.js.gzip)}`),
+      `${kB(nav.js.gzip)} = ${times(nav.js.gzip, min.js.gzip)}`,
+      '≤ 2.6×',
+      met(at(now).js.gzip / min.js.gzip <= 2.6),
+    );
+    add(
+      `JS requested, raw (minimal ${kB(min.js.raw)})`,
+      trees.map((t) => `${kB(at(t).js.raw)} in ${at(t).js.files} files`),
+      kB(nav.js.raw),
+      '',
+      '',
+    );
+  }
+  if (now.figures.steps) {
+    add(
+      'commits from start to Home content (profiling build)',
+      trees.map((t) => `${t.figures.steps.steps.length} in ${ms(t.figures.steps.done)}`),
+      '',
+      'fewest the states allow',
+      '',
+    );
+  }
+  for (const n of now.figures.cart20 ? [20, 100] : []) {
+    const key = `cart${n}`;
+    add(
+      `one cart line's quantity up, ${n} lines: rows / steppers / touchables / all components`,
+      trees.map((t) => {
+        const c = t.figures[key];
+        return `${c.rows} / ${c.steppers} / ${c.touchables} / ${c.total}`;
+      }),
+      '',
+      'that line only (+ totals)',
+      met(now.figures[key].rows <= 1 && now.figures[key].steppers <= 1),
+    );
+  }
+  for (const [key, name] of now.figures.category
+    ? [
+        ['category', '1,000-product category'],
+        ['orders', '200-order list'],
+      ]
+    : []) {
+    add(
+      `frames scrolling the ${name}: p50 / p95 / max (frames > 50 ms; distance)`,
+      trees.map((t) => {
+        const f = t.figures[key];
+        return `${ms(f.p50)} / ${ms(f.p95)} / ${ms(f.max)} (${f.over50} of ${f.frames}; ${f.scrolled} px)`;
+      }),
+      '16.7 ms',
+      'p95 ≤ 50 ms, max ≤ 150 ms',
+      met(now.figures[key].p95 <= 50 && now.figures[key].max <= 150),
+    );
+  }
+  if (now.android) {
+    add(
+      'Android release bundle / Hermes bytecode',
+      trees.map((t) => `${kB(t.android.bundle)} / ${kB(t.android.hermes)}`),
+      '',
+      'smaller',
+      trees.length > 1 ? met(now.android.bundle < trees[0].android.bundle) : '',
+    );
+    add(
+      'Android: JS the start can reach without a lazy screen',
+      trees.map((t) => `${kB(t.android.startBytes)} (${t.android.startModules} of ${t.android.modules} modules)`),
+      '',
+      'measured',
+      '',
+    );
+  }
+  console.log('');
+  console.log(`bench ${new Date().toISOString().slice(0, 10)}, ${CPU_SLOWDOWN}× CPU, phone viewport 412×915 with touch`);
+  console.log(table(rows));
+
+  for (const t of trees.filter((x) => x.figures.steps)) {
+    const { steps } = t.figures.steps;
+    console.log('');
+    console.log(`Home steps (${t.label}; profiling build, the middle of ${PROFILE_RUNS} runs by time to content):`);
+    console.log(
+      table([
+        ['commit', 'at', 'render', 'components', 'the page shows'],
+        ...steps.map((s, i) => [String(i + 1), ms(s.t), `${s.ms.toFixed(1)} ms`, String(s.rendered), s.shown]),
+      ]),
+    );
   }
 }
 
 main().catch((e) => {
-  console.error(`bench: ${e.message}`);
+  console.error(`bench: ${e.stack ?? e.message}`);
   process.exit(1);
 });

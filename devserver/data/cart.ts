@@ -56,3 +56,20 @@ export function removeFromCart(state: State, userId: number, ids: number[]): num
   s.lines = s.lines.filter((l) => l.user_id !== userId || !ids.includes(l.id));
   return before - s.lines.length;
 }
+
+/** Test-only long list: `count` lines for the user, cycling through the given SKUs. */
+export function fillCart(state: State, userId: number, count: number, skuIds: number[]): void {
+  const s = store(state);
+  s.lines = s.lines.filter((l) => l.user_id !== userId);
+  const now = Date.now();
+  for (let i = 0; i < count && skuIds.length > 0; i++) {
+    s.lines.push({
+      id: s.nextId++,
+      user_id: userId,
+      sku_id: skuIds[i % skuIds.length],
+      quantity: 1,
+      is_check: 1,
+      added_at: now - i,
+    });
+  }
+}

@@ -427,3 +427,22 @@ export function cardTransaction(state: State, order: StoredOrder, signedFen: num
 export function markPaid(order: StoredOrder): void {
   if (order.status === 0) order.status = 1;
 }
+
+/** Test-only long list: copies of the user's orders, each a little older, until `count` are held. */
+export function stretchOrders(state: State, userId: number, count: number): void {
+  const book = orderBook(state);
+  const own = ordersOf(state, userId);
+  for (let i = 0; own.length > 0 && ordersOf(state, userId).length < count; i++) {
+    const from = own[i % own.length];
+    const id = book.nextId++;
+    const createdMs = from.created_ms - (Math.floor(i / own.length) + 1) * DAY_MS;
+    book.orders.push({
+      ...structuredClone(from),
+      id,
+      order_no: orderNo(id, createdMs),
+      created_ms: createdMs,
+      // An unpaid copy stays payable as long as its original: an expired one would cancel itself.
+      pay_deadline_ms: from.pay_deadline_ms,
+    });
+  }
+}

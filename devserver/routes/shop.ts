@@ -3,6 +3,7 @@ import { categories, labels, products, shops, type Product } from '../data/catal
 import { fail, ok, type Route } from '../api';
 import { idList, int, optNumber, paginate } from '../util';
 import { listProductView } from '../views';
+import { stretchedCategory } from '../bigLists';
 
 export interface ListQuery {
   shop_id?: unknown;
@@ -60,12 +61,13 @@ export const routes: Route[] = [
   {
     method: 'POST',
     path: 'frontApi/product/list',
-    handle: (ctx) =>
-      ok(
-        paginate(listProducts(ctx.input), ctx.input.page, ctx.input.pageSize, 8).map((p) =>
-          listProductView(ctx, p),
-        ),
-      ),
+    handle(ctx) {
+      const list = listProducts(ctx.input);
+      const shown = ctx.input.category_id === undefined ? list : stretchedCategory(ctx.state, list);
+      return ok(
+        paginate(shown, ctx.input.page, ctx.input.pageSize, 8).map((p) => listProductView(ctx, p)),
+      );
+    },
   },
   {
     method: 'GET',

@@ -1,0 +1,103 @@
+// Scripts that the bench puts into the page before the app starts, and the readers of what
+// they record. They run in the browser: no imports, nothing from the enclosing module.
+
+// A stand-in of React's developer-tools hook, as the React Profiler uses it: on every commit it
+// notes the time, the commit's render time (the profiling build fills `actualDuration`) and what
+// the page shows, and counts the components that rendered, by name. A component rendered when
+// it is new or did work in this commit; a subtree whose child list is the previous one was not
+// visited by React, so it is not walked either.
+export function installCommitProbe() {
+  const COMPONENT_TAGS = new Set([0, 1, 11, 15]);
+  const PERFORMED_WORK = 1;
+  const SHOWN = [
+    ['startup-spinner', 'start-up spinner'],
+    ['home-content', 'Home content'],
+    ['banner-carousel', 'banners'],
+    ['plate-section', 'plates'],
+    ['coupon-block', 'coupons'],
+    ['seckill-block', 'flash sale'],
+  ];
+  const nameOf = (fiber) => {
+    const type = fiber.tag === 11 ? fiber.type?.render : fiber.type;
+    const name = fiber.type?.displayName || type?.displayName || type?.name || 'Anonymous';
+    // The bundler renames clashing functions to `Name$1`.
+    return name.replace(/\$\d+$/, '');
+  };
+  const walk = (first, counts) => {
+    for (let fiber = first; fiber; fiber = fiber.sibling) {
+      const prev = fiber.alternate;
+      if (COMPONENT_TAGS.has(fiber.tag) && (!prev || fiber.flags & PERFORMED_WORK)) {
+        const name = nameOf(fiber);
+        counts[name] = (counts[name] ?? 0) + 1;
+      }
+      if (fiber.child && !(prev && prev.child === fiber.child)) walk(fiber.child, counts);
+    }
+  };
+  const shown = () => {
+    const parts = SHOWN.filter(([id]) => document.querySelector(`[data-testid="${id}"]`)).map(
+      ([, label]) => label,
+    );
+    const spinners = document.querySelectorAll('[role="progressbar"]').length;
+    if (spinners) parts.push(spinners > 1 ? `${spinners} spinners` : 'spinner');
+    const pictures = [...document.querySelectorAll('[data-testid="carousel-page"] div')].some((d) =>
+      d.style.backgroundImage.includes('url('),
+    );
+    if (pictures) parts.push('banner picture');
+    return parts.join(', ') || 'nothing of Home';
+  };
+  const bench = { commits: [], counts: {}, counting: false };
+  window.__bench = bench;
+  let nextId = 1;
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    isDisabled: false,
+    renderers: new Map(),
+    inject(renderer) {
+      const id = nextId++;
+      this.renderers.set(id, renderer);
+      return id;
+    },
+    checkDCE() {},
+    onScheduleFiberRoot() {},
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    onCommitFiberRoot(_id, root) {
+      const counts = {};
+      walk(root.current, counts);
+      bench.commits.push({
+        t: performance.now(),
+        ms: root.current.actualDuration ?? 0,
+        shown: shown(),
+        rendered: Object.values(counts).reduce((a, b) => a + b, 0),
+      });
+      if (bench.counting) {
+        for (const [name, n] of Object.entries(counts)) bench.counts[name] = (bench.counts[name] ?? 0) + n;
+      }
+    },
+  };
+}
+
+// Frame times: the gaps between animation frames while `window.__frames.running` holds.
+export function installFrameProbe() {
+  const frames = { running: false, gaps: [] };
+  window.__frames = frames;
+  let last = 0;
+  const tick = (t) => {
+    if (frames.running && last) frames.gaps.push(t - last);
+    last = frames.running ? t : 0;
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+export const quantile = (values, q) => {
+  if (!values.length) return NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1)];
+};
+
+export const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
