@@ -15,7 +15,7 @@ const toasted = <N extends EffectName>(wrapper: Wrapper<N>, emptyDefault: unknow
 
 const claim = toasted(homeService.getCoupon);
 
-const HomeModel: Model<HomeState> = {
+const HomeModel: Model<HomeState, 'HomeModel'> = {
   namespace: 'HomeModel',
   state: { meauListLoading: false },
   reducers: { updateState },

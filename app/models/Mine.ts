@@ -4,13 +4,19 @@ import { passThroughEffect, toastOnErrorEffect } from '../utils/effects';
 import { warningToast } from '../utils';
 import * as mineService from '../services/mineService';
 import type { Wrapper } from '../services/endpoint';
+import type { Amount } from '../utils/money';
+import type { GiftCardItem } from '../screens/mine/giftCards';
+import type { InvoiceRecord, InvoiceableOrder } from '../screens/mine/invoice';
 import type { EffectName } from './effectTypes';
 
 export interface MineState {
-  prices: any;
-  giftLists: any[];
-  lists: any[];
-  orderLists: any[];
+  /** the gift-card balance; the empty text until it has come */
+  prices: Amount | '';
+  giftLists: GiftCardItem[];
+  /** the issued invoices loaded so far */
+  lists: InvoiceRecord[];
+  /** the orders open to an invoice, with the invoice screen's two flags */
+  orderLists: InvoiceableOrder[];
 }
 
 /** The member data the personal-centre screens keep here; emptied when a session ends. */
@@ -22,7 +28,7 @@ const pass = passThroughEffect;
 const warned = <N extends EffectName>(wrapper: Wrapper<N>, emptyDefault: unknown = '') =>
   toastOnErrorEffect(wrapper, warningToast, emptyDefault);
 
-const Mine: Model<MineState> = {
+const Mine: Model<MineState, 'Mine'> = {
   namespace: 'Mine',
   state: emptyMineState(),
   reducers: { updateState },

@@ -3,7 +3,7 @@ import { updateState } from '../utils/createApp';
 import { passThroughEffect } from '../utils/effects';
 import * as searchService from '../services/searchService';
 
-const SearchModel: Model<Record<string, never>> = {
+const SearchModel: Model<Record<string, never>, 'SearchModel'> = {
   namespace: 'SearchModel',
   state: {},
   reducers: { updateState },

@@ -4,7 +4,7 @@ import { toastOnErrorEffect } from '../utils/effects';
 import { warningToast } from '../utils';
 import * as sortService from '../services/sortService';
 
-const SortModel: Model<Record<string, never>> = {
+const SortModel: Model<Record<string, never>, 'SortModel'> = {
   namespace: 'SortModel',
   state: {},
   reducers: { updateState },

@@ -90,7 +90,7 @@ function pickCheck(payload: any) {
 const pass = passThroughEffect;
 const s = userService;
 
-const app: Model<AppState> = {
+const app: Model<AppState, 'app'> = {
   namespace: 'app',
   state: {
     login: false,

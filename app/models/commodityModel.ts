@@ -7,7 +7,7 @@ import * as commodityService from '../services/commodityService';
 const pass = passThroughEffect;
 const s = commodityService;
 
-const commodityModel: Model<Record<string, never>> = {
+const commodityModel: Model<Record<string, never>, 'commodityModel'> = {
   namespace: 'commodityModel',
   state: {},
   reducers: { updateState },

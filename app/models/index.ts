@@ -1,4 +1,3 @@
-import type { Model } from '../utils/types';
 import app from './app';
 import SearchModel from './SearchModel';
 import commodityModel from './commodityModel';
@@ -6,6 +5,11 @@ import HomeModel from './HomeModel';
 import Mine from './Mine';
 import SortModel from './SortModel';
 
-export const models: Model[] = [app, SearchModel, commodityModel, HomeModel, Mine, SortModel];
+export const models = [app, SearchModel, commodityModel, HomeModel, Mine, SortModel] as const;
+
+type AppModel = (typeof models)[number];
+
+/** Each model's state under its namespace. */
+export type ModelsState = { [M in AppModel as M['namespace']]: M['state'] };
 
 export default models;

@@ -23,7 +23,7 @@ export interface RenderWithAppOptions {
   /** The models of the store; all six when absent. */
   models?: Model[];
   /** Slices to start from; a model's own state fills what is not given. */
-  initialState?: RootState;
+  initialState?: Partial<RootState>;
   /** Wait for the `app` model to finish start-up before returning (default true). */
   waitForStartup?: boolean;
 }

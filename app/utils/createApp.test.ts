@@ -2,13 +2,16 @@ import { createModelStore, updateState } from './createApp';
 import { passThroughEffect, toastOnErrorEffect } from './effects';
 import type { Model, ResponseEnvelope } from './types';
 
+// A store of this test's own model: its state is not the app's.
+const countOf = (state: object) => (state as { counter: { count: number } }).counter.count;
+
 const counter = (wrapper: () => Promise<ResponseEnvelope>): Model => ({
   namespace: 'counter',
   state: { count: 0 },
   reducers: { updateState },
   effects: {
     async bump(_action, { put, select }) {
-      const count = select(state => state.counter.count);
+      const count = select(countOf);
       put({ type: 'updateState', payload: { count: count + 1 } });
     },
     async explode() {
@@ -27,7 +30,7 @@ test('setup runs at start and effects put into their own model', async () => {
   const store = createModelStore({ models: [counter(async () => ({ error: 0 }))] });
   await Promise.resolve();
   await store.dispatch({ type: 'counter/bump' } as any);
-  expect(store.getState().counter.count).toBe(2);
+  expect(countOf(store.getState())).toBe(2);
 });
 
 test('a failed run reaches the error handler and the app goes on', async () => {
@@ -36,7 +39,7 @@ test('a failed run reaches the error handler and the app goes on', async () => {
   await store.dispatch({ type: 'counter/explode' } as any);
   expect(onError).toHaveBeenCalledWith(expect.objectContaining({ message: 'boom' }), expect.anything());
   await store.dispatch({ type: 'counter/bump' } as any);
-  expect(store.getState().counter.count).toBe(2);
+  expect(countOf(store.getState())).toBe(2);
 });
 
 test('a pass-through effect hands the whole envelope to the callback', async () => {

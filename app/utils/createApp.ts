@@ -6,8 +6,8 @@ import type { Reply } from './ask';
 import { isRecord } from './answers';
 
 export interface CreateAppOptions {
-  initialState?: RootState;
-  models?: Model[];
+  initialState?: Partial<RootState>;
+  models?: readonly Model[];
   extraReducers?: Record<string, Reducer<any, any>>;
   extraMiddlewares?: Middleware[];
   onError?: (error: unknown, action?: Action) => void;
@@ -34,7 +34,7 @@ function modelReducer(model: Model): Reducer<any, any> {
   };
 }
 
-function effectMiddleware(models: Model[], onError: (error: unknown, action?: Action) => void): Middleware {
+function effectMiddleware(models: readonly Model[], onError: (error: unknown, action?: Action) => void): Middleware {
   const effects = new Map<string, { model: Model; name: string }>();
   models.forEach(model =>
     Object.keys(model.effects ?? {}).forEach(name =>
@@ -81,7 +81,7 @@ function defaultOnError(error: unknown) {
 }
 
 /** Builds and starts a store of the given models (no registration guard). */
-export function createModelStore(options: CreateAppOptions = {}): Store {
+export function createModelStore(options: CreateAppOptions = {}): Store<RootState> {
   const models = options.models ?? [];
   const onError = options.onError ?? defaultOnError;
   const reducers: Record<string, Reducer<any, any>> = {};
@@ -90,9 +90,11 @@ export function createModelStore(options: CreateAppOptions = {}): Store {
   });
   Object.assign(reducers, options.extraReducers ?? {});
 
+  // The slices are those of the given models and extra reducers: the app's make up RootState.
+  const reducer = combineReducers(reducers) as unknown as Reducer<RootState>;
   const store = configureStore({
-    reducer: combineReducers(reducers) as Reducer<RootState, any>,
-    preloadedState: options.initialState as any,
+    reducer,
+    preloadedState: options.initialState as RootState | undefined,
     // Actions carry callbacks and route params carry functions.
     middleware: getDefault =>
       getDefault({ serializableCheck: false, immutableCheck: false, thunk: false }).concat(

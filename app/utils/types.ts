@@ -1,3 +1,5 @@
+import type { RouterState } from '../router/routerReducer';
+
 /** The answer of every endpoint and the result of every service call. */
 export interface ResponseEnvelope<T = any> {
   error: number;
@@ -14,7 +16,8 @@ export interface Action<P = any> {
   [extra: string]: unknown;
 }
 
-export type RootState = Record<string, any>;
+/** The store's state: one slice per model, and the navigator's mirror. */
+export type RootState = import('../models').ModelsState & { router: RouterState };
 
 export interface EffectApi {
   /** A type without "/" names this model's own reducer or effect. */
@@ -28,11 +31,11 @@ export type Effect = ((action: Action, api: EffectApi) => Promise<void> | void) 
   replies?: 'envelope' | 'data';
 };
 
-export interface Model<S = any> {
-  namespace: string;
+export interface Model<S = any, N extends string = string> {
+  namespace: N;
   state: S;
   reducers: {
-    updateState: (state: S, action: Action<Partial<S>>) => S;
+    updateState(state: S, action: Action<Partial<S>>): S;
     [name: string]: (state: S, action: Action) => S;
   };
   effects?: Record<string, Effect>;

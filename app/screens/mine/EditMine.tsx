@@ -16,7 +16,7 @@ import { ask } from '../../utils/ask';
 export function EditMine() {
   const dispatch = useAppDispatch();
   const alive = useAlive();
-  const stored = useAppSelector((state) => state.app?.user as UserRecord | '' | null | undefined);
+  const stored = useAppSelector((state) => state.app.user);
   const user: Partial<UserRecord> = recordOf<UserRecord>(stored) ?? {};
   const [modalVisible, setModalVisible] = useState(false);
   const [value, setValue] = useState('');

@@ -14,7 +14,7 @@ const CARD_COLOUR = 'rgb(255, 130, 110)';
 export function GiftCard() {
   const dispatch = useAppDispatch();
   const prices = useAppSelector((s) => s.Mine.prices);
-  const giftLists = useAppSelector((s) => s.Mine.giftLists as GiftCardItem[]);
+  const giftLists = useAppSelector((s) => s.Mine.giftLists);
 
   useEffect(() => {
     loadBalance(dispatch);

@@ -89,7 +89,7 @@ function useSignedIn() {
 
 export function Mine() {
   const dispatch = useAppDispatch();
-  const user = useAppSelector((state) => state.app?.user as UserRecord | '' | null | undefined);
+  const user = useAppSelector((state) => state.app.user);
   const { signedIn, withFlag } = useSignedIn();
   const record: Partial<UserRecord> = user && typeof user === 'object' ? user : {};
   const headImg = record.head_img;

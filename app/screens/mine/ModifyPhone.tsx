@@ -1,6 +1,5 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import type { UserRecord } from '../../models/app';
 import { NavigationActions, centerToast, phoneFormat, pxToDp, theme } from '../../utils';
 import { useAppDispatch, useAppSelector } from '../../utils/hooks';
 import { CodeButton, LimitedInput, PhoneRow, SubmitButton } from './PhoneForm';
@@ -15,7 +14,7 @@ const message = (res: unknown) => centerToast(errmsgOf(res), 2000);
 export function ModifyPhone() {
   const dispatch = useAppDispatch();
   const alive = useAlive();
-  const stored = useAppSelector((state) => state.app?.user as UserRecord | '' | null | undefined);
+  const stored = useAppSelector((state) => state.app.user);
   const [phone, setPhone] = useState('');
   const [value, setValue] = useState('');
   const countdown = useSmsCountdown();

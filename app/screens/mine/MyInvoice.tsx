@@ -39,8 +39,8 @@ const AFTER_FIRST_PAGE: Cursor = { next: 2, isMore: true, loading: false };
 
 export function MyInvoice() {
   const dispatch = useAppDispatch();
-  const lists = useAppSelector((s) => s.Mine.lists as InvoiceRecord[]);
-  const orderLists = useAppSelector((s) => s.Mine.orderLists as InvoiceableOrder[]);
+  const lists = useAppSelector((s) => s.Mine.lists);
+  const orderLists = useAppSelector((s) => s.Mine.orderLists);
   const [index, setIndex] = useState(0);
 
   const cursor = useRef<Cursor>(AFTER_FIRST_PAGE);

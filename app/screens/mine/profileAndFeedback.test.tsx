@@ -60,7 +60,7 @@ describe('EditMine', () => {
     fireEvent.press(screen.getByText('确定'));
     await answer('update_nickname', ok({ ...member, name: '' }));
     expect(sent('update_nickname')[0].body).toEqual({ nickname: '' });
-    expect(view.store.state().app.user.name).toBe('');
+    expect(view.store.state().app.user).toMatchObject({ name: '' });
   });
 
   test('a refused nickname keeps the user and the typed text', async () => {
@@ -69,7 +69,7 @@ describe('EditMine', () => {
     fireEvent.changeText(screen.getByTestId('nickname-input'), '新名字');
     fireEvent.press(screen.getByText('确定'));
     await answer('update_nickname', refused('昵称不能为空'));
-    expect(view.store.state().app.user.name).toBe('测试用户');
+    expect(view.store.state().app.user).toMatchObject({ name: '测试用户' });
     fireEvent.press(screen.getByTestId('edit-name'));
     expect(screen.getByTestId('nickname-input').props.value).toBe('新名字');
   });
@@ -99,7 +99,7 @@ describe('EditMine', () => {
     await answer('update_avatar', ok({ ...member, head_img: 'http://img/uploads/a.png' }));
     expect(sent(UPLOAD)[0].body).toEqual({ image: 'data:image/png;base64,QUJD' });
     expect(sent('update_avatar')[0].body.head_img).toMatch(/uploads\/a\.png$/);
-    expect(view.store.state().app.user.head_img).toBe('http://img/uploads/a.png');
+    expect(view.store.state().app.user).toMatchObject({ head_img: 'http://img/uploads/a.png' });
   });
 
   test('a failed user-centre load keeps the user already held', async () => {

@@ -22,7 +22,7 @@ interface MenuRoute extends Route {
 /** A developer's view of the home data: each menu's raw plate answer under its tab. */
 export function ScrollableTabBarExample() {
   const dispatch = useAppDispatch();
-  const meauListLoading = useAppSelector((state) => Boolean(state.HomeModel?.meauListLoading));
+  const meauListLoading = useAppSelector((state) => state.HomeModel.meauListLoading);
   const [routes, setRoutes] = useState<MenuRoute[]>([]);
   const [datas, setDatas] = useState<(PlateAnswer | undefined)[]>([]);
   // Read by the loader between draws, so a held answer is never asked again.
