@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { storeSession } from '../../models/testing';
+import { captureToasts, storeSession } from '../../models/testing';
 import { pickImageBase64 } from '../../platform/imagePicker';
 import { wechat } from '../../platform/wechat';
 import { Storage } from '../../utils';
@@ -161,6 +161,32 @@ describe('Feedback', () => {
     expect(screen.queryByText('感谢您的反馈！')).toBeNull();
     expect(screen.getByPlaceholderText('留下您的意见，让我们变得更好。').props.value).toBe('很好');
   });
+
+  test.each([
+    ['refused', refused('提交太频繁')],
+    ['a server error page', { status: 500, body: '<html></html>' }],
+  ])(
+    'a submission %s says nothing, keeps text and photos, and may be sent again',
+    async (_name, reply) => {
+      const toasts = captureToasts();
+      renderScreen(<Feedback />);
+      await addPhotos(1);
+      fireEvent.changeText(screen.getByPlaceholderText('留下您的意见，让我们变得更好。'), '很好');
+      fireEvent.press(screen.getByTestId('feedback-submit'));
+      await answer(FEEDBACK, reply);
+
+      expect(toasts.texts().filter((t) => t !== '上传图片中')).toEqual(['反馈中']);
+      expect(screen.getByPlaceholderText('留下您的意见，让我们变得更好。').props.value).toBe(
+        '很好',
+      );
+      expect(screen.getAllByTestId('image-strip-picture')).toHaveLength(1);
+      fireEvent.press(screen.getByTestId('feedback-submit'));
+      await answer(FEEDBACK, ok({ id: 2 }));
+      expect(sent(FEEDBACK)).toHaveLength(2);
+      expect(screen.getByText('感谢您的反馈！')).toBeTruthy();
+      toasts.stop();
+    },
+  );
 
   test('"返回个人中心" opens the Mine tab', async () => {
     const view = renderScreen(<Feedback />);
