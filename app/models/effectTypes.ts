@@ -132,7 +132,7 @@ export interface Effects {
     { seckill?: { start?: string | null; end?: string | null }; products?: SeckillProduct[] }
   >;
 
-  'commodityModel/homemore': Entry<{ id: Id; title?: string }, PlateDetail>;
+  'commodityModel/homemore': Entry<{ id?: Id; title?: string }, PlateDetail>;
   'commodityModel/commoditydetail': Entry<
     { id: Id },
     {
@@ -227,7 +227,7 @@ export interface Effects {
   'Mine/getGiftCard': Entry<{ cardnumber: string }, unknown>;
   'Mine/getTransaction': Entry<Nothing, CardTransaction[]>;
   'Mine/invoice': Entry<Page, InvoiceRecord[]>;
-  'Mine/invoice_detail': Entry<{ id: Id }, InvoiceRecord>;
+  'Mine/invoice_detail': Entry<{ id?: Id }, InvoiceRecord>;
   'Mine/getProjectOrder': Entry<Nothing, Omit<InvoiceableOrder, 'select' | 'product_status'>[]>;
   'Mine/addInvoiceList': Entry<Record<string, unknown>, unknown>;
   'Mine/couponsproductslist': Entry<

@@ -1,30 +1,21 @@
 import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-/** Params of a route whose screen reads nothing fixed. */
-export type AnyParams = Record<string, any> | undefined;
+type Id = number | string;
 
 /** Any record whose `id` is the SKU id; only `id` is read. */
-export interface CommodityDetailParams {
-  id: number | string;
-  [key: string]: any;
-}
+export type CommodityDetailParams = { id?: Id };
 
 /** `id` is the flash-sale product id, `sku_id` the SKU id. */
-export interface SeckillDetailsParams {
-  id: number | string;
-  sku_id: number | string;
-  [key: string]: any;
-}
+export type SeckillDetailsParams = { id?: Id; sku_id?: Id };
 
 /** Copied whole into every checkout request; the cart's buy button passes none. */
 export type SettlementParams =
   | {
-      product_sku_id?: number | string;
-      num?: number | string;
-      is_presell?: number | string | boolean;
-      seckill_product_id?: number | string;
-      [key: string]: any;
+      product_sku_id?: Id;
+      num?: Id;
+      is_presell?: Id | boolean;
+      seckill_product_id?: Id;
     }
   | undefined;
 
@@ -45,50 +36,62 @@ export type HomeTabParams = {
   Mine: undefined;
 };
 
+// Many routes are handed a whole record (a product, an order, a shop); only the fields named
+// here are read.
 export type MainStackParams = {
   HomeNavigator: NavigatorScreenParams<HomeTabParams> | undefined;
   Detail: undefined;
-  HomeMore: AnyParams;
+  /** a home plate: its `id` */
+  HomeMore: { id?: Id };
   CommodityDetail: CommodityDetailParams;
-  CombinationDiscount: AnyParams;
+  /** the product's id */
+  CombinationDiscount: { product_id?: Id };
   SeckillDetails: SeckillDetailsParams;
   Aboutus: undefined;
-  Mycoupon: AnyParams;
-  Orderdetails: AnyParams;
-  Aftersale: AnyParams;
-  Evaluate: AnyParams;
-  AftersalesProcess: AnyParams;
-  ReceivingAftersale: AnyParams;
-  TrackingLogistics: AnyParams;
-  DiscountJump: AnyParams;
-  EvaluateSuccess: AnyParams;
-  AllEvaluate: AnyParams;
+  Mycoupon: undefined;
+  /** the order (its `id`), and how to reload the screen that opened it */
+  Orderdetails: { id?: Id; refresh?: () => void };
+  Aftersale: { id?: Id; refresh?: () => void };
+  Evaluate: { id?: Id };
+  /** an order line; `type` 0 asks for the whole order's progress */
+  AftersalesProcess: { order_id?: Id; product_sku_id?: Id; type?: 0 | 1 };
+  ReceivingAftersale: { order_id?: Id; product_sku_id?: Id; refresh?: () => void };
+  TrackingLogistics: { id?: Id };
+  /** the coupon whose products are listed */
+  DiscountJump: { coupon_id?: Id };
+  EvaluateSuccess: undefined;
+  AllEvaluate: { product_id?: Id };
   ScrollableTabBarExample: undefined;
   CustomTabBarExample: undefined;
   CustomIndicatorExample: undefined;
   CoverflowExample: undefined;
   AutoWidthTabBarExample: undefined;
-  EditMine: AnyParams;
-  ModifyPhone: AnyParams;
-  EditPhone: AnyParams;
-  Address: AnyParams;
-  Search: AnyParams;
-  ShopHome: AnyParams;
+  EditMine: undefined;
+  ModifyPhone: undefined;
+  EditPhone: undefined;
+  /** opened by the checkout to choose an address (`type` 1), which goes to `callback` */
+  Address: { type?: 1; callback?: (address: unknown) => void } | undefined;
+  Search: undefined;
+  /** the shop: its `id` */
+  ShopHome: { id?: Id };
   Settlement: SettlementParams;
-  Feedback: AnyParams;
-  GiftCard: AnyParams;
-  HomeCouponList: AnyParams;
-  GiftCardExchange: AnyParams;
-  GiftCardTransaction: AnyParams;
-  SeckillList: AnyParams;
-  MyInvoice: AnyParams;
-  InvoiceDetail: AnyParams;
-  MineInvoiceForm: AnyParams;
-  Orders: AnyParams;
-  CommodityArea: AnyParams;
-  SettlementCoupons: AnyParams;
-  SettlementGiftCards: AnyParams;
-  PaySuccessed: AnyParams;
+  Feedback: undefined;
+  GiftCard: undefined;
+  HomeCouponList: undefined;
+  GiftCardExchange: undefined;
+  GiftCardTransaction: undefined;
+  SeckillList: undefined;
+  MyInvoice: undefined;
+  InvoiceDetail: { id?: Id };
+  MineInvoiceForm: undefined;
+  Orders: undefined;
+  /** the second-level category: its `id` */
+  CommodityArea: { id?: Id };
+  /** a shop group's coupons; the choice (or "" for none) goes to `callback` */
+  SettlementCoupons: { coupon?: unknown; callback?: (answer: unknown) => void };
+  /** the checkout's gift cards; the chosen cards' ids go to `callback` */
+  SettlementGiftCards: { cards?: unknown; callback?: (ids: unknown) => void };
+  PaySuccessed: undefined;
 };
 
 export type RootStackParams = {
