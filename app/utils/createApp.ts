@@ -1,6 +1,13 @@
 import React, { ComponentType, ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import { combineReducers, configureStore, Middleware, Reducer, Store } from '@reduxjs/toolkit';
+import {
+  applyMiddleware,
+  combineReducers,
+  legacy_createStore as createStore,
+  type Middleware,
+  type Reducer,
+  type Store,
+} from 'redux';
 import type { Action, Effect, EffectApi, Model, ResponseEnvelope, RootState } from './types';
 import type { Reply } from './ask';
 import { isRecord } from './answers';
@@ -92,16 +99,13 @@ export function createModelStore(options: CreateAppOptions = {}): Store<RootStat
 
   // The slices are those of the given models and extra reducers: the app's make up RootState.
   const reducer = combineReducers(reducers) as unknown as Reducer<RootState>;
-  const store = configureStore({
+  // Plain Redux: the toolkit's store adds only checks that stay off here (actions carry
+  // callbacks and route params carry functions), and brings immer into the phone bundle.
+  const store = createStore(
     reducer,
-    preloadedState: options.initialState as RootState | undefined,
-    // Actions carry callbacks and route params carry functions.
-    middleware: getDefault =>
-      getDefault({ serializableCheck: false, immutableCheck: false, thunk: false }).concat(
-        effectMiddleware(models, onError),
-        ...(options.extraMiddlewares ?? []),
-      ) as any,
-  });
+    options.initialState as RootState | undefined,
+    applyMiddleware(effectMiddleware(models, onError), ...(options.extraMiddlewares ?? [])),
+  );
 
   models.forEach(model =>
     Object.values(model.subscriptions ?? {}).forEach(setup =>
