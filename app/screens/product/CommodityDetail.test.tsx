@@ -156,6 +156,30 @@ describe('loading', () => {
   });
 });
 
+test.each([
+  ['优惠', '详情', 'CombinationDiscount'],
+  ['评论（2）', '全部', 'AllEvaluate'],
+])('the %s row opens its screen from "%s" alone', async (label, link, routeName) => {
+  fake = server({
+    [DETAIL]: () => ok(detail(1, { comments_num: 2 })),
+    [REVIEWS]: () => ok([{ id: 1, user: { name: '用户1' }, rating: 3, content: '好' }]),
+    [GROUP]: () => ok({ discounts: '8.00', group: [{ thumb: 'http://img/a.png' }] }),
+  });
+  await storeSession();
+  const app = await open();
+
+  fireEvent.press(screen.getByText(label));
+  if (routeName === 'CombinationDiscount') {
+    fireEvent.press(screen.getByText(/^共1组优惠组合/));
+  }
+  await app.settle();
+  expect(app.activeRoute()).toBe('CommodityDetail');
+
+  fireEvent.press(screen.getByText(link));
+  await app.settle();
+  expect(app.activeRoute()).toBe(routeName);
+});
+
 describe('tags', () => {
   const sku = (isDistribution: number, isPresell: number) => ({
     ...detail(1).sku,

@@ -22,11 +22,28 @@ export function Row({
   onPress?: () => void;
   right?: React.ReactNode;
 }) {
-  return (
-    <Touchable style={styles.row} onPress={onPress} activeOpacity={onPress ? 0.8 : 1}>
+  const body = (
+    <>
       <Text style={styles.label}>{label}</Text>
       <View style={styles.rowBody}>{children}</View>
       {right}
+    </>
+  );
+  return onPress ? (
+    <Touchable style={styles.row} onPress={onPress} activeOpacity={0.8}>
+      {body}
+    </Touchable>
+  ) : (
+    <View style={styles.row}>{body}</View>
+  );
+}
+
+/** The link at the right end of a row; only it opens what the row leads to. */
+function MoreLink({ text: label, onPress }: { text: string; onPress: () => void }) {
+  return (
+    <Touchable style={styles.more} onPress={onPress} accessibilityRole="link">
+      <Text style={styles.moreText}>{label}</Text>
+      <Arrow />
     </Touchable>
   );
 }
@@ -34,16 +51,7 @@ export function Row({
 export function OfferRow({ offer, onDetails }: { offer: OfferSummary; onDetails: () => void }) {
   return (
     <View style={styles.block}>
-      <Row
-        label="优惠"
-        onPress={onDetails}
-        right={
-          <View style={styles.more}>
-            <Text style={styles.moreText}>详情</Text>
-            <Arrow />
-          </View>
-        }
-      >
+      <Row label="优惠" right={<MoreLink text="详情" onPress={onDetails} />}>
         <Text style={styles.value}>
           {`共${offer.group.length}组优惠组合，最高可省`}
           <Text style={styles.accent}>{`${text(offer.discounts)}元`}</Text>
@@ -78,16 +86,7 @@ export function ReviewHead({
 }) {
   return (
     <View style={styles.block} testID="review-head">
-      <Row
-        label={`评论（${text(count)}）`}
-        onPress={onAll}
-        right={
-          <View style={styles.more}>
-            <Text style={styles.moreText}>全部</Text>
-            <Arrow />
-          </View>
-        }
-      />
+      <Row label={`评论（${text(count)}）`} right={<MoreLink text="全部" onPress={onAll} />} />
       {reviews.slice(0, 2).map((review, index) => (
         <ReviewItem
           key={`${index}-${String(review.id)}`}
