@@ -1,0 +1,130 @@
+// Starts that go wrong: no network at first, then the network back; and stored values that
+// are not what the app wrote. The app keeps its spinners while it cannot load, and loads as
+// soon as the shopper comes back to a screen once the network is there again.
+import { back, expectRoute, navigate, withStore } from './app.mjs';
+import { expect } from './lib.mjs';
+
+const API = /\/(frontApi|adminApi|laravel-sms)\//;
+const tab = (page, name) => page.getByRole('tab', { name, exact: true });
+const spinner = (page) => page.getByTestId('loading').filter({ visible: true });
+
+/** Cuts the app off the API until the returned function is called. */
+async function offline(page) {
+  const cut = (route) => route.abort('internetdisconnected');
+  await page.route(API, cut);
+  return () => page.unroute(API, cut);
+}
+
+/** The app leaves the foreground and comes back, as the phone's home key and a tap on it do. */
+async function backToForeground(page) {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((s) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}
+
+// The keys the app keeps on the web, each with what no version of the app writes there.
+const STORED_KEYS = ['dovovez.user_token', 'user_info', 'login', 'search', 'params'];
+const CORRUPT = ['{', 'null', '[]', '{"token":5}'];
+
+export const tests = [
+  {
+    name: 'offline at start: Home keeps its spinner, then loads when its tab is tapped again',
+    allowConsole: [/Internet connect failed|ERR_INTERNET_DISCONNECTED/],
+    async run({ page }) {
+      const reconnect = await offline(page);
+      await page.goto('/');
+      await expect(page.getByText('Internet connect failed')).toBeVisible();
+      await expect(spinner(page)).toBeVisible();
+      await page.waitForTimeout(500);
+      await expect(spinner(page)).toBeVisible();
+
+      await reconnect();
+      await tab(page, '主页').click();
+      await expect(page.getByText('精选好物', { exact: true })).toBeVisible({ timeout: 10_000 });
+    },
+  },
+  {
+    name: 'offline at start: Sort, the cart and the order list recover when the shopper comes back',
+    timeout: 45_000,
+    allowConsole: [/Internet connect failed|ERR_INTERNET_DISCONNECTED/],
+    async run({ page, api }) {
+      await api.signIn(page);
+      await withStore(page);
+      const reconnect = await offline(page);
+      await page.goto('/');
+      await expect(spinner(page)).toBeVisible();
+
+      // Sort: back in the foreground.
+      await tab(page, '分类').click();
+      await expect(spinner(page)).toBeVisible();
+      await reconnect();
+      await backToForeground(page);
+      await expect(page.getByTestId('sort')).toBeVisible({ timeout: 10_000 });
+
+      // The cart: its own tab tapped again while it shows.
+      const reconnectCart = await offline(page);
+      await tab(page, '购物车').click();
+      await expect(spinner(page)).toBeVisible();
+      await page.waitForTimeout(300);
+      await reconnectCart();
+      await tab(page, '购物车').click();
+      await expect(page.getByText('为你推荐', { exact: true })).toBeVisible({ timeout: 10_000 });
+
+      // The order list: returned to from the screen above it.
+      const reconnectOrders = await offline(page);
+      await navigate(page, 'Orders');
+      await expect(spinner(page)).toBeVisible();
+      await page.waitForTimeout(300);
+      await navigate(page, 'Aboutus');
+      await reconnectOrders();
+      await navigate(page, 'Orders');
+      await expect(page.getByRole('tab', { name: '待付款', exact: true })).toBeVisible({
+        timeout: 10_000,
+      });
+      await expect(spinner(page)).toBeHidden();
+    },
+  },
+  ...CORRUPT.map((value) => ({
+    name: `a start with ${value} under every stored key: the tabs work and no broken token is sent`,
+    timeout: 45_000,
+    async run({ page }) {
+      await page.addInitScript(
+        ({ keys, value }) => {
+          if (window.sessionStorage.getItem('__e2e_corrupt')) return;
+          window.sessionStorage.setItem('__e2e_corrupt', '1');
+          keys.forEach((key) => window.localStorage.setItem(key, value));
+        },
+        { keys: STORED_KEYS, value },
+      );
+      await withStore(page);
+      const bearers = [];
+      page.on('request', (req) => {
+        const header = req.headers().authorization;
+        if (header !== undefined) bearers.push(header);
+      });
+      await page.goto('/');
+      await expect(page.getByText('精选好物', { exact: true })).toBeVisible({ timeout: 15_000 });
+
+      await tab(page, '分类').click();
+      await expect(page.getByTestId('sort')).toBeVisible();
+      await navigate(page, 'Search');
+      await expect(page.getByText('推荐搜索')).toBeVisible();
+      await back(page);
+      await tab(page, '我的').click();
+      await expect(page.getByText('我的订单', { exact: true })).toBeVisible();
+
+      // Whatever the stored values, the orders lead to sign-in and no broken token is sent.
+      await page.getByText('我的订单', { exact: true }).click();
+      await expectRoute(page, 'LoginNavigator', 8000);
+      expect(bearers).toEqual([]);
+      const left = await page.evaluate(
+        (keys) => keys.filter((key) => window.localStorage.getItem(key) !== null),
+        STORED_KEYS,
+      );
+      expect(left).toEqual([]);
+    },
+  })),
+];
