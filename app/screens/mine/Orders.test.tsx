@@ -313,17 +313,20 @@ describe('actions', () => {
     expect(asked()).toHaveLength(1);
   });
 
+  const BUTTONS = ['付款', '提醒发货', '确认收货', '再次购买', '评价'];
+
   test.each([
     [4, ['再次购买']],
     [5, ['再次购买']],
     [-2, ['再次购买']],
     [3, ['再次购买', '评价']],
     [0, ['付款']],
-  ])('status %p offers %j', async (status, texts) => {
+    [1, ['提醒发货']],
+    [2, ['确认收货']],
+  ])('status %p offers %j and no other button', async (status, texts) => {
     await open(ok([order(5, { status, left_time: 60 })]));
-    for (const text of texts) {
-      expect(screen.getByText(text)).toBeTruthy();
-    }
+    const shown = BUTTONS.filter((text) => screen.queryByText(text) !== null);
+    expect(shown).toEqual(texts);
   });
 
   test('再次购买 puts the goods into the cart, then the cart opens', async () => {

@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { appConfig } from '../../config';
 import { captureToasts, storeSession } from '../../models/testing';
 import { pickImageBase64 } from '../../platform/imagePicker';
 import { wechat } from '../../platform/wechat';
@@ -92,14 +93,20 @@ describe('EditMine', () => {
   });
 
   test('a new avatar is the upload address on the image storage', async () => {
-    (pickImageBase64 as jest.Mock).mockResolvedValue('QUJD');
-    const view = await open();
-    fireEvent.press(screen.getByText('更换'));
-    await answer(UPLOAD, ok('uploads/a.png'));
-    await answer('update_avatar', ok({ ...member, head_img: 'http://img/uploads/a.png' }));
-    expect(sent(UPLOAD)[0].body).toEqual({ image: 'data:image/png;base64,QUJD' });
-    expect(sent('update_avatar')[0].body.head_img).toMatch(/uploads\/a\.png$/);
-    expect(view.store.state().app.user).toMatchObject({ head_img: 'http://img/uploads/a.png' });
+    const base = appConfig.apicommodity;
+    appConfig.apicommodity = 'http://img.test/';
+    try {
+      (pickImageBase64 as jest.Mock).mockResolvedValue('QUJD');
+      const view = await open();
+      fireEvent.press(screen.getByText('更换'));
+      await answer(UPLOAD, ok('uploads/a.png'));
+      await answer('update_avatar', ok({ ...member, head_img: 'http://img.test/uploads/a.png' }));
+      expect(sent(UPLOAD)[0].body).toEqual({ image: 'data:image/png;base64,QUJD' });
+      expect(sent('update_avatar')[0].body).toEqual({ head_img: 'http://img.test/uploads/a.png' });
+      expect(view.store.state().app.user).toMatchObject({ head_img: 'http://img.test/uploads/a.png' });
+    } finally {
+      appConfig.apicommodity = base;
+    }
   });
 
   test('a failed user-centre load keeps the user already held', async () => {

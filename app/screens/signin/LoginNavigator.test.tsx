@@ -1,14 +1,19 @@
 import React from 'react';
-import { Platform } from 'react-native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { Alert, Platform } from 'react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { appConfig } from '../../config';
-import { wechatAuthorize } from '../../utils/wechatAuth';
+import { wechat } from '../../platform/wechat';
 import LoginNavigator from './LoginNavigator';
 import { renderScreen } from './components/testStore';
 
-jest.mock('../../utils/wechatAuth', () => ({ wechatAuthorize: jest.fn() }));
+jest.mock('../../platform/wechat', () => ({
+  wechat: { isInstalled: jest.fn(async () => true), authorize: jest.fn() },
+}));
 
-const authorize = wechatAuthorize as jest.Mock;
+// WeChat answers each request with `answer(state)`; the screen's own authorisation runs.
+const authorize = wechat.authorize as jest.Mock;
+const answering = (answer: (state: string) => object) =>
+  authorize.mockImplementation(async (_scope: string, state: string) => answer(state));
 const saved = { ...appConfig };
 const originalOS = Platform.OS;
 
@@ -16,6 +21,7 @@ afterEach(() => {
   Object.assign(appConfig, saved);
   Platform.OS = originalOS;
   authorize.mockReset();
+  jest.restoreAllMocks();
 });
 
 test('mount asks whether a session is already stored', () => {
@@ -24,20 +30,29 @@ test('mount asks whether a session is already stored', () => {
   expect(sent('app/checkLogin')).toEqual([{ type: 'app/checkLogin', payload: {} }]);
 });
 
-test('WeChat sign-in hands the granted code to app/wxLogin with num 4', () => {
-  authorize.mockImplementation((onCode: (code: string) => void) => onCode('wx-code-1'));
+test('WeChat sign-in hands the granted code to app/wxLogin with num 4', async () => {
+  answering(state => ({ errCode: 0, code: 'wx-code-1', state }));
   const { sent } = renderScreen(<LoginNavigator />);
 
   fireEvent.press(screen.getByText('微信账号登录'));
 
-  expect(sent('app/wxLogin')).toEqual([{ type: 'app/wxLogin', payload: { code: 'wx-code-1', num: 4 } }]);
+  await waitFor(() =>
+    expect(sent('app/wxLogin')).toEqual([{ type: 'app/wxLogin', payload: { code: 'wx-code-1', num: 4 } }]),
+  );
 });
 
-test('WeChat sign-in that is not granted sends nothing', () => {
+test.each([
+  ['refused by the user', () => ({ errCode: -2, errStr: '用户拒绝' })],
+  ['granted to another request', () => ({ errCode: 0, code: 'wx-code-1', state: 'other' })],
+  ['granted without a code', (state: string) => ({ errCode: 0, code: '', state })],
+])('WeChat sign-in %s says so and sends nothing', async (_name, answer) => {
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  answering(answer);
   const { sent } = renderScreen(<LoginNavigator />);
 
   fireEvent.press(screen.getByText('微信账号登录'));
 
+  await waitFor(() => expect(alert).toHaveBeenCalledWith('登录授权发生错误：', expect.any(String), expect.anything()));
   expect(authorize).toHaveBeenCalledTimes(1);
   expect(sent('app/wxLogin')).toEqual([]);
 });

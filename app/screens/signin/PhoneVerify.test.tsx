@@ -3,6 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import PhoneVerify from './PhoneVerify';
 import { renderScreen } from './components/testStore';
 import { captureToasts } from '../../models/testing';
+import { renderWithApp } from '../../router/testing';
+import { events } from '../../utils/events';
+import { NavigationActions } from '../../utils/navigation';
 
 type VerifyType = 'phone' | 'new' | 'forgot';
 
@@ -96,6 +99,8 @@ test('the main button goes with a valid number and an untouched code, sent as nu
 });
 
 describe('registration', () => {
+  afterEach(() => events.removeAll());
+
   test('注册 without the tick shows the centred note for 3 s and sends nothing; ticked, it checks the code', () => {
     const toasts = captureToasts();
     const { sent } = show('new');
@@ -119,14 +124,18 @@ describe('registration', () => {
   test.each([
     ['《隐私政策》', 'Privacy'],
     ['《软件许可及服务协议》', 'Agreement'],
-  ])('%s opens %s and leaves the form as it was', (link, routeName) => {
-    const { sent } = show('new');
+  ])('%s opens %s and leaves the form as it was', async (link, routeName) => {
+    // The real navigator: the form must still be there after the text is read and closed.
+    const app = await renderWithApp({ route: 'PhoneVerify', params: { type: 'new' } });
     type('手机号码', '13800138000');
     fireEvent.press(screen.getByTestId('privacy-tick'));
 
     fireEvent.press(screen.getByText(link));
+    await app.settle();
+    expect(app.activeRoute()).toBe(routeName);
+    await app.dispatch(NavigationActions.back());
 
-    expect(sent('Navigation/NAVIGATE')).toEqual([{ type: 'Navigation/NAVIGATE', routeName }]);
+    expect(app.activeRoute()).toBe('PhoneVerify');
     expect(screen.getByTestId('privacy-tick')).toBeChecked();
     expect(screen.getByLabelText('手机号码')).toHaveDisplayValue('13800138000');
   });
