@@ -23,7 +23,9 @@ const label = (c) => (c.kind === 'badfields' ? `data ${JSON.stringify(c.data)}` 
 
 // Seeded ids: order 1014 shipped in two packages (sku 4701 refunded), 1018 paid and not shipped,
 // 1007 awaiting review (sku 601); flash-sale item 9001 is SKU 101; invoice 1; coupon 601.
+// `title` is the screen's header, or for a screen without one a text it shows.
 const O = (route, title, paths, params) => ({ route, title, paths, params });
+const shownText = (text) => ({ text });
 const GROUPS = [
   {
     name: 'storefront',
@@ -40,7 +42,7 @@ const GROUPS = [
       O('CommodityArea', '商品分类列表', ['frontApi/product/list', 'frontApi/product/label_list'], {
         id: 11,
       }),
-      O('ScrollableTabBarExample', 'ScrollableTabBarExample', [
+      O('ScrollableTabBarExample', null, [
         'frontApi/home/menu/list',
         'frontApi/home/menu/listPlate',
       ]),
@@ -122,12 +124,87 @@ const QUIET = [
   O('MineInvoiceForm', '发票填写'),
   O('SettlementCoupons', '选择优惠券'),
   O('SettlementGiftCards', '选择礼品卡'),
-  O('CustomTabBarExample', 'CustomTabBarExample'),
-  O('CustomIndicatorExample', 'CustomIndicatorExample'),
-  O('CoverflowExample', 'CoverflowExample'),
-  O('AutoWidthTabBarExample', 'AutoWidthTabBarExample'),
+  O('CustomTabBarExample', shownText('茶饮')),
+  O('CustomIndicatorExample', shownText('热卖')),
+  O('CoverflowExample', shownText('夏')),
+  O('AutoWidthTabBarExample', shownText('茶叶与咖啡冲饮')),
   O('Detail', 'Detail'),
 ];
+
+// What a screen shows when its first request fails (HTTP 500 or an HTML page): its spinner
+// stays, and where its effect tells the user, a toast with the failure's text.
+const SPINNER = { spinner: true };
+const SPINNER_TOAST = { spinner: true, toast: true };
+const FAILED_FORM = {
+  'HomeMore frontApi/home/menu/detailPlate': SPINNER,
+  'HomeCouponList frontApi/home/coupon/list': SPINNER_TOAST,
+  'SeckillList frontApi/home/seckill/list': SPINNER_TOAST,
+  'CommodityArea frontApi/product/list': SPINNER,
+  'ScrollableTabBarExample frontApi/home/menu/list': { toast: true },
+  'ScrollableTabBarExample frontApi/home/menu/listPlate': SPINNER_TOAST,
+  'CommodityDetail frontApi/product/show': SPINNER,
+  'CommodityDetail frontApi/product/getGroup': SPINNER,
+  'CombinationDiscount frontApi/product/getGroupList': SPINNER,
+  'SeckillDetails frontApi/home/seckill/showProduct': SPINNER,
+  'AllEvaluate frontApi/product/getComments': SPINNER,
+  'Settlement frontApi/order/order_info': SPINNER_TOAST,
+  'EvaluateSuccess frontApi/product/recommend': SPINNER,
+  'Orders frontApi/center/orderList': SPINNER_TOAST,
+  'Orderdetails frontApi/center/order/show/1014': SPINNER,
+  'Aftersale frontApi/center/return/show/1018': SPINNER_TOAST,
+  'ReceivingAftersale frontApi/center/return/show/1007': SPINNER_TOAST,
+  'AftersalesProcess frontApi/center/return/getTraces/1014': SPINNER_TOAST,
+  'TrackingLogistics frontApi/center/order/getShippingPackeges': SPINNER_TOAST,
+  'Evaluate frontApi/center/order/getReview/1007': SPINNER_TOAST,
+  'DiscountJump frontApi/center/coupons_products_list': SPINNER_TOAST,
+  'Mycoupon frontApi/center/couponslist': SPINNER,
+};
+// The failure's text: the server's for HTTP 500, the request layer's for a page that is not JSON.
+const FAILURE_TEXT = { http500: '服务器错误', html: 'Internet connect failed' };
+
+const spinnerShown = (page) => page.getByTestId('loading').filter({ visible: true });
+
+/** Every toast shown from now on, by its text (a toast can outlive the case that caused it). */
+const recordToasts = (page) =>
+  page.addInitScript(() => {
+    window.__toasts = [];
+    const record = (node) => {
+      if (node.nodeType !== 1) return;
+      const found = node.matches('[data-testid^="toast-"]')
+        ? [node]
+        : [...node.querySelectorAll('[data-testid^="toast-"]')];
+      found.forEach((el) => window.__toasts.push(el.textContent));
+    };
+    new MutationObserver((changes) =>
+      changes.forEach((change) => change.addedNodes.forEach(record)),
+    ).observe(document, { childList: true, subtree: true });
+  });
+const toastMark = (page) => page.evaluate(() => window.__toasts.length);
+async function toastSince(page, mark, text, what) {
+  await page
+    .waitForFunction(
+      ({ mark, text }) => window.__toasts.slice(mark).some((t) => t.includes(text)),
+      { mark, text },
+      { timeout: 3000, polling: 50 },
+    )
+    .catch(() => {
+      throw new Error(`${what}: no toast "${text}"`);
+    });
+}
+
+/** The spinner and the toast that a failed first request leaves, as far as the screen has them. */
+async function showsFailure(page, form, c, mark, what) {
+  const text = FAILURE_TEXT[c.kind];
+  if (!form || !text) return;
+  if (form.spinner) {
+    await expect(spinnerShown(page))
+      .toBeVisible({ timeout: 2000 })
+      .catch(() => {
+        throw new Error(`${what}: no spinner`);
+      });
+  }
+  if (form.toast) await toastSince(page, mark, text, what);
+}
 
 // Without its first answer a tab keeps its spinner (the model's toast says why).
 const contentOrSpinner = (page, testId) =>
@@ -150,11 +227,13 @@ const TABS = [
     route: 'Sort',
     paths: ['frontApi/product/category_list'],
     shown: (page) => contentOrSpinner(page, 'sort'),
+    failed: SPINNER_TOAST,
   },
   {
     route: 'ShoppingCart',
     paths: ['frontApi/cart/list', 'frontApi/product/recommend'],
     shown: (page) => heading(page, '购物车'),
+    failed: SPINNER,
   },
 ];
 
@@ -193,6 +272,10 @@ async function expectRoute(page, name) {
 }
 
 const heading = (page, name) => page.getByRole('heading', { name, exact: true });
+const titleOf = (page, title) =>
+  typeof title === 'string'
+    ? heading(page, title)
+    : page.getByText(title.text, { exact: true }).filter({ visible: true });
 const API = /^\/?(frontApi|adminApi|laravel-sms)\//;
 
 /** Counts the app's API requests: which paths were asked, and how many of each are open. */
@@ -261,6 +344,7 @@ async function start(page, api) {
   page.on('dialog', (d) => d.dismiss().catch(() => {}));
   await api.signIn(page);
   await withStore(page);
+  await recordToasts(page);
   const net = watchRequests(page);
   await page.goto('/');
   await net.settled(HOME, HOME, 'the app start');
@@ -279,12 +363,14 @@ async function sweep(page, baseUrl, net, routes, base = 'Home') {
     for (const path of r.paths) {
       for (const c of CASES) {
         const what = `${r.route} with ${label(c)} from ${path}`;
+        const mark = await toastMark(page);
         await fault(baseUrl, path, c);
         net.reset();
         await navigate(page, r.route, r.params);
         await net.settled([path], r.paths, what);
         await expectRoute(page, r.route);
-        await shows(heading(page, r.title), what);
+        if (r.title) await shows(titleOf(page, r.title), what);
+        await showsFailure(page, FAILED_FORM[`${r.route} ${path}`], c, mark, what);
         await back(page);
         await expectRoute(page, base);
       }
@@ -331,7 +417,7 @@ export const tests = [
       for (const r of QUIET) {
         await navigate(page, r.route, r.params);
         await expectRoute(page, r.route);
-        await expect(heading(page, r.title)).toBeVisible();
+        await expect(titleOf(page, r.title)).toBeVisible();
         await back(page);
         await expectRoute(page, 'Home');
       }
@@ -358,16 +444,23 @@ export const tests = [
       for (const { c, faulted, asked } of passes) {
         for (const p of faulted) await fault(baseUrl, p, c);
         net.reset();
+        let mark = await toastMark(page);
         // A new tab bar: every tab asks again when it is first shown.
         await dispatch(page, { type: 'Navigation/RESET', routeName: 'Main' });
         const what = (route) => `${route} with ${label(c)} from ${asked[0]}`;
         await net.settled(asked, HOME, what('Home'));
         await shows(home.shown(page), what('Home'));
+        // The switches and the menus: a failure keeps the whole tab's spinner and says why.
+        if (asked === first || asked === later[0]) {
+          await showsFailure(page, SPINNER_TOAST, c, mark, what('Home'));
+        }
         if (asked !== first) continue;
         for (const t of others) {
+          mark = await toastMark(page);
           await navigate(page, t.route);
           await net.settled(t.paths, t.paths, what(t.route));
           await shows(t.shown(page), what(t.route));
+          await showsFailure(page, t.failed, c, mark, what(t.route));
         }
         await navigate(page, 'Mine');
         await shows(heading(page, '个人中心'), what('Mine'));
