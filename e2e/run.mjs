@@ -24,7 +24,7 @@ import {
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const TEST_TIMEOUT = 30_000;
 const ACTION_TIMEOUT = 10_000;
-// A bound on the whole run, well above its usual six minutes.
+// A bound on the whole run, well above its usual few minutes.
 const TOTAL_TIMEOUT = Number(process.env.E2E_TOTAL_TIMEOUT_MS ?? 20 * 60_000);
 const shots = join(root, 'build/e2e');
 // Tests inject HTTP errors on purpose; the browser reports each as a console error.
