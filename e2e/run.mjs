@@ -139,6 +139,10 @@ async function main() {
     }
   }
 
+  // Tests that declare a longer bound are the long ones: started first, they do not leave one
+  // worker running on alone at the end.
+  queue.sort((a, b) => (b.test.timeout ?? TEST_TIMEOUT) - (a.test.timeout ?? TEST_TIMEOUT));
+
   const given = process.env.E2E_BASE_URL?.replace(/\/$/, '');
   const count = given ? 1 : Math.min(workerCount(), queue.length);
   if (!given) {
