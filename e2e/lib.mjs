@@ -4,7 +4,9 @@
 // with `timeout` (ms, default 30 s) and `allowConsole` (RegExps of console errors the test expects).
 // Each test gets a fresh browser context (empty storage) after `api.reset()`; `page.goto('/')`
 // opens the app. A page error or a console error fails the test ("Failed to load resource" lines
-// excepted: tests inject HTTP errors on purpose). Locator actions wait at most 10 s.
+// excepted: tests inject HTTP errors on purpose). Locator actions wait at most 10 s. Tests run
+// side by side, in any order, each worker on its own devserver: a test may change the server's
+// state (`baseUrl`, `api`) but must not count on another test's changes.
 //
 // api.reset()                     POST /__test__/reset: the devserver's seeded data again.
 // api.fault(path, kind, times=1)  POST /__test__/fault: the next `times` calls of `path` answer
@@ -68,7 +70,7 @@ export function e2eFiles(dir) {
     .map((f) => join(dir, f));
 }
 
-/** Browser contexts run side by side: E2E_WORKERS, else half the cores, at most 4. */
+/** Workers that run browser tests side by side: E2E_WORKERS, else half the cores, at most 4. */
 export function workerCount(env = process.env, cores = availableParallelism()) {
   const asked = Number.parseInt(env.E2E_WORKERS ?? '', 10);
   if (asked > 0) return asked;
