@@ -142,19 +142,26 @@ describe('Home tab', () => {
 
 describe('a failed start is asked again when the shopper comes back', () => {
   const offline: FakeAnswer = { status: 200, body: '<html>offline</html>' };
+
+  /** Draws `element` with `path` failing once: the spinner stays. */
+  async function failedOnce(path: string, element: React.ReactElement) {
+    const fake = server({ [path]: offline });
+    const back = comebacks();
+    show(back.wrap(element));
+    await waitFor(() => expect(fake.sent(path)).toHaveLength(1));
+    await act(async () => {});
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    fake.set(path, seeded[path]);
+    return { ...fake, back };
+  }
+
   test.each([
     ['taps the tab again', 'tapTab'],
     ['returns to the screen', 'returnTo'],
     ['brings the app to the foreground', 'foreground'],
   ] as const)('the switches: the spinner stays until the shopper %s', async (_name, how) => {
-    const { sent, set } = server({ 'home/listPlate': offline });
-    const back = comebacks();
-    show(back.wrap(<Home />));
-    await waitFor(() => expect(sent('home/listPlate')).toHaveLength(1));
-    await act(async () => {});
-    expect(screen.getByTestId('loading')).toBeTruthy();
+    const { sent, back } = await failedOnce('home/listPlate', <Home />);
 
-    set('home/listPlate', seeded['home/listPlate']);
     await back[how]();
     await waitFor(() => expect(screen.getAllByText('茶饮').length).toBeGreaterThan(0));
     expect(sent('home/listPlate')).toHaveLength(2);
@@ -169,14 +176,8 @@ describe('a failed start is asked again when the shopper comes back', () => {
     ['a menu tab', () => <HomeMenuTab id={5} {...handlers()} />],
   ])("%s's failed first content load", async (_name, element) => {
     const path = 'home/menu/listPlate';
-    const { sent, set } = server({ [path]: offline });
-    const back = comebacks();
-    show(back.wrap(element()));
-    await waitFor(() => expect(sent(path)).toHaveLength(1));
-    await act(async () => {});
-    expect(screen.getByTestId('loading')).toBeTruthy();
+    const { sent, back } = await failedOnce(path, element());
 
-    set(path, seeded[path]);
     await back.tapTab();
     await waitFor(() => expect(screen.getByText('精选好物')).toBeTruthy());
     await back.foreground();
@@ -184,14 +185,8 @@ describe('a failed start is asked again when the shopper comes back', () => {
   });
 
   test('the menus: only they are asked again', async () => {
-    const { sent, set } = server({ 'home/menu/list': offline });
-    const back = comebacks();
-    show(back.wrap(<Home />));
-    await waitFor(() => expect(sent('home/menu/list')).toHaveLength(1));
-    await act(async () => {});
-    expect(screen.getByTestId('loading')).toBeTruthy();
+    const { sent, back } = await failedOnce('home/menu/list', <Home />);
 
-    set('home/menu/list', seeded['home/menu/list']);
     await back.tapTab();
     await waitFor(() => expect(screen.getAllByText('茶饮').length).toBeGreaterThan(0));
     expect(sent('home/listPlate')).toHaveLength(1);
