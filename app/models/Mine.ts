@@ -7,7 +7,7 @@ import type { Wrapper } from '../services/endpoint';
 import type { Amount } from '../utils/money';
 import type { GiftCardItem } from '../screens/mine/giftCards';
 import type { InvoiceRecord, InvoiceableOrder } from '../screens/mine/invoice';
-import type { EffectName } from './effectTypes';
+import { payloadOf, type EffectName } from './effectTypes';
 
 export interface MineState {
   /** the gift-card balance; the empty text until it has come */
@@ -41,8 +41,9 @@ const Mine: Model<MineState, 'Mine'> = {
     cancelManual: warned(mineService.cancelManual),
     nopaydelete: warned(mineService.nopaydelete),
     // Buying again never blocks the caller: a refusal is only logged.
-    async orderBuyAgain({ payload, callback }: Action, _api: EffectApi) {
-      const res = await mineService.orderBuyAgain(payload);
+    async orderBuyAgain(action: Action, _api: EffectApi) {
+      const { callback } = action;
+      const res = await mineService.orderBuyAgain(payloadOf<'Mine/orderBuyAgain'>(action));
       if (res?.error === 1) {
         console.log(res.errmsg);
       }

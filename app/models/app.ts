@@ -4,6 +4,7 @@ import { passThroughEffect } from '../utils/effects';
 import { NavigationActions, StackActions, Storage, Toast, events } from '../utils';
 import * as userService from '../services/userService';
 import type { Wrapper } from '../services/endpoint';
+import { payloadOf } from './effectTypes';
 import { emptyMineState } from './Mine';
 import { errmsgOf } from '../utils/answers';
 
@@ -53,9 +54,9 @@ function signInEffect<N extends 'app/login' | 'app/wxLogin' | 'app/phoneLogin' |
   wrapper: Wrapper<N>,
   kind: ToastKind,
 ) {
-  return async ({ payload }: Action, { put, dispatch }: EffectApi) => {
+  return async (action: Action, { put, dispatch }: EffectApi) => {
     put({ type: 'updateState', payload: { fetching: true } });
-    const res = await wrapper(payload);
+    const res = await wrapper(payloadOf<N>(action));
     const data = res?.error === 0 ? res.data : undefined;
     const token = typeof data?.token === 'string' ? data.token : '';
     const user = data?.user;
@@ -83,7 +84,8 @@ function signInEffect<N extends 'app/login' | 'app/wxLogin' | 'app/phoneLogin' |
   };
 }
 
-function pickCheck(payload: any) {
+function pickCheck(action: Action) {
+  const payload = payloadOf<'app/checkCode'>(action);
   return { mobile: payload?.mobile, verifyCode: payload?.verifyCode };
 }
 
@@ -130,9 +132,9 @@ const app: Model<AppState, 'app'> = {
     phoneLogin: signInEffect(s.phoneLogin, 'error'),
     signUp: signInEffect(s.signUp, 'error'),
 
-    async resetPassword({ payload }, { put, dispatch }) {
+    async resetPassword(action, { put, dispatch }) {
       put({ type: 'updateState', payload: { fetching: true } });
-      const res = await s.resetPassword(payload);
+      const res = await s.resetPassword(payloadOf<'app/resetPassword'>(action));
       if (res?.error === 0) {
         dispatch(StackActions.reset({ routeName: 'LoginNavigator' }));
       } else {
@@ -141,8 +143,8 @@ const app: Model<AppState, 'app'> = {
       put({ type: 'updateState', payload: { login: false, fetching: false } });
     },
 
-    async checkCode({ payload }, { dispatch }) {
-      const check = pickCheck(payload);
+    async checkCode(action, { dispatch }) {
+      const check = pickCheck(action);
       const has = await s.checkPhone(check);
       if (has?.error !== 0) {
         Toast.error(errorText(has));
@@ -165,8 +167,8 @@ const app: Model<AppState, 'app'> = {
       }
     },
 
-    async checkMobile({ payload }, { dispatch }) {
-      const check = pickCheck(payload);
+    async checkMobile(action, { dispatch }) {
+      const check = pickCheck(action);
       const res = await s.checkMobile(check);
       if (res?.error === 0) {
         dispatch(
@@ -180,9 +182,9 @@ const app: Model<AppState, 'app'> = {
       }
     },
 
-    async sendCode({ payload }) {
+    async sendCode(action) {
       // The send button counts down whatever the answer.
-      await s.sendCode({ mobile: payload?.mobile });
+      await s.sendCode({ mobile: payloadOf<'app/sendCode'>(action)?.mobile });
     },
 
     async logout({ payload }, { put, dispatch }) {

@@ -7,6 +7,7 @@ import type { SpecValue } from '../components/SpecChooser';
 import type { Amount } from '../utils/money';
 import type { AddressRecord } from '../utils/regions';
 import type { UserRecord } from './app';
+import type { Action } from '../utils/types';
 import type {
   CategoryRecord,
   HotKeyword,
@@ -239,3 +240,11 @@ export interface Effects {
 export type EffectName = keyof Effects;
 export type PayloadOf<N extends EffectName> = Effects[N]['payload'];
 export type AnswerOf<N extends EffectName> = Effects[N]['answer'];
+
+/**
+ * An effect's payload as sent: `ask` held it to this map; a plain dispatch is not checked, so
+ * readers still guard against a missing one (the wrappers copy only a record).
+ */
+export function payloadOf<N extends EffectName>(action: Action): PayloadOf<N> {
+  return action.payload as PayloadOf<N>;
+}

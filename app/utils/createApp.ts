@@ -15,7 +15,7 @@ import { isRecord } from './answers';
 export interface CreateAppOptions {
   initialState?: Partial<RootState>;
   models?: readonly Model[];
-  extraReducers?: Record<string, Reducer<any, any>>;
+  extraReducers?: Record<string, Reducer>;
   extraMiddlewares?: Middleware[];
   onError?: (error: unknown, action?: Action) => void;
 }
@@ -30,15 +30,11 @@ export function updateState<S>(state: S, action: Action<Partial<S>>): S {
   return { ...state, ...(action.payload ?? {}) } as S;
 }
 
-function modelReducer(model: Model): Reducer<any, any> {
-  const prefix = `${model.namespace}/`;
-  return (state = model.state, action: Action) => {
-    if (typeof action.type !== 'string' || !action.type.startsWith(prefix)) {
-      return state;
-    }
-    const reducer = model.reducers[action.type.slice(prefix.length)];
-    return reducer ? reducer(state, action) : state;
-  };
+function modelReducer<S>(model: Model<S>): Reducer<S> {
+  const own = `${model.namespace}/updateState`;
+  // Plain dispatches are not typed: an update's payload is taken as a part of the state.
+  return (state = model.state, action) =>
+    action.type === own ? model.reducers.updateState(state, action as Action<Partial<S>>) : state;
 }
 
 function effectMiddleware(models: readonly Model[], onError: (error: unknown, action?: Action) => void): Middleware {
@@ -91,7 +87,7 @@ function defaultOnError(error: unknown) {
 export function createModelStore(options: CreateAppOptions = {}): Store<RootState> {
   const models = options.models ?? [];
   const onError = options.onError ?? defaultOnError;
-  const reducers: Record<string, Reducer<any, any>> = {};
+  const reducers: Record<string, Reducer> = {};
   models.forEach(model => {
     reducers[model.namespace] = modelReducer(model);
   });
@@ -109,7 +105,7 @@ export function createModelStore(options: CreateAppOptions = {}): Store<RootStat
 
   models.forEach(model =>
     Object.values(model.subscriptions ?? {}).forEach(setup =>
-      setup({ dispatch: store.dispatch as (a: Action) => any, getState: store.getState }),
+      setup({ dispatch: store.dispatch, getState: store.getState }),
     ),
   );
   return store;

@@ -1,12 +1,12 @@
 import type { Wrapper } from '../services/endpoint';
-import type { EffectName } from '../models/effectTypes';
+import { payloadOf, type EffectName } from '../models/effectTypes';
 import type { Effect } from './types';
 
 
 /** Hands the whole envelope to the caller's callback; shows nothing. */
 export function passThroughEffect<N extends EffectName>(wrapper: Wrapper<N>): Effect {
   const effect: Effect = async action => {
-    const response = await wrapper(action.payload);
+    const response = await wrapper(payloadOf<N>(action));
     if (typeof action.callback === 'function') {
       action.callback(response);
     }
@@ -25,7 +25,7 @@ export function toastOnErrorEffect<N extends EffectName>(
   emptyDefault: unknown,
 ): Effect {
   return async action => {
-    const response = await wrapper(action.payload);
+    const response = await wrapper(payloadOf<N>(action));
     if (response?.error === 1) {
       toast(String(response.errmsg ?? ''), 3000);
       return;

@@ -9,7 +9,7 @@ export interface ResponseEnvelope<T = any> {
 
 export type Callback<T = any> = (value: T) => void;
 
-export interface Action<P = any> {
+export interface Action<P = unknown> {
   type: string;
   payload?: P;
   callback?: Callback;
@@ -21,9 +21,9 @@ export type RootState = import('../models').ModelsState & { router: RouterState 
 
 export interface EffectApi {
   /** A type without "/" names this model's own reducer or effect. */
-  put(action: Action): any;
+  put(action: Action): unknown;
   select<T>(selector: (state: RootState) => T): T;
-  dispatch(action: Action): any;
+  dispatch(action: Action): unknown;
 }
 
 export type Effect = ((action: Action, api: EffectApi) => Promise<void> | void) & {
@@ -31,16 +31,16 @@ export type Effect = ((action: Action, api: EffectApi) => Promise<void> | void) 
   replies?: 'envelope' | 'data';
 };
 
-export interface Model<S = any, N extends string = string> {
+export interface Model<S = unknown, N extends string = string> {
   namespace: N;
   state: S;
+  /** Every model has the one reducer; its actions are `namespace/updateState`. */
   reducers: {
     updateState(state: S, action: Action<Partial<S>>): S;
-    [name: string]: (state: S, action: Action) => S;
   };
   effects?: Record<string, Effect>;
   subscriptions?: Record<
     string,
-    (api: { dispatch: (action: Action) => any; getState: () => RootState }) => void
+    (api: { dispatch: (action: Action) => unknown; getState: () => RootState }) => void
   >;
 }
