@@ -2,13 +2,14 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { NavigationActions } from '../utils/navigation';
 import { pxToDp, theme } from '../utils/theme';
-import { ask, type AskDispatch } from '../utils/ask';
+import { ask } from '../utils/ask';
 import type { PayloadOf } from '../models/effectTypes';
 import { Button } from './Button';
 import { ImageStrip } from './ImageStrip';
 import { TextArea } from './kit/TextArea';
 import type { ReturnReason } from './ChoiceSheet';
 import { isRecord } from '../utils/answers';
+import type { AppDispatch } from '../utils/hooks';
 
 export interface AftersaleLoad {
   reasons: ReturnReason[];
@@ -33,14 +34,13 @@ export function readAftersaleLoad(value: unknown): AftersaleLoad | null {
   return { reasons, order: isRecord(value.order) ? value.order : undefined };
 }
 
-type Dispatch = AskDispatch;
 
 /**
  * Asks `Mine/after` for the form's reasons and order (again when `payload` changes). Null
  * until a readable answer has come.
  */
 export function useAftersaleLoad(
-  dispatch: Dispatch,
+  dispatch: AppDispatch,
   payload: PayloadOf<'Mine/after'>,
 ): AftersaleLoad | null {
   const [load, setLoad] = useState<AftersaleLoad | null>(null);
@@ -64,7 +64,7 @@ export function useAftersaleLoad(
  * the effect has ended.
  */
 export async function sendAftersale<N extends 'Mine/aftersubmission' | 'Mine/postReturn'>(
-  dispatch: AskDispatch,
+  dispatch: AppDispatch,
   type: N,
   payload: PayloadOf<N>,
   refresh: unknown,

@@ -24,15 +24,11 @@ export interface ProductCard {
   price?: number | string | null;
 }
 
-type AnyRecord = Record<string, any>;
-
 /** By default the card reads `thumb`, `title`, `keywords` and `price` of the record itself. */
-const ownFields = (item: AnyRecord): ProductCard => ({
-  thumb: item?.thumb,
-  title: item?.title,
-  keywords: item?.keywords,
-  price: item?.price,
-});
+const ownFields = (item: object): ProductCard => {
+  const { thumb, title, keywords, price } = item as ProductCard;
+  return { thumb, title, keywords, price };
+};
 
 interface CommonProps<T> {
   items: readonly T[] | null | undefined;
@@ -68,7 +64,7 @@ export type ProductCardGridProps<T> = TileGridProps<T> | BorderedGridProps<T>;
  * The two-column product grid. A tap opens the product detail with the tapped record, whole,
  * as the route parameters.
  */
-export function ProductCardGrid<T extends AnyRecord>(props: ProductCardGridProps<T>) {
+export function ProductCardGrid<T extends object>(props: ProductCardGridProps<T>) {
   const dispatch = useAppDispatch();
   const open = useCallback(
     (item: T) =>
@@ -106,11 +102,12 @@ function CardTexts({
   );
 }
 
-function keyOf(item: AnyRecord, index: number): string {
-  return item?.id === undefined || item?.id === null ? `index-${index}` : String(item.id);
+function keyOf(item: object, index: number): string {
+  const { id } = item as { id?: unknown };
+  return id === undefined || id === null ? `index-${index}` : String(id);
 }
 
-function TileGrid<T extends AnyRecord>({
+function TileGrid<T extends object>({
   items,
   card = ownFields,
   layout = 'slot',
@@ -158,7 +155,7 @@ function TileGrid<T extends AnyRecord>({
   );
 }
 
-function BorderedGrid<T extends AnyRecord>({
+function BorderedGrid<T extends object>({
   items,
   card = ownFields,
   style,

@@ -1,10 +1,9 @@
 import type { AnswerOf, EffectName, PayloadOf } from '../models/effectTypes';
-import type { Action, ResponseEnvelope } from './types';
+import type { AppDispatch } from './hooks';
+import type { ResponseEnvelope } from './types';
 
 /** What `ask` hands the effect layer: it calls this once with the run's envelope. */
 export type Reply = (envelope: ResponseEnvelope<unknown>) => void;
-
-export type AskDispatch = (action: Action) => unknown;
 
 const NO_ANSWER = Object.freeze({ error: 1, errmsg: 'request failed' });
 
@@ -14,7 +13,7 @@ const NO_ANSWER = Object.freeze({ error: 1, errmsg: 'request failed' });
  * resolves with a failure envelope without `data`.
  */
 export async function ask<N extends EffectName>(
-  dispatch: AskDispatch,
+  dispatch: AppDispatch,
   type: N,
   payload: PayloadOf<N>,
 ): Promise<ResponseEnvelope<AnswerOf<N>>> {

@@ -8,11 +8,12 @@ export interface AppEvents {
 
 type Listener<T> = (value: T) => void;
 
-const listeners: Partial<Record<keyof AppEvents, Set<Listener<any>>>> = {};
+// Each set holds listeners of its own event's value only (`on` keeps them apart).
+const listeners: Partial<Record<keyof AppEvents, Set<Listener<never>>>> = {};
 
 export const events = {
   on<K extends keyof AppEvents>(name: K, listener: Listener<AppEvents[K]>): () => void {
-    const set: Set<Listener<any>> = (listeners[name] ??= new Set());
+    const set: Set<Listener<never>> = (listeners[name] ??= new Set());
     set.add(listener);
     return () => {
       set.delete(listener);

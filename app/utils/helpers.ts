@@ -3,7 +3,7 @@ import { DATE_TIME, formatCn } from './time';
 import type { Action } from './types';
 
 /** Makes the function that wraps a payload into an action of `type`. */
-export function createAction<P = any>(type: string) {
+export function createAction<P = unknown>(type: string) {
   return (payload?: P): Action<P> => (payload === undefined ? { type } : { type, payload });
 }
 

@@ -1,5 +1,8 @@
 import { useDispatch, useSelector } from 'react-redux';
 import type { Action, RootState } from './types';
 
-export const useAppDispatch = () => useDispatch<(action: Action) => any>();
+/** An effect's dispatch resolves when its run ends; what a plain action answers is not read. */
+export type AppDispatch = (action: Action) => unknown;
+
+export const useAppDispatch = (): AppDispatch => useDispatch();
 export const useAppSelector = <T>(selector: (state: RootState) => T): T => useSelector(selector);

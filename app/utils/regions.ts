@@ -47,7 +47,8 @@ let cached: Division[] | undefined;
 /** The whole data set, provinces in their published order (built once). */
 export function chinaDivisions(): Division[] {
   if (!cached) {
-    const convert = (o: { text: string; value: string; children?: any[] }): Division => ({
+    type Option = { text: string; value: string; children?: Option[] };
+    const convert = (o: Option): Division => ({
       name: o.text,
       code: o.value,
       children: o.children?.map(convert),

@@ -5,7 +5,7 @@ export type StorageKey = 'login' | 'user_token' | 'user_info' | 'search' | 'para
 
 const SECRET_KEY = 'user_token';
 
-function parse(raw: string | null): any {
+function parse(raw: string | null): unknown {
   if (raw === null || raw === undefined) {
     return null;
   }
@@ -18,9 +18,10 @@ function parse(raw: string | null): any {
 
 /** JSON values under text keys, kept across runs. */
 export const Storage = {
-  async get<T = any>(key: StorageKey): Promise<T | null> {
+  /** The value as stored; `T` names what the caller stored there, a reader still checks it. */
+  async get<T = unknown>(key: StorageKey): Promise<T | null> {
     const raw = key === SECRET_KEY ? await readSecret() : await AsyncStorage.getItem(key);
-    return parse(raw);
+    return parse(raw) as T | null;
   },
   async set(key: StorageKey, value: unknown): Promise<void> {
     const raw = JSON.stringify(value);

@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
 import { appConfig } from '../config';
 import { pickImageBase64 } from '../platform/imagePicker';
-import { ask, type AskDispatch } from './ask';
+import { ask } from './ask';
+import type { AppDispatch } from './hooks';
 
-type Dispatch = AskDispatch;
 
 export interface UploadOptions {
   /** Runs once a picture has been picked, before it is sent (a screen may show a toast). */
@@ -31,7 +31,7 @@ export function withoutPicture(list: readonly string[], url: string): string[] {
  * gets the picture's full URL when the upload succeeds. A cancelled pick or a refused upload
  * ends without a word. Returns at once.
  */
-export function uploadImage(dispatch: Dispatch, onUploaded: (url: string) => void, options: UploadOptions = {}): void {
+export function uploadImage(dispatch: AppDispatch, onUploaded: (url: string) => void, options: UploadOptions = {}): void {
   void (async () => {
     const base64 = await pickImageBase64();
     if (base64 === null) {
@@ -49,7 +49,7 @@ export function uploadImage(dispatch: Dispatch, onUploaded: (url: string) => voi
  * Asks the server to remove a stored picture; `onRemoved` runs with the URL once the server
  * confirms (the effect itself shows a refusal). Returns at once.
  */
-export function deleteUploadedImage(dispatch: Dispatch, url: string, onRemoved: (url: string) => void): void {
+export function deleteUploadedImage(dispatch: AppDispatch, url: string, onRemoved: (url: string) => void): void {
   ask(dispatch, 'Mine/deteteupload', { image: removalPath(url) }).then((res) => {
     if (res.error === 0 && res.data !== '') {
       onRemoved(url);
@@ -58,7 +58,7 @@ export function deleteUploadedImage(dispatch: Dispatch, url: string, onRemoved: 
 }
 
 /** One screen's picture list with its upload and removal steps. */
-export function usePictureList(dispatch: Dispatch) {
+export function usePictureList(dispatch: AppDispatch) {
   const [pictures, setPictures] = useState<string[]>([]);
   const add = useCallback(() => uploadImage(dispatch, url => setPictures(list => [...list, url])), [dispatch]);
   const remove = useCallback(

@@ -8,15 +8,16 @@ import { NavigationActions } from '../../utils/navigation';
 import { Storage } from '../../utils/storage';
 import { SEARCH_HISTORY_KEY } from '../../utils/searchHistory';
 import { pxToDp, theme } from '../../utils/theme';
-import { isRecord, recordsOf } from '../../utils/answers';
+import { isRecord, recordsOf, textOf } from '../../utils/answers';
 import { ask } from '../../utils/ask';
+import type { RecommendItem } from '../product/CommodityDetail/types';
 
-type Sku = Record<string, any>;
+type Sku = RecommendItem;
 
 const card = (sku: Sku): ProductCard => ({
   thumb: sku.thumb,
   title: sku.name,
-  keywords: isRecord(sku.product) ? (sku.product.keywords as string | undefined) : '',
+  keywords: isRecord(sku.product) ? textOf(sku.product.keywords) : '',
   price: sku.price,
 });
 

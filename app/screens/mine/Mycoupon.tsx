@@ -8,7 +8,7 @@ import { LoadMoreFooter } from '../../components/LoadMoreFooter';
 import { Loading } from '../../components/Loading';
 import { UnderlinedTabView } from '../../components/UnderlinedTabBar';
 import { centerToast, NavigationActions, pxToDp, theme } from '../../utils';
-import { useAppDispatch } from '../../utils/hooks';
+import { useAppDispatch, type AppDispatch } from '../../utils/hooks';
 import type { PageResult } from '../../utils/pagedList';
 import { usePagedTabs } from '../../utils/pagedTabs';
 import { ask } from '../../utils/ask';
@@ -28,11 +28,10 @@ const TABS: (Route & { status: 0 | 1 | 2 })[] = [
   { key: 'expired', title: '已过期', status: 2 },
 ];
 
-type Dispatch = ReturnType<typeof useAppDispatch>;
 
 /** One page of a tab; an answer without a list of coupons is a failed page, asked again later. */
 async function couponPage(
-  dispatch: Dispatch,
+  dispatch: AppDispatch,
   status: 0 | 1 | 2,
   page: number,
   pageSize: number,

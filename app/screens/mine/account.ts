@@ -4,7 +4,8 @@ import { useEffect, useRef } from 'react';
 import type { UserRecord } from '../../models/app';
 import type { ResponseEnvelope } from '../../utils/types';
 import { recordOf } from '../../utils/answers';
-import { ask, type AskDispatch } from '../../utils/ask';
+import { ask } from '../../utils/ask';
+import type { AppDispatch } from '../../utils/hooks';
 
 export function succeeded(res: ResponseEnvelope): boolean {
   return res.error === 0;
@@ -23,7 +24,7 @@ export function useAlive() {
 }
 
 /** Loads the user centre into `app`'s user; resolves with the record, or null when it failed. */
-export async function loadUserCentre(dispatch: AskDispatch): Promise<UserRecord | null> {
+export async function loadUserCentre(dispatch: AppDispatch): Promise<UserRecord | null> {
   const res = await ask(dispatch, 'app/getMineDetail', {});
   const user = succeeded(res) ? recordOf<UserRecord>(res.data) : null;
   if (user) {

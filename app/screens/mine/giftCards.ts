@@ -1,6 +1,7 @@
 // Gift cards as the server lists them, and the two loads that fill the gift-card screen.
 import { recordsOf } from '../../utils/answers';
-import { ask, type AskDispatch } from '../../utils/ask';
+import { ask } from '../../utils/ask';
+import type { AppDispatch } from '../../utils/hooks';
 
 export interface GiftCardItem {
   card_id: number | string;
@@ -23,7 +24,7 @@ export interface CardTransaction {
 }
 
 /** The balance becomes `prices` on success. */
-export async function loadBalance(dispatch: AskDispatch): Promise<void> {
+export async function loadBalance(dispatch: AppDispatch): Promise<void> {
   const answer = await ask(dispatch, 'Mine/giftcard', {});
   if (answer.error === 0) {
     dispatch({ type: 'Mine/updateState', payload: { prices: answer.data ?? '' } });
@@ -31,7 +32,7 @@ export async function loadBalance(dispatch: AskDispatch): Promise<void> {
 }
 
 /** The user's cards become `giftLists` on success. */
-export async function loadCards(dispatch: AskDispatch): Promise<void> {
+export async function loadCards(dispatch: AppDispatch): Promise<void> {
   const answer = await ask(dispatch, 'Mine/getExchange', {});
   if (answer.error === 0) {
     dispatch({

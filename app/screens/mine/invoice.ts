@@ -3,7 +3,8 @@
 import { toFen } from '../../utils/money';
 import type { Amount } from '../../utils/money';
 import { isRecord, recordsOf } from '../../utils/answers';
-import { ask, type AskDispatch } from '../../utils/ask';
+import { ask } from '../../utils/ask';
+import type { AppDispatch } from '../../utils/hooks';
 
 export const INVOICE_PAGE_SIZE = 10;
 
@@ -101,7 +102,7 @@ export function readHandOver(value: unknown): InvoiceHandOver | null {
 }
 
 /** Page 1 of the invoices asked for; on success it becomes `lists`. */
-export async function reloadInvoices(dispatch: AskDispatch): Promise<void> {
+export async function reloadInvoices(dispatch: AppDispatch): Promise<void> {
   const answer = await ask(dispatch, 'Mine/invoice', {
     page: 1,
     pageSize: INVOICE_PAGE_SIZE,
@@ -112,7 +113,7 @@ export async function reloadInvoices(dispatch: AskDispatch): Promise<void> {
 }
 
 /** The orders open to an invoice, nothing chosen or expanded; on success they become `orderLists`. */
-export async function reloadInvoiceableOrders(dispatch: AskDispatch): Promise<void> {
+export async function reloadInvoiceableOrders(dispatch: AppDispatch): Promise<void> {
   const answer = await ask(dispatch, 'Mine/getProjectOrder', {});
   if (answer.error === 0) {
     const orderLists = recordsOf<InvoiceableOrder>(answer.data).map((order) => ({

@@ -1,10 +1,11 @@
-import { ask, type AskDispatch } from '../../utils/ask';
+import { ask } from '../../utils/ask';
 import { events } from '../../utils/events';
 import { NavigationActions } from '../../utils/navigation';
 import { filled } from '../../utils/answers';
+import type { AppDispatch } from '../../utils/hooks';
 
 /** "再次购买": the order's goods go into the cart, then the cart opens (told to reload). */
-export async function buyAgain(dispatch: AskDispatch, orderId: unknown) {
+export async function buyAgain(dispatch: AppDispatch, orderId: unknown) {
   const { data } = await ask(dispatch, 'Mine/orderBuyAgain', { id: orderId });
   if (filled(data)) {
     events.emit('buyAgain', true);

@@ -63,7 +63,7 @@ export function SeckillDetails({ route }: ScreenProps<'SeckillDetails'>) {
   const mounted = useRef(true);
 
   const [answer, setAnswer] = useState<FlashSaleAnswer | null>(null);
-  const [user, setUser] = useState<Record<string, any> | null>(null);
+  const [user, setUser] = useState<Record<string, unknown> | null>(null);
   const [seconds, setSeconds] = useState<number | null>(null);
   const [phase, setPhase] = useState<SalePhase>('running');
   const [chooser, setChooser] = useState(false);
