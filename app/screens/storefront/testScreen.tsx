@@ -9,17 +9,27 @@ import { fakeFetch, makeTestStore, type FakeAnswer, type FetchCall } from '../..
 export interface Pending {
   call: FetchCall;
   answer(reply: FakeAnswer): void;
+  /** The connection drops: the request ends as a network failure. */
+  drop(): void;
 }
 
-/** Every request waits until the test answers it, in any order. */
+/**
+ * Every request waits until the test answers it, in any order. `fetch.restore()` drops what is
+ * still waiting, so no request (and its time-out timer) outlives the test.
+ */
 export function heldServer() {
   const pending: Pending[] = [];
   const fetch = fakeFetch(
     (call) =>
-      new Promise<FakeAnswer>((resolve) => {
-        pending.push({ call, answer: resolve });
+      new Promise<FakeAnswer>((resolve, reject) => {
+        pending.push({ call, answer: resolve, drop: () => reject(new TypeError('Network request failed')) });
       }),
   );
+  const restore = fetch.restore;
+  fetch.restore = () => {
+    pending.splice(0).forEach((p) => p.drop());
+    restore();
+  };
   return {
     fetch,
     pending,
