@@ -3,7 +3,7 @@
 import type { WxPayParams } from '../platform/wechatTypes';
 import type { ProductReview } from '../components/ReviewItem';
 import type { ReturnReason } from '../components/ChoiceSheet';
-import type { SpecValue } from '../components/SpecChooser';
+import type { SpecGroups } from '../components/SpecChooser';
 import type { Amount } from '../utils/money';
 import type { AddressRecord } from '../utils/regions';
 import type { UserRecord } from './app';
@@ -13,6 +13,7 @@ import type {
   HotKeyword,
   ListProduct,
   ProductLabel,
+  SearchHistory,
   SearchProduct,
   ShopRecord,
 } from '../screens/storefront/types';
@@ -151,7 +152,7 @@ export interface Effects {
   >;
   'commodityModel/productselection': Entry<
     { product_id: PathId; property: PropertyLookup },
-    { sku?: SkuRecord; properties?: Record<string, SpecValue[]> }
+    { sku?: SkuRecord; properties?: SpecGroups }
   >;
   'commodityModel/joinshopping': Entry<{ id: Id; quantity: number }, unknown>;
   /** The empty text when the product has no combination offer. */
@@ -176,7 +177,7 @@ export interface Effects {
   >;
   'commodityModel/couponslist': Entry<Page & { status: 0 | 1 | 2 }, UserCoupon[]>;
   'commodityModel/receiveCoupon': Entry<{ code: string }, unknown>;
-  'commodityModel/record': Entry<{ history: unknown; num: 4 }, RecommendItem[]>;
+  'commodityModel/record': Entry<{ history: SearchHistory | null; num: 4 }, RecommendItem[]>;
   'commodityModel/shoppinglist': Entry<
     Nothing,
     { products?: CartShopGroup[]; invalid?: InvalidCartLine[]; total?: { total?: Amount } }

@@ -100,4 +100,3 @@ export const apiPaths = {
   },
 } as const;
 
-export type ApiPaths = typeof apiPaths;

@@ -16,8 +16,6 @@ export const theme = {
   screenWidth: Dimensions.get('window').width,
 };
 
-export type Theme = typeof theme;
-
 /** Lengths of the 750-pixel-wide design, scaled to the window width. */
 export function pxToDp(px: number): number {
   return (px * Dimensions.get('window').width) / 750;

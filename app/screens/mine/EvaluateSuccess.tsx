@@ -11,6 +11,7 @@ import { pxToDp, theme } from '../../utils/theme';
 import { isRecord, recordsOf, textOf } from '../../utils/answers';
 import { ask } from '../../utils/ask';
 import type { RecommendItem } from '../product/CommodityDetail/types';
+import type { SearchHistory } from '../storefront/types';
 
 type Sku = RecommendItem;
 
@@ -21,9 +22,9 @@ const card = (sku: Sku): ProductCard => ({
   price: sku.price,
 });
 
-async function storedHistory(): Promise<unknown> {
+async function storedHistory(): Promise<SearchHistory | null> {
   try {
-    return await Storage.get(SEARCH_HISTORY_KEY);
+    return await Storage.get<SearchHistory>(SEARCH_HISTORY_KEY);
   } catch {
     return null;
   }
