@@ -5,18 +5,27 @@ import { spawnSync } from 'node:child_process';
 import { accessSync, constants, existsSync, statSync } from 'node:fs';
 import { delimiter, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { patchWechatLib } from './patch-wechat-lib.mjs';
 
 export function ensureDeps(root) {
   const lock = join(root, 'package-lock.json');
   // npm rewrites this file on every install, so its age is the install's age.
   const marker = join(root, 'node_modules/.package-lock.json');
   const stale = !existsSync(marker) || statSync(marker).mtimeMs < statSync(lock).mtimeMs;
-  if (!stale) return;
-  console.log('node_modules is missing or older than package-lock.json: npm ci');
-  const r = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: root, stdio: 'inherit' });
-  if (r.status !== 0) {
-    console.error('npm ci failed');
-    process.exit(r.status ?? 1);
+  if (stale) {
+    console.log('node_modules is missing or older than package-lock.json: npm ci');
+    const r = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: root, stdio: 'inherit' });
+    if (r.status !== 0) {
+      console.error('npm ci failed');
+      process.exit(r.status ?? 1);
+    }
+  }
+  // npm ci applies it too; this covers an install made before the patch existed.
+  try {
+    patchWechatLib(root);
+  } catch (error) {
+    console.error(error.message);
+    process.exit(1);
   }
 }
 
