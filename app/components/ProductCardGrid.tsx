@@ -1,10 +1,11 @@
-import React, { useCallback } from 'react';
+import React, { memo, useCallback, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
   Text,
   View,
   type FlatListProps,
+  type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -107,6 +108,42 @@ function keyOf(item: object, index: number): string {
   return id === undefined || id === null ? `index-${index}` : String(id);
 }
 
+interface TileProps {
+  item: object;
+  card: (item: object) => ProductCard;
+  open: (item: object) => void;
+  spread: boolean;
+}
+
+// A new page re-renders the grid's rows; tiles whose record is the same stay as they are.
+const Tile = memo(function Tile({ item, card, open, spread }: TileProps) {
+  const fields = card(item);
+  const tile = (
+    <Touchable
+      testID="product-tile"
+      onPress={() => open(item)}
+      style={spread ? styles.spreadTile : styles.tile}
+    >
+      <RemoteImage
+        uri={fields.thumb}
+        style={spread ? styles.spreadPicture : styles.tilePicture}
+        resizeMode="cover"
+      />
+      <CardTexts
+        fields={fields}
+        price={money.raw(fields.price as string | number | null | undefined, '￥')}
+        style={styles.tileTexts}
+      />
+    </Touchable>
+  );
+  return spread ? tile : <View style={styles.slot}>{tile}</View>;
+});
+
+// A slot row is a tile, its bottom margin and the slot's margins of 2% of the row's width above
+// and below; rows of the spread layout follow their texts and are measured instead.
+const SLOT_ROW_PX = 520 + 50;
+const SLOT_MARGIN = 0.02;
+
 function TileGrid<T extends object>({
   items,
   card = ownFields,
@@ -118,30 +155,31 @@ function TileGrid<T extends object>({
 }: TileGridProps<T> & { open: (item: T) => void }) {
   const spread = layout === 'spread';
   const renderItem = useCallback(
-    ({ item }: { item: T }) => {
-      const fields = card(item);
-      const tile = (
-        <Touchable
-          testID="product-tile"
-          onPress={() => open(item)}
-          style={spread ? styles.spreadTile : styles.tile}
-        >
-          <RemoteImage
-            uri={fields.thumb}
-            style={spread ? styles.spreadPicture : styles.tilePicture}
-            resizeMode="cover"
-          />
-          <CardTexts
-            fields={fields}
-            price={money.raw(fields.price as string | number | null | undefined, '￥')}
-            style={styles.tileTexts}
-          />
-        </Touchable>
-      );
-      return spread ? tile : <View style={styles.slot}>{tile}</View>;
-    },
+    ({ item }: { item: T }) => (
+      <Tile
+        item={item}
+        card={card as TileProps['card']}
+        open={open as TileProps['open']}
+        spread={spread}
+      />
+    ),
     [card, open, spread],
   );
+  const [width, setWidth] = useState(0);
+  const { onLayout } = listProps;
+  const measure = useCallback(
+    (e: LayoutChangeEvent) => {
+      setWidth(e.nativeEvent.layout.width);
+      onLayout?.(e);
+    },
+    [onLayout],
+  );
+  const rowLength = pxToDp(SLOT_ROW_PX) + 2 * SLOT_MARGIN * width;
+  const getItemLayout = useCallback(
+    (_data: unknown, index: number) => ({ length: rowLength, offset: rowLength * index, index }),
+    [rowLength],
+  );
+  const fixedRows = !spread && width > 0 && !listProps.ListHeaderComponent;
   return (
     <FlatList
       {...listProps}
@@ -151,6 +189,8 @@ function TileGrid<T extends object>({
       columnWrapperStyle={spread ? styles.spreadRow : undefined}
       keyExtractor={keyOf}
       renderItem={renderItem}
+      onLayout={measure}
+      getItemLayout={fixedRows ? getItemLayout : undefined}
     />
   );
 }

@@ -61,6 +61,28 @@ describe('ProductCardGrid', () => {
     expect(screen.getByText('¥5.00')).toBeTruthy();
   });
 
+  test.each(['slot', 'spread'] as const)(
+    'a %s grid given a further page draws only the new tiles',
+    (layout) => {
+      const card = jest.fn((item: typeof record) => item);
+      const page1 = [1, 2, 3, 4].map((id) => ({ ...record, id, title: `p${id}` }));
+      const page2 = [5, 6].map((id) => ({ ...record, id, title: `p${id}` }));
+      const test = makeTestStore();
+      const grid = (items: (typeof record)[]) => (
+        <Provider store={test.store}>
+          <ProductCardGrid variant="tile" layout={layout} items={items} card={card} />
+        </Provider>
+      );
+      render(grid(page1));
+      card.mockClear();
+
+      screen.rerender(grid([...page1, ...page2]));
+
+      expect(card.mock.calls.map(([item]) => item.id)).toEqual([5, 6]);
+      expect(screen.getByText('p6')).toBeTruthy();
+    },
+  );
+
   test('a list that is not an array draws no card', () => {
     withStore(<ProductCardGrid variant="bordered" items={null} />);
     expect(screen.queryAllByTestId('product-card')).toHaveLength(0);
