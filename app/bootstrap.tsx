@@ -6,6 +6,7 @@ import { createApp } from './utils/createApp';
 import { theme } from './utils/theme';
 import { models } from './models';
 import { AppRouter, routerMiddleware, routerReducer } from './router';
+import { startHomeEarly } from './screens/storefront/Home/earlyStart';
 
 appendFontFamily('Roboto');
 
@@ -22,6 +23,10 @@ const app = createApp({
     console.error('onError', error instanceof Error ? error.message : error);
   },
 });
+
+// The Home tab's first requests go out now, while the session is read and the navigators are
+// drawn; the tab takes their answers when it asks.
+void startHomeEarly();
 
 const Root = app.start(
   <GestureHandlerRootView style={styles.root}>

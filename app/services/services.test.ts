@@ -8,6 +8,7 @@ import * as sortService from './sortService';
 import * as homeService from './homeService';
 import * as commodityService from './commodityService';
 import * as mineService from './mineService';
+import { askEarly } from './earlyAnswer';
 
 const services = {
   userService,
@@ -238,4 +239,30 @@ test('a failing key-value store becomes "request failed"', async () => {
 
   expect(answer).toEqual({ error: 1, errmsg: 'request failed' });
   expect(server.calls).toHaveLength(0);
+});
+
+describe('an endpoint asked early', () => {
+  const payload = { page: 1, pageSize: 2 };
+
+  test('hands that answer to its next call with the same payload, once', async () => {
+    const early = askEarly(homeService.couponList, payload);
+    const first = homeService.couponList({ ...payload });
+    expect(await first).toBe(await early);
+    expect(server.calls).toHaveLength(1);
+
+    await homeService.couponList(payload);
+    expect(server.calls).toHaveLength(2);
+  });
+
+  test('leaves calls with another payload to ask for themselves', async () => {
+    askEarly(homeService.couponList, payload);
+    await homeService.couponList({ page: 2, pageSize: 2 });
+    expect(server.calls).toHaveLength(2);
+    await homeService.couponList(payload);
+    expect(server.calls).toHaveLength(2);
+  });
+
+  test('only where the endpoint allows it', () => {
+    expect(() => askEarly(homeService.getCoupon, { coupon_id: 1 })).toThrow();
+  });
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   captureToasts,
@@ -16,6 +16,7 @@ import { Home } from './Home';
 import { comebacks } from './testScreen';
 import { HomeMenuTab } from './Home/HomeMenuTab';
 import { HomeIndexTab } from './HomeIndexTab';
+import { startHomeEarly } from './Home/earlyStart';
 
 const api = 'http://10.0.2.2:8080/';
 const ok = (data: unknown): FakeAnswer => ({ body: { error: 0, errmsg: '', data } });
@@ -137,6 +138,46 @@ describe('Home tab', () => {
     await waitFor(() => expect(toasts.texts()).toContain('维护中'));
     expect(screen.getByTestId('loading')).toBeTruthy();
     toasts.stop();
+  });
+});
+
+describe('the start asked before the tab is drawn', () => {
+  const requests = (calls: FetchCall[]) => calls.map((c) => c.url.slice(api.length)).sort();
+  const texts = () => screen.queryAllByText(/./).map((node) => node.props.children);
+
+  /** Lets answers and the renders they cause run until no request has gone out for a while. */
+  async function quiet(calls: FetchCall[]) {
+    for (let still = 0, seen = -1; still < 3; ) {
+      await act(async () => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+      still = calls.length === seen ? still + 1 : 0;
+      seen = calls.length;
+    }
+  }
+
+  test.each([
+    ['the menu bar and both blocks on', {}],
+    ['the menu bar off', { 'home/listPlate': ok([{ id: 1, hide: 1 }, { id: 2, hide: 0 }]) }],
+    ['the switches refused', { 'home/listPlate': refused('维护中') }],
+    ['the menus refused', { 'home/menu/list': refused('维护中') }],
+    ['the plates refused', { 'home/menu/listPlate': refused('维护中') }],
+  ])('%s: the same requests go out, all before the tab, which asks nothing again', async (_, answers) => {
+    const plain = server(answers);
+    show(<Home />);
+    await quiet(plain.fetch.calls);
+    const expected = requests(plain.fetch.calls);
+    const shown = texts();
+    cleanup();
+
+    const early = server(answers);
+    await startHomeEarly();
+    await quiet(early.fetch.calls);
+    const before = requests(early.fetch.calls);
+    show(<Home />);
+    await quiet(early.fetch.calls);
+
+    expect(before).toEqual(expected);
+    expect(requests(early.fetch.calls)).toEqual(expected);
+    expect(texts()).toEqual(shown);
   });
 });
 

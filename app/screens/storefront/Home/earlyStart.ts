@@ -1,0 +1,32 @@
+// The Home tab's first requests, sent as soon as the store exists instead of after each step
+// has been drawn. Each one goes out only where the tab itself would send it given the answers
+// before it, with the same payload; the tab then takes these answers in place of asking again
+// (services/earlyAnswer.ts), applies them in its own order and shows its own failure toasts.
+import { askEarly } from '../../../services/earlyAnswer';
+import * as homeService from '../../../services/homeService';
+import type { ResponseEnvelope } from '../../../utils/types';
+import { blockShown, blockSwitches, menuBarOn } from './answers';
+
+// The home effects call back unless the answer has `error` 1.
+const answered = (envelope: ResponseEnvelope | undefined) => envelope?.error !== 1;
+
+export async function startHomeEarly(): Promise<void> {
+  const switchAnswer = await askEarly(homeService.listPlateHome, {});
+  if (!answered(switchAnswer)) {
+    return;
+  }
+  const switches = blockSwitches(switchAnswer.data);
+  if (menuBarOn(switches) && !answered(await askEarly(homeService.meauList, {}))) {
+    return;
+  }
+  // The first menu's content: its plates (then the home banners), coupons and flash sale.
+  if (blockShown(switches, 1)) {
+    void askEarly(homeService.couponList, { page: 1, pageSize: 2 });
+  }
+  if (blockShown(switches, 2)) {
+    void askEarly(homeService.seckillList, { page: 1, pageSize: 3 });
+  }
+  if (answered(await askEarly(homeService.listPlate, { id: 1 }))) {
+    void askEarly(homeService.getBanner, {});
+  }
+}
