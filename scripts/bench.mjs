@@ -460,8 +460,15 @@ function report(trees, cold) {
     console.log(`Home steps (${t.label}; profiling build, the middle of ${PROFILE_RUNS} runs by time to content):`);
     console.log(
       table([
-        ['commit', 'at', 'render', 'components', 'the page shows'],
-        ...steps.map((s, i) => [String(i + 1), ms(s.t), `${s.ms.toFixed(1)} ms`, String(s.rendered), s.shown]),
+        ['commit', 'at', 'render', 'components', 'updated from', 'the page shows'],
+        ...steps.map((s, i) => [
+          String(i + 1),
+          ms(s.t),
+          `${s.ms.toFixed(1)} ms`,
+          String(s.rendered),
+          s.from,
+          s.shown,
+        ]),
       ]),
     );
   }

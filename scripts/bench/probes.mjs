@@ -23,14 +23,20 @@ export function installCommitProbe() {
     // The bundler renames clashing functions to `Name$1`.
     return name.replace(/\$\d+$/, '');
   };
-  const walk = (first, counts) => {
+  // `tops` gets the components that rendered while no component above them did: where the
+  // commit's update began.
+  const walk = (first, counts, tops, above) => {
     for (let fiber = first; fiber; fiber = fiber.sibling) {
       const prev = fiber.alternate;
-      if (COMPONENT_TAGS.has(fiber.tag) && (!prev || fiber.flags & PERFORMED_WORK)) {
+      const rendered = COMPONENT_TAGS.has(fiber.tag) && (!prev || fiber.flags & PERFORMED_WORK);
+      if (rendered) {
         const name = nameOf(fiber);
         counts[name] = (counts[name] ?? 0) + 1;
+        if (!above && !tops.includes(name)) tops.push(name);
       }
-      if (fiber.child && !(prev && prev.child === fiber.child)) walk(fiber.child, counts);
+      if (fiber.child && !(prev && prev.child === fiber.child)) {
+        walk(fiber.child, counts, tops, above || rendered);
+      }
     }
   };
   const shown = () => {
@@ -63,12 +69,14 @@ export function installCommitProbe() {
     onPostCommitFiberRoot() {},
     onCommitFiberRoot(_id, root) {
       const counts = {};
-      walk(root.current, counts);
+      const tops = [];
+      walk(root.current, counts, tops, false);
       bench.commits.push({
         t: performance.now(),
         ms: root.current.actualDuration ?? 0,
         shown: shown(),
         rendered: Object.values(counts).reduce((a, b) => a + b, 0),
+        from: tops.slice(0, 3).join(', ') + (tops.length > 3 ? ', …' : ''),
       });
       if (bench.counting) {
         for (const [name, n] of Object.entries(counts)) bench.counts[name] = (bench.counts[name] ?? 0) + n;
