@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { pxToDp, theme } from '../utils/theme';
 import { Touchable } from './Touchable';
@@ -14,8 +14,8 @@ export interface QuantityStepperProps {
   testID: string;
 }
 
-/** "—", the quantity and "+" in a row. */
-export function QuantityStepper({
+/** "—", the quantity and "+" in a row; drawn again only when its figure or handlers change. */
+export const QuantityStepper = memo(function QuantityStepper({
   value,
   onDecrease,
   onIncrease,
@@ -35,7 +35,7 @@ export function QuantityStepper({
       </Touchable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   stepper: { flexDirection: 'row', alignItems: 'center' },

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from '../../components/Button';
 import { Loading } from '../../components/Loading';
@@ -18,6 +18,8 @@ import type { ResponseEnvelope } from '../../utils/types';
 import {
   countLines,
   deleteQuestion,
+  keepUnchanged,
+  keysOf,
   readCart,
   records,
   selectAllValue,
@@ -25,11 +27,16 @@ import {
   type CartShopGroup,
   type InvalidCartLine,
 } from './ShoppingCart/cart';
-import { CartLineRow, InvalidLineRow, SelectCircle } from './ShoppingCart/CartLineRow';
+import {
+  CartGroup,
+  InvalidLineRow,
+  SelectCircle,
+  sectionStyles,
+  type CartLineHandlers,
+} from './ShoppingCart/CartLineRow';
 import { ConfirmDialog } from '../../components/ConfirmDialog';
 import { useLineSpecChooser } from './ShoppingCart/useLineSpecChooser';
 import illustration from './ShoppingCart/images/lustration_cart.png';
-import shopNext from './ShoppingCart/images/shop_next.png';
 
 const TOAST_MS = 2000;
 const NOTHING_SELECTED = '还没有选择宝贝哦';
@@ -117,8 +124,10 @@ export default function ShoppingCart() {
           if (!mounted.current || res?.error !== 0) {
             return;
           }
-          const view = readCart(res.data);
-          setCart({ ...view, ...countLines(view.products) });
+          setCart((shown) => {
+            const view = keepUnchanged(shown, readCart(res.data));
+            return { ...view, ...countLines(view.products) };
+          });
           setMeauListLoad(false);
         },
       }),
@@ -190,38 +199,49 @@ export default function ShoppingCart() {
     { onFocus: false },
   );
 
-  const change = (payload: Record<string, unknown>) =>
-    dispatch({
-      type: 'commodityModel/numberchange',
-      payload,
-      callback: (res: ResponseEnvelope) => {
-        if (mounted.current && res?.error === 0) {
-          Shoppinglist();
-        }
-      },
-    });
+  // The line handlers stay the same from render to render, so unchanged rows are not drawn again.
+  const change = useCallback(
+    (payload: Record<string, unknown>) =>
+      dispatch({
+        type: 'commodityModel/numberchange',
+        payload,
+        callback: (res: ResponseEnvelope) => {
+          if (mounted.current && res?.error === 0) {
+            Shoppinglist();
+          }
+        },
+      }),
+    [dispatch, Shoppinglist],
+  );
 
-  const Commoditystatus = (line: CartLine) =>
-    change({ id: line.id, is_check: Number(line.is_check) === 0 ? 1 : 0 });
+  const Commoditystatus = useCallback(
+    (line: CartLine) => change({ id: line.id, is_check: Number(line.is_check) === 0 ? 1 : 0 }),
+    [change],
+  );
 
-  const decrease = (line: CartLine) => {
-    const current = Number(line.quantity);
-    if (current > 1) {
-      change({ id: line.id, quantity: current - 1 });
-    }
-  };
+  const decrease = useCallback(
+    (line: CartLine) => {
+      const current = Number(line.quantity);
+      if (current > 1) {
+        change({ id: line.id, quantity: current - 1 });
+      }
+    },
+    [change],
+  );
 
-  const increase = (line: CartLine) =>
-    change({ id: line.id, quantity: Number(line.quantity || 0) + 1 });
+  const increase = useCallback(
+    (line: CartLine) => change({ id: line.id, quantity: Number(line.quantity || 0) + 1 }),
+    [change],
+  );
 
-  const Numberchoice = (line: CartLine) => {
+  const Numberchoice = useCallback((line: CartLine) => {
     const start = Number(line.quantity);
     setQuantity({
       visible: true,
       value: Number.isSafeInteger(start) && start > 0 ? start : '',
       target: line.id,
     });
-  };
+  }, []);
 
   const Confirm = (value: QuantityValue) =>
     dispatch({
@@ -237,18 +257,36 @@ export default function ShoppingCart() {
 
   const spec = useLineSpecChooser(dispatch, Shoppinglist, alive);
 
-  const Commoditydetails = (line: CartLine) =>
-    dispatch(
-      NavigationActions.navigate({
-        routeName: 'CommodityDetail',
-        params: { ...line, id: line.product_sku_id },
-      }),
-    );
+  const Commoditydetails = useCallback(
+    (line: CartLine) =>
+      dispatch(
+        NavigationActions.navigate({
+          routeName: 'CommodityDetail',
+          params: { ...line, id: line.product_sku_id },
+        }),
+      ),
+    [dispatch],
+  );
 
-  const Jumpshop = (group: CartShopGroup) =>
-    dispatch(
-      NavigationActions.navigate({ routeName: 'ShopHome', params: group.shop ?? undefined }),
-    );
+  const Jumpshop = useCallback(
+    (group: CartShopGroup) =>
+      dispatch(
+        NavigationActions.navigate({ routeName: 'ShopHome', params: group.shop ?? undefined }),
+      ),
+    [dispatch],
+  );
+
+  const lineHandlers: CartLineHandlers = useMemo(
+    () => ({
+      onCheck: Commoditystatus,
+      onDecrease: decrease,
+      onIncrease: increase,
+      onQuantity: Numberchoice,
+      onSpec: spec.Maksk,
+      onOpen: Commoditydetails,
+    }),
+    [Commoditystatus, decrease, increase, Numberchoice, spec.Maksk, Commoditydetails],
+  );
 
   const Selection = () =>
     dispatch({
@@ -333,6 +371,7 @@ export default function ShoppingCart() {
   }
 
   const allSelected = cart.count === cart.nocount;
+  const groupKeys = keysOf(cart.products.map((group) => group.shop?.id));
 
   return (
     <View style={styles.page}>
@@ -359,35 +398,17 @@ export default function ShoppingCart() {
           </View>
           <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
             {cart.products.map((group, g) => (
-              <View key={`${String(group.shop?.id ?? '')}-${g}`} style={styles.group}>
-                <Touchable
-                  style={styles.shopHeading}
-                  onPress={() => Jumpshop(group)}
-                  testID="cart-shop"
-                >
-                  <Text numberOfLines={1} style={styles.shopTitle}>
-                    {String(group.shop?.title ?? '')}
-                  </Text>
-                  <Image source={shopNext} style={styles.shopArrow} />
-                </Touchable>
-                {group.products.map((line, i) => (
-                  <CartLineRow
-                    key={`${String(line.id)}-${i}`}
-                    line={line}
-                    onCheck={Commoditystatus}
-                    onDecrease={decrease}
-                    onIncrease={increase}
-                    onQuantity={Numberchoice}
-                    onSpec={spec.Maksk}
-                    onOpen={Commoditydetails}
-                  />
-                ))}
-              </View>
+              <CartGroup
+                key={groupKeys[g]}
+                group={group}
+                onShop={Jumpshop}
+                handlers={lineHandlers}
+              />
             ))}
             {cart.invalid.length > 0 ? (
-              <View style={styles.group}>
+              <View style={sectionStyles.group}>
                 <View style={styles.invalidHeading}>
-                  <Text style={styles.shopTitle}>失效商品</Text>
+                  <Text style={sectionStyles.shopTitle}>失效商品</Text>
                   <Touchable onPress={() => setEmptyOpen(true)}>
                     <Text style={styles.clearText}>清空</Text>
                   </Touchable>
@@ -491,17 +512,6 @@ const styles = StyleSheet.create({
   editText: { fontSize: pxToDp(28), color: theme.color333 },
   list: { flex: 1 },
   listContent: { paddingBottom: pxToDp(20) },
-  group: { marginTop: pxToDp(20), backgroundColor: '#fff' },
-  shopHeading: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: pxToDp(30),
-    paddingVertical: pxToDp(22),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
-  },
-  shopTitle: { flexShrink: 1, fontSize: pxToDp(28), fontWeight: 'bold', color: theme.color333 },
-  shopArrow: { width: pxToDp(24), height: pxToDp(24), marginLeft: pxToDp(10) },
   invalidHeading: {
     flexDirection: 'row',
     alignItems: 'center',

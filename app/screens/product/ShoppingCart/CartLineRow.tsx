@@ -1,13 +1,20 @@
-import React from 'react';
+import React, { memo, useCallback } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { QuantityStepper } from '../../../components/QuantityStepper';
 import { Touchable } from '../../../components/Touchable';
 import { money } from '../../../utils/money';
 import { pxToDp, theme } from '../../../utils/theme';
-import { isChecked, type CartLine, type InvalidCartLine } from './cart';
+import {
+  isChecked,
+  keysOf,
+  type CartLine,
+  type CartShopGroup,
+  type InvalidCartLine,
+} from './cart';
 import checkOn from './images/check_on.png';
 import checkOff from './images/check_off.png';
 import nextArrow from './images/next_arrow.png';
+import shopNext from './images/shop_next.png';
 import { RemoteImage } from '../../../components/RemoteImage';
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
@@ -16,8 +23,8 @@ export function SelectCircle({ on }: { on: boolean }) {
   return <Image source={on ? checkOn : checkOff} style={styles.circle} />;
 }
 
-export interface CartLineRowProps {
-  line: CartLine;
+/** What a line's taps do; each is given the line. The cart keeps them stable. */
+export interface CartLineHandlers {
   onCheck(line: CartLine): void;
   onDecrease(line: CartLine): void;
   onIncrease(line: CartLine): void;
@@ -26,7 +33,13 @@ export interface CartLineRowProps {
   onOpen(line: CartLine): void;
 }
 
-export function CartLineRow({
+export interface CartLineRowProps extends CartLineHandlers {
+  line: CartLine;
+}
+
+// Rows, groups and steppers are memoised: a reload keeps unchanged records (cart.ts), so a
+// change of one line draws that line alone.
+export const CartLineRow = memo(function CartLineRow({
   line,
   onCheck,
   onDecrease,
@@ -37,6 +50,9 @@ export function CartLineRow({
 }: CartLineRowProps) {
   const sku = line.product_sku ?? {};
   const on = isChecked(line);
+  const decrease = useCallback(() => onDecrease(line), [onDecrease, line]);
+  const increase = useCallback(() => onIncrease(line), [onIncrease, line]);
+  const quantity = useCallback(() => onQuantity(line), [onQuantity, line]);
   return (
     <View style={styles.row} testID="cart-line">
       <Touchable
@@ -65,18 +81,44 @@ export function CartLineRow({
           <Text style={styles.price}>{money.yuan2(sku.price as string | number | undefined)}</Text>
           <QuantityStepper
             value={text(line.quantity)}
-            onDecrease={() => onDecrease(line)}
-            onIncrease={() => onIncrease(line)}
-            onValue={() => onQuantity(line)}
+            onDecrease={decrease}
+            onIncrease={increase}
+            onValue={quantity}
             testID="cart-line"
           />
         </View>
       </View>
     </View>
   );
-}
+});
 
-export function InvalidLineRow({ line }: { line: InvalidCartLine }) {
+/** One shop's heading and its lines. */
+export const CartGroup = memo(function CartGroup({
+  group,
+  onShop,
+  handlers,
+}: {
+  group: CartShopGroup;
+  onShop(group: CartShopGroup): void;
+  handlers: CartLineHandlers;
+}) {
+  const keys = keysOf(group.products.map((line) => line.id));
+  return (
+    <View style={sectionStyles.group}>
+      <Touchable style={styles.shopHeading} onPress={() => onShop(group)} testID="cart-shop">
+        <Text numberOfLines={1} style={sectionStyles.shopTitle}>
+          {String(group.shop?.title ?? '')}
+        </Text>
+        <Image source={shopNext} style={styles.shopArrow} />
+      </Touchable>
+      {group.products.map((line, i) => (
+        <CartLineRow key={keys[i]} line={line} {...handlers} />
+      ))}
+    </View>
+  );
+});
+
+export const InvalidLineRow = memo(function InvalidLineRow({ line }: { line: InvalidCartLine }) {
   const sku = line.product_sku ?? {};
   return (
     <View style={styles.row} testID="cart-invalid-line">
@@ -99,9 +141,23 @@ export function InvalidLineRow({ line }: { line: InvalidCartLine }) {
       </View>
     </View>
   );
-}
+});
+
+export const sectionStyles = StyleSheet.create({
+  group: { marginTop: pxToDp(20), backgroundColor: '#fff' },
+  shopTitle: { flexShrink: 1, fontSize: pxToDp(28), fontWeight: 'bold', color: theme.color333 },
+});
 
 const styles = StyleSheet.create({
+  shopHeading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: pxToDp(30),
+    paddingVertical: pxToDp(22),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#eee',
+  },
+  shopArrow: { width: pxToDp(24), height: pxToDp(24), marginLeft: pxToDp(10) },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

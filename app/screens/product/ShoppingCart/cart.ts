@@ -96,3 +96,53 @@ export function skuPropertiesOf(line: CartLine): SkuProperty[] {
   // The server may key the entries instead of listing them.
   return isRecord(list) ? (Object.values(list).filter(isRecord) as SkuProperty[]) : [];
 }
+
+const sameRecord = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
+
+/**
+ * The cart as a reload answered it, with every line, shop and group that has not changed
+ * kept as the record already shown (lines matched by id, compared by their fields), so that
+ * only what changed is drawn again.
+ */
+export function keepUnchanged(shown: CartView, next: CartView): CartView {
+  const lines = new Map<string, CartLine>();
+  for (const group of shown.products) {
+    for (const line of group.products) {
+      lines.set(String(line.id), line);
+    }
+  }
+  const products = next.products.map((group, g) => {
+    const kept = group.products.map((line) => {
+      const held = lines.get(String(line.id));
+      return held && sameRecord(held, line) ? held : line;
+    });
+    const before = shown.products[g];
+    const shop = before && sameRecord(before.shop, group.shop) ? before.shop : group.shop;
+    const same =
+      before &&
+      before.shop === shop &&
+      before.products.length === kept.length &&
+      kept.every((line, i) => line === before.products[i]);
+    return same ? before : { shop, products: kept };
+  });
+  const invalid = next.invalid.map((line, i) =>
+    sameRecord(shown.invalid[i], line) ? shown.invalid[i] : line,
+  );
+  return { ...next, products, invalid };
+}
+
+/**
+ * React keys from record ids, so that a record removed above does not make the ones below new;
+ * a missing or repeated id (a faulty answer) falls back to its place.
+ */
+export function keysOf(ids: readonly unknown[]): string[] {
+  const seen = new Set<string>();
+  return ids.map((id, i) => {
+    const key = id === undefined || id === null ? `#${i}` : String(id);
+    if (seen.has(key)) {
+      return `${key}#${i}`;
+    }
+    seen.add(key);
+    return key;
+  });
+}

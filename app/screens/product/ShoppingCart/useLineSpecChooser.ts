@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import type { SpecValue } from '../../../components/SpecChooser';
 import type { Action, ResponseEnvelope } from '../../../utils/types';
 import { skuPropertiesOf, type CartLine } from './cart';
@@ -55,13 +55,17 @@ export function useLineSpecChooser(dispatch: Dispatch, changed: () => void, aliv
   const held = useRef(state);
   held.current = state;
 
-  const apply = (generation: number, patch: (s: ChooserState) => ChooserState) => {
-    if (alive() && generation === opening.current) {
-      setState(patch);
-    }
-  };
+  const apply = useCallback(
+    (generation: number, patch: (s: ChooserState) => ChooserState) => {
+      if (alive() && generation === opening.current) {
+        setState(patch);
+      }
+    },
+    [alive],
+  );
 
-  const Maksk = (line: CartLine) => {
+  // Stable, so that the cart's rows need not draw again for it.
+  const Maksk = useCallback((line: CartLine) => {
     const generation = ++opening.current;
     setState((s) => ({
       ...s,
@@ -95,7 +99,7 @@ export function useLineSpecChooser(dispatch: Dispatch, changed: () => void, aliv
         },
       });
     }
-  };
+  }, [apply, dispatch]);
 
   const Productchoicename = (_position: number, value: SpecValue) => {
     const generation = opening.current;
