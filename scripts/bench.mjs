@@ -181,6 +181,8 @@ async function cartRenders(browser, url, lines) {
     await page.evaluate(() => {
       window.__bench.counts = {};
       window.__bench.counting = true;
+      // The Home tab below keeps turning its carousel: only the cart's own drawing counts.
+      window.__bench.scope = 'ShoppingCart';
     });
     const first = rows.first();
     await first.getByTestId('cart-line-up').click();
@@ -407,7 +409,7 @@ function report(trees, cold) {
   for (const n of now.figures.cart20 ? [20, 100] : []) {
     const key = `cart${n}`;
     add(
-      `one cart line's quantity up, ${n} lines: rows / steppers / touchables / all components`,
+      `one cart line's quantity up, ${n} lines: rows / steppers / touchables / all in the cart`,
       trees.map((t) => {
         const c = t.figures[key];
         return `${c.rows} / ${c.steppers} / ${c.touchables} / ${c.total}`;

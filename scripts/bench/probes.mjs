@@ -25,17 +25,20 @@ export function installCommitProbe() {
   };
   // `tops` gets the components that rendered while no component above them did: where the
   // commit's update began.
-  const walk = (first, counts, tops, above) => {
+  // With `bench.scope` set, only components inside the component of that name are counted.
+  const walk = (first, counts, tops, above, inScope) => {
     for (let fiber = first; fiber; fiber = fiber.sibling) {
       const prev = fiber.alternate;
-      const rendered = COMPONENT_TAGS.has(fiber.tag) && (!prev || fiber.flags & PERFORMED_WORK);
+      const component = COMPONENT_TAGS.has(fiber.tag);
+      const rendered = component && (!prev || fiber.flags & PERFORMED_WORK);
+      const scoped = inScope || (component && nameOf(fiber) === bench.scope);
       if (rendered) {
         const name = nameOf(fiber);
-        counts[name] = (counts[name] ?? 0) + 1;
+        if (scoped) counts[name] = (counts[name] ?? 0) + 1;
         if (!above && !tops.includes(name)) tops.push(name);
       }
       if (fiber.child && !(prev && prev.child === fiber.child)) {
-        walk(fiber.child, counts, tops, above || rendered);
+        walk(fiber.child, counts, tops, above || rendered, scoped);
       }
     }
   };
@@ -51,7 +54,7 @@ export function installCommitProbe() {
     if (pictures) parts.push('banner picture');
     return parts.join(', ') || 'nothing of Home';
   };
-  const bench = { commits: [], counts: {}, counting: false };
+  const bench = { commits: [], counts: {}, counting: false, scope: undefined };
   window.__bench = bench;
   let nextId = 1;
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
@@ -70,7 +73,7 @@ export function installCommitProbe() {
     onCommitFiberRoot(_id, root) {
       const counts = {};
       const tops = [];
-      walk(root.current, counts, tops, false);
+      walk(root.current, counts, tops, false, !bench.scope);
       bench.commits.push({
         t: performance.now(),
         ms: root.current.actualDuration ?? 0,
