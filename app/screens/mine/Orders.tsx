@@ -17,6 +17,7 @@ import { filled, isRecord, numberOf } from '../../utils/answers';
 import { buyAgain } from './orderActions';
 import { useSubmitGuard } from '../../utils/submitGuard';
 import { OrderCard, type OrderCardActions } from './Orders/OrderCard';
+import { keysOf } from '../../utils/keys';
 import { fixPayDeadlines } from './Orders/payDeadline';
 import noOrders from './Orders/images/no_orders.png';
 
@@ -214,14 +215,22 @@ interface TabPageProps {
 // Pages of tabs chosen before stay mounted (hidden), so their countdowns keep running.
 function TabPage({ testID, visible, tab, round, actions, onEndReached }: TabPageProps) {
   const loaded = tab.page > 1;
+  // Keys by order id: a further page leaves the cards above as they are. A reload (a new
+  // round) makes every card new.
+  const keys = useMemo(() => keysOf(tab.items.map((order) => order.id)), [tab.items]);
+  const keyOf = useCallback((_order: OrderRecord, i: number) => `${round}-${keys[i]}`, [round, keys]);
+  const renderItem = useCallback(
+    ({ item }: { item: OrderRecord }) => <OrderCard order={item} actions={actions} />,
+    [actions],
+  );
   return (
     <FlatList
       testID={testID}
       style={[styles.list, visible ? null : styles.hidden]}
       contentContainerStyle={tab.items.length === 0 ? styles.emptyContent : styles.content}
       data={tab.items}
-      keyExtractor={(order, i) => `${round}-${String(order.id)}-${i}`}
-      renderItem={({ item }) => <OrderCard order={item} actions={actions} />}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
       initialNumToRender={3}
       removeClippedSubviews
       onEndReachedThreshold={0.1}

@@ -10,6 +10,7 @@ import { events } from '../../utils/events';
 import { isLogin } from '../../utils/helpers';
 import { useAppDispatch } from '../../utils/hooks';
 import { useAskAgainOnReturn } from '../../utils/useAskAgainOnReturn';
+import { keysOf } from '../../utils/keys';
 import { NavigationActions } from '../../utils/navigation';
 import { Storage } from '../../utils/storage';
 import { pxToDp, theme } from '../../utils/theme';
@@ -19,7 +20,6 @@ import {
   countLines,
   deleteQuestion,
   keepUnchanged,
-  keysOf,
   readCart,
   records,
   selectAllValue,

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, CountdownPay, Touchable } from '../../../components';
 import { money, pxToDp, theme } from '../../../utils';
@@ -104,7 +104,8 @@ function Goods({ lines }: { lines: OrderItem[] }) {
   );
 }
 
-export function OrderCard({ order, actions }: Props) {
+// Memoised: the list's actions stay the same, so a further page draws only its own cards.
+export const OrderCard = memo(function OrderCard({ order, actions }: Props) {
   const refund = numberOf(order.return_status);
   return (
     <Touchable testID={`order-${order.id}`} style={styles.card} onPress={() => actions.open(order)}>
@@ -134,7 +135,7 @@ export function OrderCard({ order, actions }: Props) {
       ) : null}
     </Touchable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { backgroundColor: '#fff', marginTop: pxToDp(10), paddingHorizontal: pxToDp(30) },

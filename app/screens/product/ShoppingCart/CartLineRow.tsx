@@ -6,7 +6,6 @@ import { money } from '../../../utils/money';
 import { pxToDp, theme } from '../../../utils/theme';
 import {
   isChecked,
-  keysOf,
   type CartLine,
   type CartShopGroup,
   type InvalidCartLine,
@@ -16,6 +15,7 @@ import checkOff from './images/check_off.png';
 import nextArrow from './images/next_arrow.png';
 import shopNext from './images/shop_next.png';
 import { RemoteImage } from '../../../components/RemoteImage';
+import { keysOf } from '../../../utils/keys';
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
