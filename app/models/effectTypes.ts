@@ -136,7 +136,7 @@ export interface Effects {
 
   'commodityModel/homemore': Entry<{ id?: Id; title?: string }, PlateDetail>;
   'commodityModel/commoditydetail': Entry<
-    { id: Id },
+    { id?: Id },
     {
       freight?: unknown;
       comments_num?: number;
@@ -145,7 +145,7 @@ export interface Effects {
       properties?: unknown;
     }
   >;
-  'commodityModel/productshowreview': Entry<{ product_id: Id }, ProductReview[]>;
+  'commodityModel/productshowreview': Entry<{ product_id?: Id }, ProductReview[]>;
   'commodityModel/getComments': Entry<
     Page & { product_id: Id; search: 1 | 2 | 3 },
     ProductReview[]
@@ -154,9 +154,9 @@ export interface Effects {
     { product_id: PathId; property: PropertyLookup },
     { sku?: SkuRecord; properties?: SpecGroups }
   >;
-  'commodityModel/joinshopping': Entry<{ id: Id; quantity: number }, unknown>;
+  'commodityModel/joinshopping': Entry<{ id: Id; quantity: number | '' }, unknown>;
   /** The empty text when the product has no combination offer. */
-  'commodityModel/getGroup': Entry<{ id: Id }, OfferSummary | ''>;
+  'commodityModel/getGroup': Entry<{ id?: Id }, OfferSummary | ''>;
   'commodityModel/getGroupList': Entry<{ product_id: Id }, CombinationOffer[]>;
   'commodityModel/chooseGroup': Entry<
     { id: Id; num: number },

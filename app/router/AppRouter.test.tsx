@@ -41,7 +41,7 @@ test.each([
   ['Sort', '分类', false],
   ['ShoppingCart', '购物车', true],
   ['Mine', '个人中心', true],
-])('the %s tab shows the header "%s": %s', async (tab, title, shown) => {
+] as const)('the %s tab shows the header "%s": %s', async (tab, title, shown) => {
   const app = await renderWithApp();
 
   await app.dispatch(NavigationActions.navigate({ routeName: tab }));

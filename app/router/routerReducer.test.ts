@@ -1,4 +1,4 @@
-import { NavigationActions, StackActions } from '../utils/navigation';
+import { NAVIGATE, NavigationActions, RESET, type NavigateAction, type ResetAction } from '../utils/navigation';
 import { backHandle } from './backHandle';
 import { fromContainerState, toContainerState } from './containerState';
 import {
@@ -11,9 +11,12 @@ import {
   type RouterState,
 } from './routerReducer';
 
-const nav = (routeName: string, params?: Record<string, any>) => NavigationActions.navigate({ routeName, params });
+// The reducer takes any name the store hands it; these steps are built as the store sees them.
+const nav = (routeName: string, params?: object): NavigateAction =>
+  params === undefined ? { type: NAVIGATE, routeName } : { type: NAVIGATE, routeName, params };
 const back = () => NavigationActions.back();
-const reset = (routeName: string, params?: Record<string, any>) => StackActions.reset({ routeName, params });
+const reset = (routeName: string, params?: object): ResetAction =>
+  params === undefined ? { type: RESET, routeName } : { type: RESET, routeName, params };
 type Step = ReturnType<typeof nav | typeof back | typeof reset>;
 
 const run = (steps: Step[], from: RouterState = createRouterState()) => steps.reduce(routerReducer, from);

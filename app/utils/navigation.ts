@@ -1,8 +1,10 @@
+import type { AllParams, RouteName } from '../router/routes';
+
 // Type aliases, not interfaces, so that they fit the store's `Action` (index signature).
 export type NavigateAction = {
   type: 'Navigation/NAVIGATE';
   routeName: string;
-  params?: Record<string, any>;
+  params?: object;
 };
 export type BackAction = {
   type: 'Navigation/BACK';
@@ -10,8 +12,11 @@ export type BackAction = {
 export type ResetAction = {
   type: 'Navigation/RESET';
   routeName: string;
-  params?: Record<string, any>;
+  params?: object;
 };
+
+/** A route and the params that its screen reads. */
+export type RouteTarget<R extends RouteName> = { routeName: R; params?: AllParams[R] };
 export type NavigationAction = NavigateAction | BackAction | ResetAction;
 
 export const NAVIGATE = 'Navigation/NAVIGATE' as const;
@@ -23,7 +28,7 @@ export function isNavigationAction(action: { type?: unknown }): action is Naviga
 }
 
 export const NavigationActions = {
-  navigate({ routeName, params }: { routeName: string; params?: Record<string, any> }): NavigateAction {
+  navigate<R extends RouteName>({ routeName, params }: RouteTarget<R>): NavigateAction {
     return params === undefined ? { type: NAVIGATE, routeName } : { type: NAVIGATE, routeName, params };
   },
   back(): BackAction {
@@ -33,7 +38,7 @@ export const NavigationActions = {
 
 export const StackActions = {
   /** Replaces the whole root history by one entry. */
-  reset({ routeName, params }: { routeName: string; params?: Record<string, any> }): ResetAction {
+  reset<R extends RouteName>({ routeName, params }: RouteTarget<R>): ResetAction {
     return params === undefined ? { type: RESET, routeName } : { type: RESET, routeName, params };
   },
 };

@@ -59,7 +59,8 @@ export function EditMine() {
 
   const phone = user.phone;
   const hasPhone = phone !== undefined && phone !== null && phone !== '';
-  const open = (routeName: string) => dispatch(NavigationActions.navigate({ routeName }));
+  const open = (routeName: 'ModifyPhone' | 'EditPhone' | 'Address') =>
+    dispatch(NavigationActions.navigate({ routeName }));
   const headImg = user.head_img;
 
   return (

@@ -2,13 +2,12 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Loading, Touchable } from '../../components';
 import { CustomerServiceOverlay } from '../../components/CustomerServiceOverlay';
-import type { ScreenProps } from '../../router/routes';
+import type { AllParams, RouteName, ScreenProps } from '../../router/routes';
 import { centerToast, events, money, NavigationActions, pxToDp, theme } from '../../utils';
 import { confirmAlert } from '../../utils/alert';
 import { callCustomerService } from '../../utils/callCustomerService';
 import { useAppDispatch } from '../../utils/hooks';
-import type { Action } from '../../utils/types';
-import { askModel } from '../../utils/askModel';
+import { ask } from '../../utils/ask';
 import { maskPhone, orderLines, orderStatusText, presellWindow, type OrderItem, type OrderRecord } from './orderStatus';
 import { filled, isRecord, numberOf, textOf } from '../../utils/answers';
 import { buyAgain } from './orderActions';
@@ -27,8 +26,6 @@ import locationIcon from './Orders/images/location.png';
 import onlineIcon from './Orders/images/online.png';
 import phoneIcon from './Orders/images/phone.png';
 import { RemoteImage } from '../../components/RemoteImage';
-
-type Dispatch = (action: Action) => any;
 
 function Refund({ title, amount }: { title: string; amount: unknown }) {
   return (
@@ -65,9 +62,9 @@ function OutlineButton({ text, onPress }: { text: string; onPress?: () => void }
 }
 
 export function Orderdetails({ route }: ScreenProps<'Orderdetails'>) {
-  const dispatch = useAppDispatch() as Dispatch;
+  const dispatch = useAppDispatch();
   const buyingAgain = useSubmitGuard();
-  const params = (route.params ?? {}) as { id?: number | string; refresh?: () => void };
+  const params = route.params ?? {};
   const id = params.id;
   const [order, setOrder] = useState<OrderRecord | null>(null);
   const [overlay, setOverlay] = useState(false);
@@ -76,12 +73,12 @@ export function Orderdetails({ route }: ScreenProps<'Orderdetails'>) {
 
   const initServe = useCallback(async () => {
     const ticket = ++latestLoad.current;
-    const answer = await askModel<unknown>(dispatch, 'Mine/orderdetails', { id }, null);
+    const answer = await ask(dispatch, 'Mine/orderdetails', { id });
     if (ticket !== latestLoad.current) {
       return;
     }
-    if (isRecord(answer) && answer.error === 0 && isRecord(answer.data)) {
-      setOrder(answer.data as OrderRecord);
+    if (answer.error === 0 && isRecord(answer.data)) {
+      setOrder(answer.data);
     }
   }, [dispatch, id]);
 
@@ -95,8 +92,9 @@ export function Orderdetails({ route }: ScreenProps<'Orderdetails'>) {
     };
   }, [initServe]);
 
-  const navigate = (routeName: string, routeParams?: Record<string, unknown>) =>
-    dispatch(NavigationActions.navigate({ routeName: routeName as never, params: routeParams }));
+
+  const navigate = <R extends RouteName>(routeName: R, params?: AllParams[R]) =>
+    dispatch(NavigationActions.navigate({ routeName, params }));
 
   const openAfterSale = (shown: OrderRecord, button: AfterSaleButton, line?: OrderItem) => {
     const target = button.target === 'order' ? shown : (line ?? orderLines(shown)[0]);
@@ -112,7 +110,7 @@ export function Orderdetails({ route }: ScreenProps<'Orderdetails'>) {
 
   const Cancelorder = () =>
     confirmAlert('', '您确定要取消此订单', '否', '是', async () => {
-      const value = await askModel<unknown>(dispatch, 'Mine/cancelManual', { id }, '');
+      const { data: value } = await ask(dispatch, 'Mine/cancelManual', { id });
       if (filled(value)) {
         initServe();
         events.emit('Cancelorder', true);
@@ -121,7 +119,7 @@ export function Orderdetails({ route }: ScreenProps<'Orderdetails'>) {
 
   const Deleteorder = () =>
     confirmAlert('', '您确定要删除此订单', '否', '是', async () => {
-      const value = await askModel<unknown>(dispatch, 'Mine/nopaydelete', { id }, '');
+      const { data: value } = await ask(dispatch, 'Mine/nopaydelete', { id });
       if (filled(value)) {
         centerToast('已删除此订单', 3000);
         dispatch(NavigationActions.back());

@@ -10,7 +10,7 @@ import { useAskAgainOnReturn } from '../../utils/useAskAgainOnReturn';
 import { ensureWeChat, payAndShowResult } from '../../utils/payByWeChat';
 import type { PagedState } from '../../utils/pagedList';
 import { usePagedTabs } from '../../utils/pagedTabs';
-import { askModel } from '../../utils/askModel';
+import { ask } from '../../utils/ask';
 import { pageFromEffect } from '../../utils/effectPage';
 import { ORDER_TABS, type OrderRecord } from './orderStatus';
 import { filled, isRecord, numberOf } from '../../utils/answers';
@@ -114,12 +114,7 @@ export function Orders() {
         if (!(await ensureWeChat())) {
           return;
         }
-        const value = await askModel<unknown>(
-          dispatch,
-          'Mine/orderPay',
-          { order_id: order.id, pay_from: 3 },
-          '',
-        );
+        const { data: value } = await ask(dispatch, 'Mine/orderPay', { order_id: order.id, pay_from: 3 });
         if (!filled(value) || !isRecord(value)) {
           return;
         }
@@ -133,7 +128,7 @@ export function Orders() {
           return;
         }
         cancelling.current.add(order.id);
-        const value = await askModel<unknown>(dispatch, 'Mine/orderCancle', { id: order.id }, '');
+        const { data: value } = await ask(dispatch, 'Mine/orderCancle', { id: order.id });
         cancelling.current.delete(order.id);
         if (filled(value)) {
           reload(false);
@@ -144,19 +139,14 @@ export function Orders() {
           centerToast('您已提醒，请勿多次提交哦', 3000);
           return;
         }
-        const value = await askModel<unknown>(dispatch, 'Mine/orderRemind', { id: order.id }, '');
+        const { data: value } = await ask(dispatch, 'Mine/orderRemind', { id: order.id });
         if (filled(value)) {
           noticeAlert('', '提醒成功', '知道了');
         }
       },
       confirm(order) {
         confirmAlert('', '您确定已收到商品？', '否', '是', async () => {
-          const value = await askModel<unknown>(
-            dispatch,
-            'Mine/orderConfirm',
-            { id: order.id },
-            '',
-          );
+          const { data: value } = await ask(dispatch, 'Mine/orderConfirm', { id: order.id });
           if (filled(value)) {
             reload(false);
           }

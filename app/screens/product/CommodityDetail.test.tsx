@@ -447,9 +447,9 @@ describe('another product in place', () => {
   test('the same id again starts nothing', async () => {
     fake = server();
     const app = await open(1);
-    await app.dispatch(
-      NavigationActions.navigate({ routeName: 'CommodityDetail', params: { id: 1, x: 1 } }),
-    );
+    // A whole record is handed on; only its id counts.
+    const record = { id: 1, x: 1 };
+    await app.dispatch(NavigationActions.navigate({ routeName: 'CommodityDetail', params: record }));
     expect(fake.calls(DETAIL)).toHaveLength(1);
   });
 });

@@ -18,10 +18,9 @@ import {
 import { Touchable } from '../../components/Touchable';
 import { appConfig } from '../../config';
 import type { ScreenProps } from '../../router/routes';
-import { requestFailed } from '../../services/endpoint';
 import { events } from '../../utils/events';
 import { isLogin } from '../../utils/helpers';
-import { isRecord } from '../../utils/answers';
+import { isRecord, recordsOf, textOf } from '../../utils/answers';
 import { useAppDispatch } from '../../utils/hooks';
 import { money } from '../../utils/money';
 import { NavigationActions } from '../../utils/navigation';
@@ -30,7 +29,6 @@ import { ProductShareLink, isDistributor, type SharingUser } from '../../utils/s
 import { Storage } from '../../utils/storage';
 import { pxToDp, theme } from '../../utils/theme';
 import { centerToast } from '../../utils/toast';
-import type { ResponseEnvelope } from '../../utils/types';
 import { Arrow } from '../../components/RowArrow';
 import { ShopRow } from '../../components/ShopRow';
 import { OfferRow, Recommends, ReviewHead, Row } from './CommodityDetail/Sections';
@@ -38,28 +36,27 @@ import type { OfferSummary, RecommendItem, SkuRecord } from './CommodityDetail/t
 import serviceIcon from './CommodityDetail/service.png';
 import cartIcon from './CommodityDetail/cart.png';
 import addCartIcon from './CommodityDetail/addcart.png';
+import { ask } from '../../utils/ask';
 
 export type { SkuRecord } from './CommodityDetail/types';
 
-const records = <T,>(v: unknown): T[] => (Array.isArray(v) ? v.filter(isRecord) : []) as T[];
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 /** What the detail answer gives the page; null until the first good answer. */
 interface Loaded {
-  id: unknown;
+  id: SkuRecord['id'];
   sku: SkuRecord;
   freight: unknown;
   commentsNum: number;
   recommends: RecommendItem[];
   properties: unknown;
   title: string;
-  productId: unknown;
+  productId: SkuRecord['product_id'];
   isDistribution: boolean;
   isPresell: boolean;
 }
 
 interface Choice {
-  skuId: unknown;
+  skuId: NonNullable<SkuRecord['id']> | null;
   lit: number | null;
   property: SpecLookup | null;
 }
@@ -71,10 +68,10 @@ export function offerSummaryOf(data: unknown): OfferSummary | null {
   if (!isRecord(data)) {
     return null;
   }
-  return { discounts: data.discounts, group: records(data.group) };
+  return { discounts: data.discounts, group: recordsOf(data.group) };
 }
 
-function loadedOf(id: unknown, data: unknown): Loaded | null {
+function loadedOf(id: SkuRecord['id'], data: unknown): Loaded | null {
   if (!isRecord(data) || !isRecord(data.sku)) {
     return null;
   }
@@ -86,9 +83,9 @@ function loadedOf(id: unknown, data: unknown): Loaded | null {
     sku,
     freight: data.freight,
     commentsNum: Number.isFinite(count) ? count : 0,
-    recommends: records<RecommendItem>(data.recommends),
+    recommends: recordsOf<RecommendItem>(data.recommends),
     properties: data.properties,
-    title: text(product?.title),
+    title: textOf(product?.title),
     productId: sku.product_id,
     isDistribution: Number(sku.is_distribution) === 1,
     isPresell: Number(sku.is_presell) === 1,
@@ -97,7 +94,7 @@ function loadedOf(id: unknown, data: unknown): Loaded | null {
 
 /** "预计2024-01-01到2024-01-08发货" for a presale SKU. */
 export function presellWindow(sku: SkuRecord): string {
-  return `预计${text(sku.start_time).slice(0, 10)}到${text(sku.end_time).slice(0, 10)}发货`;
+  return `预计${textOf(sku.start_time).slice(0, 10)}到${textOf(sku.end_time).slice(0, 10)}发货`;
 }
 
 export default function CommodityDetail({ route }: ScreenProps<'CommodityDetail'>) {
@@ -128,31 +125,11 @@ export default function CommodityDetail({ route }: ScreenProps<'CommodityDetail'
   const preview = usePicturePreview();
   const blocks = useDescriptionBlocks(loaded?.sku ?? null);
 
-  const ask = useCallback(
-    (type: string, payload: unknown) =>
-      new Promise<ResponseEnvelope>((resolve) => {
-        let answered = false;
-        Promise.resolve(
-          dispatch({
-            type,
-            payload,
-            callback: (value: ResponseEnvelope) => {
-              answered = true;
-              resolve(isRecord(value) ? (value as ResponseEnvelope) : requestFailed);
-            },
-          }),
-        )
-          .catch(() => undefined)
-          .then(() => answered || resolve(requestFailed));
-      }),
-    [dispatch],
-  );
-
   const load = useCallback(
-    async (id: unknown) => {
+    async (id: SkuRecord['id']) => {
       const mine = ++generation.current;
       const current = () => mine === generation.current;
-      const res = await ask('commodityModel/commoditydetail', { id });
+      const res = await ask(dispatch, 'commodityModel/commoditydetail', { id });
       const next = res.error === 0 ? loadedOf(id, res.data) : null;
       if (!current() || !next) {
         return;
@@ -162,20 +139,20 @@ export default function CommodityDetail({ route }: ScreenProps<'CommodityDetail'
       // A choice made on the product shown before does not carry over.
       setChoice(NO_CHOICE);
       setPrice(next.sku.price);
-      setPicture(text(next.sku.thumb));
-      ask('commodityModel/productshowreview', { product_id: next.productId }).then((r) => {
+      setPicture(textOf(next.sku.thumb));
+      ask(dispatch, 'commodityModel/productshowreview', { product_id: next.productId }).then((r) => {
         if (current() && r.error === 0) {
-          setReviews(records<ProductReview>(r.data));
+          setReviews(recordsOf<ProductReview>(r.data));
         }
       });
-      ask('commodityModel/getGroup', { id: next.sku.id }).then((r) => {
+      ask(dispatch, 'commodityModel/getGroup', { id: next.sku.id }).then((r) => {
         if (current() && r.error === 0) {
           setOffer(offerSummaryOf(r.data));
           setLoading(false);
         }
       });
     },
-    [ask],
+    [dispatch],
   );
 
   useEffect(() => {
@@ -207,7 +184,7 @@ export default function CommodityDetail({ route }: ScreenProps<'CommodityDetail'
       const property = lookupOf(value);
       const asked = shown.current;
       setChoice((c) => ({ ...c, property }));
-      const res = await ask('commodityModel/productselection', {
+      const res = await ask(dispatch, 'commodityModel/productselection', {
         product_id: asked?.productId,
         property,
       });
@@ -215,11 +192,12 @@ export default function CommodityDetail({ route }: ScreenProps<'CommodityDetail'
       if (asked === null || shown.current !== asked || !isRecord(sku)) {
         return;
       }
-      setChoice({ skuId: sku.id, lit: position, property });
-      setPicture(text(sku.thumb));
+      const skuId = typeof sku.id === 'number' || typeof sku.id === 'string' ? sku.id : null;
+      setChoice({ skuId, lit: position, property });
+      setPicture(textOf(sku.thumb));
       setPrice(sku.price);
     },
-    [ask],
+    [dispatch],
   );
 
   const hasChoice = choice.skuId !== null && choice.skuId !== undefined && choice.skuId !== '';
@@ -240,10 +218,11 @@ export default function CommodityDetail({ route }: ScreenProps<'CommodityDetail'
   };
 
   const addToCart = async () => {
-    if (!(await gate())) {
+    const { skuId } = choice;
+    if (!(await gate()) || skuId === null) {
       return;
     }
-    const res = await ask('commodityModel/joinshopping', { id: choice.skuId, quantity });
+    const res = await ask(dispatch, 'commodityModel/joinshopping', { id: skuId, quantity });
     if (res.error === 0) {
       setChooserShown(false);
       centerToast('成功加入购物车', 2000);
@@ -261,7 +240,7 @@ export default function CommodityDetail({ route }: ScreenProps<'CommodityDetail'
       NavigationActions.navigate({
         routeName: 'Settlement',
         params: {
-          product_sku_id: choice.skuId,
+          product_sku_id: choice.skuId ?? undefined,
           is_presell: loaded?.sku.is_presell,
           num: quantity,
         },
@@ -290,7 +269,7 @@ export default function CommodityDetail({ route }: ScreenProps<'CommodityDetail'
 
   const { sku } = loaded;
   const product = isRecord(sku.product) ? sku.product : null;
-  const images = records<{ img?: string }>(product?.images).slice(0, 3);
+  const images = recordsOf<{ img?: string }>(product?.images).slice(0, 3);
   const shop = isRecord(product?.shop) ? product.shop : null;
   const openChooser = () => setChooserShown(true);
 
@@ -330,7 +309,7 @@ export default function CommodityDetail({ route }: ScreenProps<'CommodityDetail'
           <Text style={styles.grey}>规格，颜色等</Text>
         </Row>
         <Row label="运费">
-          <Text style={styles.value}>{text(loaded.freight)}</Text>
+          <Text style={styles.value}>{textOf(loaded.freight)}</Text>
         </Row>
         {offer ? (
           <OfferRow

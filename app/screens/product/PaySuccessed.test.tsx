@@ -3,10 +3,11 @@ import { renderWithApp } from '../../router/testing';
 import { storeSession } from '../../models/testing';
 import { events } from '../../utils/events';
 import { NavigationActions } from '../../utils/navigation';
+import type { RouteName } from '../../router/routes';
 
 afterEach(() => events.removeAll());
 
-async function openAbove(routes: string[]) {
+async function openAbove(routes: RouteName[]) {
   await storeSession();
   const app = await renderWithApp();
   for (const routeName of routes) {

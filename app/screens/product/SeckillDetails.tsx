@@ -137,7 +137,11 @@ export function SeckillDetails({ route }: ScreenProps<'SeckillDetails'>) {
     dispatch(
       NavigationActions.navigate({
         routeName: 'Settlement',
-        params: { product_sku_id: skuId, num: quantity, seckill_product_id: seckillProductId },
+        params: {
+          product_sku_id: skuId ?? undefined,
+          num: quantity,
+          seckill_product_id: seckillProductId,
+        },
       }),
     );
   };

@@ -15,6 +15,7 @@ import { blockSwitches, isFirstMenu, menuBarOn, menus } from './Home/answers';
 import { HomeMenuTab } from './Home/HomeMenuTab';
 import type { ContentHandlers, HomeBlockSwitch, HomePlate, PlateProduct } from './Home/types';
 import { HomeIndexTab } from './HomeIndexTab';
+import type { AllParams, RouteName } from '../../router/routes';
 
 /** A tab of the menu bar: `key` is the menu's id, as the server sends it. */
 export interface MenuTab {
@@ -81,7 +82,7 @@ export function Home() {
   useAskAgainOnReturn(start);
 
   const open = useCallback(
-    (routeName: string, params?: Record<string, any>) =>
+    <R extends RouteName>(routeName: R, params?: AllParams[R]) =>
       dispatch(NavigationActions.navigate({ routeName, params })),
     [dispatch],
   );

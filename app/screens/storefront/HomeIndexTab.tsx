@@ -18,6 +18,7 @@ import type {
   MenuContent,
   SeckillAnswer,
 } from './Home/types';
+import type { AllParams, RouteName } from '../../router/routes';
 
 export interface HomeIndexTabProps extends ContentHandlers {
   id: number | string;
@@ -131,7 +132,7 @@ export function HomeIndexTab({ id, listStatus, onBanner, seeMore, goDetail }: Ho
   );
 
   const open = useCallback(
-    (routeName: string, params?: Record<string, any>) =>
+    <R extends RouteName>(routeName: R, params?: AllParams[R]) =>
       dispatch(NavigationActions.navigate({ routeName, params })),
     [dispatch],
   );
