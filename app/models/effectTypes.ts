@@ -41,6 +41,8 @@ import type { ReviewEntry } from '../screens/mine/Evaluate';
 type Id = number | string;
 /** An id that goes into the request's path; the wrapper refuses one that is not a plain id. */
 type PathId = unknown;
+/** An id as another screen handed it over or an answer gave it: it is sent as it is. */
+type GivenId = unknown;
 type Nothing = Record<string, never>;
 type Page = { page: number; pageSize: number };
 type SignedIn = { token?: string; user?: UserRecord };
@@ -147,7 +149,7 @@ export interface Effects {
   >;
   'commodityModel/productshowreview': Entry<{ product_id?: Id }, ProductReview[]>;
   'commodityModel/getComments': Entry<
-    Page & { product_id: Id; search: 1 | 2 | 3 },
+    Page & { product_id: GivenId; search: 1 | 2 | 3 },
     ProductReview[]
   >;
   'commodityModel/productselection': Entry<
@@ -157,7 +159,7 @@ export interface Effects {
   'commodityModel/joinshopping': Entry<{ id: Id; quantity: number | '' }, unknown>;
   /** The empty text when the product has no combination offer. */
   'commodityModel/getGroup': Entry<{ id?: Id }, OfferSummary | ''>;
-  'commodityModel/getGroupList': Entry<{ product_id: Id }, CombinationOffer[]>;
+  'commodityModel/getGroupList': Entry<{ product_id: GivenId }, CombinationOffer[]>;
   'commodityModel/chooseGroup': Entry<
     { id: Id; num: number },
     { id?: Id; price?: Amount; discounts?: Amount }
@@ -203,7 +205,7 @@ export interface Effects {
   'Mine/cancelManual': Entry<{ id: PathId }, Done>;
   'Mine/nopaydelete': Entry<{ id: PathId }, Done>;
   'Mine/orderBuyAgain': Entry<{ id: PathId }, Done>;
-  'Mine/orderPay': Entry<{ order_id: Id; pay_from: 3 }, { wxpay?: WxPayParams }>;
+  'Mine/orderPay': Entry<{ order_id: GivenId; pay_from: 3 }, { wxpay?: WxPayParams }>;
   'Mine/after': Entry<
     { id: PathId; product_sku_id?: unknown },
     { reasons?: ReturnReason[]; order?: Partial<OrderItem> & { order_id?: Id } }

@@ -8,10 +8,9 @@ import { confirmAlert, noticeAlert } from '../../utils/alert';
 import { useAppDispatch } from '../../utils/hooks';
 import { useAskAgainOnReturn } from '../../utils/useAskAgainOnReturn';
 import { ensureWeChat, payAndShowResult } from '../../utils/payByWeChat';
-import type { PagedState } from '../../utils/pagedList';
+import { pageOf, type PagedState } from '../../utils/pagedList';
 import { usePagedTabs } from '../../utils/pagedTabs';
 import { ask } from '../../utils/ask';
-import { pageFromEffect } from '../../utils/effectPage';
 import { ORDER_TABS, type OrderRecord } from './orderStatus';
 import { filled, isRecord, numberOf } from '../../utils/answers';
 import { buyAgain } from './orderActions';
@@ -36,11 +35,8 @@ export function Orders() {
 
   const loaderFor = useCallback(
     (i: number) => (page: number, pageSize: number) =>
-      pageFromEffect<OrderRecord>(dispatch, 'Mine/orderList', {
-        page,
-        pageSize,
-        status: ORDER_TABS[i].val,
-      }).then((result) => {
+      ask(dispatch, 'Mine/orderList', { page, pageSize, status: ORDER_TABS[i].val }).then((res) => {
+        const result = pageOf<OrderRecord>(res);
         fixPayDeadlines(result.items);
         return result;
       }),

@@ -12,39 +12,36 @@ import { usePicturePreview } from '../../components/PicturePreview';
 import type { ProductReview } from '../../components/ReviewItem';
 import { productIdOf } from '../../router/params';
 import type { ScreenProps } from '../../router/routes';
-import { useAppDispatch } from '../../utils/hooks';
+import { useAppDispatch, type AppDispatch } from '../../utils/hooks';
 import { usePagedList, type PageResult } from '../../utils/pagedList';
 import { pxToDp, theme } from '../../utils/theme';
-import type { ResponseEnvelope } from '../../utils/types';
-import { askModel } from '../../utils/askModel';
+import { ask } from '../../utils/ask';
 import { ReviewTabPage } from './AllEvaluate/ReviewTabPage';
-import { isRecord } from '../../utils/answers';
+import { recordsOf } from '../../utils/answers';
 
 const PAGE_SIZE = 5;
 
-const TABS: (Route & { search: number })[] = [
+const TABS: (Route & { search: 1 | 2 | 3 })[] = [
   { key: 'all', title: '全部', search: 1 },
   { key: 'pictures', title: '有图', search: 2 },
   { key: 'follow', title: '追评', search: 3 },
 ];
 
-type Dispatch = ReturnType<typeof useAppDispatch>;
-
 /** One page of a tab; a refused or broken answer is a failed page (asked again later). */
 async function commentsPage(
-  dispatch: Dispatch,
+  dispatch: AppDispatch,
   productId: unknown,
-  search: number,
+  search: 1 | 2 | 3,
   page: number,
   pageSize: number,
 ): Promise<PageResult<ProductReview>> {
-  const envelope = await askModel<ResponseEnvelope | null>(
-    dispatch,
-    'commodityModel/getComments',
-    { product_id: productId, search, page, pageSize },
-    null,
-  );
-  if (!isRecord(envelope) || envelope.error !== 0) {
+  const envelope = await ask(dispatch, 'commodityModel/getComments', {
+    product_id: productId,
+    search,
+    page,
+    pageSize,
+  });
+  if (envelope.error !== 0) {
     return { ok: false, items: [] };
   }
   const data = envelope.data;
@@ -53,11 +50,10 @@ async function commentsPage(
   if (page === 1 && (data === undefined || data === null)) {
     return { ok: false, items: [] };
   }
-  const items = Array.isArray(data) ? data.filter(isRecord) : [];
-  return { ok: true, items: items as unknown as ProductReview[] };
+  return { ok: true, items: recordsOf<ProductReview>(data) };
 }
 
-function useReviewTab(dispatch: Dispatch, productId: unknown, search: number, shown: boolean) {
+function useReviewTab(dispatch: AppDispatch, productId: unknown, search: 1 | 2 | 3, shown: boolean) {
   const loader = useCallback(
     (page: number, pageSize: number) => commentsPage(dispatch, productId, search, page, pageSize),
     [dispatch, productId, search],

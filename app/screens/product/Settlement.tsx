@@ -15,7 +15,7 @@ import {
 import { pxToDp, theme } from '../../utils/theme';
 import { warningToast } from '../../utils/toast';
 import { isRecord } from '../../utils/answers';
-import { askModel } from '../../utils/askModel';
+import { ask } from '../../utils/ask';
 import type { ScreenProps, SettlementParams } from '../../router/routes';
 import {
   amountText,
@@ -91,12 +91,7 @@ function Checkout({ params }: { params: SettlementParams }) {
     if (!(await ensureWeChat())) {
       return;
     }
-    const value = await askModel<unknown>(
-      dispatch,
-      'Mine/orderPay',
-      { order_id: orderId, pay_from: 3 },
-      '',
-    );
+    const { data: value } = await ask(dispatch, 'Mine/orderPay', { order_id: orderId, pay_from: 3 });
     if (isRecord(value) && isWxPayParams(value.wxpay)) {
       await payWithWeChat(value.wxpay);
     }

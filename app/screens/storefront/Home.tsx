@@ -4,7 +4,7 @@ import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view'
 import { Loading } from '../../components/Loading';
 import { Search } from '../../components/Search';
 import { activeEnv } from '../../config';
-import { askModel } from '../../utils/askModel';
+import { ask } from '../../utils/ask';
 import { useAppDispatch } from '../../utils/hooks';
 import { useAskAgainOnReturn } from '../../utils/useAskAgainOnReturn';
 import { NavigationActions } from '../../utils/navigation';
@@ -16,6 +16,7 @@ import { HomeMenuTab } from './Home/HomeMenuTab';
 import type { ContentHandlers, HomeBlockSwitch, HomePlate, PlateProduct } from './Home/types';
 import { HomeIndexTab } from './HomeIndexTab';
 import type { AllParams, RouteName } from '../../router/routes';
+import { textOf } from '../../utils/answers';
 
 /** A tab of the menu bar: `key` is the menu's id, as the server sends it. */
 export interface MenuTab {
@@ -24,7 +25,6 @@ export interface MenuTab {
 }
 
 const FIRST_MENU: MenuTab = { key: 1, title: '首页' };
-const FAILED = Symbol('failed');
 
 // The tab view needs unique string keys; a server menu may repeat an id (even 1).
 type TabRoute = { key: string; title: string; menuId: number | string };
@@ -48,21 +48,21 @@ export function Home() {
     starting.current = true;
     try {
       if (switchesRef.current === null) {
-        const answer = await askModel<unknown>(dispatch, 'HomeModel/listPlateHome', {}, FAILED);
-        if (!alive.current || answer === FAILED) {
+        const answer = await ask(dispatch, 'HomeModel/listPlateHome', {});
+        if (!alive.current || answer.error !== 0) {
           return;
         }
-        switchesRef.current = blockSwitches(answer);
+        switchesRef.current = blockSwitches(answer.data);
         setListStatus(switchesRef.current);
       }
       if (menuBarOn(switchesRef.current)) {
-        const list = await askModel<unknown>(dispatch, 'HomeModel/getHomeMeauList', {}, FAILED);
-        if (!alive.current || list === FAILED) {
+        const list = await ask(dispatch, 'HomeModel/getHomeMeauList', {});
+        if (!alive.current || list.error !== 0) {
           return;
         }
         setRoutes([
           FIRST_MENU,
-          ...menus(list).map((menu) => ({ key: menu.id, title: String(menu.name ?? '') })),
+          ...menus(list.data).map((menu) => ({ key: menu.id, title: textOf(menu.name) })),
         ]);
       }
       startLoadingRef.current = false;

@@ -6,10 +6,10 @@ import { Touchable } from '../../components/Touchable';
 import { useAppDispatch } from '../../utils/hooks';
 import { NavigationActions } from '../../utils/navigation';
 import { pxToDp, theme } from '../../utils/theme';
-import { askModel } from '../../utils/askModel';
+import { ask } from '../../utils/ask';
 import { useAskAgainOnReturn } from '../../utils/useAskAgainOnReturn';
 import type { CategoryRecord } from './types';
-import { textOf } from '../../utils/answers';
+import { textOf, recordsOf } from '../../utils/answers';
 import { RemoteImage } from '../../components/RemoteImage';
 
 /** Second-level lists by the position of their first-level entry; a stored list, even empty, is kept. */
@@ -22,12 +22,9 @@ interface SubLists {
 }
 
 // Only records are entries: a stray null or number in the list would take the columns down.
+/** The categories of an answer; null when the model answered nothing or not a list. */
 const asList = (value: unknown): CategoryRecord[] | null =>
-  Array.isArray(value)
-    ? value.filter(
-        (v): v is CategoryRecord => v !== null && typeof v === 'object' && !Array.isArray(v),
-      )
-    : null;
+  Array.isArray(value) ? recordsOf<CategoryRecord>(value) : null;
 
 /** The category tree of two levels: first level on the left, the chosen entry's children on the right. */
 export default function Sort() {
@@ -61,12 +58,12 @@ export default function Sort() {
       });
       setSub((s) => ({ ...s, pending: bump(1)(s.pending) }));
       const answer = asList(
-        await askModel(
-          dispatch,
-          'SortModel/category_list',
-          { level: 2, parent_id: firstLevel[position].id },
-          null,
-        ),
+        (
+          await ask(dispatch, 'SortModel/category_list', {
+            level: 2,
+            parent_id: firstLevel[position].id,
+          })
+        ).data,
       );
       if (!live.current) {
         return;
@@ -91,7 +88,7 @@ export default function Sort() {
     }
     firstLevel.current.asking = true;
     // The model shows a failure itself and does not answer: the spinner then stays.
-    const answer = asList(await askModel(dispatch, 'SortModel/category_list', {}, null));
+    const answer = asList((await ask(dispatch, 'SortModel/category_list', {})).data);
     firstLevel.current = { asking: false, list: answer };
     if (!live.current || !answer) {
       return;
