@@ -19,6 +19,7 @@ import type {
   SeckillAnswer,
 } from './Home/types';
 import type { AllParams, RouteName } from '../../router/routes';
+import { ask } from '../../utils/ask';
 
 export interface HomeIndexTabProps extends ContentHandlers {
   id: number | string;
@@ -44,55 +45,44 @@ export function HomeIndexTab({ id, listStatus, onBanner, seeMore, goDetail }: Ho
   const init = useCallback(
     (refreshing: boolean) => {
       const { id: menuId, listStatus: switches } = created.current;
-      const whileAlive =
-        <T,>(apply: (value: T) => void) =>
-        (value: T) => {
-          if (alive.current) {
-            apply(value);
-          }
-        };
+      // Answers that come after the tab has gone change nothing.
+      const shown = (res: { error: number }) => alive.current && res.error === 0;
       if (hasId(menuId)) {
         if (!refreshing) {
           setLoading(true);
         }
         contentAsked.current += 1;
-        const run = dispatch({
-          type: 'HomeModel/getHomeListPlate',
-          payload: { id: menuId },
-          callback: whileAlive((answer: unknown) => {
-            setData(menuContent(answer));
+        ask(dispatch, 'HomeModel/getHomeListPlate', { id: menuId })
+          .then((content) => {
+            if (!shown(content)) {
+              return;
+            }
+            setData(menuContent(content.data));
             setLoading(false);
             setRefreshing(false);
-            dispatch({
-              type: 'HomeModel/getBanner',
-              payload: {},
-              callback: whileAlive((list: unknown) =>
-                setData((current) => ({ ...current, images: banners(list) })),
-              ),
+            ask(dispatch, 'HomeModel/getBanner', {}).then((list) => {
+              if (shown(list)) {
+                setData((current) => ({ ...current, images: banners(list.data) }));
+              }
             });
-          }),
-        });
-        Promise.resolve(run)
-          .catch(() => undefined)
-          .then(() => {
+          })
+          .finally(() => {
             contentAsked.current -= 1;
           });
       }
       if (blockShown(switches, 1)) {
-        dispatch({
-          type: 'HomeModel/couponList',
-          payload: { page: 1, pageSize: 2 },
-          callback: whileAlive((list: unknown) => setCouponList(coupons(list))),
+        ask(dispatch, 'HomeModel/couponList', { page: 1, pageSize: 2 }).then((list) => {
+          if (shown(list)) {
+            setCouponList(coupons(list.data));
+          }
         });
       }
       if (blockShown(switches, 2)) {
-        dispatch({
-          type: 'HomeModel/seckillList',
-          payload: { page: 1, pageSize: 3 },
-          callback: whileAlive((answer: unknown) => {
-            setSeckillDatas(seckillAnswer(answer));
+        ask(dispatch, 'HomeModel/seckillList', { page: 1, pageSize: 3 }).then((answer) => {
+          if (shown(answer)) {
+            setSeckillDatas(seckillAnswer(answer.data));
             setCountdownTip(COUNTDOWN_TIP);
-          }),
+          }
         });
       }
     },
@@ -116,16 +106,12 @@ export function HomeIndexTab({ id, listStatus, onBanner, seeMore, goDetail }: Ho
 
   const claim = useCallback(
     (coupon: HomeCoupon) => {
-      dispatch({
-        type: 'HomeModel/getCoupon',
-        payload: { coupon_id: coupon.id },
-        callback: () => {
-          if (alive.current) {
-            setCouponList((list) =>
-              list.map((item) => (item.id === coupon.id ? { ...item, receive: 1 } : item)),
-            );
-          }
-        },
+      ask(dispatch, 'HomeModel/getCoupon', { coupon_id: coupon.id }).then((res) => {
+        if (alive.current && res.error === 0) {
+          setCouponList((list) =>
+            list.map((item) => (item.id === coupon.id ? { ...item, receive: 1 } : item)),
+          );
+        }
       });
     },
     [dispatch],
