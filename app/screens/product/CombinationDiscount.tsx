@@ -9,7 +9,6 @@ import { money } from '../../utils/money';
 import { NavigationActions } from '../../utils/navigation';
 import { Storage } from '../../utils/storage';
 import { pxToDp, theme } from '../../utils/theme';
-import type { ResponseEnvelope } from '../../utils/types';
 import type { ScreenProps } from '../../router/routes';
 import {
   originalPrice,
@@ -22,8 +21,8 @@ import {
 import selected from './CombinationDiscount/images/groupselect.png';
 import unselected from './CombinationDiscount/images/groupunselect.png';
 import { RemoteImage } from '../../components/RemoteImage';
-
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+import { ask } from '../../utils/ask';
+import { textOf } from '../../utils/answers';
 
 interface Dialog {
   visible: boolean;
@@ -44,15 +43,11 @@ export default function CombinationDiscount({ route }: ScreenProps<'CombinationD
 
   useEffect(() => {
     mounted.current = true;
-    dispatch({
-      type: 'commodityModel/getGroupList',
-      payload: { product_id: productId },
-      callback: (res: ResponseEnvelope) => {
-        if (mounted.current && res?.error === 0) {
-          setOffers(readOffers(res.data));
-          setLoading(false);
-        }
-      },
+    ask(dispatch, 'commodityModel/getGroupList', { product_id: productId }).then((res) => {
+      if (mounted.current && res.error === 0) {
+        setOffers(readOffers(res.data));
+        setLoading(false);
+      }
     });
     Storage.get('user_info')
       .then((user) => {
@@ -68,28 +63,24 @@ export default function CombinationDiscount({ route }: ScreenProps<'CombinationD
 
   /** Prices the offer for `num` sets; `settled` runs once the server has priced it. */
   const reprice = (id: CombinationOffer['id'], num: number, settled?: () => void) =>
-    dispatch({
-      type: 'commodityModel/chooseGroup',
-      payload: { id, num },
-      callback: (res: ResponseEnvelope) => {
-        const answer = res?.data;
-        if (!mounted.current || res?.error !== 0 || !answer || typeof answer !== 'object') {
-          return;
-        }
-        setOffers((list) =>
-          list.map((offer) =>
-            String(offer.id) === String(answer.id)
-              ? {
-                  ...offer,
-                  price: answer.price,
-                  discounts: answer.discounts,
-                  ...(settled ? { num } : null),
-                }
-              : offer,
-          ),
-        );
-        settled?.();
-      },
+    ask(dispatch, 'commodityModel/chooseGroup', { id, num }).then((res) => {
+      const answer = res.data;
+      if (!mounted.current || res.error !== 0 || !answer || typeof answer !== 'object') {
+        return;
+      }
+      setOffers((list) =>
+        list.map((offer) =>
+          String(offer.id) === String(answer.id)
+            ? {
+                ...offer,
+                price: answer.price,
+                discounts: answer.discounts,
+                ...(settled ? { num } : null),
+              }
+            : offer,
+        ),
+      );
+      settled?.();
     });
 
   const step = (index: number, by: 1 | -1) => {
@@ -139,7 +130,7 @@ export default function CombinationDiscount({ route }: ScreenProps<'CombinationD
         {offers.map((offer, index) => {
           const distribution = Number(offer.is_distribution) === 1;
           return (
-            <View key={`${text(offer.id)}-${index}`} style={styles.block} testID="offer">
+            <View key={`${textOf(offer.id)}-${index}`} style={styles.block} testID="offer">
               <Touchable
                 style={styles.selector}
                 onPress={() => setTabindex(index)}
@@ -168,13 +159,13 @@ export default function CombinationDiscount({ route }: ScreenProps<'CombinationD
                           <Text style={styles.distTag}>分销</Text>
                         ) : null}
                         <Text numberOfLines={1} style={styles.itemTitle}>
-                          {text(item.title)}
+                          {textOf(item.title)}
                         </Text>
                       </View>
                       <Text numberOfLines={1} style={styles.keywords}>
-                        {text(item.keywords)}
+                        {textOf(item.keywords)}
                       </Text>
-                      <Text style={styles.itemPrice}>{`${text(item.price)}元`}</Text>
+                      <Text style={styles.itemPrice}>{`${textOf(item.price)}元`}</Text>
                     </View>
                   </View>
                 ))}
@@ -203,10 +194,10 @@ export default function CombinationDiscount({ route }: ScreenProps<'CombinationD
                   <View style={styles.commission}>
                     <Text style={styles.label}>分销收益：</Text>
                     <Text style={styles.commissionText}>
-                      {`一级预计可赚${text(offer.commission_lv1)}元`}
+                      {`一级预计可赚${textOf(offer.commission_lv1)}元`}
                     </Text>
                     <Text style={styles.commissionText}>
-                      {`二级预计可赚${text(offer.commission_lv2)}元`}
+                      {`二级预计可赚${textOf(offer.commission_lv2)}元`}
                     </Text>
                   </View>
                 ) : null}
