@@ -185,7 +185,7 @@ export interface Effects {
     { products?: CartShopGroup[]; invalid?: InvalidCartLine[]; total?: { total?: Amount } }
   >;
   'commodityModel/numberchange': Entry<
-    { id: CartLine['id'] } & ({ is_check: 0 | 1 } | { quantity: number } | { new_sku_id: Id }),
+    { id: CartLine['id'] } & ({ is_check: 0 | 1 } | { quantity: number | '' } | { new_sku_id: Id }),
     unknown
   >;
   'commodityModel/batch': Entry<{ is_check: 0 | 1 }, unknown>;

@@ -15,13 +15,11 @@ import { NavigationActions } from '../../utils/navigation';
 import { Storage } from '../../utils/storage';
 import { pxToDp, theme } from '../../utils/theme';
 import { centerToast } from '../../utils/toast';
-import type { ResponseEnvelope } from '../../utils/types';
 import {
   countLines,
   deleteQuestion,
   keepUnchanged,
   readCart,
-  records,
   selectAllValue,
   type CartLine,
   type CartShopGroup,
@@ -37,6 +35,10 @@ import {
 import { ConfirmDialog } from '../../components/ConfirmDialog';
 import { useLineSpecChooser } from './ShoppingCart/useLineSpecChooser';
 import illustration from './ShoppingCart/images/lustration_cart.png';
+import { ask } from '../../utils/ask';
+import { recordsOf } from '../../utils/answers';
+import type { PayloadOf } from '../../models/effectTypes';
+import type { SearchHistory } from '../storefront/types';
 
 const TOAST_MS = 2000;
 const NOTHING_SELECTED = '还没有选择宝贝哦';
@@ -90,7 +92,6 @@ export default function ShoppingCart() {
   meauListLoadRef.current = meauListLoad;
   const [cart, setCart] = useState<CartState>(emptyCart);
   const [editstate, setEditstate] = useState<0 | 1>(0);
-  const [, setRecommendation] = useState<unknown>(null);
   const [Recommendshow, setRecommendshow] = useState<SkuRecord[]>([]);
   const [deleteOpen, setDeleteOpen] = useState(false);
   const [emptyOpen, setEmptyOpen] = useState(false);
@@ -116,38 +117,28 @@ export default function ShoppingCart() {
   const listing = useRef(0);
   const Shoppinglist = useCallback(() => {
     listing.current += 1;
-    Promise.resolve(
-      dispatch({
-        type: 'commodityModel/shoppinglist',
-        payload: {},
-        callback: (res: ResponseEnvelope) => {
-          if (!mounted.current || res?.error !== 0) {
-            return;
-          }
-          setCart((shown) => {
-            const view = keepUnchanged(shown, readCart(res.data));
-            return { ...view, ...countLines(view.products) };
-          });
-          setMeauListLoad(false);
-        },
-      }),
-    )
-      .catch(() => undefined)
-      .then(() => {
+    ask(dispatch, 'commodityModel/shoppinglist', {})
+      .then((res) => {
+        if (!mounted.current || res.error !== 0) {
+          return;
+        }
+        setCart((shown) => {
+          const view = keepUnchanged(shown, readCart(res.data));
+          return { ...view, ...countLines(view.products) };
+        });
+        setMeauListLoad(false);
+      })
+      .finally(() => {
         listing.current -= 1;
       });
   }, [dispatch]);
 
   const Recommend = useCallback(
-    (history: unknown) => {
-      dispatch({
-        type: 'commodityModel/record',
-        payload: { history: history ?? null, num: 4 },
-        callback: (res: ResponseEnvelope) => {
-          if (mounted.current && res?.error === 0) {
-            setRecommendshow(records<SkuRecord>(res.data));
-          }
-        },
+    (history: SearchHistory | null) => {
+      ask(dispatch, 'commodityModel/record', { history: history ?? null, num: 4 }).then((res) => {
+        if (mounted.current && res.error === 0) {
+          setRecommendshow(recordsOf<SkuRecord>(res.data));
+        }
       });
     },
     [dispatch],
@@ -158,10 +149,10 @@ export default function ShoppingCart() {
     let stopListening: (() => void) | undefined;
     (async () => {
       let login = false;
-      let history: unknown = null;
+      let history: SearchHistory | null = null;
       try {
         login = await isLogin();
-        history = await Storage.get('search');
+        history = await Storage.get<SearchHistory>('search');
       } catch {}
       if (!live) {
         return;
@@ -169,7 +160,6 @@ export default function ShoppingCart() {
       setIsLogin(login);
       signedIn.current = login;
       if (login) {
-        setRecommendation(history);
         Recommend(history);
         Shoppinglist();
       }
@@ -201,15 +191,11 @@ export default function ShoppingCart() {
 
   // The line handlers stay the same from render to render, so unchanged rows are not drawn again.
   const change = useCallback(
-    (payload: Record<string, unknown>) =>
-      dispatch({
-        type: 'commodityModel/numberchange',
-        payload,
-        callback: (res: ResponseEnvelope) => {
-          if (mounted.current && res?.error === 0) {
-            Shoppinglist();
-          }
-        },
+    (payload: PayloadOf<'commodityModel/numberchange'>) =>
+      ask(dispatch, 'commodityModel/numberchange', payload).then((res) => {
+        if (mounted.current && res.error === 0) {
+          Shoppinglist();
+        }
       }),
     [dispatch, Shoppinglist],
   );
@@ -244,16 +230,14 @@ export default function ShoppingCart() {
   }, []);
 
   const Confirm = (value: QuantityValue) =>
-    dispatch({
-      type: 'commodityModel/numberchange',
-      payload: { id: quantity.target, quantity: value },
-      callback: (res: ResponseEnvelope) => {
-        if (mounted.current && res?.error === 0) {
+    ask(dispatch, 'commodityModel/numberchange', { id: quantity.target, quantity: value }).then(
+      (res) => {
+        if (mounted.current && res.error === 0) {
           setQuantity((q) => ({ ...q, visible: false }));
           Shoppinglist();
         }
       },
-    });
+    );
 
   const spec = useLineSpecChooser(dispatch, Shoppinglist, alive);
 
@@ -289,14 +273,12 @@ export default function ShoppingCart() {
   );
 
   const Selection = () =>
-    dispatch({
-      type: 'commodityModel/batch',
-      payload: { is_check: selectAllValue(cart.count, cart.nocount) },
-      callback: (res: ResponseEnvelope) => {
-        if (mounted.current && res?.error === 0) {
-          Shoppinglist();
-        }
-      },
+    ask(dispatch, 'commodityModel/batch', {
+      is_check: selectAllValue(cart.count, cart.nocount),
+    }).then((res) => {
+      if (mounted.current && res.error === 0) {
+        Shoppinglist();
+      }
     });
 
   const Editstate = () => setEditstate((e) => (e === 0 ? 1 : 0));
@@ -330,30 +312,22 @@ export default function ShoppingCart() {
   };
 
   const Deleteconfirm = () =>
-    dispatch({
-      type: 'commodityModel/deleteing',
-      payload: { ids: cart.NewArr },
-      callback: (res: ResponseEnvelope) => {
-        if (!mounted.current || res?.error !== 0) {
-          return;
-        }
-        setDeleteOpen(false);
-        setEditstate(0);
-        Shoppinglist();
-        centerToast('删除成功', TOAST_MS);
-      },
+    ask(dispatch, 'commodityModel/deleteing', { ids: cart.NewArr }).then((res) => {
+      if (!mounted.current || res.error !== 0) {
+        return;
+      }
+      setDeleteOpen(false);
+      setEditstate(0);
+      Shoppinglist();
+      centerToast('删除成功', TOAST_MS);
     });
 
   const Emptyconfirm = () =>
-    dispatch({
-      type: 'commodityModel/empty_cart',
-      payload: {},
-      callback: (res: ResponseEnvelope) => {
-        if (mounted.current && res?.error === 0) {
-          setEmptyOpen(false);
-          Shoppinglist();
-        }
-      },
+    ask(dispatch, 'commodityModel/empty_cart', {}).then((res) => {
+      if (mounted.current && res.error === 0) {
+        setEmptyOpen(false);
+        Shoppinglist();
+      }
     });
 
   if (is_login && meauListLoad) {

@@ -1,5 +1,5 @@
 // The cart as the server sends it, read defensively, and the counts the screen keeps of it.
-import { isRecord } from '../../../utils/answers';
+import { isRecord, recordsOf } from '../../../utils/answers';
 
 export interface ShopRecord {
   id?: number | string;
@@ -47,19 +47,15 @@ export interface CartView {
   total: unknown;
 }
 
-/** The records of a list; anything else in it, or a list that is not one, counts for nothing. */
-export const records = <T>(value: unknown): T[] =>
-  Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
-
 /** The `data` of a cart answer; missing lists count as empty. */
 export function readCart(data: unknown): CartView {
   const cart = isRecord(data) ? data : {};
   return {
-    products: records<Record<string, any>>(cart.products).map((group) => ({
+    products: recordsOf(cart.products).map((group) => ({
       shop: isRecord(group.shop) ? (group.shop as ShopRecord) : null,
-      products: records<CartLine>(group.products),
+      products: recordsOf<CartLine>(group.products),
     })),
-    invalid: records<InvalidCartLine>(cart.invalid),
+    invalid: recordsOf<InvalidCartLine>(cart.invalid),
     total: isRecord(cart.total) ? cart.total.total : undefined,
   };
 }
@@ -90,11 +86,8 @@ export const deleteQuestion = (count: number) =>
 /** The properties a line's SKU lookups are sent for; nothing when the record is missing. */
 export function skuPropertiesOf(line: CartLine): SkuProperty[] {
   const list = line.product_sku?.sku_properties;
-  if (Array.isArray(list)) {
-    return list.filter(isRecord) as SkuProperty[];
-  }
   // The server may key the entries instead of listing them.
-  return isRecord(list) ? (Object.values(list).filter(isRecord) as SkuProperty[]) : [];
+  return recordsOf<SkuProperty>(isRecord(list) ? Object.values(list) : list);
 }
 
 const sameRecord = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);

@@ -1,9 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
 import type { SpecValue } from '../../../components/SpecChooser';
-import type { Action, ResponseEnvelope } from '../../../utils/types';
+import type { AnswerOf } from '../../../models/effectTypes';
+import { recordOf, textOf } from '../../../utils/answers';
+import { ask } from '../../../utils/ask';
+import type { AppDispatch } from '../../../utils/hooks';
+import type { ResponseEnvelope } from '../../../utils/types';
 import { skuPropertiesOf, type CartLine } from './cart';
-
-type Dispatch = (action: Action) => unknown;
 
 interface ChooserState {
   visible: boolean;
@@ -29,8 +31,6 @@ const closed: ChooserState = {
   new_sku_id: '',
 };
 
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-
 interface LookupSku {
   id?: number | string;
   thumb?: string;
@@ -39,16 +39,15 @@ interface LookupSku {
   product?: { title?: string } | null;
 }
 
-function skuOf(res: ResponseEnvelope): LookupSku | null {
-  const sku = res?.data?.sku;
-  return sku && typeof sku === 'object' ? sku : null;
+function skuOf(res: ResponseEnvelope<AnswerOf<'commodityModel/productselection'>>): LookupSku | null {
+  return recordOf<LookupSku>(recordOf(res.data)?.sku);
 }
 
 /**
  * The cart's specification sheet for one line: filled from the line's SKU, a chip picks another
  * SKU of the product, "确认" moves the line to it. `changed` runs after a successful move.
  */
-export function useLineSpecChooser(dispatch: Dispatch, changed: () => void, alive: () => boolean) {
+export function useLineSpecChooser(dispatch: AppDispatch, changed: () => void, alive: () => boolean) {
   const [state, setState] = useState<ChooserState>(closed);
   // Answers of an earlier opening belong to another line (or an abandoned choice): dropped.
   const opening = useRef(0);
@@ -74,54 +73,46 @@ export function useLineSpecChooser(dispatch: Dispatch, changed: () => void, aliv
       product_id: line.product_id ?? '',
       new_sku_id: '',
     }));
-    const specText = text(line.product_sku?.name);
+    const specText = textOf(line.product_sku?.name);
     for (const entry of skuPropertiesOf(line)) {
-      dispatch({
-        type: 'commodityModel/productselection',
-        payload: {
-          product_id: line.product_id,
-          property: [{ property_id: entry.property_id, property_value: specText }],
-        },
-        callback: (res: ResponseEnvelope) => {
-          if (res?.error !== 0) {
-            return;
-          }
-          const sku = skuOf(res);
-          apply(generation, (s) => ({
-            ...s,
-            visible: true,
-            Properties: res.data?.properties,
-            thumb: text(sku?.thumb),
-            price: sku?.price,
-            title: text(sku?.product?.title),
-            skuname: text(sku?.name),
-          }));
-        },
+      ask(dispatch, 'commodityModel/productselection', {
+        product_id: line.product_id,
+        property: [{ property_id: entry.property_id, property_value: specText }],
+      }).then((res) => {
+        if (res.error !== 0) {
+          return;
+        }
+        const sku = skuOf(res);
+        apply(generation, (s) => ({
+          ...s,
+          visible: true,
+          Properties: recordOf(res.data)?.properties,
+          thumb: textOf(sku?.thumb),
+          price: sku?.price,
+          title: textOf(sku?.product?.title),
+          skuname: textOf(sku?.name),
+        }));
       });
     }
   }, [apply, dispatch]);
 
   const Productchoicename = (_position: number, value: SpecValue) => {
     const generation = opening.current;
-    dispatch({
-      type: 'commodityModel/productselection',
-      payload: {
-        product_id: held.current.product_id,
-        property: [{ property_id: value.property_id, property_value: value.property_value }],
-      },
-      callback: (res: ResponseEnvelope) => {
-        const sku = res?.error === 0 ? skuOf(res) : null;
-        if (!sku) {
-          return;
-        }
-        apply(generation, (s) => ({
-          ...s,
-          skuname: text(sku.name),
-          thumb: text(sku.thumb),
-          price: sku.price,
-          new_sku_id: sku.id ?? '',
-        }));
-      },
+    ask(dispatch, 'commodityModel/productselection', {
+      product_id: held.current.product_id,
+      property: [{ property_id: value.property_id, property_value: value.property_value }],
+    }).then((res) => {
+      const sku = res.error === 0 ? skuOf(res) : null;
+      if (!sku) {
+        return;
+      }
+      apply(generation, (s) => ({
+        ...s,
+        skuname: textOf(sku.name),
+        thumb: textOf(sku.thumb),
+        price: sku.price,
+        new_sku_id: sku.id ?? '',
+      }));
     });
   };
 
@@ -134,18 +125,14 @@ export function useLineSpecChooser(dispatch: Dispatch, changed: () => void, aliv
       return;
     }
     const generation = opening.current;
-    dispatch({
-      type: 'commodityModel/numberchange',
-      payload: { id, new_sku_id },
-      callback: (res: ResponseEnvelope) => {
-        if (res?.error !== 0) {
-          return;
-        }
-        apply(generation, (s) => ({ ...s, visible: false, id: '', new_sku_id: '' }));
-        if (alive()) {
-          changed();
-        }
-      },
+    ask(dispatch, 'commodityModel/numberchange', { id, new_sku_id }).then((res) => {
+      if (res.error !== 0) {
+        return;
+      }
+      apply(generation, (s) => ({ ...s, visible: false, id: '', new_sku_id: '' }));
+      if (alive()) {
+        changed();
+      }
     });
   };
 
