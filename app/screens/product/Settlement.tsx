@@ -105,15 +105,11 @@ function Checkout({ params }: { params: SettlementParams }) {
       const sent = kept.current;
       setLoading(spinner);
 
-      let answer: { data: unknown } | null = null;
-      try {
-        await dispatch({
-          type: 'commodityModel/orderinfo',
-          payload: { content: content.current, ...send },
-          callback: (value: unknown) => (answer = { data: value }),
-        });
-      } catch {}
-      if (answer === null) {
+      const answer = await ask(dispatch, 'commodityModel/orderinfo', {
+        content: content.current,
+        ...send,
+      });
+      if (answer.error !== 0) {
         // Refused: the effect has shown why. A refused change must not ride along later
         // unpriced, whatever requests left after it.
         if (extra && alive.current) {
@@ -128,7 +124,7 @@ function Checkout({ params }: { params: SettlementParams }) {
         }
         return;
       }
-      const reply = readReply((answer as { data: unknown }).data);
+      const reply = readReply(answer.data);
       if (reply.kind === 'paid') {
         gotoPaySuccessed(dispatch);
       } else if (reply.kind === 'order') {
