@@ -30,7 +30,7 @@ export default tseslint.config(
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
-      '@typescript-eslint/no-explicit-any': 'off',
+      '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': [
         'warn',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' },
@@ -48,9 +48,22 @@ export default tseslint.config(
     },
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**'],
+    // Tests and the helpers only they import.
+    files: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'jest/**',
+      'app/testing/**',
+      'app/**/testing.ts',
+      'app/**/testing.tsx',
+      'app/**/*Testing.ts',
+      'app/**/*Testing.tsx',
+      'app/**/testStore.tsx',
+      'app/**/testScreen.tsx',
+    ],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
-    rules: { '@typescript-eslint/no-require-imports': 'off' },
+    // Tests build half-records and fake modules on purpose.
+    rules: { '@typescript-eslint/no-require-imports': 'off', '@typescript-eslint/no-explicit-any': 'off' },
   },
   {
     files: ['devserver/**', 'scripts/**', 'e2e/**', '**/*.mjs', '**/*.cjs', 'index.js'],

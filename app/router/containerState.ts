@@ -1,6 +1,6 @@
 import type { NavigationState, PartialState, Route } from '@react-navigation/native';
 import { MAIN_ROUTES, ROOT_ROUTES, TAB_ROUTES } from './routes';
-import { MAIN, TABS, type NavNode, type RouteEntry, type RouterState } from './routerReducer';
+import { MAIN, TABS, type NavNode, type Params, type RouteEntry, type RouterState } from './routerReducer';
 
 // The store's tree and React Navigation's state say the same thing in two shapes. The
 // container gets complete (non-stale) states, so it keeps our keys and adds nothing.
@@ -59,7 +59,7 @@ export function toContainerState(state: RouterState): NavigationState {
 function fromRoute(route: ContainerRoute): RouteEntry {
   const entry: RouteEntry = { routeName: route.name, key: route.key };
   if (route.params !== undefined) {
-    entry.params = route.params as Record<string, any>;
+    entry.params = route.params as Params;
   }
   const nested = route.state;
   if (nested && nested.routes) {

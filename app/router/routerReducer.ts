@@ -1,7 +1,7 @@
 import { BACK, NAVIGATE, RESET } from '../utils/navigation';
 import { MAIN_ROUTES, ROOT_ROUTES, TAB_ROUTES } from './routes';
 
-export type Params = Record<string, any>;
+export type Params = Record<string, unknown>;
 
 /** One entry of a navigator's history; an entry that is a navigator has `routes` and `index`. */
 export interface RouteEntry {
@@ -243,7 +243,7 @@ function next(state: RouterState, action: RouterAction): RouterState {
 }
 
 /** The `router` slice: the navigation tree, changed only by navigation actions. */
-export function routerReducer(state: RouterState = initialRouterState, action: { type: string; [k: string]: any }): RouterState {
+export function routerReducer(state: RouterState = initialRouterState, action: { type: string; [k: string]: unknown }): RouterState {
   const result = next(state, action as RouterAction);
   // An action that changes nothing keeps the old object, so nothing redraws or resets.
   return result !== state && sameTree(result, state) ? state : result;

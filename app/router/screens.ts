@@ -2,12 +2,12 @@
 // Only the first tab's screen is imported here; every other screen is a separate module that
 // loads when its route is first shown, so start-up evaluates Home and the navigators alone.
 // `options` takes any further header or screen options of React Navigation.
-import { createElement, lazy, type ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { MainRoute, RootRoute, TabRoute } from './routes';
-import { Placeholder as PlaceholderView } from './Placeholder';
+import { recordOf, textOf } from '../utils/answers';
 import { loginNavigatorOptions } from '../screens/signin/LoginNavigator/loginNavigatorOptions';
 import Home from '../screens/storefront/Home';
 import homeIcon from '../images/home.png';
@@ -67,8 +67,10 @@ const GiftCardTransaction = lazy(() => import('../screens/mine/GiftCardTransacti
 const Mycoupon = lazy(() => import('../screens/mine/Mycoupon'));
 const DiscountJump = lazy(() => import('../screens/mine/DiscountJump'));
 
-export type Title = string | ((params: any) => string);
+export type Title = string | ((params: unknown) => string);
 
+// React Navigation gives each screen the props of its own route; one registry holds them all.
+/* eslint-disable @typescript-eslint/no-explicit-any */
 export interface ScreenEntry {
   component: ComponentType<any>;
   /** The header title; a function of the route's params when it depends on them. */
@@ -83,11 +85,7 @@ export interface TabEntry {
   icon: ImageSourcePropType;
   options?: BottomTabNavigationOptions;
 }
-
-/** A stand-in that shows its route's title. */
-export function Placeholder({ route }: { route: { name: string; params?: unknown } }) {
-  return createElement(PlaceholderView, { title: titleOf(route.name, route.params) ?? route.name });
-}
+/* eslint-enable @typescript-eslint/no-explicit-any */
 
 const phoneVerifyTitles: Record<string, string> = { phone: '短信验证码登录', new: '新用户注册', forgot: '重置密码' };
 const setPasswordTitles: Record<string, string> = { new: '设置密码', forgot: '重置密码' };
@@ -96,8 +94,8 @@ const setPasswordTitles: Record<string, string> = { new: '设置密码', forgot:
 export const rootScreens: Record<Exclude<RootRoute, 'Main'>, ScreenEntry> = {
   LoginNavigator: { title: '', component: LoginNavigator, options: loginNavigatorOptions },
   LoginPass: { title: '密码登录', component: LoginPass },
-  PhoneVerify: { title: p => phoneVerifyTitles[p?.type] ?? '', component: PhoneVerify },
-  SetPassword: { title: p => setPasswordTitles[p?.type] ?? '', component: SetPassword },
+  PhoneVerify: { title: p => phoneVerifyTitles[textOf(recordOf(p)?.type)] ?? '', component: PhoneVerify },
+  SetPassword: { title: p => setPasswordTitles[textOf(recordOf(p)?.type)] ?? '', component: SetPassword },
   Privacy: { title: '隐私条款', component: Privacy },
   Agreement: { title: '软件许可及服务协议', component: Agreement },
 };

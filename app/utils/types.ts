@@ -1,13 +1,13 @@
 import type { RouterState } from '../router/routerReducer';
 
 /** The answer of every endpoint and the result of every service call. */
-export interface ResponseEnvelope<T = any> {
+export interface ResponseEnvelope<T = unknown> {
   error: number;
   errmsg?: string;
   data?: T;
 }
 
-export type Callback<T = any> = (value: T) => void;
+export type Callback<T = unknown> = (value: T) => void;
 
 export interface Action<P = unknown> {
   type: string;

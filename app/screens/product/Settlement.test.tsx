@@ -135,7 +135,7 @@ async function answerChooser(
 ) {
   open();
   await app.settle();
-  const callback = stackEntry(app, routeName).params?.callback;
+  const callback = stackEntry(app, routeName).params?.callback as (answer: unknown) => void;
   await act(async () => {
     callback(answer);
   });
@@ -425,10 +425,11 @@ describe('guards of the checkout', () => {
     const app = await open();
     fireEvent.press(screen.getByTestId('gift-card-row'));
     await app.settle();
-    const cards = stackEntry(app, 'SettlementGiftCards').params?.cards;
+    const cards = stackEntry(app, 'SettlementGiftCards').params?.cards as { is_choose: number }[];
     cards[0].is_choose = 1;
 
-    await act(async () => stackEntry(app, 'SettlementGiftCards').params?.callback([301]));
+    const handBack = stackEntry(app, 'SettlementGiftCards').params?.callback as (ids: unknown) => void;
+    await act(async () => handBack([301]));
     await app.dispatch(NavigationActions.back());
 
     expect(cards[0].is_choose).toBe(0);
