@@ -17,6 +17,7 @@ import feedbackIcon from './Mine/images/icon_sugestion.png';
 import aboutIcon from './Mine/images/aboutus.png';
 import phoneIcon from './Mine/images/phone.png';
 import next from './Mine/images/next.png';
+import { textOf } from '../../utils/answers';
 
 interface Entry {
   title: string;
@@ -39,10 +40,6 @@ const GROUPS: Entry[][] = [
     { title: '联系客服', icon: phoneIcon },
   ],
 ];
-
-function shown(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
 
 /**
  * The sign-in flag, asked when the `app` state changes and when the tab shows again. A tap made
@@ -125,9 +122,9 @@ export function Mine() {
           {signedIn ? (
             <>
               <Text style={styles.name} numberOfLines={1}>
-                {shown(record.name)}
+                {textOf(record.name)}
               </Text>
-              <Text style={styles.phone}>{shown(record.phone)}</Text>
+              <Text style={styles.phone}>{textOf(record.phone)}</Text>
             </>
           ) : (
             <Button

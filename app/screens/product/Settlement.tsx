@@ -14,11 +14,10 @@ import {
 } from '../../utils/payByWeChat';
 import { pxToDp, theme } from '../../utils/theme';
 import { warningToast } from '../../utils/toast';
-import { isRecord } from '../../utils/answers';
+import { isRecord, textOf } from '../../utils/answers';
 import { ask } from '../../utils/ask';
 import type { ScreenProps, SettlementParams } from '../../router/routes';
 import {
-  amountText,
   deductibleAmount,
   lacksAddress,
   PAY_STEP,
@@ -259,7 +258,7 @@ function Checkout({ params }: { params: SettlementParams }) {
           <ShopGroupBlock key={i} group={group} onCoupon={() => choseCoupons(i)} />
         ))}
         <Text style={styles.total}>
-          合计金额：<Text style={styles.base}>{amountText(data.total)}</Text>元
+          合计金额：<Text style={styles.base}>{textOf(data.total)}</Text>元
         </Text>
         <GiftCardRow preview={data} deductible={deductible} onPress={choseGiftCards} />
         <View style={styles.remark}>
@@ -277,7 +276,7 @@ function Checkout({ params }: { params: SettlementParams }) {
       <View style={styles.payBar}>
         <View style={styles.needPay}>
           <Text style={styles.needPayText}>
-            需支付金额：<Text style={styles.base}>{amountText(data.need_pay)}</Text>元
+            需支付金额：<Text style={styles.base}>{textOf(data.need_pay)}</Text>元
           </Text>
         </View>
         <Button text="立即支付" style={styles.payButton} onPress={immediatePayment} />

@@ -8,7 +8,6 @@ import { NavigationActions } from '../../utils/navigation';
 import type { ScreenProps } from '../../router/routes';
 import {
   dateText,
-  txt,
   usedCoupon,
   type CouponChoice,
   type SettlementCoupon,
@@ -16,6 +15,7 @@ import {
 } from './Settlement/checkout';
 import { ChoiceMark } from './Settlement/ChoiceMark';
 import { chooserStyles as styles } from './Settlement/chooserStyles';
+import { textOf } from '../../utils/answers';
 
 const sameId = (a: unknown, b: unknown) => a !== '' && a !== undefined && a !== null && String(a) === String(b);
 
@@ -78,7 +78,7 @@ export default function SettlementCoupons({ route }: ScreenProps<'SettlementCoup
               </View>
             </View>
             {String(coupon.status) !== '1' ? (
-              <Text style={styles.reason}>{`不可用原因：${txt(coupon.reason)}`}</Text>
+              <Text style={styles.reason}>{`不可用原因：${textOf(coupon.reason)}`}</Text>
             ) : null}
           </Touchable>
         );

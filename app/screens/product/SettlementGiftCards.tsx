@@ -7,9 +7,10 @@ import { money } from '../../utils/money';
 import { NavigationActions } from '../../utils/navigation';
 import { pxToDp } from '../../utils/theme';
 import type { ScreenProps } from '../../router/routes';
-import { dateText, txt, type SettlementCard } from './Settlement/checkout';
+import { dateText, type SettlementCard } from './Settlement/checkout';
 import { ChoiceMark } from './Settlement/ChoiceMark';
 import { chooserStyles } from './Settlement/chooserStyles';
+import { textOf } from '../../utils/answers';
 
 const chosen = (card: SettlementCard) => String(card.is_choose) === '1';
 const noneChosen = (cards: SettlementCard[]) => !cards.some(chosen);
@@ -70,11 +71,11 @@ export default function SettlementGiftCards({ route }: ScreenProps<'SettlementGi
             <View style={chooserStyles.cardMain}>
               <View style={chooserStyles.left}>
                 <Text style={chooserStyles.money}>{money.yuan2(card.remain_money)}</Text>
-                <Text style={chooserStyles.spend}>{txt(card.name)}</Text>
+                <Text style={chooserStyles.spend}>{textOf(card.name)}</Text>
               </View>
               <View style={chooserStyles.middle}>
                 <Text style={chooserStyles.info}>{`有效期至${dateText(card.validtime)}`}</Text>
-                <Text style={chooserStyles.info}>{`卡号：${txt(card.cardnumber)}`}</Text>
+                <Text style={chooserStyles.info}>{`卡号：${textOf(card.cardnumber)}`}</Text>
               </View>
               <View style={chooserStyles.right}>
                 <ChoiceMark chosen={chosen(card)} testID={`card-${card.id}-mark`} />

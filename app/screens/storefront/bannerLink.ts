@@ -1,5 +1,6 @@
 // Reads a banner's link: a share link on the API host opens a screen of the app, any other
 // link goes to the system opener, and only web and telephone links may leave the app.
+import { isRecord } from '../../utils/answers';
 
 export interface HomeBanner {
   image?: string;
@@ -40,9 +41,7 @@ function linkRecord(link: string): Record<string, unknown> | undefined {
     return undefined;
   }
   // Route params are a record; a number, text, list or null opens nothing.
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined;
+  return isRecord(value) ? value : undefined;
 }
 
 /** A flash-sale share link names the sale product `seckill_product_id` and the SKU `id`. */

@@ -7,8 +7,7 @@ import { money } from '../../../utils/money';
 import { pxToDp, theme } from '../../../utils/theme';
 import type { OfferSummary, RecommendItem } from './types';
 import { RemoteImage } from '../../../components/RemoteImage';
-
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+import { textOf } from '../../../utils/answers';
 
 /** A row of the page: a label at the left, content, and at the right what is given. */
 export function Row({
@@ -54,7 +53,7 @@ export function OfferRow({ offer, onDetails }: { offer: OfferSummary; onDetails:
       <Row label="优惠" right={<MoreLink text="详情" onPress={onDetails} />}>
         <Text style={styles.value}>
           {`共${offer.group.length}组优惠组合，最高可省`}
-          <Text style={styles.accent}>{`${text(offer.discounts)}元`}</Text>
+          <Text style={styles.accent}>{`${textOf(offer.discounts)}元`}</Text>
         </Text>
       </Row>
       <View style={styles.offerPictures}>
@@ -86,7 +85,7 @@ export function ReviewHead({
 }) {
   return (
     <View style={styles.block} testID="review-head">
-      <Row label={`评论（${text(count)}）`} right={<MoreLink text="全部" onPress={onAll} />} />
+      <Row label={`评论（${textOf(count)}）`} right={<MoreLink text="全部" onPress={onAll} />} />
       {reviews.slice(0, 2).map((review, index) => (
         <ReviewItem
           key={`${index}-${String(review.id)}`}
@@ -110,17 +109,17 @@ export function Recommends({
     <View style={styles.recommends}>
       {items.slice(0, 3).map((item, index) => (
         <Touchable
-          key={`${index}-${text(item.id)}`}
+          key={`${index}-${textOf(item.id)}`}
           testID="recommend-item"
           style={styles.recommend}
           onPress={() => onOpen(item)}
         >
           <RemoteImage uri={item.thumb} style={styles.recommendPicture} />
           <Text numberOfLines={1} style={styles.recommendTitle}>
-            {text(item.title)}
+            {textOf(item.title)}
           </Text>
           <Text numberOfLines={1} style={styles.recommendName}>
-            {text(item.name)}
+            {textOf(item.name)}
           </Text>
           <Text style={styles.recommendPrice}>{money.yuan2(item.price as string)}</Text>
         </Touchable>

@@ -4,9 +4,7 @@ import { Touchable } from '../../../components/Touchable';
 import { phoneFormat } from '../../../utils/helpers';
 import { pxToDp, theme } from '../../../utils/theme';
 import {
-  amountText,
   hasAddress,
-  txt,
   orNone,
   usedCoupon,
   type SettlementPreview,
@@ -15,6 +13,7 @@ import {
 import noAddressIcon from './images/noAddressIcon.png';
 import rightIcon from './images/rightIcon.png';
 import { RemoteImage } from '../../../components/RemoteImage';
+import { textOf } from '../../../utils/answers';
 
 // A comma followed by a no-break space.
 const REGION_JOIN = ',\u00a0';
@@ -30,22 +29,22 @@ export function AddressRow({ preview, onChange }: { preview: SettlementPreview; 
       </Touchable>
     );
   }
-  const region = [a.province, a.city, a.district].map(d => orNone(txt(d?.area_name))).join(REGION_JOIN);
+  const region = [a.province, a.city, a.district].map(d => orNone(textOf(d?.area_name))).join(REGION_JOIN);
   return (
     <View style={styles.address}>
       <View style={styles.recipient}>
         <Text style={styles.name} numberOfLines={1}>
-          {orNone(txt(a.name))}
+          {orNone(textOf(a.name))}
         </Text>
         {String(a.is_default) === '1' ? <Text style={styles.badge}>默认</Text> : null}
       </View>
       <View style={styles.rule} />
       <Touchable testID="change-address" style={styles.addressPress} onPress={onChange}>
         <View style={styles.addressText}>
-          <Text style={styles.phone}>{orNone(phoneFormat(txt(a.phone)))}</Text>
+          <Text style={styles.phone}>{orNone(phoneFormat(textOf(a.phone)))}</Text>
           <Text style={styles.region}>{region}</Text>
           <Text style={styles.detail} numberOfLines={2}>
-            {txt(a.address)}
+            {textOf(a.address)}
           </Text>
         </View>
         <Text style={styles.change}>更换</Text>
@@ -58,7 +57,7 @@ function AmountRow({ label, value }: { label: string; value: unknown }) {
   return (
     <View style={styles.amountRow}>
       <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value}>{`${amountText(value as string)}元`}</Text>
+      <Text style={styles.value}>{`${textOf(value as string)}元`}</Text>
     </View>
   );
 }
@@ -69,20 +68,20 @@ export function ShopGroupBlock({ group, onCoupon }: { group: SettlementShopGroup
   const hasCoupons = (block?.coupons?.length ?? 0) > 0;
   return (
     <View style={styles.group}>
-      <Text style={styles.shop}>{orNone(txt(group.shop?.title))}</Text>
+      <Text style={styles.shop}>{orNone(textOf(group.shop?.title))}</Text>
       {(group.products ?? []).map((line, i) => (
         <View key={i} style={styles.line}>
-          <RemoteImage uri={txt(line.thumb)} style={styles.thumb} />
+          <RemoteImage uri={textOf(line.thumb)} style={styles.thumb} />
           <View style={styles.lineText}>
             <Text style={styles.title} numberOfLines={1}>
-              {txt(line.title)}
+              {textOf(line.title)}
             </Text>
             <Text style={styles.spec} numberOfLines={1}>
-              {txt(line.name)}
+              {textOf(line.name)}
             </Text>
-            <Text style={styles.price}>{`¥${amountText(line.price)}`}</Text>
+            <Text style={styles.price}>{`¥${textOf(line.price)}`}</Text>
           </View>
-          <Text style={styles.quantity}>{`X${amountText(line.quantity)}`}</Text>
+          <Text style={styles.quantity}>{`X${textOf(line.quantity)}`}</Text>
         </View>
       ))}
       <View style={styles.separator} />
@@ -94,7 +93,7 @@ export function ShopGroupBlock({ group, onCoupon }: { group: SettlementShopGroup
               {String(block?.can_use_coupon) === '0' ? (
                 <Text style={styles.grey}>暂无可用</Text>
               ) : (
-                <Text style={styles.value}>{`优惠${amountText(used?.money ?? 0)}元`}</Text>
+                <Text style={styles.value}>{`优惠${textOf(used?.money ?? 0)}元`}</Text>
               )}
               <Image source={rightIcon} style={styles.arrow} />
             </View>
@@ -107,7 +106,7 @@ export function ShopGroupBlock({ group, onCoupon }: { group: SettlementShopGroup
       <AmountRow label="运费" value={group.express_fee} />
       <View style={styles.separator} />
       <Text style={styles.subtotal}>
-        小计：<Text style={styles.base}>{amountText(group.total)}</Text>元
+        小计：<Text style={styles.base}>{textOf(group.total)}</Text>元
       </Text>
     </View>
   );

@@ -3,7 +3,7 @@ import { toFen } from '../../../utils/money';
 import { cnTime } from '../../../utils/time';
 import type { WxPayParams } from '../../../utils/payByWeChat';
 import type { AddressRecord } from '../../../utils/regions';
-import { isRecord } from '../../../utils/answers';
+import { isRecord, recordsOf } from '../../../utils/answers';
 
 type Amount = number | string | null | undefined;
 
@@ -164,18 +164,15 @@ export function withoutRefused<K extends { store: Fields; info: unknown }>(
   return { ...now, store, info: now.info === refused.info ? priced.info : now.info };
 }
 
-const list = <T>(value: unknown, keep: (v: unknown) => v is T): T[] =>
-  Array.isArray(value) ? value.filter(keep) : [];
-
 /** The preview with its lists made lists, so the screen can draw whatever the server sent. */
 function previewOf(data: Record<string, unknown>): SettlementPreview {
-  const groups = list(data.products, isRecord).map((g) => {
+  const groups = recordsOf(data.products).map((g) => {
     const coupon = isRecord(g.coupon) ? g.coupon : null;
     return {
       ...g,
       shop: isRecord(g.shop) ? g.shop : null,
-      products: list(g.products, isRecord),
-      coupon: coupon ? { ...coupon, coupons: list(coupon.coupons, isRecord) } : null,
+      products: recordsOf(g.products),
+      coupon: coupon ? { ...coupon, coupons: recordsOf(coupon.coupons) } : null,
     } as SettlementShopGroup;
   });
   return {
@@ -183,7 +180,7 @@ function previewOf(data: Record<string, unknown>): SettlementPreview {
     address: isRecord(data.address) ? (data.address as unknown as AddressRecord) : null,
     products: groups,
     // The card records are kept as they came: the gift-card chooser marks them in place.
-    cards: list(data.cards, isRecord) as unknown as SettlementCard[],
+    cards: recordsOf<SettlementCard>(data.cards),
   };
 }
 
@@ -202,9 +199,6 @@ export const lacksAddress = (p: SettlementPreview) => String(p.is_address) === '
 export const orNone = (value: unknown) =>
   value === undefined || value === null || value === '' ? '无' : String(value);
 
-export const amountText = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 /** A validity end as "YYYY-MM-DD"; nothing for a missing or unreadable date. */
 export function dateText(value: unknown): string {
   if (typeof value !== 'string' && typeof value !== 'number') {
@@ -213,7 +207,3 @@ export function dateText(value: unknown): string {
   const moment = cnTime(value);
   return moment.isValid() ? moment.format('YYYY-MM-DD') : '';
 }
-
-/** A server text as shown: texts and numbers as they are, anything else as nothing. */
-export const txt = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';

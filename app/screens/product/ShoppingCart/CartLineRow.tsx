@@ -16,8 +16,7 @@ import nextArrow from './images/next_arrow.png';
 import shopNext from './images/shop_next.png';
 import { RemoteImage } from '../../../components/RemoteImage';
 import { keysOf } from '../../../utils/keys';
-
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+import { textOf } from '../../../utils/answers';
 
 export function SelectCircle({ on }: { on: boolean }) {
   return <Image source={on ? checkOn : checkOff} style={styles.circle} />;
@@ -69,18 +68,18 @@ export const CartLineRow = memo(function CartLineRow({
       </Touchable>
       <View style={styles.body}>
         <Text numberOfLines={1} style={styles.title}>
-          {text(line.product?.title)}
+          {textOf(line.product?.title)}
         </Text>
         <Touchable style={styles.spec} onPress={() => onSpec(line)} testID="cart-line-spec">
           <Text numberOfLines={1} style={styles.specText}>
-            {text(sku.name)}
+            {textOf(sku.name)}
           </Text>
           <Image source={nextArrow} style={styles.arrow} />
         </Touchable>
         <View style={styles.foot}>
           <Text style={styles.price}>{money.yuan2(sku.price as string | number | undefined)}</Text>
           <QuantityStepper
-            value={text(line.quantity)}
+            value={textOf(line.quantity)}
             onDecrease={decrease}
             onIncrease={increase}
             onValue={quantity}
@@ -124,16 +123,16 @@ export const InvalidLineRow = memo(function InvalidLineRow({ line }: { line: Inv
     <View style={styles.row} testID="cart-invalid-line">
       <View style={styles.badge}>
         <Text numberOfLines={1} style={styles.badgeText}>
-          {text(line.reason)}
+          {textOf(line.reason)}
         </Text>
       </View>
       <RemoteImage uri={sku.thumb} style={[styles.thumb, styles.faded]} />
       <View style={styles.body}>
         <Text numberOfLines={1} style={[styles.title, styles.fadedText]}>
-          {text(line.product?.title)}
+          {textOf(line.product?.title)}
         </Text>
         <Text numberOfLines={1} style={[styles.specText, styles.invalidSpec]}>
-          {text(sku.name)}
+          {textOf(sku.name)}
         </Text>
         <Text style={[styles.price, styles.fadedText]}>
           {money.yuan2(sku.price as string | number | undefined)}

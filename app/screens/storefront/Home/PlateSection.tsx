@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Touchable } from '../../../components/Touchable';
 import { pxToDp, theme } from '../../../utils/theme';
 import { sectionSpacing, styleComponents, type HomePlate, type PlateProduct } from '../plates';
+import { textOf } from '../../../utils/answers';
 
 export interface PlateSectionProps {
   plate: HomePlate;
@@ -19,7 +20,7 @@ export function PlateSection({ plate, first, seeMore, goDetail }: PlateSectionPr
     <View testID="plate-section" style={[styles.section, first && styles.first]}>
       <View style={styles.heading}>
         <Text numberOfLines={1} style={styles.name}>
-          {plate.name === null || plate.name === undefined ? '' : String(plate.name)}
+          {textOf(plate.name)}
         </Text>
         <Touchable onPress={() => seeMore(plate)} style={styles.more} hitSlop={8}>
           <Text style={styles.moreText}>查看更多</Text>
