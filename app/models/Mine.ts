@@ -24,7 +24,6 @@ export function emptyMineState(): MineState {
   return { prices: '', giftLists: [], lists: [], orderLists: [] };
 }
 
-const pass = passThroughEffect;
 const warned = <N extends EffectName>(wrapper: Wrapper<N>, emptyDefault: unknown = '') =>
   toastOnErrorEffect(wrapper, warningToast, emptyDefault);
 
@@ -34,7 +33,7 @@ const Mine: Model<MineState, 'Mine'> = {
   reducers: { updateState },
   effects: {
     orderList: warned(mineService.orderList, []),
-    orderdetails: pass(mineService.orderdetails),
+    orderdetails: passThroughEffect(mineService.orderdetails),
     orderRemind: warned(mineService.orderRemind),
     orderConfirm: warned(mineService.orderConfirm),
     orderCancle: warned(mineService.orderCancle),
@@ -62,14 +61,14 @@ const Mine: Model<MineState, 'Mine'> = {
     postreview: warned(mineService.postreview),
     getShippingPacke: warned(mineService.getShippingPacke),
 
-    giftcard: pass(mineService.giftcard),
-    getExchange: pass(mineService.getExchange),
-    getGiftCard: pass(mineService.getGiftCard),
-    getTransaction: pass(mineService.getTransaction),
-    invoice: pass(mineService.invoice),
-    invoice_detail: pass(mineService.invoice_detail),
-    getProjectOrder: pass(mineService.getProjectOrder),
-    addInvoiceList: pass(mineService.addInvoiceList),
+    giftcard: passThroughEffect(mineService.giftcard),
+    getExchange: passThroughEffect(mineService.getExchange),
+    getGiftCard: passThroughEffect(mineService.getGiftCard),
+    getTransaction: passThroughEffect(mineService.getTransaction),
+    invoice: passThroughEffect(mineService.invoice),
+    invoice_detail: passThroughEffect(mineService.invoice_detail),
+    getProjectOrder: passThroughEffect(mineService.getProjectOrder),
+    addInvoiceList: passThroughEffect(mineService.addInvoiceList),
     couponsproductslist: warned(mineService.couponsproductslist),
   },
 };

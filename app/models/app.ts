@@ -89,8 +89,6 @@ function pickCheck(action: Action) {
   return { mobile: payload?.mobile, verifyCode: payload?.verifyCode };
 }
 
-const pass = passThroughEffect;
-const s = userService;
 
 const app: Model<AppState, 'app'> = {
   namespace: 'app',
@@ -127,14 +125,14 @@ const app: Model<AppState, 'app'> = {
       }
     },
 
-    login: signInEffect(s.login, 'info'),
-    wxLogin: signInEffect(s.wxLogin, 'error'),
-    phoneLogin: signInEffect(s.phoneLogin, 'error'),
-    signUp: signInEffect(s.signUp, 'error'),
+    login: signInEffect(userService.login, 'info'),
+    wxLogin: signInEffect(userService.wxLogin, 'error'),
+    phoneLogin: signInEffect(userService.phoneLogin, 'error'),
+    signUp: signInEffect(userService.signUp, 'error'),
 
     async resetPassword(action, { put, dispatch }) {
       put({ type: 'updateState', payload: { fetching: true } });
-      const res = await s.resetPassword(payloadOf<'app/resetPassword'>(action));
+      const res = await userService.resetPassword(payloadOf<'app/resetPassword'>(action));
       if (res?.error === 0) {
         dispatch(StackActions.reset({ routeName: 'LoginNavigator' }));
       } else {
@@ -145,7 +143,7 @@ const app: Model<AppState, 'app'> = {
 
     async checkCode(action, { dispatch }) {
       const check = pickCheck(action);
-      const has = await s.checkPhone(check);
+      const has = await userService.checkPhone(check);
       if (has?.error !== 0) {
         Toast.error(errorText(has));
         return;
@@ -154,7 +152,7 @@ const app: Model<AppState, 'app'> = {
         Toast.error('用户已存在');
         return;
       }
-      const res = await s.checkCode(check);
+      const res = await userService.checkCode(check);
       if (res?.error === 0) {
         dispatch(
           NavigationActions.navigate({
@@ -169,7 +167,7 @@ const app: Model<AppState, 'app'> = {
 
     async checkMobile(action, { dispatch }) {
       const check = pickCheck(action);
-      const res = await s.checkMobile(check);
+      const res = await userService.checkMobile(check);
       if (res?.error === 0) {
         dispatch(
           NavigationActions.navigate({
@@ -184,7 +182,7 @@ const app: Model<AppState, 'app'> = {
 
     async sendCode(action) {
       // The send button counts down whatever the answer.
-      await s.sendCode({ mobile: payloadOf<'app/sendCode'>(action)?.mobile });
+      await userService.sendCode({ mobile: payloadOf<'app/sendCode'>(action)?.mobile });
     },
 
     async logout({ payload }, { put, dispatch }) {
@@ -200,22 +198,22 @@ const app: Model<AppState, 'app'> = {
       );
     },
 
-    getMineDetail: pass(s.getMineDetail),
-    changename: pass(s.changename),
-    changeimg: pass(s.changeimg),
-    update_avatar: pass(s.update_avatar),
-    verify_code: pass(s.verify_code),
-    check_mobile: pass(s.check_mobile),
-    check_has_mobile: pass(s.check_has_mobile),
-    check_phone: pass(s.check_phone),
-    bindPhone: pass(s.bindPhone),
-    address: pass(s.address),
-    address_store: pass(s.address_store),
-    address_index: pass(s.address_index),
-    address_delete: pass(s.address_delete),
-    address_update: pass(s.address_update),
-    feedback: pass(s.feedback),
-    bindWeixin: pass(s.bindWeixin),
+    getMineDetail: passThroughEffect(userService.getMineDetail),
+    changename: passThroughEffect(userService.changename),
+    changeimg: passThroughEffect(userService.changeimg),
+    update_avatar: passThroughEffect(userService.update_avatar),
+    verify_code: passThroughEffect(userService.verify_code),
+    check_mobile: passThroughEffect(userService.check_mobile),
+    check_has_mobile: passThroughEffect(userService.check_has_mobile),
+    check_phone: passThroughEffect(userService.check_phone),
+    bindPhone: passThroughEffect(userService.bindPhone),
+    address: passThroughEffect(userService.address),
+    address_store: passThroughEffect(userService.address_store),
+    address_index: passThroughEffect(userService.address_index),
+    address_delete: passThroughEffect(userService.address_delete),
+    address_update: passThroughEffect(userService.address_update),
+    feedback: passThroughEffect(userService.feedback),
+    bindWeixin: passThroughEffect(userService.bindWeixin),
   },
   subscriptions: {
     setup({ dispatch }) {

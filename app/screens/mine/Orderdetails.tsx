@@ -108,7 +108,7 @@ export function Orderdetails({ route }: ScreenProps<'Orderdetails'>) {
     navigate(button.route, handOver);
   };
 
-  const Cancelorder = () =>
+  const cancelOrder = () =>
     confirmAlert('', '您确定要取消此订单', '否', '是', async () => {
       const { data: value } = await ask(dispatch, 'Mine/cancelManual', { id });
       if (filled(value)) {
@@ -117,7 +117,7 @@ export function Orderdetails({ route }: ScreenProps<'Orderdetails'>) {
       }
     });
 
-  const Deleteorder = () =>
+  const deleteOrder = () =>
     confirmAlert('', '您确定要删除此订单', '否', '是', async () => {
       const { data: value } = await ask(dispatch, 'Mine/nopaydelete', { id });
       if (filled(value)) {
@@ -127,7 +127,7 @@ export function Orderdetails({ route }: ScreenProps<'Orderdetails'>) {
       }
     });
 
-  const Buyagain = async (shown: OrderRecord) => {
+  const buyOrderAgain = async (shown: OrderRecord) => {
     const first = orderLines(shown)[0];
     if (first && numberOf(first.is_presell) === 1) {
       navigate('CommodityDetail', { id: first.product_sku_id });
@@ -143,9 +143,9 @@ export function Orderdetails({ route }: ScreenProps<'Orderdetails'>) {
   const renderOrderButton = (button: OrderButton, i: number) => {
     switch (button.kind) {
       case 'cancel':
-        return <OutlineButton key={i} text="取消订单" onPress={Cancelorder} />;
+        return <OutlineButton key={i} text="取消订单" onPress={cancelOrder} />;
       case 'delete':
-        return <OutlineButton key={i} text="删除订单" onPress={Deleteorder} />;
+        return <OutlineButton key={i} text="删除订单" onPress={deleteOrder} />;
       case 'label':
         return <OutlineButton key={i} text={button.text} />;
       case 'afterSale':
@@ -289,7 +289,7 @@ export function Orderdetails({ route }: ScreenProps<'Orderdetails'>) {
         </View>
       </ScrollView>
       {showsBuyAgainBar(order) ? (
-        <Touchable testID="buy-again" style={styles.bottomBar} onPress={() => Buyagain(order)}>
+        <Touchable testID="buy-again" style={styles.bottomBar} onPress={() => buyOrderAgain(order)}>
           <Text style={styles.bottomText}>再次购买</Text>
         </Touchable>
       ) : null}
