@@ -195,6 +195,27 @@ function TileGrid<T extends object>({
   );
 }
 
+const BorderedCard = memo(function BorderedCard({
+  item,
+  card,
+  open,
+  cardStyle,
+}: Omit<TileProps, 'spread'> & { cardStyle: StyleProp<ViewStyle> }) {
+  const fields = card(item);
+  return (
+    <Touchable testID="product-card" onPress={() => open(item)} style={[styles.card, cardStyle]}>
+      <RemoteImage uri={fields.thumb} style={styles.cardPicture} resizeMode="cover" />
+      <CardTexts
+        fields={fields}
+        price={
+          'price' in fields ? money.yuan2(fields.price as string | number | null | undefined) : ''
+        }
+        style={styles.cardTexts}
+      />
+    </Touchable>
+  );
+});
+
 function BorderedGrid<T extends object>({
   items,
   card = ownFields,
@@ -211,32 +232,15 @@ function BorderedGrid<T extends object>({
     <View style={style}>
       {rows.map((row, r) => (
         <View key={keyOf(row[0], r * 2)} style={styles.borderedRow}>
-          {row.map((item, c) => {
-            const fields = card(item);
-            return (
-              <Touchable
-                key={keyOf(item, r * 2 + c)}
-                testID="product-card"
-                onPress={() => open(item)}
-                style={[styles.card, cardStyle]}
-              >
-                <RemoteImage
-                  uri={fields.thumb}
-                  style={styles.cardPicture}
-                  resizeMode="cover"
-                />
-                <CardTexts
-                  fields={fields}
-                  price={
-                    'price' in fields
-                      ? money.yuan2(fields.price as string | number | null | undefined)
-                      : ''
-                  }
-                  style={styles.cardTexts}
-                />
-              </Touchable>
-            );
-          })}
+          {row.map((item, c) => (
+            <BorderedCard
+              key={keyOf(item, r * 2 + c)}
+              item={item}
+              card={card as TileProps['card']}
+              open={open as TileProps['open']}
+              cardStyle={cardStyle}
+            />
+          ))}
         </View>
       ))}
     </View>

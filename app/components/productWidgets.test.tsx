@@ -61,16 +61,29 @@ describe('ProductCardGrid', () => {
     expect(screen.getByText('¥5.00')).toBeTruthy();
   });
 
-  test.each(['slot', 'spread'] as const)(
-    'a %s grid given a further page draws only the new tiles',
-    (layout) => {
+  test.each([
+    ['tile', 'in slots'],
+    ['tile', 'spread'],
+    ['bordered', 'in rows'],
+  ] as const)(
+    'a %s grid %s given a further page draws only the new cards',
+    (variant, layout) => {
       const card = jest.fn((item: typeof record) => item);
       const page1 = [1, 2, 3, 4].map((id) => ({ ...record, id, title: `p${id}` }));
       const page2 = [5, 6].map((id) => ({ ...record, id, title: `p${id}` }));
       const test = makeTestStore();
       const grid = (items: (typeof record)[]) => (
         <Provider store={test.store}>
-          <ProductCardGrid variant="tile" layout={layout} items={items} card={card} />
+          {variant === 'tile' ? (
+            <ProductCardGrid
+              variant="tile"
+              layout={layout === 'spread' ? 'spread' : 'slot'}
+              items={items}
+              card={card}
+            />
+          ) : (
+            <ProductCardGrid variant="bordered" items={items} card={card} />
+          )}
         </Provider>
       );
       render(grid(page1));

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Touchable } from '../../../components/Touchable';
 import { pxToDp, theme } from '../../../utils/theme';
@@ -12,8 +12,16 @@ export interface PlateSectionProps {
   goDetail: (product: PlateProduct) => void;
 }
 
-/** One white plate section: its heading with "查看更多", then the products in the plate's style. */
-export function PlateSection({ plate, first, seeMore, goDetail }: PlateSectionProps) {
+/**
+ * One white plate section: its heading with "查看更多", then the products in the plate's style.
+ * Memoised: banners, coupons and the flash sale answer apart from the plates.
+ */
+export const PlateSection = memo(function PlateSection({
+  plate,
+  first,
+  seeMore,
+  goDetail,
+}: PlateSectionProps) {
   const Renderer = styleComponents(plate.style);
   const spacing = sectionSpacing(plate.style);
   return (
@@ -32,7 +40,7 @@ export function PlateSection({ plate, first, seeMore, goDetail }: PlateSectionPr
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   section: { backgroundColor: '#fff', marginTop: pxToDp(20) },
