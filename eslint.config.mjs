@@ -54,12 +54,9 @@ export default tseslint.config(
       '**/*.test.tsx',
       'jest/**',
       'app/testing/**',
-      'app/**/testing.ts',
-      'app/**/testing.tsx',
       'app/**/*Testing.ts',
       'app/**/*Testing.tsx',
       'app/**/testStore.tsx',
-      'app/**/testScreen.tsx',
     ],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
     // Tests build half-records and fake modules on purpose.

@@ -3,7 +3,7 @@ import { Alert, PermissionsAndroid, Platform } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 import { CameraRoll } from '@react-native-camera-roll/camera-roll';
-import { captureToasts } from '../models/testing';
+import { captureToasts } from '../testing';
 import { savePicture } from '../platform/gallery';
 import {
   CustomerServiceOverlay,

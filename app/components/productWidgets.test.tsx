@@ -1,7 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { makeTestStore } from '../models/testing';
+import { makeTestStore } from '../testing';
 import { cnTime, DATE_TIME } from '../utils/time';
 import { Carousel } from './Carousel';
 import { ProductCardGrid } from './ProductCardGrid';

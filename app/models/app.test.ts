@@ -6,10 +6,10 @@ import {
   FetchCall,
   fakeFetch,
   makeTestStore,
-  settle,
+  flushRounds,
   storeSession,
   TestStore,
-} from './testing';
+} from '../testing';
 
 const user = { id: 5, name: '小禾', phone: '13800000000' };
 const signedIn = { error: 0, errmsg: '', data: { token: 'tok-5', user } };
@@ -27,7 +27,7 @@ let fake: ReturnType<typeof fakeFetch> | undefined;
 
 async function start(): Promise<TestStore> {
   const t = makeTestStore();
-  await settle();
+  await flushRounds();
   return t;
 }
 
@@ -102,7 +102,7 @@ describe('sign-in', () => {
         }
       },
     });
-    await settle();
+    await flushRounds();
 
     await t.dispatch({ type, payload });
 
@@ -127,7 +127,7 @@ describe('sign-in', () => {
       fake = server({ [path]: { error: 1, errmsg: '密码错误' } });
 
       await t.dispatch({ type, payload: { mobile: '13800000000' } });
-      await settle();
+      await flushRounds();
 
       expect(toasts.messages).toEqual([
         expect.objectContaining({
@@ -151,7 +151,7 @@ describe('sign-in', () => {
     fake = fakeFetch(() => new Promise((resolve) => (release = () => resolve({ body: signedIn }))));
 
     const running = t.dispatch({ type: 'app/login', payload: {} });
-    await settle();
+    await flushRounds();
     const during = t.state().app.fetching;
     release();
     await running;
@@ -286,7 +286,7 @@ describe('a refusal shows its errmsg as it comes', () => {
     fake = server({ [path]: answer });
 
     await t.dispatch({ type, payload: { mobile: '13800000000', verifyCode: '1234' } });
-    await settle();
+    await flushRounds();
 
     expect(toasts.texts()).toEqual([text]);
   });

@@ -7,10 +7,10 @@ import {
   captureToasts,
   fakeFetch,
   makeTestStore,
-  settle,
+  flushRounds,
   storeSession,
   TestStore,
-} from './testing';
+} from '../testing';
 
 type Kind = ['pass'] | ['toast', 'center' | 'warning', unknown];
 const pass: Kind = ['pass'];
@@ -77,7 +77,7 @@ let toasts: ReturnType<typeof captureToasts>;
 beforeEach(async () => {
   await storeSession();
   t = makeTestStore();
-  await settle();
+  await flushRounds();
   toasts = captureToasts();
 });
 
@@ -149,7 +149,7 @@ describe('HomeModel/getHomeMeauList', () => {
     const stop = subscribeToasts(() => loadingAtToast.push(t.state().HomeModel.meauListLoading));
 
     const running = t.run('HomeModel/getHomeMeauList', {});
-    await settle();
+    await flushRounds();
     const loadingInFlight = t.state().HomeModel.meauListLoading;
     release();
     const received = await running;

@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 import * as WeChat from 'react-native-wechat-lib';
-import { captureToasts } from '../models/testing';
+import { captureToasts } from '../testing';
 import { shareToWechat } from '../utils/share';
 
 // Both adapters, each over what stands behind it: the SDK on the phone, the scenario on the web.

@@ -7,7 +7,7 @@ import { NavigationActions } from '../utils/navigation';
 import { centerToast } from '../utils/toast';
 import type { Model } from '../utils/types';
 import { activeEnv, appConfig } from '../config';
-import { renderWithApp } from './testing';
+import { renderWithApp } from '../testing';
 
 // A session model whose start-up read the test finishes by hand.
 const slowApp: Model = { namespace: 'app', state: { loading: true, login: false, user: '' }, reducers: { updateState } };

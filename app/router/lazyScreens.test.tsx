@@ -1,7 +1,7 @@
 import React from 'react';
 import { screen } from '@testing-library/react-native';
 import { NavigationActions } from '../utils/navigation';
-import { renderWithApp } from './testing';
+import { renderWithApp } from '../testing';
 
 // Records when a screen's module runs; a screen imported at start would run before Home shows.
 // Function declarations: a screen imported at start runs its factory before this file's body.

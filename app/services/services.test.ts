@@ -1,7 +1,7 @@
 import { Storage } from '../utils/storage';
 import { events } from '../utils/events';
 import { apiUrl } from '../utils/request';
-import { fakeFetch } from '../models/testing';
+import { fakeFetch } from '../testing';
 import * as userService from './userService';
 import * as searchService from './searchService';
 import * as sortService from './sortService';

@@ -1,4 +1,11 @@
-import { answerWith, captureToasts, fakeFetch, makeTestStore, settle, storeSession } from '../models/testing';
+import {
+  answerWith,
+  captureToasts,
+  fakeFetch,
+  makeTestStore,
+  flushRounds,
+  storeSession,
+} from '../testing';
 import { ask } from './ask';
 import { events } from './events';
 
@@ -18,7 +25,7 @@ afterEach(() => {
 async function signedInStore() {
   await storeSession();
   const t = makeTestStore();
-  await settle();
+  await flushRounds();
   return t;
 }
 

@@ -1,14 +1,14 @@
 import { SearchHistoryStore, SEARCH_HISTORY_KEY } from './searchHistory';
 import { Storage } from './storage';
 import { request } from './request';
-import { fakeFetch, settle, storeSession } from '../models/testing';
+import { fakeFetch, flushRounds, storeSession } from '../testing';
 
 async function searches(texts: string[]) {
   const history = new SearchHistoryStore();
   for (const text of texts) {
     await history.add(text);
   }
-  await settle();
+  await flushRounds();
   return { shown: history.current, stored: await Storage.get(SEARCH_HISTORY_KEY) };
 }
 
@@ -39,7 +39,7 @@ describe('the kept search texts', () => {
 
     const history = new SearchHistoryStore();
     const shown = await history.add('红茶');
-    await settle();
+    await flushRounds();
 
     expect(shown).toEqual(['腐乳', '苹果', '红茶']);
     expect(await Storage.get(SEARCH_HISTORY_KEY)).toEqual(['腐乳', '苹果', '红茶']);
@@ -54,7 +54,7 @@ describe('the kept search texts', () => {
   test('clearing removes the key, and the next opening starts empty', async () => {
     const history = new SearchHistoryStore();
     await history.add('腐乳');
-    await settle();
+    await flushRounds();
 
     expect(await history.clear()).toEqual([]);
     expect(await Storage.get(SEARCH_HISTORY_KEY)).toBeNull();
@@ -64,7 +64,7 @@ describe('the kept search texts', () => {
   test('the end of a session takes the history with the rest of the store', async () => {
     await storeSession();
     await new SearchHistoryStore().add('腐乳');
-    await settle();
+    await flushRounds();
     const server = fakeFetch(() => ({ status: 401, body: '' }));
 
     await request('frontApi/cart/list', {});

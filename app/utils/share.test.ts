@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 import { wechat } from '../platform/wechat';
-import { captureToasts } from '../models/testing';
+import { captureToasts } from '../testing';
 import { SHARE_DESCRIPTION, shareToWechat } from './share';
 
 jest.mock('../platform/wechat', () => ({

@@ -4,7 +4,14 @@ import { Provider } from 'react-redux';
 import { launchImageLibrary } from 'react-native-image-picker';
 import { ImageStrip } from '../components/ImageStrip';
 import { appConfig } from '../config';
-import { captureToasts, fakeFetch, makeTestStore, settle, storeSession, type FakeAnswer } from '../models/testing';
+import {
+  captureToasts,
+  fakeFetch,
+  makeTestStore,
+  flushRounds,
+  storeSession,
+  type FakeAnswer,
+} from '../testing';
 import { events } from './events';
 import { useAppDispatch } from './hooks';
 import { deleteUploadedImage, removalPath, uploadImage, withoutPicture } from './uploadImage';
@@ -53,7 +60,7 @@ function Holder() {
 
 async function mountHolder() {
   const { store } = makeTestStore();
-  await settle();
+  await flushRounds();
   render(
     <Provider store={store}>
       <Holder />
@@ -63,7 +70,7 @@ async function mountHolder() {
 
 async function tap(testID: string, index = 0) {
   fireEvent.press(screen.getAllByTestId(testID)[index]);
-  await act(() => settle());
+  await act(() => flushRounds());
 }
 
 const shown = () => screen.queryAllByTestId('image-strip-picture').map(tile => tile.findByType(require('react-native').Image).props.source.uri);
@@ -154,12 +161,12 @@ test.each<[string, FakeAnswer, string[]]>([
 test('the picked hook runs before the upload is sent', async () => {
   picks(photo('A'));
   const { store } = makeTestStore();
-  await settle();
+  await flushRounds();
   const seen: string[] = [];
   uploadImage(store.dispatch as any, url => seen.push(`uploaded ${url}`), {
     onPicked: () => seen.push(`picked after ${server.calls.length} requests`),
   });
-  await settle();
+  await flushRounds();
   expect(seen).toEqual(['picked after 0 requests', `uploaded ${base}uploads/x.png`]);
 });
 

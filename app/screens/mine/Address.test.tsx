@@ -1,7 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { captureToasts, storeSession } from '../../models/testing';
-import { heldServer, ok, refused, renderScreen } from '../storefront/testScreen';
+import { ok, refused, renderScreen, heldMember } from '../../testing';
 import { Address } from './Address';
 
 const LIST = 'frontApi/center/address/index';
@@ -20,19 +19,7 @@ const home = {
   district: { area_name: '黄浦区', code: '310101' },
 };
 
-let server: ReturnType<typeof heldServer>;
-let toasts: ReturnType<typeof captureToasts>;
-
-beforeEach(async () => {
-  await storeSession();
-  server = heldServer();
-  toasts = captureToasts();
-});
-afterEach(() => {
-  server.fetch.restore();
-  toasts.stop();
-  jest.useRealTimers();
-});
+const { server, toasts } = heldMember();
 
 async function answer(path: string, reply: Parameters<typeof server.answer>[1]) {
   await act(async () => server.answer(path, reply));

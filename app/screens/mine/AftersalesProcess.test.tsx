@@ -1,8 +1,7 @@
 import React from 'react';
 import { Image } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
-import { storeSession } from '../../models/testing';
-import { heldServer, ok, refused, renderScreen } from '../storefront/testScreen';
+import { storeSession, heldServer, ok, refused, renderScreen } from '../../testing';
 import { AftersalesProcess } from './AftersalesProcess';
 import { TrackingLogistics } from './TrackingLogistics';
 

@@ -1,11 +1,17 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { launchImageLibrary } from 'react-native-image-picker';
 import { appConfig } from '../../config';
-import { captureToasts, storeSession } from '../../models/testing';
-import { renderWithApp, type RenderedApp } from '../../router/testing';
+import {
+  captureToasts,
+  storeSession,
+  renderWithApp,
+  type RenderedApp,
+  ok,
+  pathServer,
+  refused,
+} from '../../testing';
 import { events } from '../../utils/events';
 import { Storage } from '../../utils/storage';
-import { ok, pathServer, refused } from './aftersaleTesting';
 
 const LOAD = 'frontApi/center/order/getReview/';
 const POST = 'frontApi/center/order/postreview';

@@ -1,24 +1,13 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { captureToasts, storeSession } from '../../models/testing';
-import { heldServer, ok, refused, renderScreen } from '../storefront/testScreen';
+import { ok, refused, renderScreen, heldMember } from '../../testing';
 import { GiftCard } from './GiftCard';
 import { GiftCardExchange } from './GiftCardExchange';
 import { GiftCardTransaction } from './GiftCardTransaction';
 
 const ACTIVATE = 'giftcard/getGiftCard';
 
-let server: ReturnType<typeof heldServer>;
-let toasts: ReturnType<typeof captureToasts>;
-beforeEach(async () => {
-  await storeSession();
-  server = heldServer();
-  toasts = captureToasts();
-});
-afterEach(() => {
-  server.fetch.restore();
-  toasts.stop();
-});
+const { server, toasts } = heldMember();
 
 const press = (text: string) =>
   act(async () => {

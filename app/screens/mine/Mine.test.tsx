@@ -2,9 +2,8 @@ import React from 'react';
 import { Linking } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Keychain from 'react-native-keychain';
-import { captureToasts, settle, storeSession } from '../../models/testing';
+import { captureToasts, flushRounds, storeSession, renderScreen } from '../../testing';
 import { Storage } from '../../utils';
-import { renderScreen } from '../storefront/testScreen';
 import { Mine } from './Mine';
 import defaultAvatar from './Mine/images/default_avatar.png';
 
@@ -13,7 +12,7 @@ const member = { id: 1, name: '测试用户', phone: '13800138000', head_img: 'h
 async function open(user: unknown = '') {
   const view = renderScreen(<Mine />);
   // The start-up read of the stored user comes first.
-  await act(() => settle());
+  await act(() => flushRounds());
   if (user !== '') {
     await act(async () => view.store.dispatch({ type: 'app/updateState', payload: { user } }));
   }
@@ -122,7 +121,7 @@ describe('a member', () => {
       await act(async () => {});
       expect(view.store.navigations()).toEqual([]);
       await act(async () => release());
-      await act(() => settle());
+      await act(() => flushRounds());
       expect(view.store.navigations()).toEqual(
         routeName ? [{ type: 'Navigation/NAVIGATE', routeName }] : [],
       );

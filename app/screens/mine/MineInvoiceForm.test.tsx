@@ -1,8 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { captureToasts, storeSession } from '../../models/testing';
+import { ok, refused, renderScreen, heldMember } from '../../testing';
 import { Storage } from '../../utils/storage';
-import { heldServer, ok, refused, renderScreen } from '../storefront/testScreen';
 import { invoiceFormProblem, type InvoiceForm } from './MineInvoiceForm/checks';
 import { MineInvoiceForm } from './MineInvoiceForm';
 
@@ -69,17 +68,7 @@ describe('the checks of "确定", first failure wins', () => {
 });
 
 describe('the form', () => {
-  let server: ReturnType<typeof heldServer>;
-  let toasts: ReturnType<typeof captureToasts>;
-  beforeEach(async () => {
-    await storeSession();
-    server = heldServer();
-    toasts = captureToasts();
-  });
-  afterEach(() => {
-    server.fetch.restore();
-    toasts.stop();
-  });
+  const { server, toasts } = heldMember();
 
   async function open(invoiceMoney: number) {
     await Storage.set('params', {

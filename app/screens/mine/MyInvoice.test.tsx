@@ -1,8 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { captureToasts, storeSession } from '../../models/testing';
+import { ok, refused, renderScreen, heldMember } from '../../testing';
 import { Storage } from '../../utils/storage';
-import { heldServer, ok, refused, renderScreen } from '../storefront/testScreen';
 import { InvoiceDetail } from './InvoiceDetail';
 import { handOver, type InvoiceableOrder } from './invoice';
 import { MineInvoiceForm } from './MineInvoiceForm';
@@ -33,19 +32,7 @@ const invoices = (from: number, count: number) =>
 const chosen = (o: object, select = true) =>
   ({ ...o, select, product_status: false }) as unknown as InvoiceableOrder;
 
-let server: ReturnType<typeof heldServer>;
-let toasts: ReturnType<typeof captureToasts>;
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await storeSession();
-  server = heldServer();
-  toasts = captureToasts();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  server.fetch.restore();
-  toasts.stop();
-});
+const { server, toasts } = heldMember({ fakeTimers: true });
 
 const answer = (path: string, reply: Parameters<typeof server.answer>[1]) =>
   act(async () => server.answer(path, reply));

@@ -1,7 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { captureToasts, storeSession } from '../../models/testing';
-import { heldServer, ok, refused, renderScreen } from '../storefront/testScreen';
+import { ok, refused, renderScreen, heldMember } from '../../testing';
 import { DiscountJump } from './DiscountJump';
 import { Mycoupon } from './Mycoupon';
 
@@ -24,19 +23,7 @@ const coupon = (id: number, platform = 1) => ({
 const coupons = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => coupon(from + i));
 
-let server: ReturnType<typeof heldServer>;
-let toasts: ReturnType<typeof captureToasts>;
-beforeEach(async () => {
-  await storeSession();
-  jest.useFakeTimers();
-  server = heldServer();
-  toasts = captureToasts();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  server.fetch.restore();
-  toasts.stop();
-});
+const { server, toasts } = heldMember({ fakeTimers: true });
 
 const answer = (path: string, reply: Parameters<typeof server.answer>[1]) =>
   act(async () => server.answer(path, reply));

@@ -2,9 +2,8 @@ import React from 'react';
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { captureToasts, storeSession } from '../../models/testing';
+import { captureToasts, storeSession, heldServer, ok, renderScreen } from '../../testing';
 import { events } from '../../utils';
-import { heldServer, ok, renderScreen } from '../storefront/testScreen';
 import { Orderdetails } from './Orderdetails';
 
 const SHOW = 'frontApi/center/order/show/';

@@ -1,9 +1,16 @@
 import React from 'react';
 import { Alert } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { captureToasts, storeSession } from '../../models/testing';
+import {
+  captureToasts,
+  storeSession,
+  comebacks,
+  heldServer,
+  ok,
+  refused,
+  renderScreen,
+} from '../../testing';
 import { events } from '../../utils';
-import { comebacks, heldServer, ok, refused, renderScreen } from '../storefront/testScreen';
 import * as wechatLib from 'react-native-wechat-lib';
 import { payByWeChat } from '../../utils/payByWeChat';
 import { Orders } from './Orders';

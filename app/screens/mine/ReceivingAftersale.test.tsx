@@ -1,8 +1,14 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { captureToasts, storeSession } from '../../models/testing';
-import { renderWithApp, type RenderedApp } from '../../router/testing';
+import {
+  captureToasts,
+  storeSession,
+  renderWithApp,
+  type RenderedApp,
+  ok,
+  pathServer,
+  refused,
+} from '../../testing';
 import { events } from '../../utils/events';
-import { ok, pathServer, refused } from './aftersaleTesting';
 
 const SHOW = 'frontApi/center/return/show/';
 const SUBMIT = 'frontApi/center/return/postReturn';

@@ -1,7 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { captureToasts, storeSession } from '../../models/testing';
-import { heldServer, ok, refused, renderScreen } from '../storefront/testScreen';
+import { captureToasts, storeSession, heldServer, ok, refused, renderScreen } from '../../testing';
 import { EditPhone } from './EditPhone';
 import { ModifyPhone } from './ModifyPhone';
 

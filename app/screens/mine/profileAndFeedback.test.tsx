@@ -1,11 +1,10 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { appConfig } from '../../config';
-import { captureToasts, storeSession } from '../../models/testing';
+import { captureToasts, storeSession, heldServer, ok, refused, renderScreen } from '../../testing';
 import { pickImageBase64 } from '../../platform/imagePicker';
 import { wechat } from '../../platform/wechat';
 import { Storage } from '../../utils';
-import { heldServer, ok, refused, renderScreen } from '../storefront/testScreen';
 import { EditMine } from './EditMine';
 import { Feedback } from './Feedback';
 

@@ -1,9 +1,8 @@
 import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { captureToasts, storeSession } from '../../models/testing';
+import { ok, renderScreen, heldMember } from '../../testing';
 import { events } from '../../utils/events';
 import { Storage } from '../../utils/storage';
-import { heldServer, ok, renderScreen } from '../storefront/testScreen';
 import { Address } from './Address';
 import { Aftersale } from './Aftersale';
 import { Evaluate } from './Evaluate';
@@ -18,16 +17,8 @@ import { ReceivingAftersale } from './ReceivingAftersale';
 // Each submit is tapped twice while its request is held: one request goes out, and once it is
 // answered the screen moves on once (one step back, one screen opened, one editor closed).
 
-let server: ReturnType<typeof heldServer>;
-let toasts: ReturnType<typeof captureToasts>;
-beforeEach(async () => {
-  await storeSession();
-  server = heldServer();
-  toasts = captureToasts();
-});
+const { server, toasts } = heldMember();
 afterEach(() => {
-  server.fetch.restore();
-  toasts.stop();
   events.removeAll();
 });
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { heldServer, ok, refused, renderScreen } from '../storefront/testScreen';
+import { heldServer, ok, refused, renderScreen } from '../../testing';
 import { AllEvaluate } from './AllEvaluate';
 
 const COMMENTS = 'frontApi/product/getComments';

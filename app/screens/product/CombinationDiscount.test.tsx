@@ -4,14 +4,11 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import CombinationDiscount from './CombinationDiscount';
 import { originalPrice, rateText, savingText } from './CombinationDiscount/offer';
 import {
-  broken,
   browseServer,
   flush,
-  ok,
-  refused,
   renderScreen,
 } from '../storefront/browseTesting';
-import { storeSession, type FakeAnswer, type FetchCall } from '../../models/testing';
+import { storeSession, type FakeAnswer, type FetchCall, broken, ok, refused } from '../../testing';
 
 const LIST = 'frontApi/product/getGroupList';
 const CHOOSE = 'frontApi/product/chooseGroup';

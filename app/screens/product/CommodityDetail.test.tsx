@@ -1,13 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { renderWithApp, type RenderedApp } from '../../router/testing';
-import {
-  captureToasts,
-  fakeFetch,
-  storeSession,
-  type FakeAnswer,
-  type FetchCall,
-} from '../../models/testing';
+import { renderWithApp, type RenderedApp, captureToasts, fakeFetch, storeSession, type FakeAnswer, type FetchCall, ok, refused } from '../../testing';
 import * as WeChat from 'react-native-wechat-lib';
 import { activeEnv } from '../../config';
 import { events } from '../../utils/events';
@@ -19,8 +12,6 @@ const GROUP = 'frontApi/product/getGroup';
 const PROPERTY = 'frontApi/product/get_property/';
 const ADD = 'frontApi/cart/add';
 
-const ok = (data: unknown, errmsg = ''): FakeAnswer => ({ body: { error: 0, errmsg, data } });
-const refused = (errmsg: string): FakeAnswer => ({ body: { error: 1, errmsg } });
 
 function detail(id: number, extra: Record<string, unknown> = {}) {
   return {

@@ -1,6 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { renderWithApp } from '../../router/testing';
-import { storeSession } from '../../models/testing';
+import { renderWithApp, storeSession } from '../../testing';
 import { events } from '../../utils/events';
 import { NavigationActions } from '../../utils/navigation';
 import type { RouteName } from '../../router/routes';

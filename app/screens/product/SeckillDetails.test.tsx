@@ -3,8 +3,7 @@ import { Provider } from 'react-redux';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as WeChat from 'react-native-wechat-lib';
 import { activeEnv } from '../../config';
-import { captureToasts } from '../../models/testing';
-import { heldServer, ok, refused, renderScreen } from '../storefront/testScreen';
+import { captureToasts, heldServer, ok, refused, renderScreen } from '../../testing';
 import { SeckillDetails } from './SeckillDetails';
 
 const SHOW = 'frontApi/home/seckill/showProduct';

@@ -1,13 +1,6 @@
 import { Alert } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderWithApp, type RenderedApp } from '../../router/testing';
-import {
-  captureToasts,
-  fakeFetch,
-  storeSession,
-  type FakeAnswer,
-  type FetchCall,
-} from '../../models/testing';
+import { renderWithApp, type RenderedApp, captureToasts, fakeFetch, storeSession, type FakeAnswer, type FetchCall, ok, refused } from '../../testing';
 import { events } from '../../utils/events';
 import { NavigationActions } from '../../utils/navigation';
 import { wechat } from '../../platform/wechat';
@@ -88,8 +81,6 @@ const PREVIEW = {
 };
 
 type Reply = FakeAnswer | ((call: FetchCall) => FakeAnswer | Promise<FakeAnswer>);
-const ok = (data: unknown): FakeAnswer => ({ body: { error: 0, errmsg: '', data } });
-const refused = (errmsg: string): FakeAnswer => ({ body: { error: 1, errmsg } });
 
 let server: ReturnType<typeof fakeFetch>;
 let toasts: ReturnType<typeof captureToasts>;

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { renderWithApp, type RenderedApp } from '../../router/testing';
+import { renderWithApp, type RenderedApp } from '../../testing';
 import { events } from '../../utils/events';
 import { NavigationActions } from '../../utils/navigation';
 import type { SettlementCard, SettlementCoupon } from './Settlement/checkout';

@@ -2,19 +2,14 @@ import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import ShoppingCart from './ShoppingCart';
-import { comebacks } from '../storefront/testScreen';
+import { comebacks, captureToasts, storeSession, type FakeAnswer, type FetchCall, broken, ok, refused } from '../../testing';
 import {
-  broken,
   browseServer,
   flush,
-  ok,
-  refused,
   renderScreen,
 } from '../storefront/browseTesting';
-import { captureToasts, storeSession } from '../../models/testing';
 import { events } from '../../utils/events';
 import { Storage } from '../../utils/storage';
-import type { FakeAnswer, FetchCall } from '../../models/testing';
 
 const LIST = 'frontApi/cart/list';
 const EDIT = 'frontApi/cart/edit';

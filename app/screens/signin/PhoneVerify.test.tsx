@@ -2,8 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import PhoneVerify from './PhoneVerify';
 import { renderScreen } from './components/testStore';
-import { captureToasts } from '../../models/testing';
-import { renderWithApp } from '../../router/testing';
+import { captureToasts, renderWithApp } from '../../testing';
 import { events } from '../../utils/events';
 import { NavigationActions } from '../../utils/navigation';
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import SetPassword from './SetPassword';
 import { renderScreen } from './components/testStore';
-import { captureToasts } from '../../models/testing';
+import { captureToasts } from '../../testing';
 
 const show = (type: 'new' | 'forgot') =>
   renderScreen(<SetPassword route={{ params: { type, mobile: '13700137000', verifyCode: '1234' } } as any} />);

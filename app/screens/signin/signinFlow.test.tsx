@@ -1,8 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { renderWithApp } from '../../router/testing';
+import { renderWithApp, storeSession } from '../../testing';
 import { NavigationActions } from '../../utils/navigation';
 import { events } from '../../utils/events';
-import { storeSession } from '../../models/testing';
 
 afterEach(() => events.removeAll());
 

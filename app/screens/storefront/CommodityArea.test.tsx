@@ -2,13 +2,12 @@ import React from 'react';
 import { FlatList } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import CommodityArea from './CommodityArea';
+import { broken, ok } from '../../testing';
 import {
   LABELS,
   LIST,
-  broken,
   browseServer,
   flush,
-  ok,
   pagedRows,
   reachEnd,
   renderScreen,

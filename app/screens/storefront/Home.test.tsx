@@ -3,24 +3,14 @@ import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {
-  captureToasts,
-  fakeFetch,
-  makeTestStore,
-  storeSession,
-  type FakeAnswer,
-  type FetchCall,
-} from '../../models/testing';
+import { captureToasts, fakeFetch, makeTestStore, storeSession, type FakeAnswer, type FetchCall, comebacks, ok, refused } from '../../testing';
 import { events } from '../../utils/events';
 import { Home } from './Home';
-import { comebacks } from './testScreen';
 import { HomeMenuTab } from './Home/HomeMenuTab';
 import { HomeIndexTab } from './HomeIndexTab';
 import { startHomeEarly } from './Home/earlyStart';
 
 const api = 'http://10.0.2.2:8080/';
-const ok = (data: unknown): FakeAnswer => ({ body: { error: 0, errmsg: '', data } });
-const refused = (errmsg: string): FakeAnswer => ({ body: { error: 1, errmsg } });
 
 const plate = {
   id: 31,

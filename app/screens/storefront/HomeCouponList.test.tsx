@@ -1,8 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { captureToasts, storeSession } from '../../models/testing';
+import { captureToasts, storeSession, heldServer, ok, refused, renderScreen } from '../../testing';
 import { HomeCouponList } from './HomeCouponList';
-import { heldServer, ok, refused, renderScreen } from './testScreen';
 
 const LIST = 'frontApi/home/coupon/list';
 const CLAIM = 'frontApi/home/coupon/get';

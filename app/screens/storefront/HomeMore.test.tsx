@@ -1,9 +1,8 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { makeTestStore } from '../../models/testing';
+import { makeTestStore, heldServer, ok, refused } from '../../testing';
 import { HomeMore } from './HomeMore';
-import { heldServer, ok, refused } from './testScreen';
 
 const PLATE = 'frontApi/home/menu/detailPlate';
 const product = (id: number, money: unknown = 10) => ({

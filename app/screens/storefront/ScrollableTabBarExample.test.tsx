@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollableTabBarExample } from './ScrollableTabBarExample';
-import { heldServer, ok, refused, renderScreen } from './testScreen';
+import { heldServer, ok, refused, renderScreen } from '../../testing';
 
 const MENUS = 'frontApi/home/menu/list';
 const PLATES = 'frontApi/home/menu/listPlate';

@@ -2,7 +2,14 @@ import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Storage } from '../../utils/storage';
 import Search from './Search';
-import { HOT, SEARCH, broken, browseServer, flush, ok, renderScreen } from './browseTesting';
+import { broken, ok } from '../../testing';
+import {
+  HOT,
+  SEARCH,
+  browseServer,
+  flush,
+  renderScreen,
+} from './browseTesting';
 
 const sku = (id: number, price = '12.80') => ({
   id,

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SeckillList } from './SeckillList';
-import { heldServer, ok, refused, renderScreen } from './testScreen';
+import { heldServer, ok, refused, renderScreen } from '../../testing';
 
 const LIST = 'frontApi/home/seckill/list';
 const END = '—\u00a0没有更多了\u00a0—';

@@ -1,13 +1,12 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import ShopHome from './ShopHome';
+import { broken, ok } from '../../testing';
 import {
   LIST,
   SHOP,
-  broken,
   browseServer,
   flush,
-  ok,
   pagedRows,
   reachEnd,
   renderScreen,

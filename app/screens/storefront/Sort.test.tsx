@@ -1,15 +1,11 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { captureToasts } from '../../models/testing';
+import { captureToasts, comebacks, broken, ok, refused } from '../../testing';
 import Sort from './Sort';
-import { comebacks } from './testScreen';
 import {
   CATEGORIES,
-  broken,
   browseServer,
   flush,
-  ok,
-  refused,
   renderScreen,
 } from './browseTesting';
 

@@ -4,12 +4,13 @@ import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, render, screen } from '@testing-library/react-native';
 import {
+  ok,
   fakeFetch,
   makeTestStore,
-  settle,
+  flushRounds,
   type FakeAnswer,
   type FetchCall,
-} from '../../models/testing';
+} from '../../testing';
 
 export const LIST = 'frontApi/product/list';
 export const LABELS = 'frontApi/product/label_list';
@@ -18,9 +19,6 @@ export const CATEGORIES = 'frontApi/product/category_list';
 export const HOT = 'frontApi/search/hotKeyWord';
 export const SEARCH = 'frontApi/search/index';
 
-export const ok = (data: unknown): FakeAnswer => ({ body: { error: 0, errmsg: '', data } });
-export const refused = (errmsg = '服务繁忙'): FakeAnswer => ({ body: { error: 1, errmsg } });
-export const broken: FakeAnswer = { status: 500, body: '<html>500</html>' };
 
 type Handler = (call: FetchCall) => FakeAnswer | Promise<FakeAnswer>;
 
@@ -50,13 +48,13 @@ export function browseServer(handlers: Record<string, Handler>) {
       return async (reply: FakeAnswer) => {
         await act(async () => {
           for (let round = 0; !entry.waiting && round < 20; round++) {
-            await settle(1);
+            await flushRounds(1);
           }
           if (!entry.waiting) {
             throw new Error(`no call of ${path} is waiting`);
           }
           entry.waiting(reply);
-          await settle();
+          await flushRounds();
         });
       };
     },
@@ -95,7 +93,7 @@ export async function renderScreen(ui: React.ReactElement) {
   };
 }
 
-export const flush = () => act(async () => settle());
+export const flush = () => act(async () => flushRounds());
 
 /** The ids of the rows that the product grid holds. */
 export const shownIds = (): string[] =>
@@ -107,6 +105,6 @@ export const shownIds = (): string[] =>
 export async function reachEnd() {
   await act(async () => {
     screen.UNSAFE_getByType(FlatList).props.onEndReached?.({ distanceFromEnd: 0 });
-    await settle();
+    await flushRounds();
   });
 }

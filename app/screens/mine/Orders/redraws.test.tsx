@@ -1,8 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { storeSession } from '../../../models/testing';
+import { storeSession, heldServer, ok, renderScreen } from '../../../testing';
 import { events } from '../../../utils';
-import { heldServer, ok, renderScreen } from '../../storefront/testScreen';
 import { Orders } from '../Orders';
 
 // A card reads its lines once per drawing: the ids noted are the cards drawn.

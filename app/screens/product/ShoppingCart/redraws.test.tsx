@@ -2,8 +2,12 @@ import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import ShoppingCart from '../ShoppingCart';
-import { browseServer, flush, ok, renderScreen } from '../../storefront/browseTesting';
-import { storeSession } from '../../../models/testing';
+import {
+  browseServer,
+  flush,
+  renderScreen,
+} from '../../storefront/browseTesting';
+import { storeSession, ok } from '../../../testing';
 import { events } from '../../../utils/events';
 
 // Each drawing of a line's stepper notes the figure it shows: a line drawn again draws its stepper.

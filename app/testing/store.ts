@@ -5,7 +5,7 @@ import { isNavigationAction, NavigationAction } from '../utils/navigation';
 import { subscribeToasts, ToastMessage } from '../utils/toast';
 import { Storage } from '../utils/storage';
 import type { Action, Model, RootState } from '../utils/types';
-import { models as allModels } from './index';
+import { models as allModels } from '../models';
 
 export interface TestStore {
   store: Store;
@@ -22,7 +22,7 @@ export interface TestStore {
 
 /**
  * A store of the app's models (all six unless given) without the router or any screen.
- * The `app` model's start-up read runs at creation: `await settle()` before reading state.
+ * The `app` model's start-up read runs at creation: `await flushRounds()` before reading state.
  * The models' event listeners stay: call `events.removeAll()` after each test.
  */
 export function makeTestStore(
@@ -58,64 +58,10 @@ export function makeTestStore(
 }
 
 /** Lets pending storage reads and effect runs finish (real timers only). */
-export async function settle(rounds = 5): Promise<void> {
+export async function flushRounds(rounds = 5): Promise<void> {
   for (let i = 0; i < rounds; i++) {
     await new Promise<void>((resolve) => setTimeout(resolve, 0));
   }
-}
-
-export interface FetchCall {
-  url: string;
-  method: string;
-  headers: Record<string, string>;
-  /** The parsed JSON body; undefined for GET. */
-  body: any;
-}
-
-export interface FakeAnswer {
-  status?: number;
-  /** A value sent as JSON, or a text sent as it is. */
-  body?: unknown;
-}
-
-/**
- * Replaces the global `fetch`. `answer` gives each call's reply; by default every call is
- * answered 200 with `{ error: 0, errmsg: '', data: [] }`.
- */
-export function fakeFetch(
-  answer: (call: FetchCall) => FakeAnswer | Promise<FakeAnswer> = () => ({
-    body: { error: 0, errmsg: '', data: [] },
-  }),
-) {
-  const calls: FetchCall[] = [];
-  const original = globalThis.fetch;
-  const mock = jest.fn(async (url: string, init: RequestInit = {}) => {
-    const raw = init.body;
-    const call: FetchCall = {
-      url,
-      method: String(init.method ?? 'GET'),
-      headers: { ...((init.headers as Record<string, string>) ?? {}) },
-      body: typeof raw === 'string' ? JSON.parse(raw) : undefined,
-    };
-    calls.push(call);
-    const { status = 200, body } = await answer(call);
-    const text = typeof body === 'string' ? body : JSON.stringify(body ?? {});
-    return { status, text: async () => text } as unknown as Response;
-  });
-  globalThis.fetch = mock as unknown as typeof fetch;
-  return {
-    calls,
-    mock,
-    last: () => calls[calls.length - 1],
-    restore: () => {
-      globalThis.fetch = original;
-    },
-  };
-}
-
-/** Answers every call with the given envelope. */
-export function answerWith(envelope: unknown, status = 200) {
-  return fakeFetch(() => ({ status, body: envelope }));
 }
 
 /** Collects every toast shown until `stop()`. */

@@ -11,10 +11,10 @@ import { createModelStore } from '../utils/createApp';
 import { NavigationActions, isNavigationAction } from '../utils/navigation';
 import type { Action, Model, RootState } from '../utils/types';
 import { models as appModels } from '../models';
-import { AppRouter } from './AppRouter';
-import { routerMiddleware } from './middleware';
-import { activeRouteName, createRouterState, routerReducer, type RouterState } from './routerReducer';
-import type { RouteName } from './routes';
+import { AppRouter } from '../router/AppRouter';
+import { routerMiddleware } from '../router/middleware';
+import { activeRouteName, createRouterState, routerReducer, type RouterState } from '../router/routerReducer';
+import type { RouteName } from '../router/routes';
 
 export interface RenderWithAppOptions {
   /** The route shown at start (navigated to from the Home tab); the Home tab when absent. */

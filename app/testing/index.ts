@@ -1,0 +1,6 @@
+// Jest only: the helpers of the app's tests, in one place.
+export * from './server';
+export * from './store';
+export * from './screen';
+export * from './app';
+export * from './member';
