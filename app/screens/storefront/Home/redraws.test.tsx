@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { storeSession } from '../../../models/testing';
-import { browseServer, ok, renderScreen } from '../browseTesting';
+import { storeSession, ok } from '../../../testing';
+import { browseServer, renderScreen } from '../browseTesting';
 import { HomeIndexTab } from '../HomeIndexTab';
 
 // A plate section picks its renderer once per drawing: the plates noted are the ones drawn.
