@@ -49,15 +49,7 @@ export default tseslint.config(
   },
   {
     // Tests and the helpers only they import.
-    files: [
-      '**/*.test.ts',
-      '**/*.test.tsx',
-      'jest/**',
-      'app/testing/**',
-      'app/**/*Testing.ts',
-      'app/**/*Testing.tsx',
-      'app/**/testStore.tsx',
-    ],
+    files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**', 'app/testing/**'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
     // Tests build half-records and fake modules on purpose.
     rules: { '@typescript-eslint/no-require-imports': 'off', '@typescript-eslint/no-explicit-any': 'off' },

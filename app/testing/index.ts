@@ -4,3 +4,5 @@ export * from './store';
 export * from './screen';
 export * from './app';
 export * from './member';
+export * from './browse';
+export * from './recorder';

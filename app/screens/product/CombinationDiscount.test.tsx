@@ -3,11 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import CombinationDiscount from './CombinationDiscount';
 import { originalPrice, rateText, savingText } from './CombinationDiscount/offer';
-import {
-  browseServer,
-  flush,
-  renderScreen,
-} from '../storefront/browseTesting';
+import { browseServer, flush, renderBrowsing } from '../../testing/browse';
 import { storeSession, type FakeAnswer, type FetchCall, broken, ok, refused } from '../../testing';
 
 const LIST = 'frontApi/product/getGroupList';
@@ -73,7 +69,7 @@ async function open(
   params: unknown = 7,
 ) {
   await storeSession(user);
-  return renderScreen(<CombinationDiscount {...({ route: { params } } as any)} />);
+  return renderBrowsing(<CombinationDiscount {...({ route: { params } } as any)} />);
 }
 
 const block = (index: number) => within(screen.getAllByTestId('offer')[index]);

@@ -3,11 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import ShoppingCart from './ShoppingCart';
 import { comebacks, captureToasts, storeSession, type FakeAnswer, type FetchCall, broken, ok, refused } from '../../testing';
-import {
-  browseServer,
-  flush,
-  renderScreen,
-} from '../storefront/browseTesting';
+import { browseServer, flush, renderBrowsing } from '../../testing/browse';
 import { events } from '../../utils/events';
 import { Storage } from '../../utils/storage';
 
@@ -73,7 +69,7 @@ async function open({ signedIn = true } = {}) {
   if (signedIn) {
     await storeSession();
   }
-  return renderScreen(<ShoppingCart />);
+  return renderBrowsing(<ShoppingCart />);
 }
 
 async function press(node: Parameters<typeof fireEvent.press>[0]) {
@@ -216,7 +212,7 @@ describe('a failed first load', () => {
     cartServer(null, { [LIST]: () => (offline ? broken : ok(cartOf([[line(1, 1)]]))) });
     await storeSession();
     const back = comebacks();
-    await renderScreen(back.wrap(<ShoppingCart />));
+    await renderBrowsing(back.wrap(<ShoppingCart />));
     expect(screen.getByTestId('loading')).toBeTruthy();
 
     offline = false;
@@ -231,7 +227,7 @@ describe('a failed first load', () => {
   test('a guest asks nothing on coming back', async () => {
     cartServer(cartOf([[line(1, 1)]]));
     const back = comebacks();
-    await renderScreen(back.wrap(<ShoppingCart />));
+    await renderBrowsing(back.wrap(<ShoppingCart />));
     await back.tapTab();
     await back.foreground();
     await flush();

@@ -4,7 +4,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { appConfig } from '../../config';
 import { wechat } from '../../platform/wechat';
 import LoginNavigator from './LoginNavigator';
-import { renderScreen } from './components/testStore';
+import { renderRecorded } from '../../testing/recorder';
 
 jest.mock('../../platform/wechat', () => ({
   wechat: { isInstalled: jest.fn(async () => true), authorize: jest.fn() },
@@ -25,14 +25,14 @@ afterEach(() => {
 });
 
 test('mount asks whether a session is already stored', () => {
-  const { sent } = renderScreen(<LoginNavigator />);
+  const { sent } = renderRecorded(<LoginNavigator />);
 
   expect(sent('app/checkLogin')).toEqual([{ type: 'app/checkLogin', payload: {} }]);
 });
 
 test('WeChat sign-in hands the granted code to app/wxLogin with num 4', async () => {
   answering(state => ({ errCode: 0, code: 'wx-code-1', state }));
-  const { sent } = renderScreen(<LoginNavigator />);
+  const { sent } = renderRecorded(<LoginNavigator />);
 
   fireEvent.press(screen.getByText('微信账号登录'));
 
@@ -48,7 +48,7 @@ test.each([
 ])('WeChat sign-in %s says so and sends nothing', async (_name, answer) => {
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   answering(answer);
-  const { sent } = renderScreen(<LoginNavigator />);
+  const { sent } = renderRecorded(<LoginNavigator />);
 
   fireEvent.press(screen.getByText('微信账号登录'));
 
@@ -58,7 +58,7 @@ test.each([
 });
 
 test('密码/短信验证码登录 opens LoginPass', () => {
-  const { sent } = renderScreen(<LoginNavigator />);
+  const { sent } = renderRecorded(<LoginNavigator />);
 
   fireEvent.press(screen.getByText('密码/短信验证码登录'));
 
@@ -66,7 +66,7 @@ test('密码/短信验证码登录 opens LoginPass', () => {
 });
 
 test('the test environment signs the developer in without any input', () => {
-  const { sent } = renderScreen(<LoginNavigator />);
+  const { sent } = renderRecorded(<LoginNavigator />);
 
   fireEvent.press(screen.getByText('开发直接登录'));
 
@@ -81,7 +81,7 @@ test.each([
 ])('%s offers no developer sign-in', (_name, settings) => {
   Object.assign(appConfig, settings);
 
-  renderScreen(<LoginNavigator />);
+  renderRecorded(<LoginNavigator />);
 
   expect(screen.queryByText('开发直接登录')).toBeNull();
 });
@@ -89,7 +89,7 @@ test.each([
 test('iOS shows only the password button: no WeChat sign-in, no divider', () => {
   Platform.OS = 'ios';
 
-  renderScreen(<LoginNavigator />);
+  renderRecorded(<LoginNavigator />);
 
   expect(screen.queryByText('微信账号登录')).toBeNull();
   expect(screen.queryByText(/其他登录方式/)).toBeNull();
@@ -97,7 +97,7 @@ test('iOS shows only the password button: no WeChat sign-in, no divider', () => 
 });
 
 test('while signing in only the spinner shows', () => {
-  renderScreen(<LoginNavigator />, { fetching: true });
+  renderRecorded(<LoginNavigator />, { fetching: true });
 
   expect(screen.getByTestId('signin-spinner')).toBeOnTheScreen();
   expect(screen.queryByText('微信账号登录')).toBeNull();

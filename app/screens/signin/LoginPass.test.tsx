@@ -1,13 +1,13 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import LoginPass from './LoginPass';
-import { renderScreen } from './components/testStore';
+import { renderRecorded } from '../../testing/recorder';
 
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 const loginButton = () => screen.getByRole('button', { name: '登录' });
 
 test('mount asks whether a session is already stored', () => {
-  const { sent } = renderScreen(<LoginPass />);
+  const { sent } = renderRecorded(<LoginPass />);
 
   expect(sent('app/checkLogin')).toEqual([{ type: 'app/checkLogin', payload: {} }]);
 });
@@ -19,7 +19,7 @@ test.each([
   ['a blank after the number does not', '13800138000 ', 'abcde', 0],
   ['a country prefix does not', '+8613800138000', 'abcde', 0],
 ])('%s', (_name, mobile, password, sends) => {
-  const { sent } = renderScreen(<LoginPass />);
+  const { sent } = renderRecorded(<LoginPass />);
 
   type('手机号码', mobile);
   type('密码', password);
@@ -30,7 +30,7 @@ test.each([
 });
 
 test('deleting the fifth character disables 登录 again', () => {
-  renderScreen(<LoginPass />);
+  renderRecorded(<LoginPass />);
   type('手机号码', '13800138000');
   type('密码', 'abcde');
 
@@ -40,7 +40,7 @@ test('deleting the fifth character disables 登录 again', () => {
 });
 
 test('登录 sends the typed number and password', () => {
-  const { sent } = renderScreen(<LoginPass />);
+  const { sent } = renderRecorded(<LoginPass />);
   type('手机号码', '13900139000');
   type('密码', 'qwerty123');
 
@@ -52,7 +52,7 @@ test('登录 sends the typed number and password', () => {
 });
 
 test('the form gives way to the spinner while signing in and comes back as typed', () => {
-  const { setFetching } = renderScreen(<LoginPass />);
+  const { setFetching } = renderRecorded(<LoginPass />);
   type('手机号码', '13900139000');
   type('密码', 'qwerty123');
 
@@ -70,7 +70,7 @@ test.each([
   ['短信验证码登录', 'phone'],
   ['新用户注册', 'new'],
 ])('%s opens PhoneVerify of type %s', (label, verifyType) => {
-  const { sent } = renderScreen(<LoginPass />);
+  const { sent } = renderRecorded(<LoginPass />);
 
   fireEvent.press(screen.getByText(label));
 

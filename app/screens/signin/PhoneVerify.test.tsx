@@ -1,14 +1,14 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import PhoneVerify from './PhoneVerify';
-import { renderScreen } from './components/testStore';
+import { renderRecorded } from '../../testing/recorder';
 import { captureToasts, renderWithApp } from '../../testing';
 import { events } from '../../utils/events';
 import { NavigationActions } from '../../utils/navigation';
 
 type VerifyType = 'phone' | 'new' | 'forgot';
 
-const show = (type: VerifyType) => renderScreen(<PhoneVerify route={{ params: { type } } as any} />);
+const show = (type: VerifyType) => renderRecorded(<PhoneVerify route={{ params: { type } } as any} />);
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 const sendButton = () => screen.getByRole('button', { name: /^(发送验证码|\d+)$/ });
 const seconds = (n: number) => act(() => jest.advanceTimersByTime(n * 1000));

@@ -1,11 +1,11 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import SetPassword from './SetPassword';
-import { renderScreen } from './components/testStore';
+import { renderRecorded } from '../../testing/recorder';
 import { captureToasts } from '../../testing';
 
 const show = (type: 'new' | 'forgot') =>
-  renderScreen(<SetPassword route={{ params: { type, mobile: '13700137000', verifyCode: '1234' } } as any} />);
+  renderRecorded(<SetPassword route={{ params: { type, mobile: '13700137000', verifyCode: '1234' } } as any} />);
 const [first, second] = [0, 1];
 const type = (index: number, text: string) => fireEvent.changeText(screen.getAllByLabelText(/密码/)[index], text);
 const submit = () => fireEvent.press(screen.getByRole('button', { name: '确认提交' }));

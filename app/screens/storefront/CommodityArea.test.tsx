@@ -3,17 +3,7 @@ import { FlatList } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import CommodityArea from './CommodityArea';
 import { broken, ok } from '../../testing';
-import {
-  LABELS,
-  LIST,
-  browseServer,
-  flush,
-  pagedRows,
-  reachEnd,
-  renderScreen,
-  rows,
-  shownIds,
-} from './browseTesting';
+import { LABELS, LIST, browseServer, flush, pagedRows, reachEnd, renderBrowsing, rows, shownIds } from '../../testing/browse';
 
 const LABEL_LIST = [
   { id: 1, title: '新品' },
@@ -29,7 +19,7 @@ function serve(total = 20) {
 afterEach(() => server.fetch.restore());
 
 const open = () =>
-  renderScreen(<CommodityArea {...({ route: { params: { id: 11, name: '新鲜水果' } } } as any)} />);
+  renderBrowsing(<CommodityArea {...({ route: { params: { id: 11, name: '新鲜水果' } } } as any)} />);
 const asked = () => server.calls(LIST).map((c) => c.body);
 const pagesAsked = () => asked().map((b) => `${b.order}:${b.page}`);
 

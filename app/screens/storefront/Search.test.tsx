@@ -3,13 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Storage } from '../../utils/storage';
 import Search from './Search';
 import { broken, ok } from '../../testing';
-import {
-  HOT,
-  SEARCH,
-  browseServer,
-  flush,
-  renderScreen,
-} from './browseTesting';
+import { HOT, SEARCH, browseServer, flush, renderBrowsing } from '../../testing/browse';
 
 const sku = (id: number, price = '12.80') => ({
   id,
@@ -53,7 +47,7 @@ const queries = () => server.calls(SEARCH).map((c) => c.url.replace(/.*\?/, ''))
 describe('opening', () => {
   test('shows the hot words and no history heading on a new phone', async () => {
     serve();
-    await renderScreen(<Search />);
+    await renderBrowsing(<Search />);
 
     expect(screen.getByText('推荐搜索')).toBeTruthy();
     expect(screen.getByText('苹果')).toBeTruthy();
@@ -63,7 +57,7 @@ describe('opening', () => {
   test('shows the kept history', async () => {
     serve();
     await Storage.set('search', ['腐乳', '大米']);
-    await renderScreen(<Search />);
+    await renderBrowsing(<Search />);
 
     expect(screen.getByText('历史纪录')).toBeTruthy();
     expect(screen.getAllByTestId('history-chip')).toHaveLength(2);
@@ -72,7 +66,7 @@ describe('opening', () => {
 
   test('failed hot words leave the heading without chips', async () => {
     server = browseServer({ [HOT]: () => broken });
-    await renderScreen(<Search />);
+    await renderBrowsing(<Search />);
 
     expect(screen.getByText('推荐搜索')).toBeTruthy();
     expect(screen.queryAllByTestId('hot-chip')).toHaveLength(0);
@@ -82,7 +76,7 @@ describe('opening', () => {
 describe('searching', () => {
   test('asks for one page of 50 with the text as typed, and keeps it in the history', async () => {
     serve();
-    await renderScreen(<Search />);
+    await renderBrowsing(<Search />);
 
     await searchFor(' 腐乳 ');
 
@@ -93,7 +87,7 @@ describe('searching', () => {
   test('results replace the history block and show each product by its first SKU', async () => {
     serve();
     await Storage.set('search', ['大米']);
-    await renderScreen(<Search />);
+    await renderBrowsing(<Search />);
 
     await searchFor('腐乳');
 
@@ -106,7 +100,7 @@ describe('searching', () => {
 
   test('a result tile opens the product detail with the first SKU, not the product', async () => {
     serve();
-    const { store } = await renderScreen(<Search />);
+    const { store } = await renderBrowsing(<Search />);
     await searchFor('腐乳');
 
     fireEvent.press(screen.getAllByTestId('product-tile')[1]);
@@ -118,7 +112,7 @@ describe('searching', () => {
 
   test('no match shows the empty state', async () => {
     serve(() => ok({ product: [] }));
-    await renderScreen(<Search />);
+    await renderBrowsing(<Search />);
 
     await searchFor('榴莲');
 
@@ -127,7 +121,7 @@ describe('searching', () => {
 
   test('a product without SKUs is left out', async () => {
     serve(() => ok({ product: [product(1, '桂林红腐乳', []), product(2, '玫瑰腐乳')] }));
-    await renderScreen(<Search />);
+    await renderBrowsing(<Search />);
 
     await searchFor('腐乳');
 
@@ -137,7 +131,7 @@ describe('searching', () => {
 
   test('a failed search keeps the view, and the text stays in the history', async () => {
     serve(() => broken);
-    await renderScreen(<Search />);
+    await renderBrowsing(<Search />);
 
     await searchFor('腐乳');
 
@@ -150,7 +144,7 @@ describe('searching', () => {
   test('an answer overtaken by a later search is dropped', async () => {
     serve(() => ok({ product: [product(2, '玫瑰腐乳')] }));
     const early = server.hold(SEARCH);
-    await renderScreen(<Search />);
+    await renderBrowsing(<Search />);
 
     await searchFor('苹果');
     await searchFor('腐乳');
@@ -163,7 +157,7 @@ describe('searching', () => {
   test('a kept text searched again is not kept twice', async () => {
     serve();
     await Storage.set('search', ['大米']);
-    await renderScreen(<Search />);
+    await renderBrowsing(<Search />);
 
     await searchFor('腐乳');
     await searchFor('大米');
@@ -179,7 +173,7 @@ describe('chips and clearing', () => {
   ])('%s fills the input and sends nothing', async (_name, text) => {
     serve();
     await Storage.set('search', ['大米']);
-    await renderScreen(<Search />);
+    await renderBrowsing(<Search />);
 
     fireEvent.press(screen.getByText(text));
     await flush();
@@ -191,7 +185,7 @@ describe('chips and clearing', () => {
   test('the delete icon removes the key and the history block', async () => {
     serve();
     await Storage.set('search', ['大米']);
-    await renderScreen(<Search />);
+    await renderBrowsing(<Search />);
 
     fireEvent.press(screen.getByLabelText('删除历史纪录'));
     await flush();
@@ -202,7 +196,7 @@ describe('chips and clearing', () => {
 
   test('an empty search keeps an empty text and sends an empty name', async () => {
     serve(() => broken);
-    await renderScreen(<Search />);
+    await renderBrowsing(<Search />);
 
     await searchFor('');
 

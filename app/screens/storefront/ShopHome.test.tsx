@@ -2,17 +2,7 @@ import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import ShopHome from './ShopHome';
 import { broken, ok } from '../../testing';
-import {
-  LIST,
-  SHOP,
-  browseServer,
-  flush,
-  pagedRows,
-  reachEnd,
-  renderScreen,
-  rows,
-  shownIds,
-} from './browseTesting';
+import { LIST, SHOP, browseServer, flush, pagedRows, reachEnd, renderBrowsing, rows, shownIds } from '../../testing/browse';
 
 const SHOP_ANSWER = { id: 2, title: '山野茶仓', logo: 'http://img/shop-2.png' };
 
@@ -21,7 +11,7 @@ afterEach(() => server.fetch.restore());
 
 const open = (
   params: Record<string, unknown> = { id: 2, title: '旧店名', logo: 'http://img/old.png' },
-) => renderScreen(<ShopHome {...({ route: { params } } as any)} />);
+) => renderBrowsing(<ShopHome {...({ route: { params } } as any)} />);
 const asked = () => server.calls(LIST).map((c) => c.body);
 
 test('the header shows the shop answer, and the list asks by shop in its field order', async () => {

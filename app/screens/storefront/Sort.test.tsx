@@ -2,12 +2,7 @@ import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { captureToasts, comebacks, broken, ok, refused } from '../../testing';
 import Sort from './Sort';
-import {
-  CATEGORIES,
-  browseServer,
-  flush,
-  renderScreen,
-} from './browseTesting';
+import { CATEGORIES, browseServer, flush, renderBrowsing } from '../../testing/browse';
 
 const FIRST = [
   { id: 1, name: '生鲜果蔬', intro: '产地直采', image: 'http://img/c1.png' },
@@ -46,7 +41,7 @@ async function choose(name: string) {
 }
 
 test('the opening asks for the first level, then for the children of the first entry', async () => {
-  await renderScreen(<Sort />);
+  await renderBrowsing(<Sort />);
 
   expect(asked()).toEqual(['', 'level=2&parent_id=1']);
   expect(screen.getByText('新鲜水果')).toBeTruthy();
@@ -54,7 +49,7 @@ test('the opening asks for the first level, then for the children of the first e
 });
 
 test('a loaded entry is not asked again, an empty one neither', async () => {
-  await renderScreen(<Sort />);
+  await renderBrowsing(<Sort />);
 
   await choose('粮油调味');
   await choose('茶饮冲调');
@@ -76,7 +71,7 @@ test.each([
   ['missing', '粮油调味'],
   ['empty', '茶饮冲调'],
 ])('an entry whose introduction is %s shows 无', async (_how, name) => {
-  await renderScreen(<Sort />);
+  await renderBrowsing(<Sort />);
 
   await choose(name);
 
@@ -84,7 +79,7 @@ test.each([
 });
 
 test('a failed list marks only its entry: it is asked again, and loaded entries keep their grids', async () => {
-  await renderScreen(<Sort />);
+  await renderBrowsing(<Sort />);
   const failed = server.hold('parent_id=2');
 
   fireEvent.press(screen.getByText('粮油调味'));
@@ -105,7 +100,7 @@ test('a failed list marks only its entry: it is asked again, and loaded entries 
 });
 
 test('the spinner stands in the grid while the chosen entry loads', async () => {
-  await renderScreen(<Sort />);
+  await renderBrowsing(<Sort />);
   const children = server.hold('parent_id=2');
 
   await choose('粮油调味');
@@ -120,7 +115,7 @@ test('a failed first level keeps the spinner', async () => {
   server.fetch.restore();
   server = browseServer({ [CATEGORIES]: () => broken });
 
-  await renderScreen(<Sort />);
+  await renderBrowsing(<Sort />);
 
   expect(screen.getByTestId('loading')).toBeTruthy();
   expect(asked()).toEqual(['']);
@@ -141,7 +136,7 @@ describe('coming back after a failure asks again', () => {
       },
     });
     const back = comebacks();
-    await renderScreen(back.wrap(<Sort />));
+    await renderBrowsing(back.wrap(<Sort />));
     expect(screen.getByTestId('loading')).toBeTruthy();
 
     offline = false;
@@ -155,7 +150,7 @@ describe('coming back after a failure asks again', () => {
 
   test("the chosen entry's failed list, and only while it is failed", async () => {
     const back = comebacks();
-    await renderScreen(back.wrap(<Sort />));
+    await renderBrowsing(back.wrap(<Sort />));
     const failed = server.hold('parent_id=2');
     await choose('粮油调味');
     await failed(refused('分类加载失败'));
@@ -176,7 +171,7 @@ test('entries that are not records are left out of both levels', async () => {
       ok(/parent_id=1/.test(call.url) ? [null, CHILDREN['1'][0], 7] : [null, FIRST[0], 'x']),
   });
 
-  await renderScreen(<Sort />);
+  await renderBrowsing(<Sort />);
 
   expect(screen.getAllByRole('tab')).toHaveLength(1);
   expect(screen.getByText('生鲜果蔬')).toBeTruthy();
@@ -188,14 +183,14 @@ test('an empty first level asks for no second level', async () => {
   server.fetch.restore();
   server = browseServer({ [CATEGORIES]: () => ok([]) });
 
-  await renderScreen(<Sort />);
+  await renderBrowsing(<Sort />);
 
   expect(asked()).toEqual(['']);
   expect(screen.getByText('无')).toBeTruthy();
 });
 
 test('a cell opens the product list with the second-level record itself', async () => {
-  const { store } = await renderScreen(<Sort />);
+  const { store } = await renderBrowsing(<Sort />);
 
   fireEvent.press(screen.getByText('时令蔬菜'));
 
@@ -205,7 +200,7 @@ test('a cell opens the product list with the second-level record itself', async 
 });
 
 test('the search strip opens the search', async () => {
-  const { store } = await renderScreen(<Sort />);
+  const { store } = await renderBrowsing(<Sort />);
 
   fireEvent.press(screen.getByText('搜索商品'));
 

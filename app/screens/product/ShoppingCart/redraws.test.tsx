@@ -2,11 +2,7 @@ import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import ShoppingCart from '../ShoppingCart';
-import {
-  browseServer,
-  flush,
-  renderScreen,
-} from '../../storefront/browseTesting';
+import { browseServer, flush, renderBrowsing } from '../../../testing/browse';
 import { storeSession, ok } from '../../../testing';
 import { events } from '../../../utils/events';
 
@@ -76,7 +72,7 @@ test.each([
     'frontApi/product/recommend': () => ok([]),
   });
   await storeSession();
-  await renderScreen(<ShoppingCart />);
+  await renderBrowsing(<ShoppingCart />);
   expect(screen.getAllByTestId('cart-line')).toHaveLength(3);
   mockDrawn.length = 0;
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { storeSession, ok } from '../../../testing';
-import { browseServer, renderScreen } from '../browseTesting';
+import { browseServer, renderBrowsing } from '../../../testing/browse';
 import { HomeIndexTab } from '../HomeIndexTab';
 
 // A plate section picks its renderer once per drawing: the plates noted are the ones drawn.
@@ -34,7 +34,7 @@ test('a coupon claimed leaves the plates as drawn', async () => {
     'home/seckill/list': () => ok({ seckill: {}, products: [] }),
   });
   const handlers = { onBanner: jest.fn(), seeMore: jest.fn(), goDetail: jest.fn() };
-  await renderScreen(
+  await renderBrowsing(
     <HomeIndexTab id={1} listStatus={[{}, { hide: 0 }, { hide: 0 }]} {...handlers} />,
   );
   await waitFor(() => expect(screen.getByText('板块2')).toBeTruthy());

@@ -3,14 +3,8 @@ import React from 'react';
 import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, render, screen } from '@testing-library/react-native';
-import {
-  ok,
-  fakeFetch,
-  makeTestStore,
-  flushRounds,
-  type FakeAnswer,
-  type FetchCall,
-} from '../../testing';
+import { ok, fakeFetch, type FakeAnswer, type FetchCall } from './server';
+import { makeTestStore, flushRounds } from './store';
 
 export const LIST = 'frontApi/product/list';
 export const LABELS = 'frontApi/product/label_list';
@@ -81,7 +75,7 @@ export function pagedRows(total: number): Handler {
   };
 }
 
-export async function renderScreen(ui: React.ReactElement) {
+export async function renderBrowsing(ui: React.ReactElement) {
   const store = makeTestStore();
   const wrap = (element: React.ReactElement) => <Provider store={store.store}>{element}</Provider>;
   const view = render(wrap(ui));

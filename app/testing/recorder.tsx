@@ -3,9 +3,9 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { configureStore, Tuple, type Middleware } from '@reduxjs/toolkit';
 import { act, render } from '@testing-library/react-native';
-import type { Action } from '../../../utils/types';
+import type { Action } from '../utils/types';
 
-export function renderScreen(element: React.ReactElement, { fetching = false } = {}) {
+export function renderRecorded(element: React.ReactElement, { fetching = false } = {}) {
   const actions: Action[] = [];
   const recorder: Middleware = () => next => (action: any) => {
     if (action.type !== 'test/fetching') {
