@@ -131,7 +131,7 @@ const Tile = memo(function Tile({ item, card, open, spread }: TileProps) {
       />
       <CardTexts
         fields={fields}
-        price={money.raw(fields.price as string | number | null | undefined, '￥')}
+        price={money.raw(fields.price, '￥')}
         style={styles.tileTexts}
       />
     </Touchable>
@@ -208,7 +208,7 @@ const BorderedCard = memo(function BorderedCard({
       <CardTexts
         fields={fields}
         price={
-          'price' in fields ? money.yuan2(fields.price as string | number | null | undefined) : ''
+          'price' in fields ? money.yuan2(fields.price) : ''
         }
         style={styles.cardTexts}
       />

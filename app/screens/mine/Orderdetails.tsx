@@ -26,14 +26,15 @@ import locationIcon from './Orders/images/location.png';
 import onlineIcon from './Orders/images/online.png';
 import phoneIcon from './Orders/images/phone.png';
 import { RemoteImage } from '../../components/RemoteImage';
+import type { Amount } from '../../utils/money';
 
-function Refund({ title, amount }: { title: string; amount: unknown }) {
+function Refund({ title, amount }: { title: string; amount: Amount | undefined }) {
   return (
     <View style={styles.refund}>
       <Image source={refundIcon} style={styles.refundIcon} />
       <Text style={styles.refundText}>
         {title}
-        {money.yuanSuffix2(amount as string)}
+        {money.yuanSuffix2(amount)}
       </Text>
     </View>
   );
@@ -258,10 +259,10 @@ export function Orderdetails({ route }: ScreenProps<'Orderdetails'>) {
         <View style={styles.block}>
           {(
             [
-              ['商品合计', money.rawYuan(order.total_money as string)],
-              ['优惠券', money.rawYuan(order.coupon_money as string)],
-              ['运费', money.rawYuan(order.deliver_money as string)],
-              ['实付', money.rawYuan(order.real_total_money as string)],
+              ['商品合计', money.rawYuan(order.total_money)],
+              ['优惠券', money.rawYuan(order.coupon_money)],
+              ['运费', money.rawYuan(order.deliver_money)],
+              ['实付', money.rawYuan(order.real_total_money)],
               ['订单编号', textOf(order.order_no)],
               ['创建时间', textOf(order.created_at)],
             ] as const

@@ -102,7 +102,7 @@ export default function CommodityDetail({ route }: ScreenProps<'CommodityDetail'
   const routeId = route.params?.id;
 
   const [loaded, setLoaded] = useState<Loaded | null>(null);
-  const [price, setPrice] = useState<unknown>('');
+  const [price, setPrice] = useState<SkuRecord['price']>('');
   const [picture, setPicture] = useState('');
   const [choice, setChoice] = useState<Choice>(NO_CHOICE);
   const [quantity, setQuantity] = useState<Quantity>(1);
@@ -195,7 +195,7 @@ export default function CommodityDetail({ route }: ScreenProps<'CommodityDetail'
       const skuId = typeof sku.id === 'number' || typeof sku.id === 'string' ? sku.id : null;
       setChoice({ skuId, lit: position, property });
       setPicture(textOf(sku.thumb));
-      setPrice(sku.price);
+      setPrice(typeof sku.price === 'number' || typeof sku.price === 'string' ? sku.price : '');
     },
     [dispatch],
   );
@@ -295,7 +295,7 @@ export default function CommodityDetail({ route }: ScreenProps<'CommodityDetail'
             </Text>
           </View>
           <View style={styles.priceRow}>
-            <Text style={styles.price}>{money.yuan2(price as string)}</Text>
+            <Text style={styles.price}>{money.yuan2(price)}</Text>
             {loaded.isPresell ? <Text style={styles.presell}>{presellWindow(sku)}</Text> : null}
             <View style={styles.flex} />
             <Touchable style={styles.share} onPress={() => setShareShown(true)}>
@@ -340,9 +340,9 @@ export default function CommodityDetail({ route }: ScreenProps<'CommodityDetail'
           />
         ) : null}
         <ShopRow
-          shop={shop as never}
+          shop={shop}
           onOpen={() =>
-            dispatch(NavigationActions.navigate({ routeName: 'ShopHome', params: shop as never }))
+            dispatch(NavigationActions.navigate({ routeName: 'ShopHome', params: shop ?? undefined }))
           }
         />
         <View style={styles.lower}>
@@ -390,7 +390,7 @@ export default function CommodityDetail({ route }: ScreenProps<'CommodityDetail'
         variant="product"
         picture={picture}
         title={loaded.title}
-        price={price as string}
+        price={price}
         groups={loaded.properties}
         litIndex={choice.lit}
         onChip={onChip}
