@@ -2,7 +2,7 @@ import React from 'react';
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { captureToasts, storeSession, heldServer, ok, renderScreen } from '../../testing';
+import { captureToasts, ok, renderScreen, heldMember } from '../../testing';
 import { events } from '../../utils';
 import { Orderdetails } from './Orderdetails';
 
@@ -40,13 +40,8 @@ const order = (fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 
-let server: ReturnType<typeof heldServer>;
-beforeEach(async () => {
-  await storeSession();
-  server = heldServer();
-});
+const { server } = heldMember();
 afterEach(() => {
-  server.fetch.restore();
   events.removeAll();
   jest.restoreAllMocks();
 });

@@ -1,15 +1,7 @@
 import React from 'react';
 import { Alert } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import {
-  captureToasts,
-  storeSession,
-  comebacks,
-  heldServer,
-  ok,
-  refused,
-  renderScreen,
-} from '../../testing';
+import { captureToasts, comebacks, ok, refused, renderScreen, heldMember } from '../../testing';
 import { events } from '../../utils';
 import * as wechatLib from 'react-native-wechat-lib';
 import { payByWeChat } from '../../utils/payByWeChat';
@@ -43,15 +35,9 @@ const order = (id: number, fields: Record<string, unknown> = {}) => ({
 const orders = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => order(from + i));
 
-let server: ReturnType<typeof heldServer>;
-beforeEach(async () => {
-  await storeSession();
-  server = heldServer();
-});
+const { server } = heldMember();
 afterEach(() => {
-  server.fetch.restore();
   events.removeAll();
-  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { storeSession, heldServer, ok, renderScreen } from '../../../testing';
+import { ok, renderScreen, heldMember } from '../../../testing';
 import { events } from '../../../utils';
 import { Orders } from '../Orders';
 
@@ -29,13 +29,8 @@ const orders = (from: number, count: number) =>
     remind: 1,
   }));
 
-let server: ReturnType<typeof heldServer>;
-beforeEach(async () => {
-  await storeSession();
-  server = heldServer();
-});
+const { server } = heldMember();
 afterEach(() => {
-  server.fetch.restore();
   events.removeAll();
 });
 
