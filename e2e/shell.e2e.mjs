@@ -164,4 +164,37 @@ export const tests = [
       await expectRoute(page, 'Home');
     },
   },
+  {
+    // React holds a suspended screen back for 300 ms after its empty card is drawn, even when
+    // the code has arrived; a preloaded screen must not suspend at all.
+    name: 'a screen preloaded after Home draws at once when first opened',
+    async run({ page }) {
+      await withStore(page);
+      await page.goto('/');
+      await expect(page.locator('[data-testid="plate-tile"]').first()).toBeVisible();
+      await page.waitForFunction(
+        () => performance.getEntriesByType('resource').some((r) => /\/Search-[\w-]+\.js$/.test(r.name)),
+        undefined,
+        { timeout: 10000 },
+      );
+      await page.waitForTimeout(200);
+
+      const drawnAfter = await page.evaluate(
+        () =>
+          new Promise((resolve) => {
+            const t0 = performance.now();
+            window.__e2eStore().dispatch({ type: 'Navigation/NAVIGATE', routeName: 'Search' });
+            const frame = () => {
+              if (document.querySelector('input')) resolve(performance.now() - t0);
+              else if (performance.now() - t0 > 5000) resolve(Infinity);
+              else requestAnimationFrame(frame);
+            };
+            requestAnimationFrame(frame);
+          }),
+      );
+      console.log(`Search drawn ${Math.round(drawnAfter)} ms after the dispatch`);
+      expect(drawnAfter < 200).toBe(true);
+      await expectRoute(page, 'Search');
+    },
+  },
 ];

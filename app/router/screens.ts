@@ -2,12 +2,14 @@
 // Only the first tab's screen is imported here; every other screen is a separate module that
 // loads when its route is first shown, so start-up evaluates Home and the navigators alone.
 // `options` takes any further header or screen options of React Navigation.
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { MainRoute, RootRoute, TabRoute } from './routes';
 import { recordOf, textOf } from '../utils/answers';
+import { lazyScreen } from './lazyScreen';
+import { preloadAfterHome } from './preload';
 import { loginNavigatorOptions } from '../screens/signin/LoginNavigator/loginNavigatorOptions';
 import Home from '../screens/storefront/Home';
 import homeIcon from '../images/home.png';
@@ -15,57 +17,57 @@ import sortIcon from '../images/sort.png';
 import cartIcon from '../images/shopping_cart.png';
 import mineIcon from '../images/mine.png';
 
-const Detail = lazy(() => import('./Detail'));
-const Sort = lazy(() => import('../screens/storefront/Sort'));
-const CommodityArea = lazy(() => import('../screens/storefront/CommodityArea'));
-const ShopHome = lazy(() => import('../screens/storefront/ShopHome'));
-const Search = lazy(() => import('../screens/storefront/Search'));
-const HomeMore = lazy(() => import('../screens/storefront/HomeMore'));
-const HomeCouponList = lazy(() => import('../screens/storefront/HomeCouponList'));
-const SeckillList = lazy(() => import('../screens/storefront/SeckillList'));
-const SeckillDetails = lazy(() => import('../screens/product/SeckillDetails'));
-const AllEvaluate = lazy(() => import('../screens/product/AllEvaluate'));
-const ScrollableTabBarExample = lazy(() => import('../screens/storefront/ScrollableTabBarExample'));
-const CustomTabBarExample = lazy(() => import('../screens/storefront/CustomTabBarExample'));
-const CustomIndicatorExample = lazy(() => import('../screens/storefront/CustomIndicatorExample'));
-const CoverflowExample = lazy(() => import('../screens/storefront/CoverflowExample'));
-const AutoWidthTabBarExample = lazy(() => import('../screens/storefront/AutoWidthTabBarExample'));
-const LoginNavigator = lazy(() => import('../screens/signin/LoginNavigator'));
-const LoginPass = lazy(() => import('../screens/signin/LoginPass'));
-const PhoneVerify = lazy(() => import('../screens/signin/PhoneVerify'));
-const SetPassword = lazy(() => import('../screens/signin/SetPassword'));
-const Privacy = lazy(() => import('../screens/signin/Privacy'));
-const Agreement = lazy(() => import('../screens/signin/Agreement'));
-const ShoppingCart = lazy(() => import('../screens/product/ShoppingCart'));
-const CombinationDiscount = lazy(() => import('../screens/product/CombinationDiscount'));
-const Settlement = lazy(() => import('../screens/product/Settlement'));
-const SettlementCoupons = lazy(() => import('../screens/product/SettlementCoupons'));
-const SettlementGiftCards = lazy(() => import('../screens/product/SettlementGiftCards'));
-const PaySuccessed = lazy(() => import('../screens/product/PaySuccessed'));
-const CommodityDetail = lazy(() => import('../screens/product/CommodityDetail'));
-const Mine = lazy(() => import('../screens/mine/Mine'));
-const Aboutus = lazy(() => import('../screens/mine/Aboutus'));
-const Orders = lazy(() => import('../screens/mine/Orders'));
-const Orderdetails = lazy(() => import('../screens/mine/Orderdetails'));
-const AftersalesProcess = lazy(() => import('../screens/mine/AftersalesProcess'));
-const TrackingLogistics = lazy(() => import('../screens/mine/TrackingLogistics'));
-const Address = lazy(() => import('../screens/mine/Address'));
-const Aftersale = lazy(() => import('../screens/mine/Aftersale'));
-const ReceivingAftersale = lazy(() => import('../screens/mine/ReceivingAftersale'));
-const Evaluate = lazy(() => import('../screens/mine/Evaluate'));
-const EvaluateSuccess = lazy(() => import('../screens/mine/EvaluateSuccess'));
-const EditMine = lazy(() => import('../screens/mine/EditMine'));
-const ModifyPhone = lazy(() => import('../screens/mine/ModifyPhone'));
-const EditPhone = lazy(() => import('../screens/mine/EditPhone'));
-const Feedback = lazy(() => import('../screens/mine/Feedback'));
-const MyInvoice = lazy(() => import('../screens/mine/MyInvoice'));
-const InvoiceDetail = lazy(() => import('../screens/mine/InvoiceDetail'));
-const MineInvoiceForm = lazy(() => import('../screens/mine/MineInvoiceForm'));
-const GiftCard = lazy(() => import('../screens/mine/GiftCard'));
-const GiftCardExchange = lazy(() => import('../screens/mine/GiftCardExchange'));
-const GiftCardTransaction = lazy(() => import('../screens/mine/GiftCardTransaction'));
-const Mycoupon = lazy(() => import('../screens/mine/Mycoupon'));
-const DiscountJump = lazy(() => import('../screens/mine/DiscountJump'));
+const Detail = lazyScreen(() => import('./Detail'));
+const Sort = lazyScreen(() => import('../screens/storefront/Sort'));
+const CommodityArea = lazyScreen(() => import('../screens/storefront/CommodityArea'));
+const ShopHome = lazyScreen(() => import('../screens/storefront/ShopHome'));
+const Search = lazyScreen(() => import('../screens/storefront/Search'));
+const HomeMore = lazyScreen(() => import('../screens/storefront/HomeMore'));
+const HomeCouponList = lazyScreen(() => import('../screens/storefront/HomeCouponList'));
+const SeckillList = lazyScreen(() => import('../screens/storefront/SeckillList'));
+const SeckillDetails = lazyScreen(() => import('../screens/product/SeckillDetails'));
+const AllEvaluate = lazyScreen(() => import('../screens/product/AllEvaluate'));
+const ScrollableTabBarExample = lazyScreen(() => import('../screens/storefront/ScrollableTabBarExample'));
+const CustomTabBarExample = lazyScreen(() => import('../screens/storefront/CustomTabBarExample'));
+const CustomIndicatorExample = lazyScreen(() => import('../screens/storefront/CustomIndicatorExample'));
+const CoverflowExample = lazyScreen(() => import('../screens/storefront/CoverflowExample'));
+const AutoWidthTabBarExample = lazyScreen(() => import('../screens/storefront/AutoWidthTabBarExample'));
+const LoginNavigator = lazyScreen(() => import('../screens/signin/LoginNavigator'));
+const LoginPass = lazyScreen(() => import('../screens/signin/LoginPass'));
+const PhoneVerify = lazyScreen(() => import('../screens/signin/PhoneVerify'));
+const SetPassword = lazyScreen(() => import('../screens/signin/SetPassword'));
+const Privacy = lazyScreen(() => import('../screens/signin/Privacy'));
+const Agreement = lazyScreen(() => import('../screens/signin/Agreement'));
+const ShoppingCart = lazyScreen(() => import('../screens/product/ShoppingCart'));
+const CombinationDiscount = lazyScreen(() => import('../screens/product/CombinationDiscount'));
+const Settlement = lazyScreen(() => import('../screens/product/Settlement'));
+const SettlementCoupons = lazyScreen(() => import('../screens/product/SettlementCoupons'));
+const SettlementGiftCards = lazyScreen(() => import('../screens/product/SettlementGiftCards'));
+const PaySuccessed = lazyScreen(() => import('../screens/product/PaySuccessed'));
+const CommodityDetail = lazyScreen(() => import('../screens/product/CommodityDetail'));
+const Mine = lazyScreen(() => import('../screens/mine/Mine'));
+const Aboutus = lazyScreen(() => import('../screens/mine/Aboutus'));
+const Orders = lazyScreen(() => import('../screens/mine/Orders'));
+const Orderdetails = lazyScreen(() => import('../screens/mine/Orderdetails'));
+const AftersalesProcess = lazyScreen(() => import('../screens/mine/AftersalesProcess'));
+const TrackingLogistics = lazyScreen(() => import('../screens/mine/TrackingLogistics'));
+const Address = lazyScreen(() => import('../screens/mine/Address'));
+const Aftersale = lazyScreen(() => import('../screens/mine/Aftersale'));
+const ReceivingAftersale = lazyScreen(() => import('../screens/mine/ReceivingAftersale'));
+const Evaluate = lazyScreen(() => import('../screens/mine/Evaluate'));
+const EvaluateSuccess = lazyScreen(() => import('../screens/mine/EvaluateSuccess'));
+const EditMine = lazyScreen(() => import('../screens/mine/EditMine'));
+const ModifyPhone = lazyScreen(() => import('../screens/mine/ModifyPhone'));
+const EditPhone = lazyScreen(() => import('../screens/mine/EditPhone'));
+const Feedback = lazyScreen(() => import('../screens/mine/Feedback'));
+const MyInvoice = lazyScreen(() => import('../screens/mine/MyInvoice'));
+const InvoiceDetail = lazyScreen(() => import('../screens/mine/InvoiceDetail'));
+const MineInvoiceForm = lazyScreen(() => import('../screens/mine/MineInvoiceForm'));
+const GiftCard = lazyScreen(() => import('../screens/mine/GiftCard'));
+const GiftCardExchange = lazyScreen(() => import('../screens/mine/GiftCardExchange'));
+const GiftCardTransaction = lazyScreen(() => import('../screens/mine/GiftCardTransaction'));
+const Mycoupon = lazyScreen(() => import('../screens/mine/Mycoupon'));
+const DiscountJump = lazyScreen(() => import('../screens/mine/DiscountJump'));
 
 export type Title = string | ((params: unknown) => string);
 
@@ -153,6 +155,13 @@ export const tabScreens: Record<TabRoute, TabEntry> = {
   ShoppingCart: { title: '购物车', icon: cartIcon, component: ShoppingCart },
   Mine: { title: '我的', icon: mineIcon, component: Mine },
 };
+
+// The other tabs and the screens most often opened from Home.
+preloadAfterHome(
+  [Sort, ShoppingCart, Mine, CommodityDetail, Search, CommodityArea, LoginNavigator].map(
+    (screen) => screen.preload,
+  ),
+);
 
 export function titleOf(routeName: string, params?: unknown): string | undefined {
   const entry: { title?: Title } | undefined =

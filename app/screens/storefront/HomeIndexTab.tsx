@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Loading } from '../../components/Loading';
+import { homeContentDrawn } from '../../router/preload';
 import { COUNTDOWN_TIP } from '../../components/SeckillPhaseHeader';
 import type { SeckillProduct } from '../../components/SeckillRow';
 import { ENDED_TIP } from '../../components/Countdown';
@@ -127,6 +128,12 @@ export function HomeIndexTab({ id, listStatus, onBanner, seeMore, goDetail }: Ho
     [open],
   );
   const onCountdownFinish = useCallback(() => setCountdownTip(ENDED_TIP), []);
+
+  useEffect(() => {
+    if (!loading) {
+      homeContentDrawn();
+    }
+  }, [loading]);
 
   if (loading) {
     return <Loading />;
