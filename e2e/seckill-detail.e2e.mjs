@@ -142,11 +142,13 @@ export const tests = [
 
       const list = shown(page.getByTestId('review-list-all'));
       const rows = list.getByTestId('review-item');
-      await expect(rows).toHaveCount(5);
+      // Pages of 5; a first page that does not fill the list brings the next one unscrolled.
+      await until(async () => [5, 10].includes(await rows.count()), 'the first page of reviews');
       await expect(text(page, '加载更多')).toBeVisible();
       await page.screenshot({ path: `${SHOTS}/reviews-list.png` });
 
-      for (const count of [10, 12]) {
+      const pages = (await rows.count()) === 10 ? [12] : [10, 12];
+      for (const count of pages) {
         await list.evaluate((el) => {
           const scroller = [el, ...el.querySelectorAll('*')].find(
             (n) => n.scrollHeight > n.clientHeight + 1,

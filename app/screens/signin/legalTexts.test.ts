@@ -38,7 +38,8 @@ describe('the agreement', () => {
 });
 
 describe('the privacy policy', () => {
-  test('is in two parts, the operator named', () => {
+  test('has 25 paragraphs in two parts, the operator named', () => {
+    expect(privacyParagraphs).toHaveLength(25);
     expect(privacyParagraphs[5]).toMatch(/^第一部分/);
     expect(privacyParagraphs[6]).toMatch(/^第二部分/);
     expect(privacyParagraphs.join('')).toContain(appConfig.companyName);
@@ -67,4 +68,14 @@ test.each([
 
   const shown = screen.UNSAFE_getAllByType(Text).map(node => node.props.children);
   expect(shown).toEqual(paragraphs);
+});
+
+// Lengths as the screens show them: the agreement with its blanks, the policy's paragraphs end to end.
+test.each([
+  ['the agreement', agreementText, 9500, 10000],
+  ['the privacy policy', privacyParagraphs.join(''), 10250, 10750],
+  ["the policy's closing paragraph", privacyParagraphs[24], 7500, 8000],
+])('%s is written out in full', (_, text, min, max) => {
+  expect(text.length).toBeGreaterThanOrEqual(min);
+  expect(text.length).toBeLessThan(max);
 });
