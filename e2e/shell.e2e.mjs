@@ -177,7 +177,19 @@ export const tests = [
         undefined,
         { timeout: 10000 },
       );
-      await page.waitForTimeout(200);
+      // The chunks it needs come alongside it: wait until the page has asked for nothing new.
+      await page.waitForFunction(
+        () => {
+          const seen = performance.getEntriesByType('resource').length;
+          if (window.__e2eSeen !== seen) {
+            window.__e2eSeen = seen;
+            window.__e2eSince = performance.now();
+          }
+          return performance.now() - window.__e2eSince > 300;
+        },
+        undefined,
+        { polling: 100, timeout: 10000 },
+      );
 
       const drawnAfter = await page.evaluate(
         () =>

@@ -9,7 +9,7 @@ export function preloadAfterHome(list: Array<() => Promise<void>>): void {
   preloads = list;
 }
 
-// Called when Home's content has been committed: start-up work is done, and the next screens
+// Called once Home has drawn its content and banners: start-up work is done, and the next screens
 // load in the first idle moment after it, so they never compete with drawing Home.
 export function homeContentDrawn(): void {
   // Without idle callbacks (unit tests) screens load when opened, as they always may.

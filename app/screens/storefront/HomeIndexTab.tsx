@@ -61,11 +61,14 @@ export function HomeIndexTab({ id, listStatus, onBanner, seeMore, goDetail }: Ho
             setData(menuContent(content.data));
             setLoading(false);
             setRefreshing(false);
-            ask(dispatch, 'HomeModel/getBanner', {}).then((list) => {
-              if (shown(list)) {
-                setData((current) => ({ ...current, images: banners(list.data) }));
-              }
-            });
+            ask(dispatch, 'HomeModel/getBanner', {})
+              .then((list) => {
+                if (shown(list)) {
+                  setData((current) => ({ ...current, images: banners(list.data) }));
+                }
+              })
+              // The banners are Home's last step; other screens' code may load after them.
+              .finally(homeContentDrawn);
           })
           .finally(() => {
             contentAsked.current -= 1;
@@ -128,12 +131,6 @@ export function HomeIndexTab({ id, listStatus, onBanner, seeMore, goDetail }: Ho
     [open],
   );
   const onCountdownFinish = useCallback(() => setCountdownTip(ENDED_TIP), []);
-
-  useEffect(() => {
-    if (!loading) {
-      homeContentDrawn();
-    }
-  }, [loading]);
 
   if (loading) {
     return <Loading />;
