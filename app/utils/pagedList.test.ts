@@ -1,4 +1,4 @@
-import { PagedList, PageResult } from './pagedList';
+import { pageOf, PagedList, PageResult } from './pagedList';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -70,4 +70,19 @@ test('a short first page may leave the list open for one more end-of-list load',
   expect(loader.mock.calls.map((c) => c[0])).toEqual([1, 2]);
   expect(list.current.isMore).toBe(false);
   expect(list.current.items).toHaveLength(3);
+});
+
+describe('pageOf', () => {
+  const rows = [{ id: 1 }, 'not a record', { id: 2 }];
+  const holdsList = (envelope: { data?: unknown }) => Array.isArray(envelope.data);
+
+  test.each([
+    ['error 0 is a page by default', { error: 0, data: rows }, undefined, true],
+    ['a refusal is a failed page by default', { error: 1, data: rows }, undefined, false],
+    ['a rule of its own may take a refusal with rows', { error: 1, data: rows }, holdsList, true],
+    ['a rule of its own may fail error 0', { error: 0, data: { rows } }, holdsList, false],
+  ])('%s', (_, envelope, had, ok) => {
+    const result = pageOf<{ id: number }>(envelope, undefined, had);
+    expect(result).toEqual(ok ? { ok, items: [{ id: 1 }, { id: 2 }] } : { ok, items: [] });
+  });
 });

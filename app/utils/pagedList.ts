@@ -16,15 +16,22 @@ export interface PagedListOptions {
   shortFirstPageEnds?: boolean;
 }
 
+/** Whether an envelope holds a page; by default one with `error` 0 does. */
+export type PageHad = (envelope: ResponseEnvelope<unknown>) => boolean;
+
+const answered: PageHad = (envelope) => envelope.error === 0;
+
 /**
- * One page from an effect's envelope: had on `error` 0, and its rows are the records of what
- * `pick` takes from `data` (entries that are not records cannot be drawn and are left out).
+ * One page from an effect's envelope: had when `had` says so, and its rows are the records
+ * of what `pick` takes from `data` (entries that are not records cannot be drawn and are
+ * left out).
  */
 export function pageOf<T extends object>(
   envelope: ResponseEnvelope<unknown>,
   pick: (data: unknown) => unknown = (data) => data,
+  had: PageHad = answered,
 ): PageResult<T> {
-  return envelope.error === 0
+  return had(envelope)
     ? { ok: true, items: recordsOf<T>(pick(envelope.data)) }
     : { ok: false, items: [] };
 }

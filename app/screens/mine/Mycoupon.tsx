@@ -8,13 +8,13 @@ import { LoadMoreFooter } from '../../components/LoadMoreFooter';
 import { Loading } from '../../components/Loading';
 import { UnderlinedTabView } from '../../components/UnderlinedTabBar';
 import { centerToast, NavigationActions, pxToDp, theme } from '../../utils';
-import { useAppDispatch, type AppDispatch } from '../../utils/hooks';
-import type { PageResult } from '../../utils/pagedList';
+import { useAppDispatch } from '../../utils/hooks';
+import { pageOf, type PageHad } from '../../utils/pagedList';
 import { usePagedTabs } from '../../utils/pagedTabs';
 import { ask } from '../../utils/ask';
 import { useSubmitGuard } from '../../utils/submitGuard';
 import { CouponCard, type UserCoupon } from './Mycoupon/CouponCard';
-import { errmsgOf, isRecord, numberOf, recordsOf } from '../../utils/answers';
+import { errmsgOf, isRecord, numberOf } from '../../utils/answers';
 import beOverdue from './Mycoupon/images/be_overdue.png';
 import couponPicture from './Mycoupon/images/coupon.png';
 import couponPicture2 from './Mycoupon/images/coupon_2.png';
@@ -29,19 +29,8 @@ const TABS: (Route & { status: 0 | 1 | 2 })[] = [
 ];
 
 
-/** One page of a tab; an answer without a list of coupons is a failed page, asked again later. */
-async function couponPage(
-  dispatch: AppDispatch,
-  status: 0 | 1 | 2,
-  page: number,
-  pageSize: number,
-): Promise<PageResult<UserCoupon>> {
-  const { data } = await ask(dispatch, 'commodityModel/couponslist', { page, pageSize, status });
-  if (!Array.isArray(data)) {
-    return { ok: false, items: [] };
-  }
-  return { ok: true, items: recordsOf<UserCoupon>(data) };
-}
+/** An answer without a list of coupons is a failed page, asked again later. */
+const holdsCoupons: PageHad = (envelope) => Array.isArray(envelope.data);
 
 function pictureOf(tab: number, coupon: UserCoupon): ImageSourcePropType {
   if (tab === 1) {
@@ -64,8 +53,16 @@ export function Mycoupon() {
   const once = useSubmitGuard();
 
   const loaderFor = useCallback(
-    (at: number) => (page: number, pageSize: number) =>
-      couponPage(dispatch, TABS[at].status, page, pageSize),
+    (at: number) => async (page: number, pageSize: number) =>
+      pageOf<UserCoupon>(
+        await ask(dispatch, 'commodityModel/couponslist', {
+          page,
+          pageSize,
+          status: TABS[at].status,
+        }),
+        undefined,
+        holdsCoupons,
+      ),
     [dispatch],
   );
   const lists = usePagedTabs(TABS.length, loaderFor, PAGE_SIZE);
