@@ -13,11 +13,10 @@ import type { ProductReview } from '../../components/ReviewItem';
 import { productIdOf } from '../../router/params';
 import type { ScreenProps } from '../../router/routes';
 import { useAppDispatch, type AppDispatch } from '../../utils/hooks';
-import { usePagedList, type PageResult } from '../../utils/pagedList';
+import { pageOf, usePagedList, type PageHad } from '../../utils/pagedList';
 import { pxToDp, theme } from '../../utils/theme';
 import { ask } from '../../utils/ask';
 import { ReviewTabPage } from './AllEvaluate/ReviewTabPage';
-import { recordsOf } from '../../utils/answers';
 
 const PAGE_SIZE = 5;
 
@@ -27,35 +26,29 @@ const TABS: (Route & { search: 1 | 2 | 3 })[] = [
   { key: 'follow', title: '追评', search: 3 },
 ];
 
-/** One page of a tab; a refused or broken answer is a failed page (asked again later). */
-async function commentsPage(
-  dispatch: AppDispatch,
-  productId: unknown,
-  search: 1 | 2 | 3,
-  page: number,
-  pageSize: number,
-): Promise<PageResult<ProductReview>> {
-  const envelope = await ask(dispatch, 'commodityModel/getComments', {
-    product_id: productId,
-    search,
-    page,
-    pageSize,
-  });
-  if (envelope.error !== 0) {
-    return { ok: false, items: [] };
-  }
-  const data = envelope.data;
-  // A first page without data leaves the tab without a list, as a failed one does; a later
-  // page without data is a page of no reviews.
-  if (page === 1 && (data === undefined || data === null)) {
-    return { ok: false, items: [] };
-  }
-  return { ok: true, items: recordsOf<ProductReview>(data) };
-}
+/**
+ * A refused answer is a failed page (asked again later). A first page without data leaves
+ * the tab without a list, as a failed one does; a later page without data is a page of no
+ * reviews.
+ */
+const reviewsHad =
+  (page: number): PageHad =>
+  (envelope) =>
+    envelope.error === 0 && (page > 1 || (envelope.data !== undefined && envelope.data !== null));
 
 function useReviewTab(dispatch: AppDispatch, productId: unknown, search: 1 | 2 | 3, shown: boolean) {
   const loader = useCallback(
-    (page: number, pageSize: number) => commentsPage(dispatch, productId, search, page, pageSize),
+    async (page: number, pageSize: number) =>
+      pageOf<ProductReview>(
+        await ask(dispatch, 'commodityModel/getComments', {
+          product_id: productId,
+          search,
+          page,
+          pageSize,
+        }),
+        undefined,
+        reviewsHad(page),
+      ),
     [dispatch, productId, search],
   );
   const list = usePagedList(loader, PAGE_SIZE, { productId, search }, shown);
