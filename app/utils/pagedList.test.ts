@@ -86,3 +86,21 @@ describe('pageOf', () => {
     expect(result).toEqual(ok ? { ok, items: [{ id: 1 }, { id: 2 }] } : { ok, items: [] });
   });
 });
+
+test('a list kept elsewhere takes its first page from outside and is told each page it has', async () => {
+  const onPage = jest.fn();
+  const late = deferred<PageResult<number>>();
+  const loader = jest.fn((n: number) => (n === 2 ? late.promise : Promise.resolve(page(n, 2))));
+  const list = new PagedList(loader, 2, { onPage });
+  list.adoptFirstPage([1, 2]);
+  const asked = list.loadMore();
+  // A reload outside while page 2 is on its way: that answer belongs to the old rows.
+  list.adoptFirstPage([5]);
+  late.resolve(page(2, 2));
+  await asked;
+  expect(onPage).not.toHaveBeenCalled();
+  await list.loadMore();
+  expect(loader.mock.calls.map((c) => c[0])).toEqual([2, 2]);
+  expect(onPage).toHaveBeenCalledWith([5, 200, 201]);
+  expect(list.current).toMatchObject({ page: 3, isMore: true });
+});

@@ -8,7 +8,9 @@ export interface PageResult<T> {
   items: T[];
 }
 
-export interface PagedListOptions {
+export interface PagedListOptions<T = unknown> {
+  /** Told the rows after every page that was had, for a list whose rows are kept elsewhere. */
+  onPage?: (items: T[]) => void;
   /**
    * When false, only a short page loaded at the list's end ends the list: a short first
    * page leaves it open, and the next end-of-list load finds out.
@@ -67,7 +69,7 @@ export class PagedList<T> {
   constructor(
     private loader: PageLoader<T>,
     private pageSize: number,
-    private options: PagedListOptions = {},
+    private options: PagedListOptions<T> = {},
   ) {}
 
   get current(): PagedState<T> {
@@ -103,6 +105,21 @@ export class PagedList<T> {
     return this.loadMore();
   }
 
+  /**
+   * Takes a first page had elsewhere (a list kept in the store and reloaded there): the
+   * list's end asks for page 2 next, and answers to pages asked before are dropped.
+   */
+  adoptFirstPage(items: T[]): void {
+    this.set({
+      items,
+      page: 2,
+      isMore: true,
+      loading: false,
+      failed: false,
+      generation: this.state.generation + 1,
+    });
+  }
+
   /** Asks for the next page unless one is on its way or the list has ended. */
   async loadMore(): Promise<void> {
     const { loading, isMore, page, generation } = this.state;
@@ -132,6 +149,7 @@ export class PagedList<T> {
       loading: false,
       failed: false,
     });
+    this.options.onPage?.(this.state.items);
   }
 }
 
@@ -144,7 +162,7 @@ export function usePagedList<T>(
   pageSize: number,
   query: unknown,
   enabled = true,
-  options: PagedListOptions = {},
+  options: PagedListOptions<T> = {},
 ) {
   const listRef = useRef<PagedList<T> | null>(null);
   if (listRef.current === null) {
@@ -173,4 +191,35 @@ export function usePagedList<T>(
     return now.generation === generation && now.page === 2 ? now.items : null;
   }, [list]);
   return { ...state, loadMore, refresh };
+}
+
+/**
+ * A paged list whose rows are kept elsewhere (in the store) and whose first page is loaded
+ * there: rows that change from outside start it again after their first page, and the list's
+ * end appends the next page through `write`. Answers the list's end-of-list load.
+ */
+export function useHeldPagedList<T>(
+  items: T[],
+  loader: PageLoader<T>,
+  pageSize: number,
+  write: (items: T[]) => void,
+): () => Promise<void> {
+  const writeRef = useRef(write);
+  writeRef.current = write;
+  const listRef = useRef<PagedList<T> | null>(null);
+  if (listRef.current === null) {
+    listRef.current = new PagedList<T>(loader, pageSize, {
+      onPage: (rows) => writeRef.current(rows),
+    });
+  }
+  const list = listRef.current;
+  list.setLoader(loader);
+
+  useEffect(() => {
+    if (items !== list.current.items) {
+      list.adoptFirstPage(items);
+    }
+  }, [list, items]);
+
+  return useCallback(() => list.loadMore(), [list]);
 }

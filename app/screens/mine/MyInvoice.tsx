@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import type { Route } from 'react-native-tab-view';
 import { Button } from '../../components/Button';
@@ -17,7 +17,8 @@ import {
   type InvoiceableOrder,
   type InvoiceRecord,
 } from './invoice';
-import { numberOf, recordsOf, textOf } from '../../utils/answers';
+import { numberOf, textOf } from '../../utils/answers';
+import { pageOf, useHeldPagedList } from '../../utils/pagedList';
 import nextPicture from './MyInvoice/images/next.png';
 import { OrderChoiceCard } from './MyInvoice/OrderChoiceCard';
 import { ask } from '../../utils/ask';
@@ -27,67 +28,28 @@ const TABS: Route[] = [
   { key: 'open', title: '可开票' },
 ];
 
-interface Cursor {
-  /** the page the list's end asks for next */
-  next: number;
-  isMore: boolean;
-  loading: boolean;
-}
-
-/** After a first page (on mount, or the form's reload) the list's end asks for page 2. */
-const AFTER_FIRST_PAGE: Cursor = { next: 2, isMore: true, loading: false };
-
 export function MyInvoice() {
   const dispatch = useAppDispatch();
   const lists = useAppSelector((s) => s.Mine.lists);
   const orderLists = useAppSelector((s) => s.Mine.orderLists);
   const [index, setIndex] = useState(0);
 
-  const cursor = useRef<Cursor>(AFTER_FIRST_PAGE);
-  // The list this screen appended last; any other list came from a page-1 load.
-  const appended = useRef<InvoiceRecord[] | null>(null);
-  const generation = useRef(0);
-
-  useEffect(() => {
-    if (lists !== appended.current) {
-      generation.current += 1;
-      cursor.current = AFTER_FIRST_PAGE;
-    }
-  }, [lists]);
-
   useEffect(() => {
     reloadInvoices(dispatch);
     reloadInvoiceableOrders(dispatch);
   }, [dispatch]);
 
-  const latestLists = useRef(lists);
-  latestLists.current = lists;
-
-  const onEndReached = useCallback(async () => {
-    const { next, isMore, loading } = cursor.current;
-    if (!isMore || loading) {
-      return;
-    }
-    const asked = generation.current;
-    cursor.current = { ...cursor.current, loading: true };
-    const answer = await ask(dispatch, 'Mine/invoice', {
-      page: next,
-      pageSize: INVOICE_PAGE_SIZE,
-    });
-    if (asked !== generation.current) {
-      return;
-    }
-    if (answer.error !== 0) {
-      // The same page is asked again at the next end of the list.
-      cursor.current = { ...cursor.current, loading: false };
-      return;
-    }
-    const rows = recordsOf<InvoiceRecord>(answer.data);
-    const merged = [...latestLists.current, ...rows];
-    appended.current = merged;
-    cursor.current = { next: next + 1, isMore: rows.length >= INVOICE_PAGE_SIZE, loading: false };
-    dispatch({ type: 'Mine/updateState', payload: { lists: merged } });
-  }, [dispatch]);
+  const invoicePage = useCallback(
+    async (page: number, pageSize: number) =>
+      pageOf<InvoiceRecord>(await ask(dispatch, 'Mine/invoice', { page, pageSize })),
+    [dispatch],
+  );
+  const writeInvoices = useCallback(
+    (next: InvoiceRecord[]) => dispatch({ type: 'Mine/updateState', payload: { lists: next } }),
+    [dispatch],
+  );
+  // The first page comes from the store's reload (here and from the form); the end appends.
+  const onEndReached = useHeldPagedList(lists, invoicePage, INVOICE_PAGE_SIZE, writeInvoices);
 
   const writeOrders = useCallback(
     (next: InvoiceableOrder[]) =>
