@@ -1,4 +1,8 @@
-const { buildSettings, settingsDefines, settingsEnvKey } = require('./app/config/settingsBuild.cjs');
+const {
+  buildSettings,
+  settingsDefines,
+  settingsEnvKey,
+} = require('./app/config/settingsBuild.cjs');
 
 // The MALL_* settings are written into the code as constants when Metro bundles, for a release
 // (`--dev false`) or a debug build. Jest always sees a debug build's defaults, whatever the shell holds.

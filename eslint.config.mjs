@@ -52,7 +52,10 @@ export default tseslint.config(
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**', 'app/testing/**'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
     // Tests build half-records and fake modules on purpose.
-    rules: { '@typescript-eslint/no-require-imports': 'off', '@typescript-eslint/no-explicit-any': 'off' },
+    rules: {
+      '@typescript-eslint/no-require-imports': 'off',
+      '@typescript-eslint/no-explicit-any': 'off',
+    },
   },
   {
     files: ['devserver/**', 'scripts/**', 'e2e/**', '**/*.mjs', '**/*.cjs', 'index.js'],

@@ -25,7 +25,9 @@ before(async () => {
 after(() => dev.close());
 beforeEach(async () => {
   await fetch(`${base}/__test__/reset`, { method: 'POST' });
-  token = ((await (await fetch(`${base}/__test__/session`, { method: 'POST', body: '{}' })).json()) as any).token;
+  token = (
+    (await (await fetch(`${base}/__test__/session`, { method: 'POST', body: '{}' })).json()) as any
+  ).token;
 });
 
 // Seeded orders of the first user.
@@ -42,17 +44,27 @@ describe('cancellation of a paid order', () => {
     assert.equal((await post('frontApi/center/order/cancel_pay', claim)).error, 0);
     const order = (await get(`frontApi/center/order/show/${PAID}?id=${PAID}`)).data;
     assert.notEqual(Number(order.return_money), 0);
-    assert.equal((await post('frontApi/center/order/cancel_pay', claim)).errmsg, '该订单已申请售后');
+    assert.equal(
+      (await post('frontApi/center/order/cancel_pay', claim)).errmsg,
+      '该订单已申请售后',
+    );
   });
 
   for (const [name, change, errmsg] of [
     ['an unknown reason', { return_reason_id: 99 }, '请选择申请原因'],
     ['pictures that are no JSON text', { image: [picture] }, '图片格式不正确'],
-    ['four pictures', { image: JSON.stringify([picture, picture, picture, picture]) }, '图片格式不正确'],
+    [
+      'four pictures',
+      { image: JSON.stringify([picture, picture, picture, picture]) },
+      '图片格式不正确',
+    ],
     ['a shipped order', { order_id: SHIPPED_ONE }, '该订单不能取消'],
   ] as const) {
     test(`refuses ${name}`, async () => {
-      assert.equal((await post('frontApi/center/order/cancel_pay', { ...claim, ...change })).errmsg, errmsg);
+      assert.equal(
+        (await post('frontApi/center/order/cancel_pay', { ...claim, ...change })).errmsg,
+        errmsg,
+      );
     });
   }
 });
@@ -72,13 +84,22 @@ describe('refund, return and exchange of a line', () => {
 
   test('a refund is accepted once and shows in the line', async () => {
     assert.equal((await post('frontApi/center/return/postReturn', claim)).error, 0);
-    const line = (await get(`frontApi/center/order/show/${SHIPPED_ONE}?id=${SHIPPED_ONE}`)).data.product[0];
+    const line = (await get(`frontApi/center/order/show/${SHIPPED_ONE}?id=${SHIPPED_ONE}`)).data
+      .product[0];
     assert.equal(line.is_return, 1);
-    assert.equal((await post('frontApi/center/return/postReturn', claim)).errmsg, '该商品的售后申请正在处理');
+    assert.equal(
+      (await post('frontApi/center/return/postReturn', claim)).errmsg,
+      '该商品的售后申请正在处理',
+    );
   });
 
   test('an exchange needs neither amount nor received answer', async () => {
-    const res = await post('frontApi/center/return/postReturn', { ...claim, appeal: 3, amount: '', is_product: '' });
+    const res = await post('frontApi/center/return/postReturn', {
+      ...claim,
+      appeal: 3,
+      amount: '',
+      is_product: '',
+    });
     assert.equal(res.error, 0);
   });
 
@@ -90,7 +111,10 @@ describe('refund, return and exchange of a line', () => {
     ['a line of another order', { product_sku_id: 101 }, '商品不存在'],
   ] as const) {
     test(`refuses ${name}`, async () => {
-      assert.equal((await post('frontApi/center/return/postReturn', { ...claim, ...change })).errmsg, errmsg);
+      assert.equal(
+        (await post('frontApi/center/return/postReturn', { ...claim, ...change })).errmsg,
+        errmsg,
+      );
     });
   }
 });
@@ -100,9 +124,22 @@ describe('reviews', () => {
     const items = (await get(`frontApi/center/order/getReview/${RECEIVED}?id=${RECEIVED}`)).data;
     assert.equal(items.length, 1);
     assert.match(items[0].product_thumb, /^http/);
-    const entry = { content: '', images: [picture], product_sku_id: items[0].product_sku_id, question: '', rating: 5 };
-    assert.equal((await post('frontApi/center/order/postreview', { order_id: RECEIVED, products: [entry] })).error, 0);
-    const again = await post('frontApi/center/order/postreview', { order_id: RECEIVED, products: [entry] });
+    const entry = {
+      content: '',
+      images: [picture],
+      product_sku_id: items[0].product_sku_id,
+      question: '',
+      rating: 5,
+    };
+    assert.equal(
+      (await post('frontApi/center/order/postreview', { order_id: RECEIVED, products: [entry] }))
+        .error,
+      0,
+    );
+    const again = await post('frontApi/center/order/postreview', {
+      order_id: RECEIVED,
+      products: [entry],
+    });
     assert.equal(again.errmsg, '该订单不能评价');
   });
 
@@ -113,8 +150,17 @@ describe('reviews', () => {
   ] as const) {
     test(`refuses ${name}`, async () => {
       const items = (await get(`frontApi/center/order/getReview/${RECEIVED}?id=${RECEIVED}`)).data;
-      const base = { content: '', images: [], product_sku_id: items[0].product_sku_id, question: '', rating: 5 };
-      const res = await post('frontApi/center/order/postreview', { order_id: RECEIVED, products: [{ ...base, ...entry }] });
+      const base = {
+        content: '',
+        images: [],
+        product_sku_id: items[0].product_sku_id,
+        question: '',
+        rating: 5,
+      };
+      const res = await post('frontApi/center/order/postreview', {
+        order_id: RECEIVED,
+        products: [{ ...base, ...entry }],
+      });
       assert.equal(res.errmsg, errmsg);
     });
   }

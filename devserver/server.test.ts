@@ -285,8 +285,9 @@ describe('session and test controls', () => {
 describe('long lists for the bench', () => {
   async function lengths() {
     const { token } = (await post('__test__/session', {})).json;
-    const category = (await post('frontApi/product/list', { category_id: 11, page: 1, pageSize: 100 }))
-      .json.data;
+    const category = (
+      await post('frontApi/product/list', { category_id: 11, page: 1, pageSize: 100 })
+    ).json.data;
     const cart = (await get('frontApi/cart/list', token)).json.data;
     const orders = (await get('frontApi/center/orderList?status=0&page=1&pageSize=100', token)).json
       .data;

@@ -38,12 +38,20 @@ export async function dispatch(page, action) {
 }
 
 export const navigate = (page, routeName, params) =>
-  dispatch(page, params === undefined ? { type: 'Navigation/NAVIGATE', routeName } : { type: 'Navigation/NAVIGATE', routeName, params });
+  dispatch(
+    page,
+    params === undefined
+      ? { type: 'Navigation/NAVIGATE', routeName }
+      : { type: 'Navigation/NAVIGATE', routeName, params },
+  );
 
 export const back = (page) => dispatch(page, { type: 'Navigation/BACK' });
 
 export const storeState = (page, slice) =>
-  page.evaluate((s) => JSON.parse(JSON.stringify(window.__e2eStore().getState()[s] ?? null)), slice);
+  page.evaluate(
+    (s) => JSON.parse(JSON.stringify(window.__e2eStore().getState()[s] ?? null)),
+    slice,
+  );
 
 export const routerState = (page) => storeState(page, 'router');
 

@@ -173,7 +173,8 @@ export const tests = [
       await page.goto('/');
       await expect(page.locator('[data-testid="plate-tile"]').first()).toBeVisible();
       await page.waitForFunction(
-        () => performance.getEntriesByType('resource').some((r) => /\/Search-[\w-]+\.js$/.test(r.name)),
+        () =>
+          performance.getEntriesByType('resource').some((r) => /\/Search-[\w-]+\.js$/.test(r.name)),
         undefined,
         { timeout: 10000 },
       );

@@ -125,7 +125,9 @@ export const tests = [
       await shot(page, 'agreement');
       await back(page);
       await expect(await field(page, '手机号码').inputValue()).toBe(mobile);
-      await expect(await page.getByTestId('privacy-tick').getAttribute('aria-checked')).toBe('true');
+      await expect(await page.getByTestId('privacy-tick').getAttribute('aria-checked')).toBe(
+        'true',
+      );
 
       await page.getByRole('button', { name: '注册', exact: true }).click();
       await expect(page.getByText('设置密码')).toBeVisible();

@@ -25,7 +25,13 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
-import { CONTEXT_OPTIONS, LAUNCH_ARGS, findChromium, makeApi, startDevserver } from '../e2e/lib.mjs';
+import {
+  CONTEXT_OPTIONS,
+  LAUNCH_ARGS,
+  findChromium,
+  makeApi,
+  startDevserver,
+} from '../e2e/lib.mjs';
 import { navigate, withStore } from '../e2e/app.mjs';
 import { androidFigures } from './bench/android.mjs';
 import { installCommitProbe, installFrameProbe, median, quantile } from './bench/probes.mjs';
@@ -50,7 +56,9 @@ async function buildApp(tree, name, profiling) {
     build: { outDir, emptyOutDir: true, ...(profiling ? { minify: false } : null) },
     // React's profiling build fills the commit times; unminified names let renders be counted.
     ...(profiling
-      ? { resolve: { alias: [{ find: /^react-dom\/client$/, replacement: 'react-dom/profiling' }] } }
+      ? {
+          resolve: { alias: [{ find: /^react-dom\/client$/, replacement: 'react-dom/profiling' }] },
+        }
       : null),
   });
   return outDir;
@@ -82,13 +90,16 @@ async function openPage(browser, { cpu = CPU_SLOWDOWN, init = [] } = {}) {
 
 // Home shows a banner picture and a product tile of its first plate.
 const homeReady = () => {
-  const page = document.querySelector('[data-testid="banner-carousel"] [data-testid="carousel-page"]');
+  const page = document.querySelector(
+    '[data-testid="banner-carousel"] [data-testid="carousel-page"]',
+  );
   const picture =
     page && [...page.querySelectorAll('div')].some((d) => d.style.backgroundImage.includes('url('));
   const plate = document.querySelector('[data-testid="plate-section"] [data-testid="plate-tile"]');
   return picture && plate ? performance.now() : false;
 };
-const textReady = () => (document.querySelector('[data-testid="ready"]') ? performance.now() : false);
+const textReady = () =>
+  document.querySelector('[data-testid="ready"]') ? performance.now() : false;
 
 // The JavaScript files the page has requested so far, by the browser's own list.
 const requestedScripts = () =>
@@ -174,9 +185,13 @@ async function cartRenders(browser, url, lines) {
     await page.goto(`${url}/`, { timeout: LOAD_TIMEOUT });
     await page.getByRole('tab', { name: '购物车', exact: true }).click({ timeout: LOAD_TIMEOUT });
     const rows = page.getByTestId('cart-line');
-    await page.waitForFunction((n) => document.querySelectorAll('[data-testid="cart-line-up"]').length >= n, lines, {
-      timeout: LOAD_TIMEOUT,
-    });
+    await page.waitForFunction(
+      (n) => document.querySelectorAll('[data-testid="cart-line-up"]').length >= n,
+      lines,
+      {
+        timeout: LOAD_TIMEOUT,
+      },
+    );
     await settleCommits(page);
     await page.evaluate(() => {
       window.__bench.counts = {};
@@ -209,7 +224,10 @@ async function cartRenders(browser, url, lines) {
 // touch events: Chromium's synthetic scroll gestures sometimes leave the list where it is.
 async function swipes(page, cdp, count) {
   const touch = (type, y) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 206, y }] });
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: y === undefined ? [] : [{ x: 206, y }],
+    });
   for (let k = 0; k < count; k++) {
     await touch('touchStart', 720);
     for (let i = 1; i <= 12; i++) {
@@ -263,7 +281,9 @@ const CATEGORY = {
   switches: { categoryProducts: 1000 },
   route: 'CommodityArea',
   params: { id: 11 },
-  listReady: () => document.querySelectorAll('[data-testid="product-card"], [data-testid="product-tile"]').length >= 4,
+  listReady: () =>
+    document.querySelectorAll('[data-testid="product-card"], [data-testid="product-tile"]')
+      .length >= 4,
 };
 const ORDERS = {
   switches: { orders: 200 },
@@ -281,9 +301,11 @@ const times = (a, b) => `${(a / b).toFixed(2)}×`;
 function table(rows) {
   const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => String(r[c] ?? '').length)));
   const line = (r) => `| ${r.map((cell, c) => String(cell ?? '').padEnd(widths[c])).join(' | ')} |`;
-  return [line(rows[0]), `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`, ...rows.slice(1).map(line)].join(
-    '\n',
-  );
+  return [
+    line(rows[0]),
+    `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`,
+    ...rows.slice(1).map(line),
+  ].join('\n');
 }
 
 async function measureTree(browser, server) {
@@ -302,7 +324,10 @@ async function measureTree(browser, server) {
 
 async function main() {
   const compare = process.env.BENCH_COMPARE ? resolve(process.env.BENCH_COMPARE) : undefined;
-  const trees = [...(compare ? [{ label: 'before', dir: compare }] : []), { label: 'now', dir: root }];
+  const trees = [
+    ...(compare ? [{ label: 'before', dir: compare }] : []),
+    { label: 'now', dir: root },
+  ];
 
   console.log('bench: building the pages ...');
   const dirs = { min: await buildPage('min'), nav: await buildPage('nav') };
@@ -327,7 +352,11 @@ async function main() {
       t.server = { app: await serve(t.appDir), profile: await serve(t.profileDir) };
       pages[t.label] = { url: t.server.app, ready: homeReady, dir: t.appDir };
     }
-    browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: LAUNCH_ARGS });
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: LAUNCH_ARGS,
+    });
 
     // Interleaved, so that every page sees the same machine load.
     const loads = Object.fromEntries(Object.keys(pages).map((k) => [k, []]));
@@ -340,10 +369,12 @@ async function main() {
       console.log(`  cold load ${i + 1}/${RUNS}: ${line.join(', ')}`);
     }
     const cold = Object.fromEntries(
-      Object.entries(loads).filter(([, list]) => list.length).map(([name, list]) => [
-        name,
-        { ms: median(list.map((l) => l.ms)), js: scriptSizes(pages[name].dir, list[0].scripts) },
-      ]),
+      Object.entries(loads)
+        .filter(([, list]) => list.length)
+        .map(([name, list]) => [
+          name,
+          { ms: median(list.map((l) => l.ms)), js: scriptSizes(pages[name].dir, list[0].scripts) },
+        ]),
     );
 
     for (const t of trees) {
@@ -381,7 +412,13 @@ function report(trees, cold) {
       '≤ 2.6×',
       met(at(now).ms / min.ms <= 2.6),
     );
-    add('Home drawn, vs navigators only', trees.map((t) => times(at(t).ms, nav.ms)), '1.00×', '', '');
+    add(
+      'Home drawn, vs navigators only',
+      trees.map((t) => times(at(t).ms, nav.ms)),
+      '1.00×',
+      '',
+      '',
+    );
     add(
       `JS requested, gzip, vs minimal (${kB(min.js.gzip)})`,
       trees.map((t) => `${kB(at(t).js.gzip)} = ${times(at(t).js.gzip, min.js.gzip)}`),
@@ -446,20 +483,27 @@ function report(trees, cold) {
     );
     add(
       'Android: JS the start can reach without a lazy screen',
-      trees.map((t) => `${kB(t.android.startBytes)} (${t.android.startModules} of ${t.android.modules} modules)`),
+      trees.map(
+        (t) =>
+          `${kB(t.android.startBytes)} (${t.android.startModules} of ${t.android.modules} modules)`,
+      ),
       '',
       'measured',
       '',
     );
   }
   console.log('');
-  console.log(`bench ${new Date().toISOString().slice(0, 10)}, ${CPU_SLOWDOWN}× CPU, phone viewport 412×915 with touch`);
+  console.log(
+    `bench ${new Date().toISOString().slice(0, 10)}, ${CPU_SLOWDOWN}× CPU, phone viewport 412×915 with touch`,
+  );
   console.log(table(rows));
 
   for (const t of trees.filter((x) => x.figures.steps)) {
     const { steps } = t.figures.steps;
     console.log('');
-    console.log(`Home steps (${t.label}; profiling build, the middle of ${PROFILE_RUNS} runs by time to content):`);
+    console.log(
+      `Home steps (${t.label}; profiling build, the middle of ${PROFILE_RUNS} runs by time to content):`,
+    );
     console.log(
       table([
         ['commit', 'at', 'render', 'components', 'updated from', 'the page shows'],

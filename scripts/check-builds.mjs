@@ -54,21 +54,34 @@ function check(what, ok, detail) {
 function checkProduction(name, code, apiBase, accounts) {
   check(name, code.length > 0, 'not built');
   if (!code) return;
-  for (const secret of accounts) check(name, !code.includes(secret), `carries the developer account ("${secret}")`);
+  for (const secret of accounts)
+    check(name, !code.includes(secret), `carries the developer account ("${secret}")`);
   const plain = [...code.matchAll(/http:\/\/([\w.:-]+)/g)].map((m) => m[1]);
   const hosts = [...new Set(plain)].filter((host) => !NAMESPACE_HOSTS.has(host));
   check(name, hosts.length === 0, `carries plain-http addresses (${hosts.join(', ')})`);
-  if (apiBase) check(name, code.includes(apiBase), `does not carry the API address it was built with (${apiBase})`);
+  if (apiBase)
+    check(
+      name,
+      code.includes(apiBase),
+      `does not carry the API address it was built with (${apiBase})`,
+    );
 }
 
 let release;
 try {
   release = buildSettings(process.env, 'release');
 } catch (e) {
-  console.error(`build settings: the release settings of this environment are refused: ${e.message}`);
+  console.error(
+    `build settings: the release settings of this environment are refused: ${e.message}`,
+  );
   process.exit(1);
 }
-const accounts = [STAND_IN.mobile, STAND_IN.password, GIVEN_ACCOUNT.MALL_DEV_MOBILE, GIVEN_ACCOUNT.MALL_DEV_PASSWORD];
+const accounts = [
+  STAND_IN.mobile,
+  STAND_IN.password,
+  GIVEN_ACCOUNT.MALL_DEV_MOBILE,
+  GIVEN_ACCOUNT.MALL_DEV_PASSWORD,
+];
 
 const [debugStatus, webStatus] = await Promise.all([
   run(process.execPath, ['scripts/bundle-android.mjs', '--debug'], withoutSettings(process.env)),
@@ -85,11 +98,23 @@ const [debugStatus, webStatus] = await Promise.all([
 ]);
 
 const releaseCode = existsSync(RELEASE) ? readFileSync(RELEASE, 'utf8') : '';
-check('release bundle', !releaseCode || releaseCode.includes('__DEV__=false'), 'is not a release build');
-checkProduction('release bundle', releaseCode, release.MALL_API_BASE, [STAND_IN.mobile, STAND_IN.password]);
+check(
+  'release bundle',
+  !releaseCode || releaseCode.includes('__DEV__=false'),
+  'is not a release build',
+);
+checkProduction('release bundle', releaseCode, release.MALL_API_BASE, [
+  STAND_IN.mobile,
+  STAND_IN.password,
+]);
 
 check('production web build', webStatus === 0, 'failed');
-checkProduction('production web build', webStatus === 0 ? webCode(WEB) : '', release.MALL_API_BASE, accounts);
+checkProduction(
+  'production web build',
+  webStatus === 0 ? webCode(WEB) : '',
+  release.MALL_API_BASE,
+  accounts,
+);
 
 check('debug bundle', debugStatus === 0, 'failed');
 const debugCode = debugStatus === 0 ? readFileSync(DEBUG, 'utf8') : '';
@@ -98,7 +123,11 @@ for (const [setting, value] of [
   ['the developer mobile', STAND_IN.mobile],
   ['the developer password', STAND_IN.password],
 ]) {
-  check('debug bundle', !debugCode || debugCode.includes(`"${value}"`), `does not carry ${setting} (${value})`);
+  check(
+    'debug bundle',
+    !debugCode || debugCode.includes(`"${value}"`),
+    `does not carry ${setting} (${value})`,
+  );
 }
 
 if (failures.length) {

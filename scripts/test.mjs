@@ -70,6 +70,7 @@ const lanes = [
       ),
   ],
   ['lint', () => run(bin('eslint'), ['.'])],
+  ['format', () => run(bin('prettier'), ['--check', '--log-level', 'warn', '.'])],
   ['jest', jest],
   [
     'devserver tests',

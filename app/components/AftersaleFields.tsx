@@ -34,7 +34,6 @@ export function readAftersaleLoad(value: unknown): AftersaleLoad | null {
   return { reasons, order: isRecord(value.order) ? value.order : undefined };
 }
 
-
 /**
  * Asks `Mine/after` for the form's reasons and order (again when `payload` changes). Null
  * until a readable answer has come.

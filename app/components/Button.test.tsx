@@ -39,7 +39,9 @@ test.each([
 });
 
 test('style and textStyle go after the button’s own', () => {
-  render(<Button text="去登录" style={{ backgroundColor: 'red' }} textStyle={{ color: 'black' }} />);
+  render(
+    <Button text="去登录" style={{ backgroundColor: 'red' }} textStyle={{ color: 'black' }} />,
+  );
 
   expect(look().backgroundColor).toBe('red');
   expect(look().borderRadius).toBeGreaterThan(0);

@@ -31,9 +31,14 @@ export function initialChoice<V>(): ChoiceState<V> {
 }
 
 /** "确认": the highlighted option becomes the label and value; an empty list only closes. */
-export function confirmChoice<V>(state: ChoiceState<V>, options: readonly ChoiceOption<V>[]): ChoiceState<V> {
+export function confirmChoice<V>(
+  state: ChoiceState<V>,
+  options: readonly ChoiceOption<V>[],
+): ChoiceState<V> {
   const option = options[state.highlighted];
-  return option ? { ...state, label: option.name, value: option.value, open: false } : { ...state, open: false };
+  return option
+    ? { ...state, label: option.name, value: option.value, open: false }
+    : { ...state, open: false };
 }
 
 export const isCommitted = <V,>(state: ChoiceState<V>) => state.value !== '';
@@ -41,15 +46,20 @@ export const isCommitted = <V,>(state: ChoiceState<V>) => state.value !== '';
 /** One choice's state and the steps of its sheet. */
 export function useChoice<V>(options: readonly ChoiceOption<V>[]) {
   const [state, setState] = useState<ChoiceState<V>>(initialChoice);
-  const open = useCallback(() => setState(s => ({ ...s, open: true })), []);
-  const highlight = useCallback((index: number) => setState(s => ({ ...s, highlighted: index })), []);
-  const cancel = useCallback(() => setState(s => ({ ...s, open: false })), []);
-  const confirm = useCallback(() => setState(s => confirmChoice(s, options)), [options]);
+  const open = useCallback(() => setState((s) => ({ ...s, open: true })), []);
+  const highlight = useCallback(
+    (index: number) => setState((s) => ({ ...s, highlighted: index })),
+    [],
+  );
+  const cancel = useCallback(() => setState((s) => ({ ...s, open: false })), []);
+  const confirm = useCallback(() => setState((s) => confirmChoice(s, options)), [options]);
   return { state, open, highlight, cancel, confirm };
 }
 
-export function reasonOptions(reasons: readonly ReturnReason[]): ChoiceOption<ReturnReason['id']>[] {
-  return reasons.map(r => ({ name: String(r.name ?? ''), value: r.id }));
+export function reasonOptions(
+  reasons: readonly ReturnReason[],
+): ChoiceOption<ReturnReason['id']>[] {
+  return reasons.map((r) => ({ name: String(r.name ?? ''), value: r.id }));
 }
 
 export interface ChoiceSheetProps<V> {
@@ -138,7 +148,10 @@ export function ChoiceRow({ title, label, onPress, testID }: ChoiceRowProps) {
     <Touchable onPress={onPress} style={formRowStyles.row} testID={testID}>
       <Text style={formRowStyles.title}>{title}</Text>
       <View style={styles.rowRight}>
-        <Text style={[styles.rowLabel, label === UNCHOSEN_LABEL && styles.rowLabelGrey]} numberOfLines={1}>
+        <Text
+          style={[styles.rowLabel, label === UNCHOSEN_LABEL && styles.rowLabelGrey]}
+          numberOfLines={1}
+        >
           {label}
         </Text>
         <Image source={arrowDown} style={styles.arrow} />
@@ -158,7 +171,12 @@ const styles = StyleSheet.create({
   },
   barButton: { paddingHorizontal: pxToDp(30), paddingVertical: pxToDp(26) },
   barText: { color: theme.baseColor, fontSize: pxToDp(30) },
-  wrapChips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: pxToDp(20), paddingTop: pxToDp(20) },
+  wrapChips: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    paddingHorizontal: pxToDp(20),
+    paddingTop: pxToDp(20),
+  },
   columnChips: { alignItems: 'center', paddingTop: pxToDp(20) },
   chip: {
     backgroundColor: '#f0f0f0',

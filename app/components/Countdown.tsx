@@ -1,5 +1,12 @@
 import React from 'react';
-import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewProps, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type TextStyle,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 import { pxToDp } from '../utils/theme';
 import { DAYS_CLOCK_START, daysClock, secondsUntil } from './countdownText';
 import { CountdownRow, countdownColor } from './CountdownRow';
@@ -16,7 +23,13 @@ export interface CountdownProps extends Omit<ViewProps, 'style'> {
   textTimeStyle?: StyleProp<TextStyle>;
 }
 
-export function Countdown({ end, tip = '剩余时间', textTipStyle, textTimeStyle, ...rest }: CountdownProps) {
+export function Countdown({
+  end,
+  tip = '剩余时间',
+  textTipStyle,
+  textTimeStyle,
+  ...rest
+}: CountdownProps) {
   return (
     <CountdownRow
       {...rest}

@@ -104,13 +104,18 @@ describe('saving on Android', () => {
     expect(request).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE);
   });
 
-  test.each([29, 33])('on API %i no storage permission is asked (it can no longer be granted)', async (version) => {
-    setPlatform('android', version);
-    const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('never_ask_again');
-    jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(false);
-    expect(await savePicture('https://mall.test/kefu.png')).toBe('saved');
-    expect(request).not.toHaveBeenCalled();
-  });
+  test.each([29, 33])(
+    'on API %i no storage permission is asked (it can no longer be granted)',
+    async (version) => {
+      setPlatform('android', version);
+      const request = jest
+        .spyOn(PermissionsAndroid, 'request')
+        .mockResolvedValue('never_ask_again');
+      jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(false);
+      expect(await savePicture('https://mall.test/kefu.png')).toBe('saved');
+      expect(request).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('saving on iOS', () => {

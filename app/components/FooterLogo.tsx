@@ -7,7 +7,12 @@ import logo from '../images/logo.png';
 export function FooterLogo() {
   return (
     <View style={styles.column}>
-      <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <Image
+        source={logo}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
       <Text style={styles.line}>{appConfig.footerRightsLine}</Text>
       <Text style={styles.line}>{appConfig.footerRegistrationLine}</Text>
     </View>

@@ -27,7 +27,16 @@ export interface ImageStripProps {
 }
 
 /** One row of picked pictures, each with its "X", and the add tile while fewer than three. */
-export function ImageStrip({ images, onAdd, onRemove, size, gap = 0, gapBefore = 0, addLabel, style }: ImageStripProps) {
+export function ImageStrip({
+  images,
+  onAdd,
+  onRemove,
+  size,
+  gap = 0,
+  gapBefore = 0,
+  addLabel,
+  style,
+}: ImageStripProps) {
   const edge = pxToDp(size);
   const tile = (index: number): ViewStyle => ({
     width: edge,

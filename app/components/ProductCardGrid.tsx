@@ -60,7 +60,6 @@ export interface BorderedGridProps<T> extends CommonProps<T> {
 
 export type ProductCardGridProps<T> = TileGridProps<T> | BorderedGridProps<T>;
 
-
 /**
  * The two-column product grid. A tap opens the product detail with the tapped record, whole,
  * as the route parameters.
@@ -129,11 +128,7 @@ const Tile = memo(function Tile({ item, card, open, spread }: TileProps) {
         style={spread ? styles.spreadPicture : styles.tilePicture}
         resizeMode="cover"
       />
-      <CardTexts
-        fields={fields}
-        price={money.raw(fields.price, '￥')}
-        style={styles.tileTexts}
-      />
+      <CardTexts fields={fields} price={money.raw(fields.price, '￥')} style={styles.tileTexts} />
     </Touchable>
   );
   return spread ? tile : <View style={styles.slot}>{tile}</View>;
@@ -207,9 +202,7 @@ const BorderedCard = memo(function BorderedCard({
       <RemoteImage uri={fields.thumb} style={styles.cardPicture} resizeMode="cover" />
       <CardTexts
         fields={fields}
-        price={
-          'price' in fields ? money.yuan2(fields.price) : ''
-        }
+        price={'price' in fields ? money.yuan2(fields.price) : ''}
         style={styles.cardTexts}
       />
     </Touchable>

@@ -8,7 +8,14 @@ import type { RemoteImageProps } from './remoteImageTypes';
  * A picture from the server, kept in the phone's image cache: a list or plate drawn again
  * shows the pictures it already holds without fetching them.
  */
-export function RemoteImage({ uri, fallback, style, resizeMode = 'cover', testID, onError }: RemoteImageProps) {
+export function RemoteImage({
+  uri,
+  fallback,
+  style,
+  resizeMode = 'cover',
+  testID,
+  onError,
+}: RemoteImageProps) {
   const source = imageSource(uri);
   if (!source) {
     return fallback ? (

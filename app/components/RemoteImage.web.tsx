@@ -4,7 +4,14 @@ import { imageSource } from '../utils/helpers';
 import type { RemoteImageProps } from './remoteImageTypes';
 
 /** A picture from the server; the browser's own cache keeps it for the next drawing. */
-export function RemoteImage({ uri, fallback, style, resizeMode = 'cover', testID, onError }: RemoteImageProps) {
+export function RemoteImage({
+  uri,
+  fallback,
+  style,
+  resizeMode = 'cover',
+  testID,
+  onError,
+}: RemoteImageProps) {
   return (
     <Image
       source={imageSource(uri) ?? fallback}

@@ -60,11 +60,7 @@ export function SeckillRow({ product, onPress, style }: SeckillRowProps) {
       : { left: `${place.percent}%`, marginLeft: -pxToDp(place.back) };
   return (
     <Touchable testID="seckill-row" onPress={() => onPress(product)} style={[styles.row, style]}>
-      <RemoteImage
-        uri={product.thumb}
-        style={styles.picture}
-        resizeMode="cover"
-      />
+      <RemoteImage uri={product.thumb} style={styles.picture} resizeMode="cover" />
       <View style={styles.column}>
         <Text numberOfLines={1} style={styles.name}>
           {textOf(product.name)}

@@ -28,7 +28,8 @@ export function useSortedProductList(fetchPage: ProductPageRequest, list: unknow
   const [order, setOrder] = useState(ProductListOrder.Overall);
   const listRef = useRef<FlatList<ListProduct>>(null);
   const loader = useCallback(
-    async (page: number, pageSize: number) => pageOf<ListProduct>(await fetchPage(order, page, pageSize)),
+    async (page: number, pageSize: number) =>
+      pageOf<ListProduct>(await fetchPage(order, page, pageSize)),
     [fetchPage, order],
   );
   // Only a short page loaded at the list's end ends these lists.

@@ -150,7 +150,7 @@ describe('CountdownPay', () => {
     expect(time()).toBe('24:59:59');
   });
 
-  test.each([0, -5])('with %i seconds it finishes at the first tick', end => {
+  test.each([0, -5])('with %i seconds it finishes at the first tick', (end) => {
     const onFinish = jest.fn();
     render(<CountdownPay end={end} onFinish={onFinish} />);
 

@@ -65,36 +65,33 @@ describe('ProductCardGrid', () => {
     ['tile', 'in slots'],
     ['tile', 'spread'],
     ['bordered', 'in rows'],
-  ] as const)(
-    'a %s grid %s given a further page draws only the new cards',
-    (variant, layout) => {
-      const card = jest.fn((item: typeof record) => item);
-      const page1 = [1, 2, 3, 4].map((id) => ({ ...record, id, title: `p${id}` }));
-      const page2 = [5, 6].map((id) => ({ ...record, id, title: `p${id}` }));
-      const test = makeTestStore();
-      const grid = (items: (typeof record)[]) => (
-        <Provider store={test.store}>
-          {variant === 'tile' ? (
-            <ProductCardGrid
-              variant="tile"
-              layout={layout === 'spread' ? 'spread' : 'slot'}
-              items={items}
-              card={card}
-            />
-          ) : (
-            <ProductCardGrid variant="bordered" items={items} card={card} />
-          )}
-        </Provider>
-      );
-      render(grid(page1));
-      card.mockClear();
+  ] as const)('a %s grid %s given a further page draws only the new cards', (variant, layout) => {
+    const card = jest.fn((item: typeof record) => item);
+    const page1 = [1, 2, 3, 4].map((id) => ({ ...record, id, title: `p${id}` }));
+    const page2 = [5, 6].map((id) => ({ ...record, id, title: `p${id}` }));
+    const test = makeTestStore();
+    const grid = (items: (typeof record)[]) => (
+      <Provider store={test.store}>
+        {variant === 'tile' ? (
+          <ProductCardGrid
+            variant="tile"
+            layout={layout === 'spread' ? 'spread' : 'slot'}
+            items={items}
+            card={card}
+          />
+        ) : (
+          <ProductCardGrid variant="bordered" items={items} card={card} />
+        )}
+      </Provider>
+    );
+    render(grid(page1));
+    card.mockClear();
 
-      screen.rerender(grid([...page1, ...page2]));
+    screen.rerender(grid([...page1, ...page2]));
 
-      expect(card.mock.calls.map(([item]) => item.id)).toEqual([5, 6]);
-      expect(screen.getByText('p6')).toBeTruthy();
-    },
-  );
+    expect(card.mock.calls.map(([item]) => item.id)).toEqual([5, 6]);
+    expect(screen.getByText('p6')).toBeTruthy();
+  });
 
   test('a list that is not an array draws no card', () => {
     withStore(<ProductCardGrid variant="bordered" items={null} />);

@@ -49,8 +49,14 @@ test.each([
   [
     'pictures come from their own address when one is given',
     false,
-    { MALL_API_BASE: 'https://api.mall.example:8443/v1/', MALL_IMAGE_BASE: 'https://img.mall.example' },
-    { imageDomain: 'https://img.mall.example/', wechatUniversalLink: 'https://api.mall.example:8443/ios/' },
+    {
+      MALL_API_BASE: 'https://api.mall.example:8443/v1/',
+      MALL_IMAGE_BASE: 'https://img.mall.example',
+    },
+    {
+      imageDomain: 'https://img.mall.example/',
+      wechatUniversalLink: 'https://api.mall.example:8443/ios/',
+    },
   ],
   [
     'a debug bundle is the test environment against the stand-in',
@@ -68,7 +74,9 @@ test.each([
 });
 
 test('a release bundle without an address is not built', () => {
-  expect(() => bundled(false, {})).toThrow(/a release bundle for production needs the mall's API address/);
+  expect(() => bundled(false, {})).toThrow(
+    /a release bundle for production needs the mall's API address/,
+  );
 });
 
 test("Jest sees a debug bundle's defaults", () => {

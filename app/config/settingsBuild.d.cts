@@ -10,7 +10,10 @@ export interface BuildSettings {
 
 export const STAND_IN: { emulatorApiBase: string; mobile: string; password: string };
 export class SettingsError extends Error {}
-export function buildSettings(env: Record<string, string | undefined>, kind: BuildKind): BuildSettings;
+export function buildSettings(
+  env: Record<string, string | undefined>,
+  kind: BuildKind,
+): BuildSettings;
 export function settingsDefines<T = string>(
   settings: BuildSettings,
   encode?: (value: string) => T,

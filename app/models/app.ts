@@ -89,7 +89,6 @@ function pickCheck(action: Action) {
   return { mobile: payload?.mobile, verifyCode: payload?.verifyCode };
 }
 
-
 const app: Model<AppState, 'app'> = {
   namespace: 'app',
   state: {

@@ -4,7 +4,6 @@ import { passThroughEffect, toastOnErrorEffect } from '../utils/effects';
 import { warningToast } from '../utils';
 import * as commodityService from '../services/commodityService';
 
-
 const commodityModel: Model<Record<string, never>, 'commodityModel'> = {
   namespace: 'commodityModel',
   state: {},

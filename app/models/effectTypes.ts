@@ -26,9 +26,17 @@ import type {
   SeckillProduct,
 } from '../screens/storefront/Home/types';
 import type { PlateDetail } from '../screens/storefront/HomeMore';
-import type { OfferSummary, RecommendItem, SkuRecord } from '../screens/product/CommodityDetail/types';
+import type {
+  OfferSummary,
+  RecommendItem,
+  SkuRecord,
+} from '../screens/product/CommodityDetail/types';
 import type { CombinationOffer } from '../screens/product/CombinationDiscount/offer';
-import type { CartLine, CartShopGroup, InvalidCartLine } from '../screens/product/ShoppingCart/cart';
+import type {
+  CartLine,
+  CartShopGroup,
+  InvalidCartLine,
+} from '../screens/product/ShoppingCart/cart';
 import type { SettlementPreview } from '../screens/product/Settlement/checkout';
 import type { OrderItem, OrderRecord } from '../screens/mine/orderStatus';
 import type { CardTransaction, GiftCardItem } from '../screens/mine/giftCards';
@@ -234,10 +242,7 @@ export interface Effects {
   'Mine/invoice_detail': Entry<{ id?: Id }, InvoiceRecord>;
   'Mine/getProjectOrder': Entry<Nothing, Omit<InvoiceableOrder, 'select' | 'product_status'>[]>;
   'Mine/addInvoiceList': Entry<Record<string, unknown>, unknown>;
-  'Mine/couponsproductslist': Entry<
-    Page & { coupon_id: unknown; search: string },
-    SkuRecord[]
-  >;
+  'Mine/couponsproductslist': Entry<Page & { coupon_id: unknown; search: string }, SkuRecord[]>;
 }
 
 export type EffectName = keyof Effects;

@@ -14,7 +14,12 @@ function printedOnReading(names: string[]): string[] {
 
 test('the four deprecation warnings of react-native are hidden from the development console, and only they', () => {
   const { isMessageIgnored } = require('react-native/Libraries/LogBox/Data/LogBoxData');
-  const printed = printedOnReading(['InteractionManager', 'SafeAreaView', 'ProgressBarAndroid', 'Clipboard']);
+  const printed = printedOnReading([
+    'InteractionManager',
+    'SafeAreaView',
+    'ProgressBarAndroid',
+    'Clipboard',
+  ]);
   expect(printed).toHaveLength(4);
 
   hideDeprecationWarnings();

@@ -6,7 +6,11 @@ export type { PickedBase64 } from './imagePickerTypes';
 /** Lets the user pick one photo from the gallery, as it is (no crop, resize or compression). */
 export async function pickImageBase64(): Promise<PickedBase64> {
   try {
-    const result = await launchImageLibrary({ mediaType: 'photo', includeBase64: true, selectionLimit: 1 });
+    const result = await launchImageLibrary({
+      mediaType: 'photo',
+      includeBase64: true,
+      selectionLimit: 1,
+    });
     if (result.didCancel) {
       return null;
     }

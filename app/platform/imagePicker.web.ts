@@ -3,7 +3,7 @@ import type { PickedBase64 } from './imagePickerTypes';
 export type { PickedBase64 } from './imagePickerTypes';
 
 function readBase64(file: File): Promise<PickedBase64> {
-  return new Promise(resolve => {
+  return new Promise((resolve) => {
     const reader = new FileReader();
     reader.onload = () => {
       const url = typeof reader.result === 'string' ? reader.result : '';
@@ -20,7 +20,7 @@ function readBase64(file: File): Promise<PickedBase64> {
 
 /** A browser has no gallery: a file chooser for one picture stands in for it. */
 export function pickImageBase64(): Promise<PickedBase64> {
-  return new Promise(resolve => {
+  return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';

@@ -33,7 +33,13 @@ export const wechat: Wechat = {
   },
   // A failed share rejects as the SDK does, so its error reaches the share's message.
   async shareWebpage({ title, description, thumbImageUrl, webpageUrl, scene }) {
-    return (await WeChat.shareWebpage({ title, description, thumbImageUrl, webpageUrl, scene })) as WechatResult;
+    return (await WeChat.shareWebpage({
+      title,
+      description,
+      thumbImageUrl,
+      webpageUrl,
+      scene,
+    })) as WechatResult;
   },
   pay(params) {
     return settle(

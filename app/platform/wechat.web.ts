@@ -27,7 +27,9 @@ export const wechat: Wechat = {
       return NOT_INSTALLED;
     }
     const errCode = s.authErrCode ?? 0;
-    return errCode === 0 ? { errCode, code: s.authCode ?? 'web-auth-code', state } : { errCode, errStr: 'authorization refused' };
+    return errCode === 0
+      ? { errCode, code: s.authCode ?? 'web-auth-code', state }
+      : { errCode, errStr: 'authorization refused' };
   },
   async shareWebpage() {
     const s = scenario();

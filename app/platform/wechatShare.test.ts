@@ -56,13 +56,16 @@ test.each<['native' | 'web', () => void]>([
       };
     },
   ],
-])('the %s adapter rejects a refused share, which shows the error as JSON', async (adapter, arrange) => {
-  mockAdapter = adapter;
-  arrange();
+])(
+  'the %s adapter rejects a refused share, which shows the error as JSON',
+  async (adapter, arrange) => {
+    mockAdapter = adapter;
+    arrange();
 
-  await shareToWechat(PAGE, 0);
+    await shareToWechat(PAGE, 0);
 
-  expect(toasts.messages.map((m) => [m.text, m.duration])).toEqual([
-    ['分享失败：{"name":"WechatError","code":-2}', 2000],
-  ]);
-});
+    expect(toasts.messages.map((m) => [m.text, m.duration])).toEqual([
+      ['分享失败：{"name":"WechatError","code":-2}', 2000],
+    ]);
+  },
+);

@@ -39,7 +39,12 @@ export const slideUp: StackCardStyleInterpolator = ({ current, layouts }) => {
     cardStyle: {
       opacity: current.progress.interpolate({ inputRange: [0, 0.01, 1], outputRange: [0, 1, 1] }),
       transform: [
-        { translateY: current.progress.interpolate({ inputRange: [0, 1], outputRange: [distance, 0] }) },
+        {
+          translateY: current.progress.interpolate({
+            inputRange: [0, 1],
+            outputRange: [distance, 0],
+          }),
+        },
       ],
     },
   };
@@ -72,7 +77,11 @@ export function tabBarHeader(tab: string): StackNavigationOptions {
 }
 
 function screenOptions(entry: ScreenEntry) {
-  return ({ route }: { route: RouteProp<Record<string, object | undefined>, string> }): StackNavigationOptions => {
+  return ({
+    route,
+  }: {
+    route: RouteProp<Record<string, object | undefined>, string>;
+  }): StackNavigationOptions => {
     const title = typeof entry.title === 'function' ? entry.title(route.params) : entry.title;
     return { ...(title === undefined ? null : { title }), ...entry.options };
   };
@@ -100,7 +109,7 @@ function HomeNavigator() {
         tabBarIconStyle,
       }}
     >
-      {(Object.keys(tabScreens) as (keyof HomeTabParams)[]).map(name => {
+      {(Object.keys(tabScreens) as (keyof HomeTabParams)[]).map((name) => {
         const entry = tabScreens[name];
         return (
           <Tabs.Screen
@@ -134,7 +143,7 @@ function MainNavigator() {
         component={HomeNavigator}
         options={({ route }) => tabBarHeader(getFocusedRouteNameFromRoute(route) ?? 'Home')}
       />
-      {(Object.keys(mainScreens) as (keyof typeof mainScreens)[]).map(name => (
+      {(Object.keys(mainScreens) as (keyof typeof mainScreens)[]).map((name) => (
         <MainStack.Screen
           key={name}
           name={name}
@@ -182,7 +191,7 @@ export function AppNavigator() {
     >
       <RootStack.Navigator screenOptions={rootOptions} screenLayout={screenLayout}>
         <RootStack.Screen name="Main" component={MainNavigator} options={{ headerShown: false }} />
-        {(Object.keys(rootScreens) as (keyof typeof rootScreens)[]).map(name => (
+        {(Object.keys(rootScreens) as (keyof typeof rootScreens)[]).map((name) => (
           <RootStack.Screen
             key={name}
             name={name}

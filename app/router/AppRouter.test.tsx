@@ -10,7 +10,11 @@ import { activeEnv, appConfig } from '../config';
 import { renderWithApp } from '../testing';
 
 // A session model whose start-up read the test finishes by hand.
-const slowApp: Model = { namespace: 'app', state: { loading: true, login: false, user: '' }, reducers: { updateState } };
+const slowApp: Model = {
+  namespace: 'app',
+  state: { loading: true, login: false, user: '' },
+  reducers: { updateState },
+};
 
 const header = (title: string) => screen.queryByRole('heading', { name: title });
 
@@ -62,7 +66,9 @@ test('buyAgain goes out when the cart tab becomes current, also on coming back t
   await app.dispatch({ type: 'app/updateState', payload: { fetching: true } });
   expect(buyAgain).toHaveBeenCalledTimes(1);
 
-  await app.dispatch(NavigationActions.navigate({ routeName: 'CommodityDetail', params: { id: 1 } }));
+  await app.dispatch(
+    NavigationActions.navigate({ routeName: 'CommodityDetail', params: { id: 1 } }),
+  );
   await app.dispatch(NavigationActions.back());
   await waitFor(() => expect(buyAgain).toHaveBeenCalledTimes(2));
 });
@@ -101,7 +107,7 @@ test('the action "logout" opens LoginNavigator, and returns to it when it is alr
   act(() => events.emit('action', 'logout'));
   await app.settle();
 
-  const root = app.router().routes.map(r => r.routeName);
+  const root = app.router().routes.map((r) => r.routeName);
   expect(root).toEqual(['Main', 'LoginNavigator']);
   expect(app.activeRoute()).toBe('LoginNavigator');
 });
@@ -122,9 +128,11 @@ test('screen params reach the screen, and a navigation to it again merges new on
   const app = await renderWithApp({ route: 'CommodityDetail', params: { id: 5, keep: 'x' } });
   expect(header('商品详情')).toBeTruthy();
 
-  await app.dispatch(NavigationActions.navigate({ routeName: 'CommodityDetail', params: { id: 6 } }));
+  await app.dispatch(
+    NavigationActions.navigate({ routeName: 'CommodityDetail', params: { id: 6 } }),
+  );
 
   const main = app.router().routes[0];
-  expect(main.routes!.map(r => r.routeName)).toEqual(['HomeNavigator', 'CommodityDetail']);
+  expect(main.routes!.map((r) => r.routeName)).toEqual(['HomeNavigator', 'CommodityDetail']);
   expect(main.routes![1].params).toEqual({ id: 6, keep: 'x' });
 });

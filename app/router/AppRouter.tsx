@@ -33,7 +33,7 @@ export function AppRouter() {
 
   useEffect(() => {
     const offBack = onBackKey(onBack);
-    const offAction = events.on('action', value => {
+    const offAction = events.on('action', (value) => {
       if (value === 'logout') {
         store.dispatch(NavigationActions.navigate({ routeName: 'LoginNavigator' }));
       }

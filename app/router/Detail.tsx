@@ -9,7 +9,11 @@ export function Detail() {
   const dispatch = useAppDispatch();
   return (
     <View style={styles.page}>
-      <Button text="Go Back" style={styles.button} onPress={() => dispatch(NavigationActions.back())} />
+      <Button
+        text="Go Back"
+        style={styles.button}
+        onPress={() => dispatch(NavigationActions.back())}
+      />
     </View>
   );
 }

@@ -1,6 +1,13 @@
 import type { NavigationState, PartialState, Route } from '@react-navigation/native';
 import { MAIN_ROUTES, ROOT_ROUTES, TAB_ROUTES } from './routes';
-import { MAIN, TABS, type NavNode, type Params, type RouteEntry, type RouterState } from './routerReducer';
+import {
+  MAIN,
+  TABS,
+  type NavNode,
+  type Params,
+  type RouteEntry,
+  type RouterState,
+} from './routerReducer';
 
 // The store's tree and React Navigation's state say the same thing in two shapes. The
 // container gets complete (non-stale) states, so it keeps our keys and adds nothing.
@@ -34,7 +41,7 @@ function stackState(key: string, routeNames: readonly string[], node: NavNode): 
 function tabState(key: string, node: NavNode): NavigationState {
   const routes = node.routes.map(toRoute);
   // Back from another tab returns to the first one.
-  const history = (node.index === 0 ? [routes[0]] : [routes[0], routes[node.index]]).map(r => ({
+  const history = (node.index === 0 ? [routes[0]] : [routes[0], routes[node.index]]).map((r) => ({
     type: 'route' as const,
     key: r.key,
   }));
@@ -63,12 +70,17 @@ function fromRoute(route: ContainerRoute): RouteEntry {
   }
   const nested = route.state;
   if (nested && nested.routes) {
-    entry.routes = nested.routes.map(r => fromRoute(r as ContainerRoute));
+    entry.routes = nested.routes.map((r) => fromRoute(r as ContainerRoute));
     entry.index = nested.index ?? 0;
   }
   return entry;
 }
 
-export function fromContainerState(state: NavigationState | PartialState<NavigationState>): RouterState {
-  return { index: state.index ?? 0, routes: state.routes.map(r => fromRoute(r as ContainerRoute)) };
+export function fromContainerState(
+  state: NavigationState | PartialState<NavigationState>,
+): RouterState {
+  return {
+    index: state.index ?? 0,
+    routes: state.routes.map((r) => fromRoute(r as ContainerRoute)),
+  };
 }

@@ -13,7 +13,7 @@ export const navigationRef = createNavigationContainerRef<AllParams>();
  * added or removed and keeps every other screen mounted.
  */
 export function createRouterMiddleware(ref = navigationRef): Middleware {
-  return api => next => action => {
+  return (api) => (next) => (action) => {
     if (!isNavigationAction(action as { type?: unknown })) {
       return next(action);
     }

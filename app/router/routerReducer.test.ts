@@ -1,4 +1,10 @@
-import { NAVIGATE, NavigationActions, RESET, type NavigateAction, type ResetAction } from '../utils/navigation';
+import {
+  NAVIGATE,
+  NavigationActions,
+  RESET,
+  type NavigateAction,
+  type ResetAction,
+} from '../utils/navigation';
 import { backHandle } from './backHandle';
 import { fromContainerState, toContainerState } from './containerState';
 import {
@@ -19,7 +25,8 @@ const reset = (routeName: string, params?: object): ResetAction =>
   params === undefined ? { type: RESET, routeName } : { type: RESET, routeName, params };
 type Step = ReturnType<typeof nav | typeof back | typeof reset>;
 
-const run = (steps: Step[], from: RouterState = createRouterState()) => steps.reduce(routerReducer, from);
+const run = (steps: Step[], from: RouterState = createRouterState()) =>
+  steps.reduce(routerReducer, from);
 
 /** "Main(HomeNavigator[Sort] > CommodityDetail) > LoginNavigator": stacks in order, the tab bar by its active tab. */
 function shape(node: NavNode): string {
@@ -40,7 +47,8 @@ function find(state: NavNode, routeName: string): RouteEntry | undefined {
     if (entry.routeName === routeName) {
       return entry;
     }
-    const inner = entry.routes && find({ routes: entry.routes, index: entry.index ?? 0 }, routeName);
+    const inner =
+      entry.routes && find({ routes: entry.routes, index: entry.index ?? 0 }, routeName);
     if (inner) {
       return inner;
     }
@@ -57,9 +65,19 @@ describe('the hardware back key', () => {
     ['on the ShoppingCart tab selects Home', [nav('ShoppingCart')], true, HOME],
     ['on the Mine tab selects Home', [nav('Mine')], true, HOME],
     ['on a content screen closes it', [nav('CommodityDetail', { id: 1 })], true, HOME],
-    ['above a non-Home tab closes the screen and keeps the tab', [nav('Mine'), nav('Orders')], true, 'Main(HomeNavigator[Mine])'],
+    [
+      'above a non-Home tab closes the screen and keeps the tab',
+      [nav('Mine'), nav('Orders')],
+      true,
+      'Main(HomeNavigator[Mine])',
+    ],
     ['on LoginNavigator above Main shows Main again', [nav('LoginNavigator')], true, HOME],
-    ['after a reset to LoginNavigator alone is kept and changes nothing', [reset('LoginNavigator')], true, 'LoginNavigator'],
+    [
+      'after a reset to LoginNavigator alone is kept and changes nothing',
+      [reset('LoginNavigator')],
+      true,
+      'LoginNavigator',
+    ],
   ])('%s', (_name, steps, handled, expected) => {
     let state = run(steps);
     const dispatch = jest.fn((action: Step) => {
@@ -84,7 +102,12 @@ describe('the hardware back key', () => {
 describe('navigate, back and reset', () => {
   test.each<[string, Step[], string, string]>([
     ['start on the Home tab', [], HOME, 'Home'],
-    ['a content screen opens on top of Main', [nav('CommodityDetail', { id: 1 })], 'Main(HomeNavigator[Home] > CommodityDetail)', 'CommodityDetail'],
+    [
+      'a content screen opens on top of Main',
+      [nav('CommodityDetail', { id: 1 })],
+      'Main(HomeNavigator[Home] > CommodityDetail)',
+      'CommodityDetail',
+    ],
     [
       'a route already in the history is returned to and the screens above it leave',
       [nav('CommodityDetail', { id: 1 }), nav('ShopHome'), nav('CommodityDetail', { id: 2 })],
@@ -97,17 +120,47 @@ describe('navigate, back and reset', () => {
       'Main(HomeNavigator[ShoppingCart])',
       'ShoppingCart',
     ],
-    ['a tab name closes a sign-in screen above Main', [nav('LoginNavigator'), nav('Mine')], 'Main(HomeNavigator[Mine])', 'Mine'],
-    ['a root route opens above Main', [nav('CommodityDetail', { id: 1 }), nav('LoginNavigator')], 'Main(HomeNavigator[Home] > CommodityDetail) > LoginNavigator', 'LoginNavigator'],
+    [
+      'a tab name closes a sign-in screen above Main',
+      [nav('LoginNavigator'), nav('Mine')],
+      'Main(HomeNavigator[Mine])',
+      'Mine',
+    ],
+    [
+      'a root route opens above Main',
+      [nav('CommodityDetail', { id: 1 }), nav('LoginNavigator')],
+      'Main(HomeNavigator[Home] > CommodityDetail) > LoginNavigator',
+      'LoginNavigator',
+    ],
     [
       'LoginNavigator already open is returned to, not opened twice',
-      [nav('LoginNavigator'), nav('LoginPass'), nav('PhoneVerify', { type: 'phone' }), nav('LoginNavigator')],
+      [
+        nav('LoginNavigator'),
+        nav('LoginPass'),
+        nav('PhoneVerify', { type: 'phone' }),
+        nav('LoginNavigator'),
+      ],
       `${HOME} > LoginNavigator`,
       'LoginNavigator',
     ],
-    ['back closes the top root route', [nav('LoginNavigator'), nav('LoginPass'), back()], `${HOME} > LoginNavigator`, 'LoginNavigator'],
-    ['a reset to Main leaves Main alone on its Home tab', [nav('Mine'), nav('LoginNavigator'), nav('LoginPass'), reset('Main')], HOME, 'Home'],
-    ['a reset to LoginNavigator leaves it alone', [nav('CommodityDetail', { id: 1 }), reset('LoginNavigator')], 'LoginNavigator', 'LoginNavigator'],
+    [
+      'back closes the top root route',
+      [nav('LoginNavigator'), nav('LoginPass'), back()],
+      `${HOME} > LoginNavigator`,
+      'LoginNavigator',
+    ],
+    [
+      'a reset to Main leaves Main alone on its Home tab',
+      [nav('Mine'), nav('LoginNavigator'), nav('LoginPass'), reset('Main')],
+      HOME,
+      'Home',
+    ],
+    [
+      'a reset to LoginNavigator leaves it alone',
+      [nav('CommodityDetail', { id: 1 }), reset('LoginNavigator')],
+      'LoginNavigator',
+      'LoginNavigator',
+    ],
     [
       'a screen of Main after a reset to LoginNavigator brings a fresh Main',
       [reset('LoginNavigator'), nav('Aboutus')],
@@ -115,7 +168,12 @@ describe('navigate, back and reset', () => {
       'Aboutus',
     ],
     ['an unknown route changes nothing', [nav('Nowhere')], HOME, 'Home'],
-    ['a reset to a route that is not a root route changes nothing', [reset('CommodityDetail')], HOME, 'Home'],
+    [
+      'a reset to a route that is not a root route changes nothing',
+      [reset('CommodityDetail')],
+      HOME,
+      'Home',
+    ],
   ])('%s', (_name, steps, expected, leaf) => {
     const state = run(steps);
 
@@ -179,7 +237,11 @@ describe('navigate, back and reset', () => {
 });
 
 test('the navigator state made from the slice reads back as the same tree', () => {
-  const state = run([nav('Sort'), nav('CommodityDetail', { id: 1, fn: () => 1 }), nav('LoginNavigator')]);
+  const state = run([
+    nav('Sort'),
+    nav('CommodityDetail', { id: 1, fn: () => 1 }),
+    nav('LoginNavigator'),
+  ]);
 
   const container = toContainerState(state);
   const back2 = fromContainerState(container);

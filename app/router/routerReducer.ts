@@ -30,9 +30,9 @@ export interface SyncAction {
 type Owner = 'root' | 'main' | 'tabs';
 
 const owners = new Map<string, Owner>([
-  ...ROOT_ROUTES.map(name => [name, 'root'] as const),
-  ...MAIN_ROUTES.map(name => [name, 'main'] as const),
-  ...TAB_ROUTES.map(name => [name, 'tabs'] as const),
+  ...ROOT_ROUTES.map((name) => [name, 'root'] as const),
+  ...MAIN_ROUTES.map((name) => [name, 'main'] as const),
+  ...TAB_ROUTES.map((name) => [name, 'tabs'] as const),
 ]);
 
 export function ownerOf(routeName: string): Owner | undefined {
@@ -51,7 +51,9 @@ function newKey(routeName: string): string {
 }
 
 function leaf(routeName: string, params?: Params): RouteEntry {
-  return params === undefined ? { routeName, key: newKey(routeName) } : { routeName, key: newKey(routeName), params };
+  return params === undefined
+    ? { routeName, key: newKey(routeName) }
+    : { routeName, key: newKey(routeName), params };
 }
 
 function tabsEntry(tab: string = HOME, params?: Params): RouteEntry {
@@ -59,14 +61,19 @@ function tabsEntry(tab: string = HOME, params?: Params): RouteEntry {
     routeName: TABS,
     key: newKey(TABS),
     index: Math.max(0, TAB_ROUTES.indexOf(tab as (typeof TAB_ROUTES)[number])),
-    routes: TAB_ROUTES.map(name => leaf(name, name === tab ? params : undefined)),
+    routes: TAB_ROUTES.map((name) => leaf(name, name === tab ? params : undefined)),
   };
 }
 
 /** A fresh `Main`: the tab bar on the Home tab, with `top` above it when given. */
 function mainEntry(params?: Params, top?: RouteEntry, tabs: RouteEntry = tabsEntry()): RouteEntry {
   const routes = top ? [tabs, top] : [tabs];
-  const entry: RouteEntry = { routeName: MAIN, key: newKey(MAIN), index: routes.length - 1, routes };
+  const entry: RouteEntry = {
+    routeName: MAIN,
+    key: newKey(MAIN),
+    index: routes.length - 1,
+    routes,
+  };
   return params === undefined ? entry : { ...entry, params };
 }
 
@@ -112,11 +119,15 @@ function goTo<N extends NavNode>(
 
 function selectTab(tabs: RouteEntry, tab: string, params?: Params): RouteEntry {
   const routes = tabs.routes ?? [];
-  const at = routes.findIndex(r => r.routeName === tab);
+  const at = routes.findIndex((r) => r.routeName === tab);
   if (at < 0) {
     return tabs;
   }
-  return { ...tabs, index: at, routes: routes.map((r, i) => (i === at ? mergeParams(r, params) : r)) };
+  return {
+    ...tabs,
+    index: at,
+    routes: routes.map((r, i) => (i === at ? mergeParams(r, params) : r)),
+  };
 }
 
 function navigate(state: RouterState, routeName: string, params?: Params): RouterState {
@@ -128,7 +139,7 @@ function navigate(state: RouterState, routeName: string, params?: Params): Route
     return goTo(
       state,
       routeName,
-      entry => mergeParams(entry, params),
+      (entry) => mergeParams(entry, params),
       () => (routeName === MAIN ? mainEntry(params) : leaf(routeName, params)),
     );
   }
@@ -136,20 +147,20 @@ function navigate(state: RouterState, routeName: string, params?: Params): Route
   return goTo(
     state,
     MAIN,
-    main => {
+    (main) => {
       const node = { routes: main.routes ?? [], index: main.index ?? 0 };
       const next =
         owner === 'main'
           ? goTo(
               node,
               routeName,
-              entry => mergeParams(entry, params),
+              (entry) => mergeParams(entry, params),
               () => (routeName === TABS ? tabsEntry() : leaf(routeName, params)),
             )
           : goTo(
               node,
               TABS,
-              tabs => selectTab(tabs, routeName, params),
+              (tabs) => selectTab(tabs, routeName, params),
               () => tabsEntry(routeName, params),
             );
       return { ...main, ...next };
@@ -167,7 +178,10 @@ function navigate(state: RouterState, routeName: string, params?: Params): Route
 function backIn(node: NavNode, isTabs: boolean): NavNode | null {
   const active = node.routes[node.index];
   if (active?.routes) {
-    const child = backIn({ routes: active.routes, index: active.index ?? 0 }, active.routeName === TABS);
+    const child = backIn(
+      { routes: active.routes, index: active.index ?? 0 },
+      active.routeName === TABS,
+    );
     if (child) {
       const routes = node.routes.slice();
       routes[node.index] = { ...active, ...child };
@@ -198,7 +212,7 @@ function shallowEqual(a?: Params, b?: Params): boolean {
     return false;
   }
   const keys = Object.keys(a);
-  return keys.length === Object.keys(b).length && keys.every(k => Object.is(a[k], b[k]));
+  return keys.length === Object.keys(b).length && keys.every((k) => Object.is(a[k], b[k]));
 }
 
 /** Same entries, keys, params and active positions all the way down. */
@@ -216,7 +230,11 @@ export function sameTree(a: NavNode | undefined, b: NavNode | undefined): boolea
       r.routeName === o.routeName &&
       shallowEqual(r.params, o.params) &&
       Boolean(r.routes) === Boolean(o.routes) &&
-      (!r.routes || sameTree({ routes: r.routes, index: r.index ?? 0 }, { routes: o.routes!, index: o.index ?? 0 }))
+      (!r.routes ||
+        sameTree(
+          { routes: r.routes, index: r.index ?? 0 },
+          { routes: o.routes!, index: o.index ?? 0 },
+        ))
     );
   });
 }
@@ -243,7 +261,10 @@ function next(state: RouterState, action: RouterAction): RouterState {
 }
 
 /** The `router` slice: the navigation tree, changed only by navigation actions. */
-export function routerReducer(state: RouterState = initialRouterState, action: { type: string; [k: string]: unknown }): RouterState {
+export function routerReducer(
+  state: RouterState = initialRouterState,
+  action: { type: string; [k: string]: unknown },
+): RouterState {
   const result = next(state, action as RouterAction);
   // An action that changes nothing keeps the old object, so nothing redraws or resets.
   return result !== state && sameTree(result, state) ? state : result;

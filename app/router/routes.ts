@@ -176,7 +176,12 @@ export const MAIN_ROUTES = [
   'PaySuccessed',
 ] as const satisfies readonly MainRoute[];
 
-export const TAB_ROUTES = ['Home', 'Sort', 'ShoppingCart', 'Mine'] as const satisfies readonly TabRoute[];
+export const TAB_ROUTES = [
+  'Home',
+  'Sort',
+  'ShoppingCart',
+  'Mine',
+] as const satisfies readonly TabRoute[];
 
 // Compile-time check that the lists name every route of the param lists.
 type Missing<All, Listed> = Exclude<All, Listed> extends never ? true : Exclude<All, Listed>;

@@ -27,11 +27,17 @@ const HomeCouponList = lazyScreen(() => import('../screens/storefront/HomeCoupon
 const SeckillList = lazyScreen(() => import('../screens/storefront/SeckillList'));
 const SeckillDetails = lazyScreen(() => import('../screens/product/SeckillDetails'));
 const AllEvaluate = lazyScreen(() => import('../screens/product/AllEvaluate'));
-const ScrollableTabBarExample = lazyScreen(() => import('../screens/storefront/ScrollableTabBarExample'));
+const ScrollableTabBarExample = lazyScreen(
+  () => import('../screens/storefront/ScrollableTabBarExample'),
+);
 const CustomTabBarExample = lazyScreen(() => import('../screens/storefront/CustomTabBarExample'));
-const CustomIndicatorExample = lazyScreen(() => import('../screens/storefront/CustomIndicatorExample'));
+const CustomIndicatorExample = lazyScreen(
+  () => import('../screens/storefront/CustomIndicatorExample'),
+);
 const CoverflowExample = lazyScreen(() => import('../screens/storefront/CoverflowExample'));
-const AutoWidthTabBarExample = lazyScreen(() => import('../screens/storefront/AutoWidthTabBarExample'));
+const AutoWidthTabBarExample = lazyScreen(
+  () => import('../screens/storefront/AutoWidthTabBarExample'),
+);
 const LoginNavigator = lazyScreen(() => import('../screens/signin/LoginNavigator'));
 const LoginPass = lazyScreen(() => import('../screens/signin/LoginPass'));
 const PhoneVerify = lazyScreen(() => import('../screens/signin/PhoneVerify'));
@@ -89,15 +95,25 @@ export interface TabEntry {
 }
 /* eslint-enable @typescript-eslint/no-explicit-any */
 
-const phoneVerifyTitles: Record<string, string> = { phone: '短信验证码登录', new: '新用户注册', forgot: '重置密码' };
+const phoneVerifyTitles: Record<string, string> = {
+  phone: '短信验证码登录',
+  new: '新用户注册',
+  forgot: '重置密码',
+};
 const setPasswordTitles: Record<string, string> = { new: '设置密码', forgot: '重置密码' };
 
 /** `AppNavigator`'s screens (`Main` is the main stack itself). */
 export const rootScreens: Record<Exclude<RootRoute, 'Main'>, ScreenEntry> = {
   LoginNavigator: { title: '', component: LoginNavigator, options: loginNavigatorOptions },
   LoginPass: { title: '密码登录', component: LoginPass },
-  PhoneVerify: { title: p => phoneVerifyTitles[textOf(recordOf(p)?.type)] ?? '', component: PhoneVerify },
-  SetPassword: { title: p => setPasswordTitles[textOf(recordOf(p)?.type)] ?? '', component: SetPassword },
+  PhoneVerify: {
+    title: (p) => phoneVerifyTitles[textOf(recordOf(p)?.type)] ?? '',
+    component: PhoneVerify,
+  },
+  SetPassword: {
+    title: (p) => setPasswordTitles[textOf(recordOf(p)?.type)] ?? '',
+    component: SetPassword,
+  },
   Privacy: { title: '隐私条款', component: Privacy },
   Agreement: { title: '软件许可及服务协议', component: Agreement },
 };

@@ -99,4 +99,3 @@ export const apiPaths = {
     category_list: 'frontApi/product/category_list',
   },
 } as const;
-

@@ -7,14 +7,24 @@ const memberGet = { method: 'GET' } as const;
 const openPost = { token: false } as const;
 
 export const homemore = endpoint<'commodityModel/homemore'>(goods.index, openGet);
-export const commoditydetail = endpoint<'commodityModel/commoditydetail'>(goods.commoditydetail, openGet);
-export const productshowreview = endpoint<'commodityModel/productshowreview'>(goods.productshowreview, openGet);
+export const commoditydetail = endpoint<'commodityModel/commoditydetail'>(
+  goods.commoditydetail,
+  openGet,
+);
+export const productshowreview = endpoint<'commodityModel/productshowreview'>(
+  goods.productshowreview,
+  openGet,
+);
 export const getComments = endpoint<'commodityModel/getComments'>(goods.getComments, openGet);
 // The product id goes into the path only.
-export const productselection = endpointWithId<'commodityModel/productselection'>(goods.productselection, 'product_id', {
-  ...openPost,
-  dropId: true,
-});
+export const productselection = endpointWithId<'commodityModel/productselection'>(
+  goods.productselection,
+  'product_id',
+  {
+    ...openPost,
+    dropId: true,
+  },
+);
 export const joinshopping = endpoint<'commodityModel/joinshopping'>(goods.joinshopping);
 export const getGroup = endpoint<'commodityModel/getGroup'>(goods.getGroup, openGet);
 export const getGroupList = endpoint<'commodityModel/getGroupList'>(goods.getGroupList, memberGet);
@@ -27,7 +37,10 @@ export const receiveCoupon = endpoint<'commodityModel/receiveCoupon'>(goods.rece
 export const orderinfo = endpoint<'commodityModel/orderinfo'>(goods.orderinfo);
 
 export const record = endpoint<'commodityModel/record'>(recommend.record);
-export const shoppinglist = endpoint<'commodityModel/shoppinglist'>(recommend.shoppinglist, memberGet);
+export const shoppinglist = endpoint<'commodityModel/shoppinglist'>(
+  recommend.shoppinglist,
+  memberGet,
+);
 export const numberchange = endpoint<'commodityModel/numberchange'>(recommend.numberchange);
 export const batch = endpoint<'commodityModel/batch'>(recommend.batch);
 export const empty_cart = endpoint<'commodityModel/empty_cart'>(recommend.empty_cart);

@@ -15,7 +15,10 @@ test('a wrapper copies the payload and passes method and token choice', async ()
 test('a wrapper turns a failure into "request failed"', async () => {
   request.mockRejectedValue(new Error('storage broken'));
   jest.spyOn(console, 'error').mockImplementation(() => {});
-  expect(await endpoint<'SearchModel/hotKeyWord'>('frontApi/a')({})).toEqual({ error: 1, errmsg: 'request failed' });
+  expect(await endpoint<'SearchModel/hotKeyWord'>('frontApi/a')({})).toEqual({
+    error: 1,
+    errmsg: 'request failed',
+  });
 });
 
 test.each([
@@ -28,7 +31,7 @@ test.each([
 
 test.each([['../admin'], ['1?x=2'], [1.5], [undefined], [{}]])(
   'an id %j is refused and nothing is sent',
-  async id => {
+  async (id) => {
     expect(await endpointWithId('frontApi/p/', 'id')({ id })).toEqual({
       error: 1,
       errmsg: 'request failed',

@@ -2,7 +2,10 @@ import { request, HttpMethod } from '../utils/request';
 import type { ResponseEnvelope } from '../utils/types';
 import type { AnswerOf, EffectName, PayloadOf } from '../models/effectTypes';
 
-export const requestFailed: ResponseEnvelope = Object.freeze({ error: 1, errmsg: 'request failed' }) as ResponseEnvelope;
+export const requestFailed: ResponseEnvelope = Object.freeze({
+  error: 1,
+  errmsg: 'request failed',
+}) as ResponseEnvelope;
 
 export interface EndpointOptions {
   method?: HttpMethod;
@@ -27,7 +30,9 @@ export async function safeCall(body: () => Promise<ResponseEnvelope>): Promise<R
 }
 
 function copy(payload: unknown): Record<string, unknown> {
-  return payload && typeof payload === 'object' && !Array.isArray(payload) ? { ...(payload as object) } : {};
+  return payload && typeof payload === 'object' && !Array.isArray(payload)
+    ? { ...(payload as object) }
+    : {};
 }
 
 /** One endpoint operation: the path, the method (POST unless said) and the token choice. */
@@ -35,7 +40,7 @@ export function endpoint<N extends EffectName>(
   path: string,
   { method = 'POST', token = true }: EndpointOptions = {},
 ): Wrapper<N> {
-  return payload => safeCall(() => request(path, copy(payload), method, token));
+  return (payload) => safeCall(() => request(path, copy(payload), method, token));
 }
 
 // Whole numbers or plain codes only; anything else could change the path.
@@ -55,7 +60,7 @@ export function endpointWithId<N extends EffectName>(
   options: EndpointOptions & { dropId?: boolean } = {},
 ): Wrapper<N> {
   const { method = 'POST', token = true, dropId = false } = options;
-  return payload =>
+  return (payload) =>
     safeCall(async () => {
       const data = copy(payload);
       const id = data[idKey];

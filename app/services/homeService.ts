@@ -15,7 +15,9 @@ export const meauList = withEarlyAnswer(
 export const listPlate = withEarlyAnswer(
   endpoint<'HomeModel/getHomeListPlate'>(apiPaths.home.listPlate, GET),
 );
-export const getBanner = withEarlyAnswer(endpoint<'HomeModel/getBanner'>(apiPaths.home.getBanner, GET));
+export const getBanner = withEarlyAnswer(
+  endpoint<'HomeModel/getBanner'>(apiPaths.home.getBanner, GET),
+);
 export const couponList = withEarlyAnswer(
   endpoint<'HomeModel/couponList'>(apiPaths.home.couponList, GET),
 );

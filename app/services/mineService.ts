@@ -37,4 +37,7 @@ export const invoice = endpoint<'Mine/invoice'>(mine.invoice, GET);
 export const invoice_detail = endpoint<'Mine/invoice_detail'>(mine.invoice_detail, GET);
 export const getProjectOrder = endpoint<'Mine/getProjectOrder'>(mine.getProjectOrder, GET);
 export const addInvoiceList = endpoint<'Mine/addInvoiceList'>(mine.addInvoiceList);
-export const couponsproductslist = endpoint<'Mine/couponsproductslist'>(mine.couponsproductslist, GET);
+export const couponsproductslist = endpoint<'Mine/couponsproductslist'>(
+  mine.couponsproductslist,
+  GET,
+);

@@ -13,7 +13,12 @@ import type { Action, Model, RootState } from '../utils/types';
 import { models as appModels } from '../models';
 import { AppRouter } from '../router/AppRouter';
 import { routerMiddleware } from '../router/middleware';
-import { activeRouteName, createRouterState, routerReducer, type RouterState } from '../router/routerReducer';
+import {
+  activeRouteName,
+  createRouterState,
+  routerReducer,
+  type RouterState,
+} from '../router/routerReducer';
 import type { RouteName } from '../router/routes';
 
 export interface RenderWithAppOptions {
@@ -42,10 +47,15 @@ export interface RenderedApp extends RenderResult {
   activeRoute(): string | undefined;
 }
 
-export function createTestStore(options: Pick<RenderWithAppOptions, 'models' | 'initialState' | 'route' | 'params'> = {}): Store {
+export function createTestStore(
+  options: Pick<RenderWithAppOptions, 'models' | 'initialState' | 'route' | 'params'> = {},
+): Store {
   let router = createRouterState();
   if (options.route) {
-    router = routerReducer(router, NavigationActions.navigate({ routeName: options.route, params: options.params }));
+    router = routerReducer(
+      router,
+      NavigationActions.navigate({ routeName: options.route, params: options.params }),
+    );
   }
   return createModelStore({
     models: options.models ?? appModels,
@@ -67,7 +77,7 @@ export async function settle(ms = TRANSITION_MS): Promise<void> {
     if (usingFakeTimers()) {
       jest.advanceTimersByTime(ms);
     } else {
-      await new Promise<void>(resolve => setTimeout(() => resolve(), ms));
+      await new Promise<void>((resolve) => setTimeout(() => resolve(), ms));
     }
   });
 }

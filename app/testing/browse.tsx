@@ -13,7 +13,6 @@ export const CATEGORIES = 'frontApi/product/category_list';
 export const HOT = 'frontApi/search/hotKeyWord';
 export const SEARCH = 'frontApi/search/index';
 
-
 type Handler = (call: FetchCall) => FakeAnswer | Promise<FakeAnswer>;
 
 /**

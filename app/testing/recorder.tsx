@@ -7,7 +7,7 @@ import type { Action } from '../utils/types';
 
 export function renderRecorded(element: React.ReactElement, { fetching = false } = {}) {
   const actions: Action[] = [];
-  const recorder: Middleware = () => next => (action: any) => {
+  const recorder: Middleware = () => (next) => (action: any) => {
     if (action.type !== 'test/fetching') {
       actions.push(action);
       return undefined;
@@ -24,7 +24,8 @@ export function renderRecorded(element: React.ReactElement, { fetching = false }
     ...view,
     actions,
     /** The actions of a type, e.g. 'app/login'. */
-    sent: (type: string) => actions.filter(a => a.type === type),
-    setFetching: (value: boolean) => act(() => void store.dispatch({ type: 'test/fetching', payload: value })),
+    sent: (type: string) => actions.filter((a) => a.type === type),
+    setFetching: (value: boolean) =>
+      act(() => void store.dispatch({ type: 'test/fetching', payload: value })),
   };
 }

@@ -55,7 +55,9 @@ export function answerWith(envelope: unknown, status = 200) {
   return fakeFetch(() => ({ status, body: envelope }));
 }
 
-export const ok = (data: unknown, errmsg = ''): FakeAnswer => ({ body: { error: 0, errmsg, data } });
+export const ok = (data: unknown, errmsg = ''): FakeAnswer => ({
+  body: { error: 0, errmsg, data },
+});
 export const refused = (errmsg = '服务繁忙'): FakeAnswer => ({ body: { error: 1, errmsg } });
 export const broken: FakeAnswer = { status: 500, body: '<html>500</html>' };
 
@@ -75,7 +77,11 @@ export function heldServer() {
   const fetch = fakeFetch(
     (call) =>
       new Promise<FakeAnswer>((resolve, reject) => {
-        pending.push({ call, answer: resolve, drop: () => reject(new TypeError('Network request failed')) });
+        pending.push({
+          call,
+          answer: resolve,
+          drop: () => reject(new TypeError('Network request failed')),
+        });
       }),
   );
   const restore = fetch.restore;
@@ -109,8 +115,8 @@ type Reply = FakeAnswer | ((call: FetchCall) => FakeAnswer);
 /** Each path answers with its reply (the last given wins); any other path with `ok(true)`. */
 export function pathServer(replies: Record<string, Reply> = {}) {
   const table: Record<string, Reply> = { ...replies };
-  const fetch = fakeFetch(call => {
-    const path = Object.keys(table).find(p => call.url.split('?')[0].includes(p));
+  const fetch = fakeFetch((call) => {
+    const path = Object.keys(table).find((p) => call.url.split('?')[0].includes(p));
     const reply = path === undefined ? ok(true) : table[path];
     return typeof reply === 'function' ? reply(call) : reply;
   });
@@ -120,6 +126,6 @@ export function pathServer(replies: Record<string, Reply> = {}) {
       table[path] = reply;
     },
     /** Calls whose path holds `path`, oldest first. */
-    calls: (path: string) => fetch.calls.filter(c => c.url.split('?')[0].includes(path)),
+    calls: (path: string) => fetch.calls.filter((c) => c.url.split('?')[0].includes(path)),
   };
 }

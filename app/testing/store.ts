@@ -26,7 +26,11 @@ export interface TestStore {
  * The models' event listeners stay: call `events.removeAll()` after each test.
  */
 export function makeTestStore(
-  options: { models?: readonly Model[]; initialState?: Partial<RootState>; onAction?: (action: Action) => void } = {},
+  options: {
+    models?: readonly Model[];
+    initialState?: Partial<RootState>;
+    onAction?: (action: Action) => void;
+  } = {},
 ): TestStore {
   const actions: Action[] = [];
   const recorder: Middleware = () => (next) => (action) => {

@@ -37,7 +37,10 @@ test('a failed run reaches the error handler and the app goes on', async () => {
   const onError = jest.fn();
   const store = createModelStore({ models: [counter(async () => ({ error: 0 }))], onError });
   await store.dispatch({ type: 'counter/explode' } as any);
-  expect(onError).toHaveBeenCalledWith(expect.objectContaining({ message: 'boom' }), expect.anything());
+  expect(onError).toHaveBeenCalledWith(
+    expect.objectContaining({ message: 'boom' }),
+    expect.anything(),
+  );
   await store.dispatch({ type: 'counter/bump' } as any);
   expect(countOf(store.getState())).toBe(2);
 });
@@ -62,7 +65,11 @@ describe('toastOnErrorEffect', () => {
   ])('calls back with %s', async (_name, envelope, expected) => {
     const toast = jest.fn();
     const callback = jest.fn();
-    await toastOnErrorEffect(async () => envelope, toast, 'default')({ type: 'x', callback }, {} as any);
+    await toastOnErrorEffect(
+      async () => envelope,
+      toast,
+      'default',
+    )({ type: 'x', callback }, {} as any);
     expect(callback).toHaveBeenCalledWith(expected);
     expect(toast).not.toHaveBeenCalled();
   });
@@ -70,10 +77,11 @@ describe('toastOnErrorEffect', () => {
   test('error 1 shows errmsg for 3000 ms and does not call back', async () => {
     const toast = jest.fn();
     const callback = jest.fn();
-    await toastOnErrorEffect(async () => ({ error: 1, errmsg: '失败了' }), toast, [])(
-      { type: 'x', callback },
-      {} as any,
-    );
+    await toastOnErrorEffect(
+      async () => ({ error: 1, errmsg: '失败了' }),
+      toast,
+      [],
+    )({ type: 'x', callback }, {} as any);
     expect(toast).toHaveBeenCalledWith('失败了', 3000);
     expect(callback).not.toHaveBeenCalled();
   });
@@ -81,7 +89,7 @@ describe('toastOnErrorEffect', () => {
 
 test('two dispatches of one effect run concurrently and each reaches its own callback', async () => {
   const gates: ((v: ResponseEnvelope) => void)[] = [];
-  const wrapper = () => new Promise<ResponseEnvelope>(resolve => gates.push(resolve));
+  const wrapper = () => new Promise<ResponseEnvelope>((resolve) => gates.push(resolve));
   const store = createModelStore({ models: [counter(wrapper)] });
   const first = jest.fn();
   const second = jest.fn();

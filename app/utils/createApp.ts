@@ -37,14 +37,17 @@ function modelReducer<S>(model: Model<S>): Reducer<S> {
     action.type === own ? model.reducers.updateState(state, action as Action<Partial<S>>) : state;
 }
 
-function effectMiddleware(models: readonly Model[], onError: (error: unknown, action?: Action) => void): Middleware {
+function effectMiddleware(
+  models: readonly Model[],
+  onError: (error: unknown, action?: Action) => void,
+): Middleware {
   const effects = new Map<string, { model: Model; name: string }>();
-  models.forEach(model =>
-    Object.keys(model.effects ?? {}).forEach(name =>
+  models.forEach((model) =>
+    Object.keys(model.effects ?? {}).forEach((name) =>
       effects.set(`${model.namespace}/${name}`, { model, name }),
     ),
   );
-  return api => next => raw => {
+  return (api) => (next) => (raw) => {
     const action = raw as Action;
     const found = typeof action?.type === 'string' ? effects.get(action.type) : undefined;
     if (!found) {
@@ -54,16 +57,17 @@ function effectMiddleware(models: readonly Model[], onError: (error: unknown, ac
     const own = (a: Action): Action =>
       a.type.includes('/') ? a : { ...a, type: `${model.namespace}/${a.type}` };
     const effectApi: EffectApi = {
-      put: a => api.dispatch(own(a)),
-      select: selector => selector(api.getState()),
-      dispatch: a => api.dispatch(a),
+      put: (a) => api.dispatch(own(a)),
+      select: (selector) => selector(api.getState()),
+      dispatch: (a) => api.dispatch(a),
     };
     const effect = model.effects![name];
-    const run = typeof action.reply === 'function' ? replying(action, effect, action.reply as Reply) : action;
+    const run =
+      typeof action.reply === 'function' ? replying(action, effect, action.reply as Reply) : action;
     // Each dispatch is a run of its own; a failed run goes to the error handler.
     return Promise.resolve()
       .then(() => effect(run, effectApi))
-      .catch(error => onError(error, action));
+      .catch((error) => onError(error, action));
   };
 }
 
@@ -88,7 +92,7 @@ export function createModelStore(options: CreateAppOptions = {}): Store<RootStat
   const models = options.models ?? [];
   const onError = options.onError ?? defaultOnError;
   const reducers: Record<string, Reducer> = {};
-  models.forEach(model => {
+  models.forEach((model) => {
     reducers[model.namespace] = modelReducer(model);
   });
   Object.assign(reducers, options.extraReducers ?? {});
@@ -103,8 +107,8 @@ export function createModelStore(options: CreateAppOptions = {}): Store<RootStat
     applyMiddleware(effectMiddleware(models, onError), ...(options.extraMiddlewares ?? [])),
   );
 
-  models.forEach(model =>
-    Object.values(model.subscriptions ?? {}).forEach(setup =>
+  models.forEach((model) =>
+    Object.values(model.subscriptions ?? {}).forEach((setup) =>
       setup({ dispatch: store.dispatch, getState: store.getState }),
     ),
   );

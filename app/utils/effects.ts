@@ -2,10 +2,9 @@ import type { Wrapper } from '../services/endpoint';
 import { payloadOf, type EffectName } from '../models/effectTypes';
 import type { Effect } from './types';
 
-
 /** Hands the whole envelope to the caller's callback; shows nothing. */
 export function passThroughEffect<N extends EffectName>(wrapper: Wrapper<N>): Effect {
-  const effect: Effect = async action => {
+  const effect: Effect = async (action) => {
     const response = await wrapper(payloadOf<N>(action));
     if (typeof action.callback === 'function') {
       action.callback(response);
@@ -24,7 +23,7 @@ export function toastOnErrorEffect<N extends EffectName>(
   toast: (text: string, duration?: number) => void,
   emptyDefault: unknown,
 ): Effect {
-  return async action => {
+  return async (action) => {
     const response = await wrapper(payloadOf<N>(action));
     if (response?.error === 1) {
       toast(String(response.errmsg ?? ''), 3000);
@@ -32,7 +31,8 @@ export function toastOnErrorEffect<N extends EffectName>(
     }
     if (typeof action.callback === 'function') {
       const data = response?.data;
-      const empty = data === undefined || data === null || data === false || data === 0 || data === '';
+      const empty =
+        data === undefined || data === null || data === false || data === 0 || data === '';
       action.callback(empty ? freshDefault(emptyDefault) : data);
     }
   };

@@ -22,10 +22,10 @@ export const events = {
   emit<K extends keyof AppEvents>(name: K, value: AppEvents[K]): void {
     const set = listeners[name] as Set<Listener<AppEvents[K]>> | undefined;
     // A copy, so a listener that unsubscribes while called does not skip the next one.
-    [...(set ?? [])].forEach(listener => listener(value));
+    [...(set ?? [])].forEach((listener) => listener(value));
   },
   /** For tests. */
   removeAll(): void {
-    (Object.keys(listeners) as (keyof AppEvents)[]).forEach(name => listeners[name]?.clear());
+    (Object.keys(listeners) as (keyof AppEvents)[]).forEach((name) => listeners[name]?.clear());
   },
 };

@@ -63,7 +63,11 @@ test('clearing the store removes the history, the invoice hand-over and the toke
   await Storage.set('params', [{ id: 1 }]);
   await Storage.set('user_token', { token: 't' });
   await Storage.clear();
-  expect(await Promise.all(['search', 'params', 'user_token'].map(k => Storage.get(k)))).toEqual([null, null, null]);
+  expect(await Promise.all(['search', 'params', 'user_token'].map((k) => Storage.get(k)))).toEqual([
+    null,
+    null,
+    null,
+  ]);
 });
 
 test('createAction leaves the payload out when none is given', () => {

@@ -29,7 +29,9 @@ export function isNavigationAction(action: { type?: unknown }): action is Naviga
 
 export const NavigationActions = {
   navigate<R extends RouteName>({ routeName, params }: RouteTarget<R>): NavigateAction {
-    return params === undefined ? { type: NAVIGATE, routeName } : { type: NAVIGATE, routeName, params };
+    return params === undefined
+      ? { type: NAVIGATE, routeName }
+      : { type: NAVIGATE, routeName, params };
   },
   back(): BackAction {
     return { type: BACK };

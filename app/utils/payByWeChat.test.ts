@@ -10,7 +10,14 @@ jest.mock('../platform/wechat', () => ({
 
 const isInstalled = wechat.isInstalled as jest.Mock;
 const pay = wechat.pay as jest.Mock;
-const WXPAY = { partnerid: 'p1', prepayid: 'wx01', noncestr: 'n', timestamp: 1700000000, package: 'Sign=WXPay', sign: 'S' };
+const WXPAY = {
+  partnerid: 'p1',
+  prepayid: 'wx01',
+  noncestr: 'n',
+  timestamp: 1700000000,
+  package: 'Sign=WXPay',
+  sign: 'S',
+};
 const initialDev = appConfig.dev;
 let alert: jest.SpyInstance;
 let toasts: ToastMessage[];
@@ -20,7 +27,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   toasts = [];
-  stopToasts = subscribeToasts(t => toasts.push(t));
+  stopToasts = subscribeToasts((t) => toasts.push(t));
 });
 afterEach(() => {
   stopToasts();
@@ -32,7 +39,9 @@ describe('ensureWeChat', () => {
     isInstalled.mockResolvedValue(false);
 
     expect(await ensureWeChat()).toBe(false);
-    expect(alert).toHaveBeenCalledWith('没有安装微信', '请先安装微信客户端在进行登录', [{ text: '确定' }]);
+    expect(alert).toHaveBeenCalledWith('没有安装微信', '请先安装微信客户端在进行登录', [
+      { text: '确定' },
+    ]);
   });
 
   test('a test that fails itself shows nothing', async () => {
@@ -64,10 +73,30 @@ describe('payAndShowResult', () => {
 
   test.each<[string, 'production' | 'test', () => void, string | null]>([
     ['errCode 0 opens the result', 'test', () => pay.mockResolvedValue({ errCode: 0 }), null],
-    ['cancelled, test settings', 'test', () => pay.mockResolvedValue({ errCode: -2, errStr: '用户取消' }), '支付失败："用户取消"'],
-    ['cancelled, production', 'production', () => pay.mockResolvedValue({ errCode: -2, errStr: '用户取消' }), '请及时支付哦！'],
-    ['a call that throws, test settings', 'test', () => pay.mockRejectedValue(new Error('boom')), '支付失败："boom"'],
-    ['a call that throws, production', 'production', () => pay.mockRejectedValue(new Error('boom')), '请及时支付哦！'],
+    [
+      'cancelled, test settings',
+      'test',
+      () => pay.mockResolvedValue({ errCode: -2, errStr: '用户取消' }),
+      '支付失败："用户取消"',
+    ],
+    [
+      'cancelled, production',
+      'production',
+      () => pay.mockResolvedValue({ errCode: -2, errStr: '用户取消' }),
+      '请及时支付哦！',
+    ],
+    [
+      'a call that throws, test settings',
+      'test',
+      () => pay.mockRejectedValue(new Error('boom')),
+      '支付失败："boom"',
+    ],
+    [
+      'a call that throws, production',
+      'production',
+      () => pay.mockRejectedValue(new Error('boom')),
+      '请及时支付哦！',
+    ],
   ])('%s', async (_name, dev, arrange, toast) => {
     appConfig.dev = dev;
     arrange();
@@ -75,17 +104,23 @@ describe('payAndShowResult', () => {
     await payAndShowResult(dispatch, WXPAY);
 
     if (toast === null) {
-      expect(dispatch).toHaveBeenCalledWith({ type: 'Navigation/NAVIGATE', routeName: 'PaySuccessed' });
+      expect(dispatch).toHaveBeenCalledWith({
+        type: 'Navigation/NAVIGATE',
+        routeName: 'PaySuccessed',
+      });
       expect(toasts).toEqual([]);
     } else {
       expect(dispatch).not.toHaveBeenCalled();
-      expect(toasts.map(t => [t.text, t.duration])).toEqual([[toast, 3000]]);
+      expect(toasts.map((t) => [t.text, t.duration])).toEqual([[toast, 3000]]);
     }
   });
 
-  test.each([[undefined], [''], [{ partnerid: 'p1' }], [[WXPAY]]])('no payment record (%j): nothing starts', async wxpay => {
-    expect(await payAndShowResult(dispatch, wxpay)).toBeUndefined();
-    expect(pay).not.toHaveBeenCalled();
-    expect(toasts).toEqual([]);
-  });
+  test.each([[undefined], [''], [{ partnerid: 'p1' }], [[WXPAY]]])(
+    'no payment record (%j): nothing starts',
+    async (wxpay) => {
+      expect(await payAndShowResult(dispatch, wxpay)).toBeUndefined();
+      expect(pay).not.toHaveBeenCalled();
+      expect(toasts).toEqual([]);
+    },
+  );
 });

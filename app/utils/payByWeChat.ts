@@ -20,7 +20,7 @@ export function isWxPayParams(value: unknown): value is WxPayParams {
     return false;
   }
   const record = value as Record<string, unknown>;
-  return WXPAY_FIELDS.every(f => typeof record[f] === 'string' || typeof record[f] === 'number');
+  return WXPAY_FIELDS.every((f) => typeof record[f] === 'string' || typeof record[f] === 'number');
 }
 
 /**

@@ -15,7 +15,7 @@ beforeEach(async () => {
   fetchMock = answer(200, '{"error":0,"errmsg":"","data":[1]}');
   global.fetch = fetchMock as unknown as typeof fetch;
   logouts = [];
-  events.on('action', value => logouts.push(value));
+  events.on('action', (value) => logouts.push(value));
   await Storage.set('user_token', { token: 'secret-token' });
   await Storage.set('user_info', { id: 1 });
 });
@@ -39,7 +39,12 @@ describe('request', () => {
       `${apiUrl('frontApi/search/index')}?keywords=a%26b%20%23c%2Bd`,
     ],
     ['GET with an empty record', 'frontApi/x', {}, `${apiUrl('frontApi/x')}?`],
-    ['GET on a URL with a query', 'https://h.example/a?x=1', { y: 2 }, 'https://h.example/a?x=1&y=2'],
+    [
+      'GET on a URL with a query',
+      'https://h.example/a?x=1',
+      { y: 2 },
+      'https://h.example/a?x=1&y=2',
+    ],
     [
       'GET leaves out what a JSON body leaves out',
       'frontApi/x',
@@ -110,7 +115,11 @@ describe('request', () => {
   });
 
   test.each([
-    ['a 500 with an envelope comes back as sent', answer(500, '{"error":1,"errmsg":"坏了"}'), { error: 1, errmsg: '坏了' }],
+    [
+      'a 500 with an envelope comes back as sent',
+      answer(500, '{"error":1,"errmsg":"坏了"}'),
+      { error: 1, errmsg: '坏了' },
+    ],
     ['an HTML page', answer(200, '<html></html>'), { error: 1, errmsg: 'Internet connect failed' }],
     [
       'no connection',

@@ -41,7 +41,7 @@ function queryText(value: unknown): string | undefined {
 
 function queryOf(data: Record<string, unknown>): string {
   return Object.keys(data)
-    .flatMap(key => {
+    .flatMap((key) => {
       const text = queryText(data[key]);
       return text === undefined ? [] : [`${encodeURIComponent(key)}=${encodeURIComponent(text)}`];
     })

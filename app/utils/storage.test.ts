@@ -6,7 +6,9 @@ test('user_token lives in the secure store, not in plain storage', async () => {
   await Storage.set('user_token', { token: 'secret-1' });
 
   expect(await AsyncStorage.getAllKeys()).not.toContain('user_token');
-  expect(JSON.stringify(await Keychain.getGenericPassword({ service: 'dovovez.user_token' }))).toContain('secret-1');
+  expect(
+    JSON.stringify(await Keychain.getGenericPassword({ service: 'dovovez.user_token' })),
+  ).toContain('secret-1');
   expect(await Storage.get('user_token')).toEqual({ token: 'secret-1' });
 });
 

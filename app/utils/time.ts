@@ -16,12 +16,18 @@ export function cnTime(value?: string | number | Date | Dayjs | null): Dayjs {
     return dayjs().utcOffset(CHINA_OFFSET_MINUTES);
   }
   if (typeof value === 'string' && !/(Z|[+-]\d{2}:?\d{2})$/i.test(value.trim())) {
-    return dayjs.utc(value.trim().replace(' ', 'T')).subtract(CHINA_OFFSET_MINUTES, 'minute').utcOffset(CHINA_OFFSET_MINUTES);
+    return dayjs
+      .utc(value.trim().replace(' ', 'T'))
+      .subtract(CHINA_OFFSET_MINUTES, 'minute')
+      .utcOffset(CHINA_OFFSET_MINUTES);
   }
   return dayjs(value).utcOffset(CHINA_OFFSET_MINUTES);
 }
 
-export function formatCn(value: string | number | Date | Dayjs | null | undefined, format = DATE_TIME): string {
+export function formatCn(
+  value: string | number | Date | Dayjs | null | undefined,
+  format = DATE_TIME,
+): string {
   return cnTime(value).format(format);
 }
 

@@ -28,7 +28,7 @@ export function subscribeToasts(listener: Listener): () => void {
 
 function show(message: Omit<ToastMessage, 'id'>): void {
   const full = { ...message, text: String(message.text ?? ''), id: nextId++ };
-  listeners.forEach(listener => listener(full));
+  listeners.forEach((listener) => listener(full));
 }
 
 function top(type: ToastType) {

@@ -24,7 +24,9 @@ function picks(...results: Parameters<typeof picker.mockResolvedValueOnce>[0][])
     picker.mockResolvedValueOnce(result);
   }
 }
-const photo = (base64: string) => ({ assets: [{ base64, type: 'image/jpeg', uri: 'file:///p.jpg' }] });
+const photo = (base64: string) => ({
+  assets: [{ base64, type: 'image/jpeg', uri: 'file:///p.jpg' }],
+});
 
 let server: ReturnType<typeof fakeFetch>;
 let answers: FakeAnswer[];
@@ -32,7 +34,9 @@ let toasts: ReturnType<typeof captureToasts>;
 
 beforeEach(async () => {
   answers = [];
-  server = fakeFetch(() => answers.shift() ?? { body: { error: 0, errmsg: '', data: 'uploads/x.png' } });
+  server = fakeFetch(
+    () => answers.shift() ?? { body: { error: 0, errmsg: '', data: 'uploads/x.png' } },
+  );
   toasts = captureToasts();
   await storeSession();
 });
@@ -52,8 +56,12 @@ function Holder() {
       images={pictures}
       size={120}
       gap={30}
-      onAdd={() => uploadImage(dispatch, url => setPictures(list => [...list, url]))}
-      onRemove={url => deleteUploadedImage(dispatch, url, gone => setPictures(list => withoutPicture(list, gone)))}
+      onAdd={() => uploadImage(dispatch, (url) => setPictures((list) => [...list, url]))}
+      onRemove={(url) =>
+        deleteUploadedImage(dispatch, url, (gone) =>
+          setPictures((list) => withoutPicture(list, gone)),
+        )
+      }
     />
   );
 }
@@ -73,7 +81,10 @@ async function tap(testID: string, index = 0) {
   await act(() => flushRounds());
 }
 
-const shown = () => screen.queryAllByTestId('image-strip-picture').map(tile => tile.findByType(require('react-native').Image).props.source.uri);
+const shown = () =>
+  screen
+    .queryAllByTestId('image-strip-picture')
+    .map((tile) => tile.findByType(require('react-native').Image).props.source.uri);
 
 test('a picked JPEG goes up as a PNG data URL and shows under the storage base', async () => {
   picks(photo('AAAA'));
@@ -82,7 +93,9 @@ test('a picked JPEG goes up as a PNG data URL and shows under the storage base',
 
   await tap('image-strip-add');
 
-  expect(picker).toHaveBeenCalledWith(expect.objectContaining({ mediaType: 'photo', includeBase64: true }));
+  expect(picker).toHaveBeenCalledWith(
+    expect.objectContaining({ mediaType: 'photo', includeBase64: true }),
+  );
   expect(server.last().url).toMatch(/adminApi\/img\/upload$/);
   expect(server.last().body).toEqual({ image: 'data:image/png;base64,AAAA' });
   expect(server.last().headers.Authorization).toMatch(/^Bearer /);
@@ -92,7 +105,9 @@ test('a picked JPEG goes up as a PNG data URL and shows under the storage base',
 test('three pictures hide the add tile; a confirmed removal brings it back', async () => {
   picks(photo('A'), photo('B'), photo('C'));
   answers.push(
-    ...['p1', 'p2', 'p3'].map(p => ({ body: { error: 0, errmsg: '', data: `uploads/${p}.png` } })),
+    ...['p1', 'p2', 'p3'].map((p) => ({
+      body: { error: 0, errmsg: '', data: `uploads/${p}.png` },
+    })),
   );
   await mountHolder();
   await tap('image-strip-add');
@@ -163,7 +178,7 @@ test('the picked hook runs before the upload is sent', async () => {
   const { store } = makeTestStore();
   await flushRounds();
   const seen: string[] = [];
-  uploadImage(store.dispatch as any, url => seen.push(`uploaded ${url}`), {
+  uploadImage(store.dispatch as any, (url) => seen.push(`uploaded ${url}`), {
     onPicked: () => seen.push(`picked after ${server.calls.length} requests`),
   });
   await flushRounds();

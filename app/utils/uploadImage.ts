@@ -4,7 +4,6 @@ import { pickImageBase64 } from '../platform/imagePicker';
 import { ask } from './ask';
 import type { AppDispatch } from './hooks';
 
-
 export interface UploadOptions {
   /** Runs once a picture has been picked, before it is sent (a screen may show a toast). */
   onPicked?: () => void;
@@ -31,7 +30,11 @@ export function withoutPicture(list: readonly string[], url: string): string[] {
  * gets the picture's full URL when the upload succeeds. A cancelled pick or a refused upload
  * ends without a word. Returns at once.
  */
-export function uploadImage(dispatch: AppDispatch, onUploaded: (url: string) => void, options: UploadOptions = {}): void {
+export function uploadImage(
+  dispatch: AppDispatch,
+  onUploaded: (url: string) => void,
+  options: UploadOptions = {},
+): void {
   void (async () => {
     const base64 = await pickImageBase64();
     if (base64 === null) {
@@ -49,7 +52,11 @@ export function uploadImage(dispatch: AppDispatch, onUploaded: (url: string) => 
  * Asks the server to remove a stored picture; `onRemoved` runs with the URL once the server
  * confirms (the effect itself shows a refusal). Returns at once.
  */
-export function deleteUploadedImage(dispatch: AppDispatch, url: string, onRemoved: (url: string) => void): void {
+export function deleteUploadedImage(
+  dispatch: AppDispatch,
+  url: string,
+  onRemoved: (url: string) => void,
+): void {
   ask(dispatch, 'Mine/deteteupload', { image: removalPath(url) }).then((res) => {
     if (res.error === 0 && res.data !== '') {
       onRemoved(url);
@@ -60,9 +67,15 @@ export function deleteUploadedImage(dispatch: AppDispatch, url: string, onRemove
 /** One screen's picture list with its upload and removal steps. */
 export function usePictureList(dispatch: AppDispatch) {
   const [pictures, setPictures] = useState<string[]>([]);
-  const add = useCallback(() => uploadImage(dispatch, url => setPictures(list => [...list, url])), [dispatch]);
+  const add = useCallback(
+    () => uploadImage(dispatch, (url) => setPictures((list) => [...list, url])),
+    [dispatch],
+  );
   const remove = useCallback(
-    (url: string) => deleteUploadedImage(dispatch, url, gone => setPictures(list => withoutPicture(list, gone))),
+    (url: string) =>
+      deleteUploadedImage(dispatch, url, (gone) =>
+        setPictures((list) => withoutPicture(list, gone)),
+      ),
     [dispatch],
   );
   return { pictures, add, remove };

@@ -11,12 +11,13 @@ import type { ParamListBase } from '@react-navigation/native';
  */
 export function useAskAgainOnReturn(
   askAgain: () => void,
-  { onFocus = true }: { /** false where the focus already reloads the screen */ onFocus?: boolean } = {},
+  {
+    onFocus = true,
+  }: { /** false where the focus already reloads the screen */ onFocus?: boolean } = {},
 ): void {
   // Outside a navigator (a screen drawn alone) only the foreground counts.
   const navigation = useContext(NavigationContext) as
-    | BottomTabNavigationProp<ParamListBase>
-    | undefined;
+    BottomTabNavigationProp<ParamListBase> | undefined;
   const latest = useRef(askAgain);
   latest.current = askAgain;
 

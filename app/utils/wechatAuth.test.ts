@@ -42,13 +42,15 @@ describe('wechatAuthorize', () => {
 
     await wechatAuthorize(onCode);
 
-    expect(alert).toHaveBeenCalledWith('没有安装微信', '请先安装微信客户端在进行登录', [{ text: '确定' }]);
+    expect(alert).toHaveBeenCalledWith('没有安装微信', '请先安装微信客户端在进行登录', [
+      { text: '确定' },
+    ]);
     expect(authorize).not.toHaveBeenCalled();
     expect(onCode).not.toHaveBeenCalled();
   });
 
   test('granted with the state of its request: the code goes on, with the user-info scope', async () => {
-    installedAnswering(state => ({ errCode: 0, code: 'C-1', state }));
+    installedAnswering((state) => ({ errCode: 0, code: 'C-1', state }));
     const onCode = jest.fn();
 
     await wechatAuthorize(onCode);
@@ -59,12 +61,12 @@ describe('wechatAuthorize', () => {
   });
 
   test('each request carries a fresh state', async () => {
-    installedAnswering(state => ({ errCode: 0, code: 'C', state }));
+    installedAnswering((state) => ({ errCode: 0, code: 'C', state }));
 
     await wechatAuthorize(() => {});
     await wechatAuthorize(() => {});
 
-    const [first, second] = authorize.mock.calls.map(call => call[1]);
+    const [first, second] = authorize.mock.calls.map((call) => call[1]);
     expect(first).toMatch(/^[0-9a-z]{20,}$/);
     expect(second).not.toBe(first);
   });

@@ -32,7 +32,13 @@ export interface CheckoutStore {
   cards: GiftCardStock[];
 }
 
-const coupon = (id: number, shop_id: number, money: string, spend_money: string, valid_days = 30) => ({
+const coupon = (
+  id: number,
+  shop_id: number,
+  money: string,
+  spend_money: string,
+  valid_days = 30,
+) => ({
   id,
   user_id: 1,
   shop_id,
@@ -54,8 +60,24 @@ function seed(): CheckoutStore {
       coupon(211, 0, '3.00', '0.00', 0),
     ],
     cards: [
-      { id: 301, user_id: 1, card_id: 1, name: '澄舟礼品卡', cardnumber: 'CZ20240001', remain_fen: 5000, valid_days: 365 },
-      { id: 302, user_id: 1, card_id: 2, name: '禾集心意卡', cardnumber: 'CZ20240002', remain_fen: 2050, valid_days: 180 },
+      {
+        id: 301,
+        user_id: 1,
+        card_id: 1,
+        name: '澄舟礼品卡',
+        cardnumber: 'CZ20240001',
+        remain_fen: 5000,
+        valid_days: 365,
+      },
+      {
+        id: 302,
+        user_id: 1,
+        card_id: 2,
+        name: '禾集心意卡',
+        cardnumber: 'CZ20240002',
+        remain_fen: 2050,
+        valid_days: 180,
+      },
     ],
   };
 }

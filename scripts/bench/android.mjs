@@ -25,7 +25,9 @@ export function startPath(bundleText) {
     const [req, map] = [escape(params[1]), escape(params[6])];
     const deps = m[3] ? m[3].split(',').map(Number) : [];
     const lazy = new Set();
-    for (const a of line.matchAll(new RegExp(`${req}\\(${map}\\[\\d+\\]\\)\\(${map}\\[(\\d+)\\],${map}\\.paths\\)`, 'g'))) {
+    for (const a of line.matchAll(
+      new RegExp(`${req}\\(${map}\\[\\d+\\]\\)\\(${map}\\[(\\d+)\\],${map}\\.paths\\)`, 'g'),
+    )) {
       lazy.add(Number(a[1]));
     }
     const eager = new Set();

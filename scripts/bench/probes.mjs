@@ -82,7 +82,8 @@ export function installCommitProbe() {
         from: tops.slice(0, 3).join(', ') + (tops.length > 3 ? ', …' : ''),
       });
       if (bench.counting) {
-        for (const [name, n] of Object.entries(counts)) bench.counts[name] = (bench.counts[name] ?? 0) + n;
+        for (const [name, n] of Object.entries(counts))
+          bench.counts[name] = (bench.counts[name] ?? 0) + n;
       }
     },
   };

@@ -1,5 +1,11 @@
 import React from 'react';
-import { ScrollView, StyleSheet, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  type ScrollViewProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { pxToDp, theme } from '../../utils/theme';
 
 export interface ContainerProps extends ScrollViewProps {

@@ -33,7 +33,11 @@ export function FloatingLabelInput({
   return (
     <View style={[styles.field, style]}>
       <Text
-        style={[styles.label, raised ? styles.labelRaised : null, focused ? styles.labelFocused : null]}
+        style={[
+          styles.label,
+          raised ? styles.labelRaised : null,
+          focused ? styles.labelFocused : null,
+        ]}
         pointerEvents="none"
       >
         {label}
@@ -44,11 +48,11 @@ export function FloatingLabelInput({
         {...rest}
         value={value}
         defaultValue={defaultValue}
-        onFocus={e => {
+        onFocus={(e) => {
           setFocused(true);
           onFocus?.(e);
         }}
-        onBlur={e => {
+        onBlur={(e) => {
           setFocused(false);
           onBlur?.(e);
         }}
@@ -74,7 +78,13 @@ const styles = StyleSheet.create({
   },
   labelRaised: { top: pxToDp(4), fontSize: pxToDp(24) },
   labelFocused: { color: theme.baseColor },
-  input: { minHeight: pxToDp(72), paddingVertical: pxToDp(10), paddingHorizontal: 0, fontSize: pxToDp(30), color: theme.color333 },
+  input: {
+    minHeight: pxToDp(72),
+    paddingVertical: pxToDp(10),
+    paddingHorizontal: 0,
+    fontSize: pxToDp(30),
+    color: theme.color333,
+  },
 });
 
 export default FloatingLabelInput;

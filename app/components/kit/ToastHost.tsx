@@ -19,18 +19,23 @@ export function ToastHost({ children }: { children?: React.ReactNode }) {
     const close = (id: number) => {
       clearTimeout(pending.get(id));
       pending.delete(id);
-      setMessages(list => list.filter(m => m.id !== id));
+      setMessages((list) => list.filter((m) => m.id !== id));
     };
-    const unsubscribe = subscribeToasts(message => {
+    const unsubscribe = subscribeToasts((message) => {
       // A new toast of the same place replaces the one shown there.
-      setMessages(list => {
-        list.filter(m => m.position === message.position).forEach(m => {
-          clearTimeout(pending.get(m.id));
-          pending.delete(m.id);
-        });
-        return [...list.filter(m => m.position !== message.position), message];
+      setMessages((list) => {
+        list
+          .filter((m) => m.position === message.position)
+          .forEach((m) => {
+            clearTimeout(pending.get(m.id));
+            pending.delete(m.id);
+          });
+        return [...list.filter((m) => m.position !== message.position), message];
       });
-      pending.set(message.id, setTimeout(() => close(message.id), message.duration));
+      pending.set(
+        message.id,
+        setTimeout(() => close(message.id), message.duration),
+      );
     });
     return () => {
       unsubscribe();
@@ -42,13 +47,13 @@ export function ToastHost({ children }: { children?: React.ReactNode }) {
   const dismiss = (id: number) => {
     clearTimeout(timers.current.get(id));
     timers.current.delete(id);
-    setMessages(list => list.filter(m => m.id !== id));
+    setMessages((list) => list.filter((m) => m.id !== id));
   };
 
   return (
     <View style={styles.root}>
       {children}
-      {messages.map(message =>
+      {messages.map((message) =>
         message.position === 'top' ? (
           <View key={message.id} style={styles.topLayer} pointerEvents="box-none">
             <View
@@ -69,10 +74,7 @@ export function ToastHost({ children }: { children?: React.ReactNode }) {
             <View
               testID="toast-center"
               accessibilityRole="alert"
-              style={[
-                styles.center,
-                message.type === 'warning' ? styles.warning : null,
-              ]}
+              style={[styles.center, message.type === 'warning' ? styles.warning : null]}
             >
               {message.tick ? <Text style={styles.tick}>✓</Text> : null}
               {message.type === 'warning' ? <Text style={styles.tick}>!</Text> : null}

@@ -138,7 +138,11 @@ export function Address({ route }: ScreenProps<'Address'>) {
       phone: form.phone,
       postcode: '',
     };
-    const res = await ask(dispatch, form.edit === 1 ? 'app/address_update' : 'app/address_store', payload);
+    const res = await ask(
+      dispatch,
+      form.edit === 1 ? 'app/address_update' : 'app/address_store',
+      payload,
+    );
     if (!alive.current) {
       return;
     }

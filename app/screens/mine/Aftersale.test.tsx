@@ -42,7 +42,7 @@ async function press(target: Parameters<typeof fireEvent.press>[0]) {
   fireEvent.press(target);
   await app.settle(50);
 }
-const submitted = () => server.calls(SUBMIT).map(c => c.body);
+const submitted = () => server.calls(SUBMIT).map((c) => c.body);
 
 test('loads the reasons by the route id and shows the fixed claim', async () => {
   await open();
@@ -60,7 +60,7 @@ test.each([
   server.set(SHOW, reply);
   await open();
   expect(screen.getByTestId('loading')).toBeTruthy();
-  expect(toasts.texts().filter(t => t !== 'Internet connect failed')).toEqual(texts);
+  expect(toasts.texts().filter((t) => t !== 'Internet connect failed')).toEqual(texts);
 });
 
 test('before a reason is committed "提交" sends nothing', async () => {
@@ -93,7 +93,9 @@ test('"取消" after another chip keeps the committed reason; reopening shows th
   expect(screen.getByText('不想要了')).toBeTruthy();
 
   await press(screen.getByTestId('aftersale-reason'));
-  expect(within(sheet()).getByTestId('choice-chip-1').props.accessibilityState).toEqual({ selected: true });
+  expect(within(sheet()).getByTestId('choice-chip-1').props.accessibilityState).toEqual({
+    selected: true,
+  });
   await press(within(sheet()).getByText('确认'));
 
   expect(screen.getByText('商品质量问题')).toBeTruthy();

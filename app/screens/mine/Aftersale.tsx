@@ -33,18 +33,20 @@ export function Aftersale({ route }: ScreenProps<'Aftersale'>) {
   const once = useSubmitGuard();
 
   const submit = () =>
-    once(() => sendAftersale(
-      dispatch,
-      'Mine/aftersubmission',
-      {
-        description,
-        image: JSON.stringify(pictures),
-        order_id: order?.order_id,
-        phone: contact,
-        return_reason_id: reason.state.value,
-      },
-      params.refresh,
-    ));
+    once(() =>
+      sendAftersale(
+        dispatch,
+        'Mine/aftersubmission',
+        {
+          description,
+          image: JSON.stringify(pictures),
+          order_id: order?.order_id,
+          phone: contact,
+          return_reason_id: reason.state.value,
+        },
+        params.refresh,
+      ),
+    );
 
   if (load === null) {
     return <Loading />;

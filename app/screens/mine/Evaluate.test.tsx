@@ -29,7 +29,15 @@ beforeEach(async () => {
   server = pathServer({
     [LOAD]: ok(PRODUCTS),
     'adminApi/img/upload': ok('uploads/r1.png'),
-    [RECORD]: ok([{ id: 5, name: '山核桃', thumb: 'http://img.test/s.png', price: 1288, product: { keywords: '临安' } }]),
+    [RECORD]: ok([
+      {
+        id: 5,
+        name: '山核桃',
+        thumb: 'http://img.test/s.png',
+        price: 1288,
+        product: { keywords: '临安' },
+      },
+    ]),
   });
   toasts = captureToasts();
   await storeSession();
@@ -50,7 +58,7 @@ async function press(target: Parameters<typeof fireEvent.press>[0]) {
   await app.settle(50);
 }
 const block = (index: number) => within(screen.getAllByTestId('review-block')[index]);
-const posted = () => server.calls(POST).map(c => c.body);
+const posted = () => server.calls(POST).map((c) => c.body);
 const release = () => press(screen.getByText('发布评价'));
 
 test('every product starts at five stars without tags and posts unchanged', async () => {

@@ -42,7 +42,13 @@ export function Evaluate({ route }: ScreenProps<'Evaluate'>) {
     ask(dispatch, 'Mine/getReview', { id: orderId }).then(({ data }) => {
       if (Array.isArray(data)) {
         setItems(
-          recordsOf(data).map(product => ({ product, rating: 5, question: '', content: '', pictures: [] })),
+          recordsOf(data).map((product) => ({
+            product,
+            rating: 5,
+            question: '',
+            content: '',
+            pictures: [],
+          })),
         );
       }
     });
@@ -50,16 +56,24 @@ export function Evaluate({ route }: ScreenProps<'Evaluate'>) {
 
   const change = useCallback(
     (index: number, update: (item: ReviewItem) => Partial<ReviewItem>) =>
-      setItems(list => list && list.map((item, i) => (i === index ? { ...item, ...update(item) } : item))),
+      setItems(
+        (list) =>
+          list && list.map((item, i) => (i === index ? { ...item, ...update(item) } : item)),
+      ),
     [],
   );
   const upload = useCallback(
-    (index: number) => uploadImage(dispatch, url => change(index, item => ({ pictures: [...item.pictures, url] }))),
+    (index: number) =>
+      uploadImage(dispatch, (url) =>
+        change(index, (item) => ({ pictures: [...item.pictures, url] })),
+      ),
     [change, dispatch],
   );
   const remove = useCallback(
     (index: number, url: string) =>
-      deleteUploadedImage(dispatch, url, gone => change(index, item => ({ pictures: withoutPicture(item.pictures, gone) }))),
+      deleteUploadedImage(dispatch, url, (gone) =>
+        change(index, (item) => ({ pictures: withoutPicture(item.pictures, gone) })),
+      ),
     [change, dispatch],
   );
 
@@ -85,15 +99,20 @@ export function Evaluate({ route }: ScreenProps<'Evaluate'>) {
           <ReviewBlock
             key={`${index}-${String(item.product.product_sku_id)}`}
             item={item}
-            onRate={rating => change(index, () => ({ rating }))}
-            onQuestion={question => change(index, () => ({ question }))}
-            onContent={content => change(index, () => ({ content }))}
+            onRate={(rating) => change(index, () => ({ rating }))}
+            onQuestion={(question) => change(index, () => ({ question }))}
+            onContent={(content) => change(index, () => ({ content }))}
             onAddPicture={() => upload(index)}
-            onRemovePicture={url => remove(index, url)}
+            onRemovePicture={(url) => remove(index, url)}
           />
         ))}
       </ScrollView>
-      <Touchable style={styles.release} onPress={release} accessibilityRole="button" testID="evaluate-release">
+      <Touchable
+        style={styles.release}
+        onPress={release}
+        accessibilityRole="button"
+        testID="evaluate-release"
+      >
         <Text style={styles.releaseText}>发布评价</Text>
       </Touchable>
     </View>
@@ -103,7 +122,12 @@ export function Evaluate({ route }: ScreenProps<'Evaluate'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.baseBackgroundColor },
   list: { flex: 1 },
-  release: { height: pxToDp(100), backgroundColor: theme.baseColor, alignItems: 'center', justifyContent: 'center' },
+  release: {
+    height: pxToDp(100),
+    backgroundColor: theme.baseColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   releaseText: { color: '#fff', fontSize: pxToDp(32) },
 });
 

@@ -37,15 +37,17 @@ export function EvaluateSuccess() {
 
   useEffect(() => {
     let live = true;
-    void storedHistory().then(history => {
+    void storedHistory().then((history) => {
       if (!live) {
         return;
       }
-      ask(dispatch, 'commodityModel/record', { history: history ?? null, num: 4 }).then((answer) => {
-        if (answer.error === 0) {
-          setProducts(recordsOf<Sku>(answer.data));
-        }
-      });
+      ask(dispatch, 'commodityModel/record', { history: history ?? null, num: 4 }).then(
+        (answer) => {
+          if (answer.error === 0) {
+            setProducts(recordsOf<Sku>(answer.data));
+          }
+        },
+      );
     });
     return () => {
       live = false;
@@ -76,7 +78,12 @@ const styles = StyleSheet.create({
   top: { backgroundColor: '#fff', alignItems: 'center', paddingVertical: pxToDp(60) },
   done: { fontSize: pxToDp(44), color: theme.color333, fontWeight: '500' },
   stroll: { width: pxToDp(300), marginTop: pxToDp(40) },
-  heading: { fontSize: pxToDp(30), color: theme.color333, textAlign: 'center', marginTop: pxToDp(40) },
+  heading: {
+    fontSize: pxToDp(30),
+    color: theme.color333,
+    textAlign: 'center',
+    marginTop: pxToDp(40),
+  },
   grid: { marginHorizontal: pxToDp(40), paddingBottom: pxToDp(40) },
 });
 

@@ -133,9 +133,13 @@ describe('a member', () => {
     const view = await open(member);
     const reads = jest.mocked(Keychain.getGenericPassword);
     reads.mockClear();
-    await act(async () => view.store.dispatch({ type: 'Mine/updateState', payload: { orderList: [] } }));
+    await act(async () =>
+      view.store.dispatch({ type: 'Mine/updateState', payload: { orderList: [] } }),
+    );
     expect(reads).not.toHaveBeenCalled();
-    await act(async () => view.store.dispatch({ type: 'app/updateState', payload: { login: true } }));
+    await act(async () =>
+      view.store.dispatch({ type: 'app/updateState', payload: { login: true } }),
+    );
     expect(reads).toHaveBeenCalledTimes(1);
   });
 

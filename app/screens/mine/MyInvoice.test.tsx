@@ -156,7 +156,15 @@ describe('paging of the issued invoices', () => {
 });
 
 describe('the invoice detail', () => {
-  const LABELS = ['票据编号', '收货人邮箱', '企业识别号', '收货地址', '邮编', '物流信息', '快递单号'];
+  const LABELS = [
+    '票据编号',
+    '收货人邮箱',
+    '企业识别号',
+    '收货地址',
+    '邮编',
+    '物流信息',
+    '快递单号',
+  ];
   const labelsShown = () => LABELS.filter((label) => screen.queryByText(label) !== null);
   const detail = async (record: unknown) => {
     renderScreen(<InvoiceDetail {...({ route: { params: { id: 9 } } } as any)} />);

@@ -149,7 +149,9 @@ function InvoiceRow({
         </Text>
         <Text style={styles.time}>{textOf(invoice.created_at)}</Text>
       </View>
-      <Text style={styles.status}>{numberOf(invoice.invoice_status) === 0 ? '开票中' : '已开票'}</Text>
+      <Text style={styles.status}>
+        {numberOf(invoice.invoice_status) === 0 ? '开票中' : '已开票'}
+      </Text>
       <Image source={nextPicture} style={styles.next} />
     </Touchable>
   );

@@ -28,7 +28,6 @@ const TABS: (Route & { status: 0 | 1 | 2 })[] = [
   { key: 'expired', title: '已过期', status: 2 },
 ];
 
-
 /** An answer without a list of coupons is a failed page, asked again later. */
 const holdsCoupons: PageHad = (envelope) => Array.isArray(envelope.data);
 

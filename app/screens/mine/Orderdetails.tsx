@@ -8,7 +8,14 @@ import { confirmAlert } from '../../utils/alert';
 import { callCustomerService } from '../../utils/callCustomerService';
 import { useAppDispatch } from '../../utils/hooks';
 import { ask } from '../../utils/ask';
-import { maskPhone, orderLines, orderStatusText, presellWindow, type OrderItem, type OrderRecord } from './orderStatus';
+import {
+  maskPhone,
+  orderLines,
+  orderStatusText,
+  presellWindow,
+  type OrderItem,
+  type OrderRecord,
+} from './orderStatus';
 import { filled, isRecord, numberOf, textOf } from '../../utils/answers';
 import { buyAgain } from './orderActions';
 import { useSubmitGuard } from '../../utils/submitGuard';
@@ -92,7 +99,6 @@ export function Orderdetails({ route }: ScreenProps<'Orderdetails'>) {
       loads.current++;
     };
   }, [initServe]);
-
 
   const navigate = <R extends RouteName>(routeName: R, params?: AllParams[R]) =>
     dispatch(NavigationActions.navigate({ routeName, params }));

@@ -110,7 +110,10 @@ export function Orders() {
         if (!(await ensureWeChat())) {
           return;
         }
-        const { data: value } = await ask(dispatch, 'Mine/orderPay', { order_id: order.id, pay_from: 3 });
+        const { data: value } = await ask(dispatch, 'Mine/orderPay', {
+          order_id: order.id,
+          pay_from: 3,
+        });
         if (!filled(value) || !isRecord(value)) {
           return;
         }
@@ -204,7 +207,10 @@ function TabPage({ testID, visible, tab, round, actions, onEndReached }: TabPage
   // Keys by order id: a further page leaves the cards above as they are. A reload (a new
   // round) makes every card new.
   const keys = useMemo(() => keysOf(tab.items.map((order) => order.id)), [tab.items]);
-  const keyOf = useCallback((_order: OrderRecord, i: number) => `${round}-${keys[i]}`, [round, keys]);
+  const keyOf = useCallback(
+    (_order: OrderRecord, i: number) => `${round}-${keys[i]}`,
+    [round, keys],
+  );
   const renderItem = useCallback(
     ({ item }: { item: OrderRecord }) => <OrderCard order={item} actions={actions} />,
     [actions],

@@ -81,22 +81,22 @@ export function ReceivingAftersale({ route }: ScreenProps<'ReceivingAftersale'>)
         return;
       }
       return sendAftersale(
-      dispatch,
-      'Mine/postReturn',
-      {
-        amount,
-        appeal: appeal.state.value,
-        description,
-        id: orderId,
-        images: JSON.stringify(pictures),
-        is_product: received.state.value,
-        phone: contact,
-        product_sku_id: skuId,
-        return_reason_id: reason.state.value,
-      },
-      params.refresh,
-      () => centerToast('退换申请提交成功', 2000),
-    );
+        dispatch,
+        'Mine/postReturn',
+        {
+          amount,
+          appeal: appeal.state.value,
+          description,
+          id: orderId,
+          images: JSON.stringify(pictures),
+          is_product: received.state.value,
+          phone: contact,
+          product_sku_id: skuId,
+          return_reason_id: reason.state.value,
+        },
+        params.refresh,
+        () => centerToast('退换申请提交成功', 2000),
+      );
     });
 
   if (load === null) {

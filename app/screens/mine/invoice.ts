@@ -108,7 +108,10 @@ export async function reloadInvoices(dispatch: AppDispatch): Promise<void> {
     pageSize: INVOICE_PAGE_SIZE,
   });
   if (answer.error === 0) {
-    dispatch({ type: 'Mine/updateState', payload: { lists: recordsOf<InvoiceRecord>(answer.data) } });
+    dispatch({
+      type: 'Mine/updateState',
+      payload: { lists: recordsOf<InvoiceRecord>(answer.data) },
+    });
   }
 }
 

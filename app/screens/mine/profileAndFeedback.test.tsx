@@ -102,7 +102,9 @@ describe('EditMine', () => {
       await answer('update_avatar', ok({ ...member, head_img: 'http://img.test/uploads/a.png' }));
       expect(sent(UPLOAD)[0].body).toEqual({ image: 'data:image/png;base64,QUJD' });
       expect(sent('update_avatar')[0].body).toEqual({ head_img: 'http://img.test/uploads/a.png' });
-      expect(view.store.state().app.user).toMatchObject({ head_img: 'http://img.test/uploads/a.png' });
+      expect(view.store.state().app.user).toMatchObject({
+        head_img: 'http://img.test/uploads/a.png',
+      });
     } finally {
       appConfig.apicommodity = base;
     }

@@ -36,7 +36,12 @@ const reviewsHad =
   (envelope) =>
     envelope.error === 0 && (page > 1 || (envelope.data !== undefined && envelope.data !== null));
 
-function useReviewTab(dispatch: AppDispatch, productId: unknown, search: 1 | 2 | 3, shown: boolean) {
+function useReviewTab(
+  dispatch: AppDispatch,
+  productId: unknown,
+  search: 1 | 2 | 3,
+  shown: boolean,
+) {
   const loader = useCallback(
     async (page: number, pageSize: number) =>
       pageOf<ProductReview>(

@@ -1,6 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { renderWithApp, type RenderedApp, captureToasts, fakeFetch, storeSession, type FakeAnswer, type FetchCall, ok, refused } from '../../testing';
+import {
+  renderWithApp,
+  type RenderedApp,
+  captureToasts,
+  fakeFetch,
+  storeSession,
+  type FakeAnswer,
+  type FetchCall,
+  ok,
+  refused,
+} from '../../testing';
 import * as WeChat from 'react-native-wechat-lib';
 import { activeEnv } from '../../config';
 import { events } from '../../utils/events';
@@ -11,7 +21,6 @@ const REVIEWS = 'frontApi/product/getComments';
 const GROUP = 'frontApi/product/getGroup';
 const PROPERTY = 'frontApi/product/get_property/';
 const ADD = 'frontApi/cart/add';
-
 
 function detail(id: number, extra: Record<string, unknown> = {}) {
   return {
@@ -440,7 +449,9 @@ describe('another product in place', () => {
     const app = await open(1);
     // A whole record is handed on; only its id counts.
     const record = { id: 1, x: 1 };
-    await app.dispatch(NavigationActions.navigate({ routeName: 'CommodityDetail', params: record }));
+    await app.dispatch(
+      NavigationActions.navigate({ routeName: 'CommodityDetail', params: record }),
+    );
     expect(fake.calls(DETAIL)).toHaveLength(1);
   });
 });

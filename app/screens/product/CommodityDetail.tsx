@@ -40,7 +40,6 @@ import { ask } from '../../utils/ask';
 
 export type { SkuRecord } from './CommodityDetail/types';
 
-
 /** What the detail answer gives the page; null until the first good answer. */
 interface Loaded {
   id: SkuRecord['id'];
@@ -140,11 +139,13 @@ export default function CommodityDetail({ route }: ScreenProps<'CommodityDetail'
       setChoice(NO_CHOICE);
       setPrice(next.sku.price);
       setPicture(textOf(next.sku.thumb));
-      ask(dispatch, 'commodityModel/productshowreview', { product_id: next.productId }).then((r) => {
-        if (current() && r.error === 0) {
-          setReviews(recordsOf<ProductReview>(r.data));
-        }
-      });
+      ask(dispatch, 'commodityModel/productshowreview', { product_id: next.productId }).then(
+        (r) => {
+          if (current() && r.error === 0) {
+            setReviews(recordsOf<ProductReview>(r.data));
+          }
+        },
+      );
       ask(dispatch, 'commodityModel/getGroup', { id: next.sku.id }).then((r) => {
         if (current() && r.error === 0) {
           setOffer(offerSummaryOf(r.data));
@@ -342,7 +343,9 @@ export default function CommodityDetail({ route }: ScreenProps<'CommodityDetail'
         <ShopRow
           shop={shop}
           onOpen={() =>
-            dispatch(NavigationActions.navigate({ routeName: 'ShopHome', params: shop ?? undefined }))
+            dispatch(
+              NavigationActions.navigate({ routeName: 'ShopHome', params: shop ?? undefined }),
+            )
           }
         />
         <View style={styles.lower}>

@@ -16,7 +16,7 @@ async function openAbove(routes: RouteName[]) {
 }
 
 const mainStack = (app: Awaited<ReturnType<typeof openAbove>>) =>
-  app.router().routes.map(r => [r.routeName, (r.routes ?? []).map(e => e.routeName)]);
+  app.router().routes.map((r) => [r.routeName, (r.routes ?? []).map((e) => e.routeName)]);
 
 test('"查看订单" returns to an order list that opened the result, and keeps the result otherwise', async () => {
   const fromOrders = await openAbove(['Orders', 'PaySuccessed']);
@@ -28,7 +28,9 @@ test('"查看订单" returns to an order list that opened the result, and keeps 
   const fromCheckout = await openAbove(['Detail', 'PaySuccessed']);
   fireEvent.press(screen.getByText('查看订单'));
   await fromCheckout.settle();
-  expect(mainStack(fromCheckout)).toEqual([['Main', ['HomeNavigator', 'Detail', 'PaySuccessed', 'Orders']]]);
+  expect(mainStack(fromCheckout)).toEqual([
+    ['Main', ['HomeNavigator', 'Detail', 'PaySuccessed', 'Orders']],
+  ]);
 });
 
 test('"回到首页" leaves only the tab screen, on its first tab', async () => {

@@ -15,8 +15,18 @@ export default function PaySuccessed() {
       <View style={styles.block}>
         <Text style={styles.title}>支付成功</Text>
         <View style={styles.buttons}>
-          <Button text="查看订单" style={styles.button} textStyle={styles.buttonText} onPress={checkOrder} />
-          <Button text="回到首页" style={styles.button} textStyle={styles.buttonText} onPress={homeBack} />
+          <Button
+            text="查看订单"
+            style={styles.button}
+            textStyle={styles.buttonText}
+            onPress={checkOrder}
+          />
+          <Button
+            text="回到首页"
+            style={styles.button}
+            textStyle={styles.buttonText}
+            onPress={homeBack}
+          />
         </View>
       </View>
     </View>

@@ -1,6 +1,16 @@
 import { Alert } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderWithApp, type RenderedApp, captureToasts, fakeFetch, storeSession, type FakeAnswer, type FetchCall, ok, refused } from '../../testing';
+import {
+  renderWithApp,
+  type RenderedApp,
+  captureToasts,
+  fakeFetch,
+  storeSession,
+  type FakeAnswer,
+  type FetchCall,
+  ok,
+  refused,
+} from '../../testing';
 import { events } from '../../utils/events';
 import { NavigationActions } from '../../utils/navigation';
 import { wechat } from '../../platform/wechat';
@@ -419,7 +429,9 @@ describe('guards of the checkout', () => {
     const cards = stackEntry(app, 'SettlementGiftCards').params?.cards as { is_choose: number }[];
     cards[0].is_choose = 1;
 
-    const handBack = stackEntry(app, 'SettlementGiftCards').params?.callback as (ids: unknown) => void;
+    const handBack = stackEntry(app, 'SettlementGiftCards').params?.callback as (
+      ids: unknown,
+    ) => void;
     await act(async () => handBack([301]));
     await app.dispatch(NavigationActions.back());
 

@@ -90,7 +90,10 @@ function Checkout({ params }: { params: SettlementParams }) {
     if (!(await ensureWeChat())) {
       return;
     }
-    const { data: value } = await ask(dispatch, 'Mine/orderPay', { order_id: orderId, pay_from: 3 });
+    const { data: value } = await ask(dispatch, 'Mine/orderPay', {
+      order_id: orderId,
+      pay_from: 3,
+    });
     if (isRecord(value) && isWxPayParams(value.wxpay)) {
       await payWithWeChat(value.wxpay);
     }

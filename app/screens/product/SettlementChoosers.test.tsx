@@ -28,7 +28,10 @@ const card = (id: number, is_choose = 0): SettlementCard => ({
   is_choose,
 });
 
-async function openChooser(route: 'SettlementCoupons' | 'SettlementGiftCards', params: Record<string, unknown>) {
+async function openChooser(
+  route: 'SettlementCoupons' | 'SettlementGiftCards',
+  params: Record<string, unknown>,
+) {
   const app = await renderWithApp({ route, params });
   await app.settle(50);
   return app;
@@ -41,17 +44,29 @@ const tap = async (app: RenderedApp, testID: string) => {
 
 describe('the coupon chooser', () => {
   test('shows the amounts, the minimum spend, the date and the range', async () => {
-    await openChooser('SettlementCoupons', { coupon: { coupons: [coupon(1), coupon(2, { platform: 1 })] }, callback: jest.fn() });
+    await openChooser('SettlementCoupons', {
+      coupon: { coupons: [coupon(1), coupon(2, { platform: 1 })] },
+      callback: jest.fn(),
+    });
 
-    expect(screen.getByTestId('coupon-1')).toHaveTextContent('¥1,234.50满1,000.00元可用有效期至2030-05-06可用范围：全场通用');
+    expect(screen.getByTestId('coupon-1')).toHaveTextContent(
+      '¥1,234.50满1,000.00元可用有效期至2030-05-06可用范围：全场通用',
+    );
     expect(screen.getByTestId('coupon-2')).toHaveTextContent(/可用范围：店铺专用$/);
   });
 
   test.each<[string, Record<string, unknown>, string]>([
     ['without use_coupon, "不使用优惠券" is ticked', {}, 'no-coupon-mark-on'],
-    ['with use_coupon, that coupon is ticked', { use_coupon: { id: 2, money: '5' } }, 'coupon-2-mark-on'],
+    [
+      'with use_coupon, that coupon is ticked',
+      { use_coupon: { id: 2, money: '5' } },
+      'coupon-2-mark-on',
+    ],
   ])('%s', async (_name, extra, ticked) => {
-    await openChooser('SettlementCoupons', { coupon: { coupons: [coupon(1), coupon(2)], ...extra }, callback: jest.fn() });
+    await openChooser('SettlementCoupons', {
+      coupon: { coupons: [coupon(1), coupon(2)], ...extra },
+      callback: jest.fn(),
+    });
 
     expect(screen.getByTestId(ticked)).toBeTruthy();
   });
@@ -77,7 +92,10 @@ describe('the coupon chooser', () => {
 
   test('"不使用优惠券" answers the empty text and goes back', async () => {
     const callback = jest.fn();
-    const app = await openChooser('SettlementCoupons', { coupon: { coupons: [coupon(1)], use_coupon: { id: 1 } }, callback });
+    const app = await openChooser('SettlementCoupons', {
+      coupon: { coupons: [coupon(1)], use_coupon: { id: 1 } },
+      callback,
+    });
 
     await tap(app, 'no-coupon');
 
@@ -110,7 +128,10 @@ describe('the gift-card chooser', () => {
 
   test('"确定" answers the chosen ids in list order', async () => {
     const callback = jest.fn();
-    const app = await openChooser('SettlementGiftCards', { cards: [card(301), card(302), card(303)], callback });
+    const app = await openChooser('SettlementGiftCards', {
+      cards: [card(301), card(302), card(303)],
+      callback,
+    });
 
     await tap(app, 'card-303');
     await tap(app, 'card-301');
@@ -128,17 +149,22 @@ describe('the gift-card chooser', () => {
     await tap(app, 'card-301');
     await tap(app, 'card-302');
     await app.dispatch(NavigationActions.back());
-    await app.dispatch(NavigationActions.navigate({ routeName: 'SettlementGiftCards', params: { cards, callback } }));
+    await app.dispatch(
+      NavigationActions.navigate({ routeName: 'SettlementGiftCards', params: { cards, callback } }),
+    );
 
     expect(callback).not.toHaveBeenCalled();
-    expect(cards.map(c => c.is_choose)).toEqual([1, 1]);
+    expect(cards.map((c) => c.is_choose)).toEqual([1, 1]);
     expect(screen.getByTestId('card-301-mark-on')).toBeTruthy();
     expect(screen.getByTestId('card-302-mark-on')).toBeTruthy();
     expect(screen.getByTestId('no-card-mark-off')).toBeTruthy();
   });
 
   test('a card ticked by the server and tapped once: unticked, and "不使用礼品卡" ticked', async () => {
-    const app = await openChooser('SettlementGiftCards', { cards: [card(301, 1), card(302)], callback: jest.fn() });
+    const app = await openChooser('SettlementGiftCards', {
+      cards: [card(301, 1), card(302)],
+      callback: jest.fn(),
+    });
     expect(screen.getByTestId('no-card-mark-off')).toBeTruthy();
 
     await tap(app, 'card-301');

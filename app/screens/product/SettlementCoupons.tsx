@@ -17,7 +17,8 @@ import { ChoiceMark } from './Settlement/ChoiceMark';
 import { chooserStyles as styles } from './Settlement/chooserStyles';
 import { textOf } from '../../utils/answers';
 
-const sameId = (a: unknown, b: unknown) => a !== '' && a !== undefined && a !== null && String(a) === String(b);
+const sameId = (a: unknown, b: unknown) =>
+  a !== '' && a !== undefined && a !== null && String(a) === String(b);
 
 /** One coupon per shop group; answers a `CouponChoice`, or the empty text for no coupon. */
 export default function SettlementCoupons({ route }: ScreenProps<'SettlementCoupons'>) {
@@ -61,11 +62,18 @@ export default function SettlementCoupons({ route }: ScreenProps<'SettlementCoup
         const off = String(coupon.status) === '0';
         const grey = off ? styles.greyText : null;
         return (
-          <Touchable key={`${coupon.id}-${i}`} testID={`coupon-${coupon.id}`} style={styles.card} onPress={() => selectCoupon(coupon)}>
+          <Touchable
+            key={`${coupon.id}-${i}`}
+            testID={`coupon-${coupon.id}`}
+            style={styles.card}
+            onPress={() => selectCoupon(coupon)}
+          >
             <View style={styles.cardMain}>
               <View style={styles.left}>
                 <Text style={[styles.money, grey]}>{money.yuan2(coupon.money)}</Text>
-                <Text style={[styles.spend, grey]}>{`满${fenToYuan(toFen(coupon.spend_money))}元可用`}</Text>
+                <Text
+                  style={[styles.spend, grey]}
+                >{`满${fenToYuan(toFen(coupon.spend_money))}元可用`}</Text>
               </View>
               <View style={styles.middle}>
                 <Text style={[styles.info, grey]}>{`有效期至${dateText(coupon.validtime)}`}</Text>
@@ -74,7 +82,12 @@ export default function SettlementCoupons({ route }: ScreenProps<'SettlementCoup
                 </Text>
               </View>
               <View style={styles.right}>
-                {off ? null : <ChoiceMark chosen={sameId(couponId, coupon.id)} testID={`coupon-${coupon.id}-mark`} />}
+                {off ? null : (
+                  <ChoiceMark
+                    chosen={sameId(couponId, coupon.id)}
+                    testID={`coupon-${coupon.id}-mark`}
+                  />
+                )}
               </View>
             </View>
             {String(coupon.status) !== '1' ? (

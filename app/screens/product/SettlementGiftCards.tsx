@@ -24,7 +24,7 @@ export default function SettlementGiftCards({ route }: ScreenProps<'SettlementGi
   const given = route.params?.cards;
   const callback = route.params?.callback;
   const [cards] = useState<SettlementCard[]>(() =>
-    Array.isArray(given) ? given.filter(c => typeof c === 'object' && c !== null) : [],
+    Array.isArray(given) ? given.filter((c) => typeof c === 'object' && c !== null) : [],
   );
   const [isSelect, setIsSelect] = useState(() => noneChosen(cards));
   // The flags live on the records, not in the state: a flip redraws by hand.
@@ -39,7 +39,7 @@ export default function SettlementGiftCards({ route }: ScreenProps<'SettlementGi
   };
 
   const noSelect = () => {
-    cards.forEach(card => {
+    cards.forEach((card) => {
       card.is_choose = 0;
     });
     setIsSelect(true);
@@ -47,7 +47,7 @@ export default function SettlementGiftCards({ route }: ScreenProps<'SettlementGi
   };
 
   const define = () => {
-    const ids = cards.filter(chosen).map(c => c.id);
+    const ids = cards.filter(chosen).map((c) => c.id);
     if (typeof callback === 'function') {
       callback(ids);
     }

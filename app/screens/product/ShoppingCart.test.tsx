@@ -2,7 +2,16 @@ import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import ShoppingCart from './ShoppingCart';
-import { comebacks, captureToasts, storeSession, type FakeAnswer, type FetchCall, broken, ok, refused } from '../../testing';
+import {
+  comebacks,
+  captureToasts,
+  storeSession,
+  type FakeAnswer,
+  type FetchCall,
+  broken,
+  ok,
+  refused,
+} from '../../testing';
 import { browseServer, flush, renderBrowsing } from '../../testing/browse';
 import { events } from '../../utils/events';
 import { Storage } from '../../utils/storage';

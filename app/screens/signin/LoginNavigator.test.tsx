@@ -31,13 +31,15 @@ test('mount asks whether a session is already stored', () => {
 });
 
 test('WeChat sign-in hands the granted code to app/wxLogin with num 4', async () => {
-  answering(state => ({ errCode: 0, code: 'wx-code-1', state }));
+  answering((state) => ({ errCode: 0, code: 'wx-code-1', state }));
   const { sent } = renderRecorded(<LoginNavigator />);
 
   fireEvent.press(screen.getByText('微信账号登录'));
 
   await waitFor(() =>
-    expect(sent('app/wxLogin')).toEqual([{ type: 'app/wxLogin', payload: { code: 'wx-code-1', num: 4 } }]),
+    expect(sent('app/wxLogin')).toEqual([
+      { type: 'app/wxLogin', payload: { code: 'wx-code-1', num: 4 } },
+    ]),
   );
 });
 
@@ -52,7 +54,9 @@ test.each([
 
   fireEvent.press(screen.getByText('微信账号登录'));
 
-  await waitFor(() => expect(alert).toHaveBeenCalledWith('登录授权发生错误：', expect.any(String), expect.anything()));
+  await waitFor(() =>
+    expect(alert).toHaveBeenCalledWith('登录授权发生错误：', expect.any(String), expect.anything()),
+  );
   expect(authorize).toHaveBeenCalledTimes(1);
   expect(sent('app/wxLogin')).toEqual([]);
 });
@@ -62,7 +66,9 @@ test('密码/短信验证码登录 opens LoginPass', () => {
 
   fireEvent.press(screen.getByText('密码/短信验证码登录'));
 
-  expect(sent('Navigation/NAVIGATE')).toEqual([{ type: 'Navigation/NAVIGATE', routeName: 'LoginPass' }]);
+  expect(sent('Navigation/NAVIGATE')).toEqual([
+    { type: 'Navigation/NAVIGATE', routeName: 'LoginPass' },
+  ]);
 });
 
 test('the test environment signs the developer in without any input', () => {
@@ -71,13 +77,19 @@ test('the test environment signs the developer in without any input', () => {
   fireEvent.press(screen.getByText('开发直接登录'));
 
   expect(sent('app/login')).toEqual([
-    { type: 'app/login', payload: { mobile: appConfig.developerMobile, password: appConfig.developerPassword } },
+    {
+      type: 'app/login',
+      payload: { mobile: appConfig.developerMobile, password: appConfig.developerPassword },
+    },
   ]);
 });
 
 test.each([
   ['production', { dev: 'production' as const }],
-  ['a test build without a developer account', { developerMobile: undefined, developerPassword: undefined }],
+  [
+    'a test build without a developer account',
+    { developerMobile: undefined, developerPassword: undefined },
+  ],
 ])('%s offers no developer sign-in', (_name, settings) => {
   Object.assign(appConfig, settings);
 

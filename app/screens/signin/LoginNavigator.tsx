@@ -29,7 +29,8 @@ export default function LoginNavigator() {
   }, [dispatch]);
 
   const handleWeixinLogin = useCallback(() => {
-    const getAccessToken = (code: string) => dispatch({ type: 'app/wxLogin', payload: { code, num: 4 } });
+    const getAccessToken = (code: string) =>
+      dispatch({ type: 'app/wxLogin', payload: { code, num: 4 } });
     void wechatAuthorize(getAccessToken);
   }, [dispatch]);
 
@@ -56,7 +57,11 @@ export default function LoginNavigator() {
             <Button text="密码/短信验证码登录" onPress={openLoginPass} style={styles.filled} />
           ) : (
             <>
-              <Touchable accessibilityRole="button" onPress={handleWeixinLogin} style={styles.wechat}>
+              <Touchable
+                accessibilityRole="button"
+                onPress={handleWeixinLogin}
+                style={styles.wechat}
+              >
                 <Image source={wechatLogo} style={styles.wechatLogo} />
                 <Text style={styles.wechatText}>微信账号登录</Text>
               </Touchable>

@@ -3,7 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import LoginPass from './LoginPass';
 import { renderRecorded } from '../../testing/recorder';
 
-const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+const type = (label: string, text: string) =>
+  fireEvent.changeText(screen.getByLabelText(label), text);
 const loginButton = () => screen.getByRole('button', { name: '登录' });
 
 test('mount asks whether a session is already stored', () => {

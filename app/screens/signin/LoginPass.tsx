@@ -67,7 +67,11 @@ export default function LoginPass() {
       <View style={styles.forgotRow}>
         <TextButton text="忘记密码?" onPress={() => open('forgot')} />
       </View>
-      <MainButton text="登录" onPress={handleNextButton} disabled={!(validPhone && validPassword)} />
+      <MainButton
+        text="登录"
+        onPress={handleNextButton}
+        disabled={!(validPhone && validPassword)}
+      />
       <View style={styles.linkRow}>
         <TextButton text="短信验证码登录" onPress={() => open('phone')} />
         <TextButton text="新用户注册" onPress={() => open('new')} />
@@ -77,7 +81,12 @@ export default function LoginPass() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colorWhite, paddingHorizontal: pxToDp(60), paddingTop: pxToDp(40) },
+  page: {
+    flex: 1,
+    backgroundColor: theme.colorWhite,
+    paddingHorizontal: pxToDp(60),
+    paddingTop: pxToDp(40),
+  },
   input: {
     height: pxToDp(96),
     borderBottomWidth: StyleSheet.hairlineWidth,

@@ -8,8 +8,10 @@ import { NavigationActions } from '../../utils/navigation';
 
 type VerifyType = 'phone' | 'new' | 'forgot';
 
-const show = (type: VerifyType) => renderRecorded(<PhoneVerify route={{ params: { type } } as any} />);
-const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+const show = (type: VerifyType) =>
+  renderRecorded(<PhoneVerify route={{ params: { type } } as any} />);
+const type = (label: string, text: string) =>
+  fireEvent.changeText(screen.getByLabelText(label), text);
 const sendButton = () => screen.getByRole('button', { name: /^(发送验证码|\d+)$/ });
 const seconds = (n: number) => act(() => jest.advanceTimersByTime(n * 1000));
 
@@ -24,7 +26,9 @@ describe('the send-code count', () => {
     fireEvent.press(sendButton());
     expect(sendButton()).toHaveTextContent('59');
     expect(sendButton()).toBeDisabled();
-    expect(sent('app/sendCode')).toEqual([{ type: 'app/sendCode', payload: { mobile: '13800138000' } }]);
+    expect(sent('app/sendCode')).toEqual([
+      { type: 'app/sendCode', payload: { mobile: '13800138000' } },
+    ]);
 
     seconds(58);
     expect(sendButton()).toHaveTextContent('1');
@@ -83,7 +87,9 @@ test.each([
 
   fireEvent.press(screen.getByRole('button', { name: button }));
 
-  expect(sent(effect)).toEqual([{ type: effect, payload: { mobile: '13800138000', verifyCode: '123456' } }]);
+  expect(sent(effect)).toEqual([
+    { type: effect, payload: { mobile: '13800138000', verifyCode: '123456' } },
+  ]);
 });
 
 test('the main button goes with a valid number and an untouched code, sent as null', () => {
@@ -108,7 +114,11 @@ describe('registration', () => {
 
     fireEvent.press(screen.getByRole('button', { name: '注册' }));
     expect(toasts.messages).toEqual([
-      expect.objectContaining({ text: '点击“注册”按钮前，请阅读并同意《隐私政策》', position: 'center', duration: 3000 }),
+      expect.objectContaining({
+        text: '点击“注册”按钮前，请阅读并同意《隐私政策》',
+        position: 'center',
+        duration: 3000,
+      }),
     ]);
     expect(sent('app/checkCode')).toEqual([]);
 
@@ -139,13 +149,16 @@ describe('registration', () => {
     expect(screen.getByLabelText('手机号码')).toHaveDisplayValue('13800138000');
   });
 
-  test.each(['phone', 'forgot'] as const)('%s shows neither the tick nor the links', verifyType => {
-    show(verifyType);
+  test.each(['phone', 'forgot'] as const)(
+    '%s shows neither the tick nor the links',
+    (verifyType) => {
+      show(verifyType);
 
-    expect(screen.queryByTestId('privacy-tick')).toBeNull();
-    expect(screen.queryByText('《隐私政策》')).toBeNull();
-    expect(screen.queryByText('《软件许可及服务协议》')).toBeNull();
-  });
+      expect(screen.queryByTestId('privacy-tick')).toBeNull();
+      expect(screen.queryByText('《隐私政策》')).toBeNull();
+      expect(screen.queryByText('《软件许可及服务协议》')).toBeNull();
+    },
+  );
 });
 
 test('the spinner keeps the number, the code and the running count', () => {

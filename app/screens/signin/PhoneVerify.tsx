@@ -27,7 +27,8 @@ const byType: Record<VerifyType, { button: string; effect: string }> = {
 export default function PhoneVerify({ route }: Partial<ScreenProps<'PhoneVerify'>>) {
   const dispatch = useAppDispatch();
   const fetching = useFetching();
-  const type: VerifyType = route?.params?.type && byType[route.params.type] ? route.params.type : 'phone';
+  const type: VerifyType =
+    route?.params?.type && byType[route.params.type] ? route.params.type : 'phone';
   const [mobile, setMobile] = useState<string | null>(null);
   const [code, setCode] = useState<string | null>(null);
   const [validPhone, setValidPhone] = useState(false);
@@ -44,7 +45,7 @@ export default function PhoneVerify({ route }: Partial<ScreenProps<'PhoneVerify'
     runCountDown();
   };
 
-  const checkAgreement = () => setIsChecked(checked => !checked);
+  const checkAgreement = () => setIsChecked((checked) => !checked);
 
   const handleNextButton = () => {
     if (type === 'new' && !isChecked) {
@@ -54,7 +55,8 @@ export default function PhoneVerify({ route }: Partial<ScreenProps<'PhoneVerify'
     dispatch({ type: byType[type].effect, payload: { mobile, verifyCode: code } });
   };
 
-  const open = (routeName: 'Privacy' | 'Agreement') => dispatch(NavigationActions.navigate({ routeName }));
+  const open = (routeName: 'Privacy' | 'Agreement') =>
+    dispatch(NavigationActions.navigate({ routeName }));
 
   if (fetching) {
     return <FormSpinner />;
@@ -104,7 +106,11 @@ export default function PhoneVerify({ route }: Partial<ScreenProps<'PhoneVerify'
       {type === 'new' ? (
         <View style={styles.notes}>
           <Text style={styles.note}>{PRIVACY_NOTE}</Text>
-          <TextButton text="《软件许可及服务协议》" onPress={() => open('Agreement')} textStyle={styles.link} />
+          <TextButton
+            text="《软件许可及服务协议》"
+            onPress={() => open('Agreement')}
+            textStyle={styles.link}
+          />
         </View>
       ) : null}
     </View>
@@ -112,7 +118,12 @@ export default function PhoneVerify({ route }: Partial<ScreenProps<'PhoneVerify'
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colorWhite, paddingHorizontal: pxToDp(60), paddingTop: pxToDp(30) },
+  page: {
+    flex: 1,
+    backgroundColor: theme.colorWhite,
+    paddingHorizontal: pxToDp(60),
+    paddingTop: pxToDp(30),
+  },
   codeRow: { flexDirection: 'row', alignItems: 'flex-end' },
   codeInput: { flex: 1 },
   sendCode: {

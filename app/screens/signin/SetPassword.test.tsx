@@ -5,9 +5,12 @@ import { renderRecorded } from '../../testing/recorder';
 import { captureToasts } from '../../testing';
 
 const show = (type: 'new' | 'forgot') =>
-  renderRecorded(<SetPassword route={{ params: { type, mobile: '13700137000', verifyCode: '1234' } } as any} />);
+  renderRecorded(
+    <SetPassword route={{ params: { type, mobile: '13700137000', verifyCode: '1234' } } as any} />,
+  );
 const [first, second] = [0, 1];
-const type = (index: number, text: string) => fireEvent.changeText(screen.getAllByLabelText(/密码/)[index], text);
+const type = (index: number, text: string) =>
+  fireEvent.changeText(screen.getAllByLabelText(/密码/)[index], text);
 const submit = () => fireEvent.press(screen.getByRole('button', { name: '确认提交' }));
 
 let toasts: ReturnType<typeof captureToasts>;
@@ -43,7 +46,9 @@ test.each([
 
   submit();
 
-  expect(toasts.messages).toEqual([expect.objectContaining({ text: message, type: 'danger', position: 'top' })]);
+  expect(toasts.messages).toEqual([
+    expect.objectContaining({ text: message, type: 'danger', position: 'top' }),
+  ]);
   expect(actions).toEqual([]);
 });
 
@@ -58,7 +63,10 @@ test.each([
   submit();
 
   expect(actions).toEqual([
-    { type: effect, payload: { mobile: '13700137000', password: 'secret9', password_confirmation: 'secret9' } },
+    {
+      type: effect,
+      payload: { mobile: '13700137000', password: 'secret9', password_confirmation: 'secret9' },
+    },
   ]);
   expect(toasts.messages).toEqual([]);
 });

@@ -56,14 +56,34 @@ export default function SetPassword({ route }: Partial<ScreenProps<'SetPassword'
 
   return (
     <View style={styles.page}>
-      <FloatingLabelInput label="密码" secureTextEntry value={password ?? ''} onChangeText={handlePasswordChange} />
-      <FloatingLabelInput label="验证密码" secureTextEntry value={rePassword ?? ''} onChangeText={setRePassword} />
-      <MainButton text="确认提交" onPress={handleNextButton} disabled={!validPassword} style={styles.main} />
+      <FloatingLabelInput
+        label="密码"
+        secureTextEntry
+        value={password ?? ''}
+        onChangeText={handlePasswordChange}
+      />
+      <FloatingLabelInput
+        label="验证密码"
+        secureTextEntry
+        value={rePassword ?? ''}
+        onChangeText={setRePassword}
+      />
+      <MainButton
+        text="确认提交"
+        onPress={handleNextButton}
+        disabled={!validPassword}
+        style={styles.main}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colorWhite, paddingHorizontal: pxToDp(60), paddingTop: pxToDp(30) },
+  page: {
+    flex: 1,
+    backgroundColor: theme.colorWhite,
+    paddingHorizontal: pxToDp(60),
+    paddingTop: pxToDp(30),
+  },
   main: { marginTop: pxToDp(60) },
 });

@@ -17,8 +17,11 @@ describe('the agreement', () => {
   });
 
   test('numbers its sections 一、 to 十一、 and, within each of the first ten, its clauses from 1 without a gap', () => {
-    const sections = agreementText.match(/(^| )(十一|十|[一二三四五六七八九])、/g)?.map(s => s.trim().slice(0, -1));
-    const clauses = agreementText.match(/(^| )\d+\.\d+ /g)?.map(s => s.trim().split('.').map(Number)) ?? [];
+    const sections = agreementText
+      .match(/(^| )(十一|十|[一二三四五六七八九])、/g)
+      ?.map((s) => s.trim().slice(0, -1));
+    const clauses =
+      agreementText.match(/(^| )\d+\.\d+ /g)?.map((s) => s.trim().split('.').map(Number)) ?? [];
 
     expect(sections).toEqual(NUMERALS);
     // Each clause follows the one before it: the next in its section, or the first of the next.
@@ -30,10 +33,14 @@ describe('the agreement', () => {
   });
 
   test('lists forbidden content a) to j) and ways of settling a dispute a) to e)', () => {
-    const letters = (clause: string) => agreementText.split(` ${clause} `)[1].split(/ \d+\.\d+ /)[0].match(/[a-z]\)/g);
+    const letters = (clause: string) =>
+      agreementText
+        .split(` ${clause} `)[1]
+        .split(/ \d+\.\d+ /)[0]
+        .match(/[a-z]\)/g);
 
-    expect(letters('6.2')).toEqual('abcdefghij'.split('').map(c => `${c})`));
-    expect(letters('6.3')).toEqual('abcde'.split('').map(c => `${c})`));
+    expect(letters('6.2')).toEqual('abcdefghij'.split('').map((c) => `${c})`));
+    expect(letters('6.3')).toEqual('abcde'.split('').map((c) => `${c})`));
   });
 });
 
@@ -49,12 +56,12 @@ describe('the privacy policy', () => {
     const last = privacyParagraphs.at(-1) ?? '';
 
     expect(privacyParagraphs[7]).toMatch(/ 一、我们如何收集和使用您的个人信息 /);
-    const positions = NUMERALS.slice(1, 9).map(n => last.indexOf(` ${n}、`));
-    expect(positions.every(p => p >= 0)).toBe(true);
+    const positions = NUMERALS.slice(1, 9).map((n) => last.indexOf(` ${n}、`));
+    expect(positions.every((p) => p >= 0)).toBe(true);
     expect([...positions].sort((a, b) => a - b)).toEqual(positions);
   });
 
-  test.each([10, 14, 22])('paragraph %i is a short heading', n => {
+  test.each([10, 14, 22])('paragraph %i is a short heading', (n) => {
     expect(privacyParagraphs[n - 1].length).toBeLessThan(30);
   });
 });
@@ -66,7 +73,7 @@ test.each([
 ])('%s shows its text whole, paragraph by paragraph', (_name, Screen, paragraphs) => {
   render(React.createElement(SafeAreaProvider, null, React.createElement(Screen)));
 
-  const shown = screen.UNSAFE_getAllByType(Text).map(node => node.props.children);
+  const shown = screen.UNSAFE_getAllByType(Text).map((node) => node.props.children);
   expect(shown).toEqual(paragraphs);
 });
 

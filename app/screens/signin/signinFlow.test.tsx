@@ -5,15 +5,18 @@ import { events } from '../../utils/events';
 
 afterEach(() => events.removeAll());
 
-test.each(['LoginNavigator', 'LoginPass'] as const)('a stored session gives way to Main at once: %s', async route => {
-  await storeSession();
+test.each(['LoginNavigator', 'LoginPass'] as const)(
+  'a stored session gives way to Main at once: %s',
+  async (route) => {
+    await storeSession();
 
-  const app = await renderWithApp({ route });
-  await app.settle();
+    const app = await renderWithApp({ route });
+    await app.settle();
 
-  expect(app.router().routes.map(r => r.routeName)).toEqual(['Main']);
-  expect(app.activeRoute()).toBe('Home');
-});
+    expect(app.router().routes.map((r) => r.routeName)).toEqual(['Main']);
+    expect(app.activeRoute()).toBe('Home');
+  },
+);
 
 test('"X 关闭" closes the first sign-in screen and shows what was below', async () => {
   const app = await renderWithApp();

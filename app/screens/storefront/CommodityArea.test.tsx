@@ -3,7 +3,17 @@ import { FlatList } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import CommodityArea from './CommodityArea';
 import { broken, ok } from '../../testing';
-import { LABELS, LIST, browseServer, flush, pagedRows, reachEnd, renderBrowsing, rows, shownIds } from '../../testing/browse';
+import {
+  LABELS,
+  LIST,
+  browseServer,
+  flush,
+  pagedRows,
+  reachEnd,
+  renderBrowsing,
+  rows,
+  shownIds,
+} from '../../testing/browse';
 
 const LABEL_LIST = [
   { id: 1, title: '新品' },
@@ -19,7 +29,9 @@ function serve(total = 20) {
 afterEach(() => server.fetch.restore());
 
 const open = () =>
-  renderBrowsing(<CommodityArea {...({ route: { params: { id: 11, name: '新鲜水果' } } } as any)} />);
+  renderBrowsing(
+    <CommodityArea {...({ route: { params: { id: 11, name: '新鲜水果' } } } as any)} />,
+  );
 const asked = () => server.calls(LIST).map((c) => c.body);
 const pagesAsked = () => asked().map((b) => `${b.order}:${b.page}`);
 
@@ -263,21 +275,24 @@ test.each([
   ['rows', () => ok(rows(1, 1, 8)), 1],
   ['no rows', () => ok([]), 0],
   ['a refusal', () => broken, 0],
-])('确定 scrolls back to the first row only after an answer with %s', async (_name, answer, scrolls) => {
-  serve(20);
-  await open();
-  await reachEnd();
-  const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
-  const confirmed = server.hold(LIST);
+])(
+  '确定 scrolls back to the first row only after an answer with %s',
+  async (_name, answer, scrolls) => {
+    serve(20);
+    await open();
+    await reachEnd();
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    const confirmed = server.hold(LIST);
 
-  await perform(['tap:筛选', 'tap:确定']);
-  expect(scroll).not.toHaveBeenCalled();
-  await confirmed(answer());
-  await flush();
+    await perform(['tap:筛选', 'tap:确定']);
+    expect(scroll).not.toHaveBeenCalled();
+    await confirmed(answer());
+    await flush();
 
-  expect(scroll).toHaveBeenCalledTimes(scrolls);
-  scroll.mockRestore();
-});
+    expect(scroll).toHaveBeenCalledTimes(scrolls);
+    scroll.mockRestore();
+  },
+);
 
 test('a failed labels answer leaves the label row without chips', async () => {
   server = browseServer({ [LIST]: pagedRows(8), [LABELS]: () => broken });

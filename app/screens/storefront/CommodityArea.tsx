@@ -58,7 +58,11 @@ function CategoryProducts({ categoryId }: { categoryId: unknown }) {
   // Every request sends the filter as it stands, confirmed or not.
   const fetchPage = useCallback(
     (order: ProductListOrder, page: number): Promise<ResponseEnvelope> =>
-      ask(dispatch, 'SearchModel/get_list', categoryListQuery(categoryId, { labelIds, minimum, highest }, order, page)),
+      ask(
+        dispatch,
+        'SearchModel/get_list',
+        categoryListQuery(categoryId, { labelIds, minimum, highest }, order, page),
+      ),
     [dispatch, categoryId, labelIds, minimum, highest],
   );
   const paging = useSortedProductList(fetchPage, categoryId);

@@ -3,7 +3,17 @@ import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { captureToasts, fakeFetch, makeTestStore, storeSession, type FakeAnswer, type FetchCall, comebacks, ok, refused } from '../../testing';
+import {
+  captureToasts,
+  fakeFetch,
+  makeTestStore,
+  storeSession,
+  type FakeAnswer,
+  type FetchCall,
+  comebacks,
+  ok,
+  refused,
+} from '../../testing';
 import { events } from '../../utils/events';
 import { Home } from './Home';
 import { HomeMenuTab } from './Home/HomeMenuTab';
@@ -137,7 +147,7 @@ describe('the start asked before the tab is drawn', () => {
 
   /** Lets answers and the renders they cause run until no request has gone out for a while. */
   async function quiet(calls: FetchCall[]) {
-    for (let still = 0, seen = -1; still < 3; ) {
+    for (let still = 0, seen = -1; still < 3;) {
       await act(async () => new Promise<void>((resolve) => setTimeout(resolve, 20)));
       still = calls.length === seen ? still + 1 : 0;
       seen = calls.length;
@@ -146,29 +156,40 @@ describe('the start asked before the tab is drawn', () => {
 
   test.each([
     ['the menu bar and both blocks on', {}],
-    ['the menu bar off', { 'home/listPlate': ok([{ id: 1, hide: 1 }, { id: 2, hide: 0 }]) }],
+    [
+      'the menu bar off',
+      {
+        'home/listPlate': ok([
+          { id: 1, hide: 1 },
+          { id: 2, hide: 0 },
+        ]),
+      },
+    ],
     ['the switches refused', { 'home/listPlate': refused('维护中') }],
     ['the menus refused', { 'home/menu/list': refused('维护中') }],
     ['the plates refused', { 'home/menu/listPlate': refused('维护中') }],
-  ])('%s: the same requests go out, all before the tab, which asks nothing again', async (_, answers) => {
-    const plain = server(answers);
-    show(<Home />);
-    await quiet(plain.fetch.calls);
-    const expected = requests(plain.fetch.calls);
-    const shown = texts();
-    cleanup();
+  ])(
+    '%s: the same requests go out, all before the tab, which asks nothing again',
+    async (_, answers) => {
+      const plain = server(answers);
+      show(<Home />);
+      await quiet(plain.fetch.calls);
+      const expected = requests(plain.fetch.calls);
+      const shown = texts();
+      cleanup();
 
-    const early = server(answers);
-    await startHomeEarly();
-    await quiet(early.fetch.calls);
-    const before = requests(early.fetch.calls);
-    show(<Home />);
-    await quiet(early.fetch.calls);
+      const early = server(answers);
+      await startHomeEarly();
+      await quiet(early.fetch.calls);
+      const before = requests(early.fetch.calls);
+      show(<Home />);
+      await quiet(early.fetch.calls);
 
-    expect(before).toEqual(expected);
-    expect(requests(early.fetch.calls)).toEqual(expected);
-    expect(texts()).toEqual(shown);
-  });
+      expect(before).toEqual(expected);
+      expect(requests(early.fetch.calls)).toEqual(expected);
+      expect(texts()).toEqual(shown);
+    },
+  );
 });
 
 describe('a failed start is asked again when the shopper comes back', () => {

@@ -2,7 +2,17 @@ import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import ShopHome from './ShopHome';
 import { broken, ok } from '../../testing';
-import { LIST, SHOP, browseServer, flush, pagedRows, reachEnd, renderBrowsing, rows, shownIds } from '../../testing/browse';
+import {
+  LIST,
+  SHOP,
+  browseServer,
+  flush,
+  pagedRows,
+  reachEnd,
+  renderBrowsing,
+  rows,
+  shownIds,
+} from '../../testing/browse';
 
 const SHOP_ANSWER = { id: 2, title: '山野茶仓', logo: 'http://img/shop-2.png' };
 

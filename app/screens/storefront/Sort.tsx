@@ -108,7 +108,10 @@ export default function Sort() {
     const list = firstLevel.current.list;
     if (!list) {
       initService();
-    } else if (subRef.current.failed[chosenRef.current] && !subRef.current.pending[chosenRef.current]) {
+    } else if (
+      subRef.current.failed[chosenRef.current] &&
+      !subRef.current.pending[chosenRef.current]
+    ) {
       sortSubListService(chosenRef.current, list);
     }
   });
@@ -170,11 +173,7 @@ export default function Sort() {
                   onPress={() => chooseSortSubItem(record)}
                   style={styles.cell}
                 >
-                  <RemoteImage
-                    uri={record.image}
-                    style={styles.cellPicture}
-                    resizeMode="contain"
-                  />
+                  <RemoteImage uri={record.image} style={styles.cellPicture} resizeMode="contain" />
                   <Text numberOfLines={1} style={styles.cellName}>
                     {textOf(record.name)}
                   </Text>

@@ -30,7 +30,14 @@ export interface ReviewBlockProps {
   onRemovePicture: (url: string) => void;
 }
 
-export function ReviewBlock({ item, onRate, onQuestion, onContent, onAddPicture, onRemovePicture }: ReviewBlockProps) {
+export function ReviewBlock({
+  item,
+  onRate,
+  onQuestion,
+  onContent,
+  onAddPicture,
+  onRemovePicture,
+}: ReviewBlockProps) {
   const low = isLowRating(item.rating);
   const thumb = item.product.product_thumb;
   return (
@@ -40,7 +47,7 @@ export function ReviewBlock({ item, onRate, onQuestion, onContent, onAddPicture,
         <View style={styles.rating}>
           <View style={styles.stars}>
             <Text style={styles.label}>评分</Text>
-            {[1, 2, 3, 4, 5].map(k => (
+            {[1, 2, 3, 4, 5].map((k) => (
               <Touchable
                 key={k}
                 onPress={() => onRate(k)}
@@ -61,7 +68,7 @@ export function ReviewBlock({ item, onRate, onQuestion, onContent, onAddPicture,
         <View>
           <Text style={styles.ask}>请选择您遇到的问题</Text>
           <View style={styles.tags}>
-            {PROBLEM_TAGS.map(tag => {
+            {PROBLEM_TAGS.map((tag) => {
               const on = tag === item.question;
               return (
                 <Touchable
@@ -122,7 +129,12 @@ const styles = StyleSheet.create({
   tagOn: { backgroundColor: theme.baseColor, borderColor: theme.baseColor },
   tagText: { fontSize: pxToDp(24), color: theme.color666 },
   tagTextOn: { color: '#fff' },
-  panel: { backgroundColor: '#f5f5f5', borderRadius: pxToDp(8), padding: pxToDp(20), marginTop: pxToDp(30) },
+  panel: {
+    backgroundColor: '#f5f5f5',
+    borderRadius: pxToDp(8),
+    padding: pxToDp(20),
+    marginTop: pxToDp(30),
+  },
   area: { backgroundColor: 'transparent', padding: 0, outlineWidth: 0 },
   strip: { marginTop: pxToDp(20) },
 });

@@ -60,11 +60,7 @@ export function OfferRow({ offer, onDetails }: { offer: OfferSummary; onDetails:
         {offer.group.map((entry, index) => (
           <React.Fragment key={index}>
             {index > 0 ? <Text style={styles.plus}>+</Text> : null}
-            <RemoteImage
-              testID="offer-picture"
-              uri={entry.thumb}
-              style={styles.offerPicture}
-            />
+            <RemoteImage testID="offer-picture" uri={entry.thumb} style={styles.offerPicture} />
           </React.Fragment>
         ))}
       </View>

@@ -18,7 +18,13 @@ import { textOf } from '../../../utils/answers';
 // A comma followed by a no-break space.
 const REGION_JOIN = ',\u00a0';
 
-export function AddressRow({ preview, onChange }: { preview: SettlementPreview; onChange: () => void }) {
+export function AddressRow({
+  preview,
+  onChange,
+}: {
+  preview: SettlementPreview;
+  onChange: () => void;
+}) {
   const a = preview.address;
   if (!hasAddress(preview) || !a) {
     return (
@@ -29,7 +35,9 @@ export function AddressRow({ preview, onChange }: { preview: SettlementPreview; 
       </Touchable>
     );
   }
-  const region = [a.province, a.city, a.district].map(d => orNone(textOf(d?.area_name))).join(REGION_JOIN);
+  const region = [a.province, a.city, a.district]
+    .map((d) => orNone(textOf(d?.area_name)))
+    .join(REGION_JOIN);
   return (
     <View style={styles.address}>
       <View style={styles.recipient}>
@@ -62,7 +70,13 @@ function AmountRow({ label, value }: { label: string; value: unknown }) {
   );
 }
 
-export function ShopGroupBlock({ group, onCoupon }: { group: SettlementShopGroup; onCoupon: () => void }) {
+export function ShopGroupBlock({
+  group,
+  onCoupon,
+}: {
+  group: SettlementShopGroup;
+  onCoupon: () => void;
+}) {
   const block = group.coupon;
   const used = usedCoupon(block);
   const hasCoupons = (block?.coupons?.length ?? 0) > 0;
@@ -124,7 +138,11 @@ export function GiftCardRow({
   const any = (preview.cards?.length ?? 0) > 0;
   const none = Number(deductible) === 0;
   return (
-    <Touchable testID="gift-card-row" style={[styles.pressRow, styles.card]} onPress={any ? onPress : undefined}>
+    <Touchable
+      testID="gift-card-row"
+      style={[styles.pressRow, styles.card]}
+      onPress={any ? onPress : undefined}
+    >
       <Text style={styles.label}>礼品卡</Text>
       <View style={styles.rowEnd}>
         {!any ? (
@@ -168,14 +186,29 @@ export const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   rule: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch', backgroundColor: '#ddd' },
-  addressPress: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: pxToDp(24) },
+  addressPress: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: pxToDp(24),
+  },
   addressText: { flex: 1 },
   phone: { fontSize: pxToDp(28), color: theme.color333 },
   region: { marginTop: pxToDp(8), fontSize: pxToDp(26), color: theme.color666 },
   detail: { marginTop: pxToDp(4), fontSize: pxToDp(26), color: theme.color666 },
   change: { marginLeft: pxToDp(16), fontSize: pxToDp(26), color: theme.baseColor },
-  group: { backgroundColor: '#fff', paddingHorizontal: pxToDp(30), paddingVertical: pxToDp(20), marginBottom: pxToDp(20) },
-  shop: { fontSize: pxToDp(30), color: theme.color333, fontWeight: 'bold', marginBottom: pxToDp(16) },
+  group: {
+    backgroundColor: '#fff',
+    paddingHorizontal: pxToDp(30),
+    paddingVertical: pxToDp(20),
+    marginBottom: pxToDp(20),
+  },
+  shop: {
+    fontSize: pxToDp(30),
+    color: theme.color333,
+    fontWeight: 'bold',
+    marginBottom: pxToDp(16),
+  },
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: pxToDp(12) },
   thumb: { width: pxToDp(150), height: pxToDp(150), backgroundColor: theme.baseBackgroundColor },
   lineText: { flex: 1, marginLeft: pxToDp(20) },
@@ -183,7 +216,11 @@ export const styles = StyleSheet.create({
   spec: { marginTop: pxToDp(8), fontSize: pxToDp(24), color: theme.color999 },
   price: { marginTop: pxToDp(16), fontSize: pxToDp(28), color: theme.colorEc6025 },
   quantity: { fontSize: pxToDp(26), color: theme.color666 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#e5e5e5', marginVertical: pxToDp(12) },
+  separator: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: '#e5e5e5',
+    marginVertical: pxToDp(12),
+  },
   pressRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -195,7 +232,17 @@ export const styles = StyleSheet.create({
   label: { fontSize: pxToDp(28), color: theme.color333 },
   value: { fontSize: pxToDp(28), color: theme.color333 },
   grey: { fontSize: pxToDp(28), color: theme.color999 },
-  subtotal: { textAlign: 'right', fontSize: pxToDp(28), color: theme.color333, paddingVertical: pxToDp(8) },
+  subtotal: {
+    textAlign: 'right',
+    fontSize: pxToDp(28),
+    color: theme.color333,
+    paddingVertical: pxToDp(8),
+  },
   base: { color: theme.baseColor },
-  card: { backgroundColor: '#fff', paddingHorizontal: pxToDp(30), paddingVertical: pxToDp(28), marginBottom: pxToDp(20) },
+  card: {
+    backgroundColor: '#fff',
+    paddingHorizontal: pxToDp(30),
+    paddingVertical: pxToDp(28),
+    marginBottom: pxToDp(20),
+  },
 });

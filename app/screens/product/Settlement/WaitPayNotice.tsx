@@ -23,8 +23,18 @@ export function WaitPayNotice({ visible, onDone }: { visible: boolean; onDone: (
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)', alignItems: 'center', justifyContent: 'center' },
-  box: { width: theme.screenWidth * 0.7, backgroundColor: '#fff', borderRadius: pxToDp(16), overflow: 'hidden' },
+  dim: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.7)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: {
+    width: theme.screenWidth * 0.7,
+    backgroundColor: '#fff',
+    borderRadius: pxToDp(16),
+    overflow: 'hidden',
+  },
   text: {
     paddingVertical: pxToDp(50),
     paddingHorizontal: pxToDp(30),

@@ -4,12 +4,7 @@ import { QuantityStepper } from '../../../components/QuantityStepper';
 import { Touchable } from '../../../components/Touchable';
 import { money } from '../../../utils/money';
 import { pxToDp, theme } from '../../../utils/theme';
-import {
-  isChecked,
-  type CartLine,
-  type CartShopGroup,
-  type InvalidCartLine,
-} from './cart';
+import { isChecked, type CartLine, type CartShopGroup, type InvalidCartLine } from './cart';
 import checkOn from './images/check_on.png';
 import checkOff from './images/check_off.png';
 import nextArrow from './images/next_arrow.png';

@@ -39,7 +39,9 @@ interface LookupSku {
   product?: { title?: string } | null;
 }
 
-function skuOf(res: ResponseEnvelope<AnswerOf<'commodityModel/productselection'>>): LookupSku | null {
+function skuOf(
+  res: ResponseEnvelope<AnswerOf<'commodityModel/productselection'>>,
+): LookupSku | null {
   return recordOf<LookupSku>(recordOf(res.data)?.sku);
 }
 
@@ -47,7 +49,11 @@ function skuOf(res: ResponseEnvelope<AnswerOf<'commodityModel/productselection'>
  * The cart's specification sheet for one line: filled from the line's SKU, a chip picks another
  * SKU of the product, "确认" moves the line to it. `changed` runs after a successful move.
  */
-export function useLineSpecChooser(dispatch: AppDispatch, changed: () => void, alive: () => boolean) {
+export function useLineSpecChooser(
+  dispatch: AppDispatch,
+  changed: () => void,
+  alive: () => boolean,
+) {
   const [state, setState] = useState<ChooserState>(closed);
   // Answers of an earlier opening belong to another line (or an abandoned choice): dropped.
   const opening = useRef(0);
@@ -64,37 +70,40 @@ export function useLineSpecChooser(dispatch: AppDispatch, changed: () => void, a
   );
 
   // Stable, so that the cart's rows need not draw again for it.
-  const Maksk = useCallback((line: CartLine) => {
-    const generation = ++opening.current;
-    setState((s) => ({
-      ...s,
-      visible: false,
-      id: line.id,
-      product_id: line.product_id ?? '',
-      new_sku_id: '',
-    }));
-    const specText = textOf(line.product_sku?.name);
-    for (const entry of skuPropertiesOf(line)) {
-      ask(dispatch, 'commodityModel/productselection', {
-        product_id: line.product_id,
-        property: [{ property_id: entry.property_id, property_value: specText }],
-      }).then((res) => {
-        if (res.error !== 0) {
-          return;
-        }
-        const sku = skuOf(res);
-        apply(generation, (s) => ({
-          ...s,
-          visible: true,
-          Properties: recordOf(res.data)?.properties,
-          thumb: textOf(sku?.thumb),
-          price: sku?.price,
-          title: textOf(sku?.product?.title),
-          skuname: textOf(sku?.name),
-        }));
-      });
-    }
-  }, [apply, dispatch]);
+  const Maksk = useCallback(
+    (line: CartLine) => {
+      const generation = ++opening.current;
+      setState((s) => ({
+        ...s,
+        visible: false,
+        id: line.id,
+        product_id: line.product_id ?? '',
+        new_sku_id: '',
+      }));
+      const specText = textOf(line.product_sku?.name);
+      for (const entry of skuPropertiesOf(line)) {
+        ask(dispatch, 'commodityModel/productselection', {
+          product_id: line.product_id,
+          property: [{ property_id: entry.property_id, property_value: specText }],
+        }).then((res) => {
+          if (res.error !== 0) {
+            return;
+          }
+          const sku = skuOf(res);
+          apply(generation, (s) => ({
+            ...s,
+            visible: true,
+            Properties: recordOf(res.data)?.properties,
+            thumb: textOf(sku?.thumb),
+            price: sku?.price,
+            title: textOf(sku?.product?.title),
+            skuname: textOf(sku?.name),
+          }));
+        });
+      }
+    },
+    [apply, dispatch],
+  );
 
   const Productchoicename = (_position: number, value: SpecValue) => {
     const generation = opening.current;

@@ -21,7 +21,9 @@ export function TickBox({ checked, onPress }: TickBoxProps) {
       hitSlop={8}
       style={styles.hit}
     >
-      <View style={[styles.box, { borderColor: color }, checked ? { backgroundColor: color } : null]}>
+      <View
+        style={[styles.box, { borderColor: color }, checked ? { backgroundColor: color } : null]}
+      >
         {checked ? <Text style={styles.tick}>✓</Text> : null}
       </View>
     </Touchable>

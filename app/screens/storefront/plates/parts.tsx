@@ -13,8 +13,7 @@ import type { PlateProduct } from './types';
 import { RemoteImage } from '../../../components/RemoteImage';
 
 /** "¥" and the price exactly as sent: plates add no separators or decimals. */
-export const plateMoney = (product: PlateProduct) =>
-  money.raw(product.money);
+export const plateMoney = (product: PlateProduct) => money.raw(product.money);
 
 export const products = (list: readonly PlateProduct[] | null | undefined) =>
   Array.isArray(list) ? list : [];
