@@ -6,3 +6,4 @@ export * from './app';
 export * from './member';
 export * from './browse';
 export * from './recorder';
+export * from './wechat';

@@ -7,14 +7,17 @@ import { captureToasts, storeSession } from './store';
  * Each test starts signed in, with every request held until the test answers it and the
  * toasts collected; afterwards what is still held is dropped and real timers are back.
  */
-export function heldMember({ fakeTimers = false } = {}) {
+export function heldMember({
+  fakeTimers = false,
+  user,
+}: { fakeTimers?: boolean; user?: Record<string, unknown> } = {}) {
   let current: ReturnType<typeof heldServer>;
   let shown: ReturnType<typeof captureToasts>;
   beforeEach(async () => {
     if (fakeTimers) {
       jest.useFakeTimers();
     }
-    await storeSession();
+    await storeSession(user);
     current = heldServer();
     shown = captureToasts();
   });

@@ -1,20 +1,19 @@
 import React from 'react';
 import { Alert } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { captureToasts, comebacks, ok, refused, renderScreen, heldMember } from '../../testing';
+import {
+  captureToasts,
+  comebacks,
+  ok,
+  refused,
+  renderScreen,
+  heldMember,
+  WXPAY,
+} from '../../testing';
 import { events } from '../../utils';
 import * as wechatLib from 'react-native-wechat-lib';
 import { payByWeChat } from '../../utils/payByWeChat';
 import { Orders } from './Orders';
-
-const WXPAY = {
-  partnerid: 'p',
-  prepayid: 'wx1',
-  noncestr: 'n',
-  timestamp: '1',
-  package: 'Sign=WXPay',
-  sign: 's',
-};
 
 const LIST = 'frontApi/center/orderList';
 const CANCEL = 'frontApi/center/order/cancelAuto';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { captureToasts, storeSession, heldServer, ok, refused, renderScreen } from '../../testing';
+import { heldMember, ok, refused, renderScreen, storeSession } from '../../testing';
 import { EditPhone } from './EditPhone';
 import { ModifyPhone } from './ModifyPhone';
 
@@ -11,23 +11,7 @@ const BIND = 'frontApi/center/bindPhone';
 const OLD_SMS = 'frontApi/verify_code';
 const CHECK = 'frontApi/check_mobile';
 
-let server: ReturnType<typeof heldServer>;
-let toasts: ReturnType<typeof captureToasts>;
-
-beforeEach(async () => {
-  await storeSession({ id: 1, phone: '13800138000' });
-  server = heldServer();
-  toasts = captureToasts();
-});
-afterEach(() => {
-  server.fetch.restore();
-  toasts.stop();
-  jest.useRealTimers();
-});
-
-async function answer(path: string, reply: Parameters<typeof server.answer>[1]) {
-  await act(async () => server.answer(path, reply));
-}
+const { server, toasts, answer } = heldMember({ user: { id: 1, phone: '13800138000' } });
 const sent = (path: string) => server.fetch.calls.filter((c) => c.url.includes(path));
 const submitEnabled = () => !screen.getByTestId('phone-submit').props.accessibilityState.disabled;
 const label = () => screen.getByTestId('code-button');

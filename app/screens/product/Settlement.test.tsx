@@ -10,6 +10,7 @@ import {
   type FetchCall,
   ok,
   refused,
+  WXPAY,
 } from '../../testing';
 import { events } from '../../utils/events';
 import { NavigationActions } from '../../utils/navigation';
@@ -28,14 +29,6 @@ const isInstalled = wechat.isInstalled as jest.Mock;
 const pay = wechat.pay as jest.Mock;
 const ORDER_INFO = 'frontApi/order/order_info';
 const ORDER_PAY = 'frontApi/center/order/pay';
-const WXPAY = {
-  partnerid: 'p',
-  prepayid: 'wx1',
-  noncestr: 'n',
-  timestamp: '1',
-  package: 'Sign=WXPay',
-  sign: 's',
-};
 
 const group = (shopId: number, extra: Record<string, unknown> = {}) => ({
   shop: { id: shopId, title: `店铺${shopId}` },
