@@ -16,6 +16,7 @@ import { pxToDp, theme } from '../../utils/theme';
 import { warningToast } from '../../utils/toast';
 import { isRecord, textOf } from '../../utils/answers';
 import { ask } from '../../utils/ask';
+import { useSubmitGuard } from '../../utils/submitGuard';
 import type { ScreenProps, SettlementParams } from '../../router/routes';
 import {
   deductibleAmount,
@@ -58,7 +59,7 @@ function Checkout({ params }: { params: SettlementParams }) {
   const priced = useRef<Kept>({ store: {}, info: [] });
   const cardFlags = useRef<unknown[]>([]);
   const shown = useRef<SettlementPreview>({});
-  const paying = useRef(false);
+  const payOnce = useSubmitGuard();
   const alive = useRef(true);
   // The order that a pay step created: paying again pays it instead of creating another.
   const placed = useRef<{ id: unknown } | null>(null);
@@ -214,32 +215,20 @@ function Checkout({ params }: { params: SettlementParams }) {
     );
   };
 
-  const immediatePayment = async () => {
-    // One pay step at a time: a second tap would create a second order.
-    if (paying.current) {
-      return;
-    }
-    const order = placed.current;
-    if (order) {
-      paying.current = true;
-      try {
+  // One pay step at a time: a second tap would create a second order.
+  const immediatePayment = () =>
+    payOnce(async () => {
+      const order = placed.current;
+      if (order) {
         await payPlaced(order.id);
-      } finally {
-        paying.current = false;
+        return;
       }
-      return;
-    }
-    if (lacksAddress(data)) {
-      warningToast('请完善收货地址', 1500);
-      return;
-    }
-    paying.current = true;
-    try {
+      if (lacksAddress(data)) {
+        warningToast('请完善收货地址', 1500);
+        return;
+      }
       await initService(false, undefined, PAY_STEP);
-    } finally {
-      paying.current = false;
-    }
-  };
+    });
 
   const waitPay = () => {
     setWaitPayVisible(false);
