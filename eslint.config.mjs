@@ -8,6 +8,11 @@ const SECRET_NAME =
   '/[Tt]oken|TOKEN|[Pp]assw(or)?d|PASSW(OR)?D|[Hh]eaders|^code$|_code$|[a-z]Code$|CODE$/';
 const NOT_SECRET = '/^err(or)?Code$|^errcode$/';
 
+const LOWER_LAYER =
+  'Screens sit on top: move what both need to services/records, components or utils.';
+const BASE_LAYER =
+  'services and utils stand below the models and the navigators: pass what they need in.';
+
 export default tseslint.config(
   {
     ignores: [
@@ -43,6 +48,36 @@ export default tseslint.config(
         {
           selector: `CallExpression[callee.object.name='console'][callee.property.name=/^(log|info|warn|error|debug)$/] Identifier[name=${SECRET_NAME}]:not([name=${NOT_SECRET}])`,
           message: 'Do not log tokens, passwords, SMS codes or request headers.',
+        },
+      ],
+    },
+  },
+  {
+    // Layers: nothing below the screens reads from them.
+    files: ['app/{models,services,utils,components,platform,config}/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/screens', '**/screens/**'], message: LOWER_LAYER }] },
+      ],
+    },
+  },
+  {
+    // The request layer and the helpers stand below the models and the navigators.
+    files: ['app/{services,utils}/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/screens', '**/screens/**'], message: LOWER_LAYER },
+            {
+              group: ['**/models', '**/models/**', '**/router', '**/router/**'],
+              message: BASE_LAYER,
+            },
+          ],
         },
       ],
     },

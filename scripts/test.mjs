@@ -69,7 +69,14 @@ const lanes = [
         ])),
       ),
   ],
-  ['lint', () => run(bin('eslint'), ['.'])],
+  [
+    'lint',
+    async () =>
+      Math.max(
+        await run(bin('eslint'), ['.']),
+        await run(process.execPath, ['scripts/check-cycles.mjs']),
+      ),
+  ],
   ['format', () => run(bin('prettier'), ['--check', '--log-level', 'warn', '.'])],
   ['jest', jest],
   [
