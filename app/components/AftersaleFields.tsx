@@ -3,13 +3,14 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { NavigationActions } from '../utils/navigation';
 import { pxToDp, theme } from '../utils/theme';
 import { ask } from '../utils/ask';
-import type { PayloadOf } from '../models/effectTypes';
+import type { PayloadOf } from '../services/records/effects';
 import { Button } from './Button';
 import { ImageStrip } from './ImageStrip';
 import { TextArea } from './kit/TextArea';
-import type { ReturnReason } from './ChoiceSheet';
+
 import { isRecord } from '../utils/answers';
 import type { AppDispatch } from '../utils/hooks';
+import type { ReturnReason } from '../services/records/order';
 
 export interface AftersaleLoad {
   reasons: ReturnReason[];

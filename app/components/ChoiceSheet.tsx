@@ -3,12 +3,7 @@ import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import arrowDown from '../images/arrow_down.png';
 import { pxToDp, theme } from '../utils/theme';
 import { Touchable } from './Touchable';
-
-/** An after-sale reason offered by the server. */
-export interface ReturnReason {
-  id: number | string;
-  name: string;
-}
+import type { ReturnReason } from '../services/records/order';
 
 export interface ChoiceOption<V> {
   name: string;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { pxToDp, theme } from '../utils/theme';
-import noneIcon from '../screens/storefront/images/none.png';
+import noneIcon from './images/none.png';
 
 /** What a product list or a search shows when no product matches. */
 export function NothingFound() {

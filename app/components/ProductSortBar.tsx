@@ -2,12 +2,12 @@ import React from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { pxToDp, theme } from '../utils/theme';
 import { Touchable } from './Touchable';
-import { ProductListOrder, type ProductSortBarProps } from '../screens/storefront/types';
-import priceIcon from '../screens/storefront/images/price.png';
-import pullIcon from '../screens/storefront/images/pull.png';
-import pushIcon from '../screens/storefront/images/push.png';
-import filterOnIcon from '../screens/storefront/images/screen_true.png';
-import filterOffIcon from '../screens/storefront/images/screen_false.png';
+import priceIcon from './images/price.png';
+import pullIcon from './images/pull.png';
+import pushIcon from './images/push.png';
+import filterOnIcon from './images/screen_true.png';
+import filterOffIcon from './images/screen_false.png';
+import { ProductListOrder, type ProductSortBarProps } from './productSort';
 
 /** The order a tap on an item asks for, or null when the tap does nothing. */
 export function nextOrder(

@@ -6,18 +6,7 @@ import score from './images/score.png';
 import noscore from './images/noscore.png';
 import { textOf } from '../utils/answers';
 import { RemoteImage } from './RemoteImage';
-
-/** One review of a product as the server lists it. */
-export interface ProductReview {
-  id: number | string;
-  user?: { head_img?: string | null; name?: string | null } | null;
-  /** stars given, 0 to 5 */
-  rating?: number | string | null;
-  /** when it was written, as the server words it */
-  diff?: string | null;
-  content?: string | null;
-  images?: string[] | null;
-}
+import type { ProductReview } from '../services/records/review';
 
 /** Star n (from 0) is filled when n is below the rating, so a fraction fills one more. */
 export function filledStars(rating: unknown): boolean[] {

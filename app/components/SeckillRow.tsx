@@ -6,23 +6,7 @@ import { DashLine } from './DashLine';
 import { Touchable } from './Touchable';
 import { textOf } from '../utils/answers';
 import { RemoteImage } from './RemoteImage';
-
-/** A flash-sale product as the server lists it; opened whole as the flash-sale detail's params. */
-export interface SeckillProduct {
-  /** the flash-sale product id */
-  id: number | string;
-  /** the SKU id */
-  sku_id?: number | string;
-  thumb?: string;
-  name?: string;
-  /** percent sold, 0 to 100 */
-  progress?: number | string;
-  /** pieces left */
-  remain?: number | string;
-  price?: number | string;
-  price_old?: number | string;
-  [field: string]: unknown;
-}
+import type { SeckillProduct } from '../services/records/home';
 
 export type ProgressLabelPlace = { kind: 'end' } | { kind: 'fill'; percent: number; back: number };
 

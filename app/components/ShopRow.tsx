@@ -1,10 +1,11 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import type { ShopRecord } from '../screens/storefront/types';
+
 import { pxToDp, theme } from '../utils/theme';
 import { Arrow } from './RowArrow';
 import { Touchable } from './Touchable';
 import { RemoteImage } from './RemoteImage';
+import type { ShopRecord } from '../services/records/catalogue';
 
 /** The product's shop: logo, title and a way to its page once the shop is known. */
 export function ShopRow({ shop, onOpen }: { shop: ShopRecord | null; onOpen: () => void }) {

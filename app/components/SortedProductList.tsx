@@ -4,11 +4,8 @@ import { pageOf, usePagedList } from '../utils/pagedList';
 import type { ResponseEnvelope } from '../utils/types';
 import { ProductCardGrid } from './ProductCardGrid';
 import { ProductSortBar } from './ProductSortBar';
-import {
-  ProductListOrder,
-  type ListProduct,
-  type ProductSortBarFourth,
-} from '../screens/storefront/types';
+import { ProductListOrder, type ProductSortBarFourth } from './productSort';
+import type { ListProduct } from '../services/records/catalogue';
 
 export const PRODUCT_PAGE_SIZE = 8;
 

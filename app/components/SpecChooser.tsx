@@ -22,15 +22,7 @@ import { textOf } from '../utils/answers';
 import { pxToDp, theme } from '../utils/theme';
 import { Touchable } from './Touchable';
 import { RemoteImage } from './RemoteImage';
-
-/** One value of a specification group, as the server sends it. */
-export interface SpecValue {
-  property_id: number | string;
-  property_value: string;
-}
-
-/** Group name → the group's values, in the server's order. */
-export type SpecGroups = Record<string, SpecValue[]>;
+import type { SpecValue } from '../services/records/catalogue';
 
 /** What a lookup sends: exactly the last tapped value. */
 export type SpecLookup = [SpecValue];

@@ -4,7 +4,7 @@ import { toastOnErrorEffect } from '../utils/effects';
 import { centerToast } from '../utils';
 import * as homeService from '../services/homeService';
 import type { Wrapper } from '../services/endpoint';
-import type { EffectName } from './effectTypes';
+import type { EffectName } from '../services/records/effects';
 
 export interface HomeState {
   meauListLoading: boolean;

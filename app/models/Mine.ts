@@ -5,9 +5,10 @@ import { warningToast } from '../utils';
 import * as mineService from '../services/mineService';
 import type { Wrapper } from '../services/endpoint';
 import type { Amount } from '../utils/money';
-import type { GiftCardItem } from '../screens/mine/giftCards';
-import type { InvoiceRecord, InvoiceableOrder } from '../screens/mine/invoice';
-import { payloadOf, type EffectName } from './effectTypes';
+
+import { payloadOf, type EffectName } from '../services/records/effects';
+import type { GiftCardItem } from '../services/records/giftCard';
+import type { InvoiceRecord, InvoiceableOrder } from '../services/records/invoice';
 
 export interface MineState {
   /** the gift-card balance; the empty text until it has come */

@@ -4,27 +4,10 @@ import { passThroughEffect } from '../utils/effects';
 import { NavigationActions, StackActions, Storage, Toast, events } from '../utils';
 import * as userService from '../services/userService';
 import type { Wrapper } from '../services/endpoint';
-import { payloadOf } from './effectTypes';
+import { payloadOf } from '../services/records/effects';
 import { emptyMineState } from './Mine';
 import { errmsgOf } from '../utils/answers';
-
-/** Kept under `user_token`; its token goes into the Authorization header. */
-export interface SessionToken {
-  token: string;
-}
-
-/** The server's record of the signed-in user (the fields the app reads). */
-export interface UserRecord {
-  id?: number;
-  /** 2 marks a distributor. */
-  distributor_status?: number;
-  head_img?: string | null;
-  name?: string;
-  phone?: string | null;
-  /** 0 when no WeChat account is bound. */
-  bind_app_weixin?: number;
-  [field: string]: unknown;
-}
+import type { SessionToken, UserRecord } from '../services/records/user';
 
 export interface AppState {
   login: boolean;

@@ -1,4 +1,4 @@
-import type { EffectName, PayloadOf } from '../models/effectTypes';
+import type { EffectName, PayloadOf } from './records/effects';
 import type { Wrapper } from './endpoint';
 
 type Starter = (payload: unknown) => ReturnType<Wrapper>;

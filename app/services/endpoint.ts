@@ -1,6 +1,6 @@
 import { request, HttpMethod } from '../utils/request';
 import type { ResponseEnvelope } from '../utils/types';
-import type { AnswerOf, EffectName, PayloadOf } from '../models/effectTypes';
+import type { AnswerOf, EffectName, PayloadOf } from './records/effects';
 
 export const requestFailed: ResponseEnvelope = Object.freeze({
   error: 1,

@@ -1,6 +1,6 @@
 import { apiPaths } from './apiPaths';
 import { endpoint, endpointWithId } from './endpoint';
-import type { EffectName } from '../models/effectTypes';
+import type { EffectName } from './records/effects';
 
 // Every call of the personal centre carries the session token.
 const { mine } = apiPaths;

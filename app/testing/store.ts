@@ -4,7 +4,8 @@ import { createModelStore } from '../utils/createApp';
 import { isNavigationAction, NavigationAction } from '../utils/navigation';
 import { subscribeToasts, ToastMessage } from '../utils/toast';
 import { Storage } from '../utils/storage';
-import type { Action, Model, RootState } from '../utils/types';
+import type { Action, Model } from '../utils/types';
+import type { RootState } from '../models';
 import { models as allModels } from '../models';
 
 export interface TestStore {

@@ -1,4 +1,4 @@
-import type { AnswerOf, EffectName, PayloadOf } from '../models/effectTypes';
+import type { AnswerOf, EffectName, PayloadOf } from '../services/records/effects';
 import type { AppDispatch } from './hooks';
 import type { ResponseEnvelope } from './types';
 

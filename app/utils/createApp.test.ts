@@ -3,7 +3,7 @@ import { passThroughEffect, toastOnErrorEffect } from './effects';
 import type { Model, ResponseEnvelope } from './types';
 
 // A store of this test's own model: its state is not the app's.
-const countOf = (state: object) => (state as { counter: { count: number } }).counter.count;
+const countOf = (state: unknown) => (state as { counter: { count: number } }).counter.count;
 
 const counter = (wrapper: () => Promise<ResponseEnvelope>): Model => ({
   namespace: 'counter',

@@ -8,12 +8,12 @@ import {
   type Reducer,
   type Store,
 } from 'redux';
-import type { Action, Effect, EffectApi, Model, ResponseEnvelope, RootState } from './types';
+import type { Action, Effect, EffectApi, Model, ResponseEnvelope } from './types';
 import type { Reply } from './ask';
 import { isRecord } from './answers';
 
-export interface CreateAppOptions {
-  initialState?: Partial<RootState>;
+export interface CreateAppOptions<S = Record<string, unknown>> {
+  initialState?: Partial<S>;
   models?: readonly Model[];
   extraReducers?: Record<string, Reducer>;
   extraMiddlewares?: Middleware[];
@@ -88,7 +88,9 @@ function defaultOnError(error: unknown) {
 }
 
 /** Builds and starts a store of the given models (no registration guard). */
-export function createModelStore(options: CreateAppOptions = {}): Store<RootState> {
+export function createModelStore<S = Record<string, unknown>>(
+  options: CreateAppOptions<S> = {},
+): Store<S> {
   const models = options.models ?? [];
   const onError = options.onError ?? defaultOnError;
   const reducers: Record<string, Reducer> = {};
@@ -97,13 +99,13 @@ export function createModelStore(options: CreateAppOptions = {}): Store<RootStat
   });
   Object.assign(reducers, options.extraReducers ?? {});
 
-  // The slices are those of the given models and extra reducers: the app's make up RootState.
-  const reducer = combineReducers(reducers) as unknown as Reducer<RootState>;
+  // The slices are those of the given models and extra reducers; the caller names their state.
+  const reducer = combineReducers(reducers) as unknown as Reducer<S>;
   // Plain Redux: the toolkit's store adds only checks that stay off here (actions carry
   // callbacks and route params carry functions), and brings immer into the phone bundle.
   const store = createStore(
     reducer,
-    options.initialState as RootState | undefined,
+    options.initialState as S | undefined,
     applyMiddleware(effectMiddleware(models, onError), ...(options.extraMiddlewares ?? [])),
   );
 

@@ -1,5 +1,5 @@
 import type { Wrapper } from '../services/endpoint';
-import { payloadOf, type EffectName } from '../models/effectTypes';
+import { payloadOf, type EffectName } from '../services/records/effects';
 import type { Effect } from './types';
 
 /** Hands the whole envelope to the caller's callback; shows nothing. */

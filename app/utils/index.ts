@@ -9,12 +9,4 @@ export { Toast, centerToast, warningToast } from './toast';
 export { events } from './events';
 export { cnTime, formatCn, dayjs, DATE_TIME } from './time';
 export { money, toFen, fenToYuan } from './money';
-export type {
-  ResponseEnvelope,
-  Action,
-  Model,
-  Effect,
-  EffectApi,
-  RootState,
-  Callback,
-} from './types';
+export type { ResponseEnvelope, Action, Model, Effect, EffectApi, Callback } from './types';

@@ -1,31 +1,13 @@
 // China's divisions for the region picker, and the delivery address records that use them.
 // A plain function despite its name: it builds the tree from the data set, no React state.
 import { useCascaderAreaData as cascaderTree } from '@vant/area-data';
+import type { AreaRef, AddressRecord } from '../services/records/user';
 
 /** A province, city or district; codes are the 6-digit division codes the server uses. */
 export interface Division {
   name: string;
   code: string;
   children?: Division[];
-}
-
-export interface AreaRef {
-  area_name?: string;
-  code?: string | number;
-}
-
-/** One delivery address as the server lists it. */
-export interface AddressRecord {
-  id: number | string;
-  name?: string;
-  phone?: string;
-  address?: string;
-  /** 1 marks the default address. */
-  is_default?: number | string;
-  province?: AreaRef | null;
-  city?: AreaRef | null;
-  district?: AreaRef | null;
-  [field: string]: unknown;
 }
 
 /** What a region pick yields: the three names joined by "," and their codes. */

@@ -1,5 +1,3 @@
-import type { RouterState } from '../router/routerReducer';
-
 /** The answer of every endpoint and the result of every service call. */
 export interface ResponseEnvelope<T = unknown> {
   error: number;
@@ -16,13 +14,10 @@ export interface Action<P = unknown> {
   [extra: string]: unknown;
 }
 
-/** The store's state: one slice per model, and the navigator's mirror. */
-export type RootState = import('../models').ModelsState & { router: RouterState };
-
-export interface EffectApi {
+export interface EffectApi<S = unknown> {
   /** A type without "/" names this model's own reducer or effect. */
   put(action: Action): unknown;
-  select<T>(selector: (state: RootState) => T): T;
+  select<T>(selector: (state: S) => T): T;
   dispatch(action: Action): unknown;
 }
 
@@ -41,6 +36,6 @@ export interface Model<S = unknown, N extends string = string> {
   effects?: Record<string, Effect>;
   subscriptions?: Record<
     string,
-    (api: { dispatch: (action: Action) => unknown; getState: () => RootState }) => void
+    (api: { dispatch: (action: Action) => unknown; getState: () => unknown }) => void
   >;
 }

@@ -12,7 +12,6 @@ import {
   addressList,
   emptyRegion,
   regionOfRecord,
-  type AddressRecord,
   type RegionChoice,
 } from '../../utils/regions';
 import { AddressEditor, type AddressForm } from './Address/AddressEditor';
@@ -20,7 +19,8 @@ import { AddressRow } from './Address/AddressRow';
 import { useAlive } from './account';
 import { errmsgOf, textOf } from '../../utils/answers';
 import { ask } from '../../utils/ask';
-import type { AddressPayload } from '../../models/effectTypes';
+import type { AddressPayload } from '../../services/records/effects';
+import type { AddressRecord } from '../../services/records/user';
 
 function clearedForm(): AddressForm {
   return {

@@ -15,7 +15,7 @@ import { pxToDp, theme } from '../../utils/theme';
 import { useAppDispatch } from '../../utils/hooks';
 import { usePictureList } from '../../utils/uploadImage';
 import { useSubmitGuard } from '../../utils/submitGuard';
-import type { OrderRecord } from './orderStatus';
+import type { OrderRecord } from '../../services/records/order';
 
 /** Cancellation of a paid order that has not been shipped. */
 export function Aftersale({ route }: ScreenProps<'Aftersale'>) {

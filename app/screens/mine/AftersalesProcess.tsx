@@ -8,11 +8,7 @@ import { useAppDispatch } from '../../utils/hooks';
 import { ask } from '../../utils/ask';
 import { filled, isRecord, textOf, recordOf, recordsOf } from '../../utils/answers';
 import onlineIcon from './Orders/images/online.png';
-
-export interface AfterSaleTrace {
-  updated_at?: string;
-  action_value?: { content?: string } | null;
-}
+import type { AfterSaleTrace } from '../../services/records/order';
 
 /** `type` 0 asks for the whole order's progress, so the SKU is sent as the text "undefined". */
 export function tracesPayload(params: {

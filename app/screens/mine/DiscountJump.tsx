@@ -10,7 +10,7 @@ import { useAppDispatch } from '../../utils/hooks';
 import { ask } from '../../utils/ask';
 import { isRecord, recordsOf } from '../../utils/answers';
 import searchIcon from '../../images/search.png';
-import type { SkuRecord } from '../product/CommodityDetail/types';
+import type { SkuRecord } from '../../services/records/catalogue';
 
 const PAGE_SIZE = 10;
 

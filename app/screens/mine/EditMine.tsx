@@ -1,9 +1,10 @@
 import React, { useEffect, useState } from 'react';
 import { Image, Modal, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button, Touchable } from '../../components';
-import type { UserRecord } from '../../models/app';
+
 import { NavigationActions, Storage, centerToast, pxToDp, theme } from '../../utils';
-import { useAppDispatch, useAppSelector } from '../../utils/hooks';
+import { useAppDispatch } from '../../utils/hooks';
+import { useAppSelector } from '../../models/hooks';
 import { uploadImage } from '../../utils/uploadImage';
 import { wechatAuthorize } from '../../utils/wechatAuth';
 import defaultAvatar from './Mine/images/default_avatar.png';
@@ -12,6 +13,7 @@ import { loadUserCentre, useAlive } from './account';
 import { isRecord, recordOf, textOf } from '../../utils/answers';
 import { RemoteImage } from '../../components/RemoteImage';
 import { ask } from '../../utils/ask';
+import type { UserRecord } from '../../services/records/user';
 
 export function EditMine() {
   const dispatch = useAppDispatch();

@@ -11,15 +11,7 @@ import { recordsOf } from '../../utils/answers';
 import { Touchable } from '../../components/Touchable';
 import { useSubmitGuard } from '../../utils/submitGuard';
 import { ask } from '../../utils/ask';
-
-/** What is posted for one product. */
-export interface ReviewEntry {
-  content: string;
-  images: string[];
-  product_sku_id: unknown;
-  question: string;
-  rating: number;
-}
+import type { ReviewEntry } from '../../services/records/review';
 
 export function toReviewEntry(item: ReviewItem): ReviewEntry {
   return {

@@ -10,8 +10,7 @@ import { SEARCH_HISTORY_KEY } from '../../utils/searchHistory';
 import { pxToDp, theme } from '../../utils/theme';
 import { isRecord, recordsOf, textOf } from '../../utils/answers';
 import { ask } from '../../utils/ask';
-import type { RecommendItem } from '../product/CommodityDetail/types';
-import type { SearchHistory } from '../storefront/types';
+import type { RecommendItem, SearchHistory } from '../../services/records/catalogue';
 
 type Sku = RecommendItem;
 

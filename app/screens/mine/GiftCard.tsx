@@ -3,10 +3,12 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { EmptyIllustration } from '../../components/EmptyIllustration';
 import { Touchable } from '../../components/Touchable';
 import { NavigationActions, pxToDp, theme } from '../../utils';
-import { useAppDispatch, useAppSelector } from '../../utils/hooks';
-import { cardTypeText, isGreyed, loadBalance, loadCards, type GiftCardItem } from './giftCards';
+import { useAppDispatch } from '../../utils/hooks';
+import { useAppSelector } from '../../models/hooks';
+import { cardTypeText, isGreyed, loadBalance, loadCards } from './giftCards';
 import { isRecord, numberOf, textOf } from '../../utils/answers';
 import giftCardPicture from './GiftCard/images/gift_card.png';
+import type { GiftCardItem } from '../../services/records/giftCard';
 
 const GREY = 'rgb(163, 168, 176)';
 const CARD_COLOUR = 'rgb(255, 130, 110)';

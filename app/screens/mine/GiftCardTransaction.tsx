@@ -4,9 +4,10 @@ import { EmptyIllustration } from '../../components/EmptyIllustration';
 import { Touchable } from '../../components/Touchable';
 import { NavigationActions, pxToDp, theme } from '../../utils';
 import { useAppDispatch } from '../../utils/hooks';
-import { transactionTypeText, type CardTransaction } from './giftCards';
+import { transactionTypeText } from './giftCards';
 import { numberOf, recordsOf, textOf } from '../../utils/answers';
 import { ask } from '../../utils/ask';
+import type { CardTransaction } from '../../services/records/giftCard';
 
 export function GiftCardTransaction() {
   const dispatch = useAppDispatch();

@@ -3,9 +3,10 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../router/routes';
 import { pxToDp, theme } from '../../utils';
 import { useAppDispatch } from '../../utils/hooks';
-import { type InvoiceRecord } from './invoice';
+
 import { isRecord, numberOf, textOf } from '../../utils/answers';
 import { ask } from '../../utils/ask';
+import type { InvoiceRecord } from '../../services/records/invoice';
 
 export function InvoiceDetail({ route }: ScreenProps<'InvoiceDetail'>) {
   const dispatch = useAppDispatch();

@@ -3,11 +3,12 @@ import { NavigationContext } from '@react-navigation/native';
 import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { Button, Touchable } from '../../components';
 import { RemoteImage } from '../../components/RemoteImage';
-import type { UserRecord } from '../../models/app';
+
 import type { MainRoute } from '../../router/routes';
 import { NavigationActions, isLogin, pxToDp, theme } from '../../utils';
 import { callCustomerService } from '../../utils/callCustomerService';
-import { useAppDispatch, useAppSelector } from '../../utils/hooks';
+import { useAppDispatch } from '../../utils/hooks';
+import { useAppSelector } from '../../models/hooks';
 import defaultAvatar from './Mine/images/default_avatar.png';
 import myorder from './Mine/images/myorder.png';
 import invoiceIcon from './Mine/images/icon_coupon1.png';
@@ -18,6 +19,7 @@ import aboutIcon from './Mine/images/aboutus.png';
 import phoneIcon from './Mine/images/phone.png';
 import next from './Mine/images/next.png';
 import { textOf } from '../../utils/answers';
+import type { UserRecord } from '../../services/records/user';
 
 interface Entry {
   title: string;

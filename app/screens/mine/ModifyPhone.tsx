@@ -1,7 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { NavigationActions, centerToast, phoneFormat, pxToDp, theme } from '../../utils';
-import { useAppDispatch, useAppSelector } from '../../utils/hooks';
+import { useAppDispatch } from '../../utils/hooks';
+import { useAppSelector } from '../../models/hooks';
 import { CodeButton, LimitedInput, PhoneRow, SubmitButton } from './PhoneForm';
 import { loadUserCentre, useAlive } from './account';
 import { useSmsCountdown } from './smsCountdown';

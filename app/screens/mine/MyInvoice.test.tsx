@@ -3,9 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ok, refused, renderScreen, heldMember } from '../../testing';
 import { Storage } from '../../utils/storage';
 import { InvoiceDetail } from './InvoiceDetail';
-import { handOver, type InvoiceableOrder } from './invoice';
+import { handOver } from './invoice';
 import { MineInvoiceForm } from './MineInvoiceForm';
 import { MyInvoice } from './MyInvoice';
+import type { InvoiceableOrder } from '../../services/records/invoice';
 
 const INDEX = 'frontApi/center/invoice/index';
 const ORDERS = 'frontApi/center/invoice/getInvoiceProduct';

@@ -6,7 +6,8 @@ import { EmptyIllustration } from '../../components/EmptyIllustration';
 import { Touchable } from '../../components/Touchable';
 import { UnderlinedTabView } from '../../components/UnderlinedTabBar';
 import { centerToast, NavigationActions, pxToDp, Storage, theme } from '../../utils';
-import { useAppDispatch, useAppSelector } from '../../utils/hooks';
+import { useAppDispatch } from '../../utils/hooks';
+import { useAppSelector } from '../../models/hooks';
 import {
   fixedShop,
   HAND_OVER_KEY,
@@ -14,14 +15,13 @@ import {
   INVOICE_PAGE_SIZE,
   reloadInvoiceableOrders,
   reloadInvoices,
-  type InvoiceableOrder,
-  type InvoiceRecord,
 } from './invoice';
 import { numberOf, textOf } from '../../utils/answers';
 import { pageOf, useHeldPagedList } from '../../utils/pagedList';
 import nextPicture from './MyInvoice/images/next.png';
 import { OrderChoiceCard } from './MyInvoice/OrderChoiceCard';
 import { ask } from '../../utils/ask';
+import type { InvoiceableOrder, InvoiceRecord } from '../../services/records/invoice';
 
 const TABS: Route[] = [
   { key: 'issued', title: '已开票' },

@@ -13,12 +13,13 @@ import { pageOf, type PageHad } from '../../utils/pagedList';
 import { usePagedTabs } from '../../utils/pagedTabs';
 import { ask } from '../../utils/ask';
 import { useSubmitGuard } from '../../utils/submitGuard';
-import { CouponCard, type UserCoupon } from './Mycoupon/CouponCard';
+import { CouponCard } from './Mycoupon/CouponCard';
 import { errmsgOf, isRecord, numberOf } from '../../utils/answers';
 import beOverdue from './Mycoupon/images/be_overdue.png';
 import couponPicture from './Mycoupon/images/coupon.png';
 import couponPicture2 from './Mycoupon/images/coupon_2.png';
 import invalidPicture from './Mycoupon/images/invalid.png';
+import type { UserCoupon } from '../../services/records/coupon';
 
 const PAGE_SIZE = 10;
 

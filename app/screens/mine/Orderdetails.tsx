@@ -8,14 +8,7 @@ import { confirmAlert } from '../../utils/alert';
 import { callCustomerService } from '../../utils/callCustomerService';
 import { useAppDispatch } from '../../utils/hooks';
 import { ask } from '../../utils/ask';
-import {
-  maskPhone,
-  orderLines,
-  orderStatusText,
-  presellWindow,
-  type OrderItem,
-  type OrderRecord,
-} from './orderStatus';
+import { maskPhone, orderLines, orderStatusText, presellWindow } from './orderStatus';
 import { filled, isRecord, numberOf, textOf } from '../../utils/answers';
 import { buyAgain } from './orderActions';
 import { useSubmitGuard } from '../../utils/submitGuard';
@@ -34,6 +27,7 @@ import onlineIcon from './Orders/images/online.png';
 import phoneIcon from './Orders/images/phone.png';
 import { RemoteImage } from '../../components/RemoteImage';
 import type { Amount } from '../../utils/money';
+import type { OrderItem, OrderRecord } from '../../services/records/order';
 
 function Refund({ title, amount }: { title: string; amount: Amount | undefined }) {
   return (

@@ -11,7 +11,7 @@ import { ensureWeChat, payAndShowResult } from '../../utils/payByWeChat';
 import { pageOf, type PagedState } from '../../utils/pagedList';
 import { usePagedTabs } from '../../utils/pagedTabs';
 import { ask } from '../../utils/ask';
-import { ORDER_TABS, type OrderRecord } from './orderStatus';
+import { ORDER_TABS } from './orderStatus';
 import { filled, isRecord, numberOf } from '../../utils/answers';
 import { buyAgain } from './orderActions';
 import { useSubmitGuard } from '../../utils/submitGuard';
@@ -19,6 +19,7 @@ import { OrderCard, type OrderCardActions } from './Orders/OrderCard';
 import { keysOf } from '../../utils/keys';
 import { fixPayDeadlines } from './Orders/payDeadline';
 import noOrders from './Orders/images/no_orders.png';
+import type { OrderRecord } from '../../services/records/order';
 
 const TITLES = ORDER_TABS.map((tab) => tab.name);
 const PAGE_SIZE = 10;

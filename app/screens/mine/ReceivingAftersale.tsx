@@ -18,9 +18,10 @@ import { decimalOf, money } from '../../utils/money';
 import { pxToDp, theme } from '../../utils/theme';
 import { centerToast } from '../../utils/toast';
 import { usePictureList } from '../../utils/uploadImage';
-import type { OrderItem } from './orderStatus';
+
 import { textOf } from '../../utils/answers';
 import { useSubmitGuard } from '../../utils/submitGuard';
+import type { OrderItem } from '../../services/records/order';
 
 const EXCHANGE = 3;
 const CLAIM_TYPES: readonly ChoiceOption<number>[] = [

@@ -7,13 +7,7 @@ import { useAppDispatch } from '../../utils/hooks';
 import { ask } from '../../utils/ask';
 import { filled, textOf, recordsOf } from '../../utils/answers';
 import { RemoteImage } from '../../components/RemoteImage';
-
-export interface ShipmentPackage {
-  company?: string;
-  shipping_number?: string;
-  products?: string[];
-  number?: number;
-}
+import type { ShipmentPackage } from '../../services/records/order';
 
 export function TrackingLogistics({ route }: ScreenProps<'TrackingLogistics'>) {
   const dispatch = useAppDispatch();

@@ -1,11 +1,12 @@
 // What the profile, phone, address and feedback screens share: the user centre load, and
 // knowing whether the screen is still there when the answer comes.
 import { useEffect, useRef } from 'react';
-import type { UserRecord } from '../../models/app';
+
 import type { ResponseEnvelope } from '../../utils/types';
 import { recordOf } from '../../utils/answers';
 import { ask } from '../../utils/ask';
 import type { AppDispatch } from '../../utils/hooks';
+import type { UserRecord } from '../../services/records/user';
 
 export function succeeded(res: ResponseEnvelope): boolean {
   return res.error === 0;

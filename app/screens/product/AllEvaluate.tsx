@@ -9,7 +9,7 @@ import {
 import { Loading } from '../../components/Loading';
 import { Touchable } from '../../components/Touchable';
 import { usePicturePreview } from '../../components/PicturePreview';
-import type { ProductReview } from '../../components/ReviewItem';
+
 import { productIdOf } from '../../router/params';
 import type { ScreenProps } from '../../router/routes';
 import { useAppDispatch, type AppDispatch } from '../../utils/hooks';
@@ -17,6 +17,7 @@ import { pageOf, usePagedList, type PageHad } from '../../utils/pagedList';
 import { pxToDp, theme } from '../../utils/theme';
 import { ask } from '../../utils/ask';
 import { ReviewTabPage } from './AllEvaluate/ReviewTabPage';
+import type { ProductReview } from '../../services/records/review';
 
 const PAGE_SIZE = 5;
 

@@ -16,13 +16,13 @@ import {
   rateText,
   readOffers,
   savingText,
-  type CombinationOffer,
 } from './CombinationDiscount/offer';
 import selected from './CombinationDiscount/images/groupselect.png';
 import unselected from './CombinationDiscount/images/groupunselect.png';
 import { RemoteImage } from '../../components/RemoteImage';
 import { ask } from '../../utils/ask';
 import { textOf } from '../../utils/answers';
+import type { CombinationOffer } from '../../services/records/catalogue';
 
 interface Dialog {
   visible: boolean;

@@ -5,7 +5,7 @@ import { CustomerServiceOverlay } from '../../components/CustomerServiceOverlay'
 import { DescriptionBlocks, useDescriptionBlocks } from '../../components/DescriptionBlock';
 import { Loading } from '../../components/Loading';
 import { usePicturePreview } from '../../components/PicturePreview';
-import type { ProductReview } from '../../components/ReviewItem';
+
 import { ShareSheet, shareIcon } from '../../components/ShareSheet';
 import {
   SpecChooser,
@@ -13,7 +13,6 @@ import {
   type Quantity,
   type SpecChooserHandle,
   type SpecLookup,
-  type SpecValue,
 } from '../../components/SpecChooser';
 import { Touchable } from '../../components/Touchable';
 import { appConfig } from '../../config';
@@ -32,13 +31,18 @@ import { centerToast } from '../../utils/toast';
 import { Arrow } from '../../components/RowArrow';
 import { ShopRow } from '../../components/ShopRow';
 import { OfferRow, Recommends, ReviewHead, Row } from './CommodityDetail/Sections';
-import type { OfferSummary, RecommendItem, SkuRecord } from './CommodityDetail/types';
+
 import serviceIcon from './CommodityDetail/service.png';
 import cartIcon from './CommodityDetail/cart.png';
 import addCartIcon from './CommodityDetail/addcart.png';
 import { ask } from '../../utils/ask';
-
-export type { SkuRecord } from './CommodityDetail/types';
+import type { ProductReview } from '../../services/records/review';
+import type {
+  SpecValue,
+  OfferSummary,
+  RecommendItem,
+  SkuRecord,
+} from '../../services/records/catalogue';
 
 /** What the detail answer gives the page; null until the first good answer. */
 interface Loaded {

@@ -10,7 +10,6 @@ import {
   lookupOf,
   type Quantity,
   type SpecChooserHandle,
-  type SpecValue,
 } from '../../components/SpecChooser';
 import { Touchable } from '../../components/Touchable';
 import { appConfig } from '../../config';
@@ -19,7 +18,7 @@ import { NavigationActions, Storage, centerToast, money, pxToDp, theme } from '.
 import { useAppDispatch } from '../../utils/hooks';
 import { shareToWechat } from '../../utils/share';
 import { SeckillShareLink } from '../../utils/shareLinks';
-import type { ShopRecord } from '../storefront/types';
+
 import { ShopRow } from '../../components/ShopRow';
 import serviceIcon from './CommodityDetail/service.png';
 import { SaleCountdown, SALE_ORANGE } from './SeckillDetails/SaleCountdown';
@@ -28,6 +27,7 @@ import clockIcon from './SeckillDetails/clock.png';
 import seckillTitle from './SeckillDetails/seckillTitle.png';
 import { isRecord, textOf } from '../../utils/answers';
 import { ask } from '../../utils/ask';
+import type { SpecValue, ShopRecord } from '../../services/records/catalogue';
 
 export const EXPIRED_TOAST = '秒杀时间已过期敬请下次期待';
 export const ENDED_TEXT = '活动已结束';

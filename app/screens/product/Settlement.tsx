@@ -27,18 +27,13 @@ import {
   requestFields,
   type CouponChoice,
   type Fields,
-  type SettlementPreview,
   withoutRefused,
 } from './Settlement/checkout';
 import { AddressRow, GiftCardRow, ShopGroupBlock } from './Settlement/PreviewParts';
 import { WaitPayNotice } from './Settlement/WaitPayNotice';
+import type { SettlementPreview } from '../../services/records/checkout';
 
-export type {
-  CouponChoice,
-  SettlementCard,
-  SettlementCoupon,
-  ShopCouponBlock,
-} from './Settlement/checkout';
+export type { CouponChoice } from './Settlement/checkout';
 
 interface Kept {
   store: Fields;

@@ -6,16 +6,11 @@ import { useAppDispatch } from '../../utils/hooks';
 import { fenToYuan, money, toFen } from '../../utils/money';
 import { NavigationActions } from '../../utils/navigation';
 import type { ScreenProps } from '../../router/routes';
-import {
-  dateText,
-  usedCoupon,
-  type CouponChoice,
-  type SettlementCoupon,
-  type ShopCouponBlock,
-} from './Settlement/checkout';
+import { dateText, usedCoupon, type CouponChoice } from './Settlement/checkout';
 import { ChoiceMark } from './Settlement/ChoiceMark';
 import { chooserStyles as styles } from './Settlement/chooserStyles';
 import { textOf } from '../../utils/answers';
+import type { SettlementCoupon, ShopCouponBlock } from '../../services/records/checkout';
 
 const sameId = (a: unknown, b: unknown) =>
   a !== '' && a !== undefined && a !== null && String(a) === String(b);

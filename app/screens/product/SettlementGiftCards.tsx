@@ -7,10 +7,11 @@ import { money } from '../../utils/money';
 import { NavigationActions } from '../../utils/navigation';
 import { pxToDp } from '../../utils/theme';
 import type { ScreenProps } from '../../router/routes';
-import { dateText, type SettlementCard } from './Settlement/checkout';
+import { dateText } from './Settlement/checkout';
 import { ChoiceMark } from './Settlement/ChoiceMark';
 import { chooserStyles } from './Settlement/chooserStyles';
 import { textOf } from '../../utils/answers';
+import type { SettlementCard } from '../../services/records/checkout';
 
 const chosen = (card: SettlementCard) => String(card.is_choose) === '1';
 const noneChosen = (cards: SettlementCard[]) => !cards.some(chosen);

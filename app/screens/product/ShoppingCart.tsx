@@ -21,9 +21,6 @@ import {
   keepUnchanged,
   readCart,
   selectAllValue,
-  type CartLine,
-  type CartShopGroup,
-  type InvalidCartLine,
 } from './ShoppingCart/cart';
 import {
   CartGroup,
@@ -37,19 +34,12 @@ import { useLineSpecChooser } from './ShoppingCart/useLineSpecChooser';
 import illustration from './ShoppingCart/images/lustration_cart.png';
 import { ask } from '../../utils/ask';
 import { recordsOf } from '../../utils/answers';
-import type { PayloadOf } from '../../models/effectTypes';
-import type { SearchHistory } from '../storefront/types';
+import type { PayloadOf } from '../../services/records/effects';
+import type { CartLine, CartShopGroup, InvalidCartLine } from '../../services/records/cart';
+import type { SearchHistory, SkuRecord } from '../../services/records/catalogue';
 
 const TOAST_MS = 2000;
 const NOTHING_SELECTED = '还没有选择宝贝哦';
-
-interface SkuRecord {
-  id?: number | string;
-  thumb?: string;
-  price?: number | string;
-  product?: { title?: string; keywords?: string } | null;
-  [key: string]: unknown;
-}
 
 // Without a product the card holds the picture alone.
 const recommendationCard = (item: SkuRecord): ProductCard =>

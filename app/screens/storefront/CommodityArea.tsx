@@ -15,9 +15,11 @@ import type { ResponseEnvelope } from '../../utils/types';
 import type { ScreenProps } from '../../router/routes';
 import { ProductFilterPanel } from './CommodityArea/ProductFilterPanel';
 import { NothingFound } from '../../components/NothingFound';
-import type { ChosenLabel, ProductLabel, ProductListOrder } from './types';
+import type { ChosenLabel } from './types';
 import { ask } from '../../utils/ask';
 import cartIcon from './images/h_car.png';
+import type { ProductLabel } from '../../services/records/catalogue';
+import type { ProductListOrder } from '../../components/productSort';
 
 export interface CategoryListQuery {
   category_id: unknown;

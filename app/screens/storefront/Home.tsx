@@ -10,13 +10,19 @@ import { useAskAgainOnReturn } from '../../utils/useAskAgainOnReturn';
 import { NavigationActions } from '../../utils/navigation';
 import { pxToDp, theme } from '../../utils/theme';
 import { centerToast } from '../../utils/toast';
-import { readBannerLink, type HomeBanner } from './bannerLink';
+import { readBannerLink } from './bannerLink';
 import { blockSwitches, isFirstMenu, menuBarOn, menus } from './Home/answers';
 import { HomeMenuTab } from './Home/HomeMenuTab';
-import type { ContentHandlers, HomeBlockSwitch, HomePlate, PlateProduct } from './Home/types';
+import type { ContentHandlers } from './Home/types';
 import { HomeIndexTab } from './HomeIndexTab';
 import type { AllParams, RouteName } from '../../router/routes';
 import { textOf } from '../../utils/answers';
+import type {
+  HomeBanner,
+  HomeBlockSwitch,
+  HomePlate,
+  PlateProduct,
+} from '../../services/records/home';
 
 /** A tab of the menu bar: `key` is the menu's id, as the server sends it. */
 export interface MenuTab {

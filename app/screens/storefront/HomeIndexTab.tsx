@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Loading } from '../../components/Loading';
 import { homeContentDrawn } from '../../router/preload';
 import { COUNTDOWN_TIP } from '../../components/SeckillPhaseHeader';
-import type { SeckillProduct } from '../../components/SeckillRow';
+
 import { ENDED_TIP } from '../../components/Countdown';
 import { useAppDispatch } from '../../utils/hooks';
 import { useAskAgainOnReturn } from '../../utils/useAskAgainOnReturn';
@@ -12,15 +12,16 @@ import { BannerCarousel } from './Home/BannerCarousel';
 import { CouponBlock } from './Home/CouponBlock';
 import { HomeContent, hasId, usePullRefresh } from './Home/HomeContent';
 import { SeckillBlock } from './Home/SeckillBlock';
+import type { ContentHandlers } from './Home/types';
+import type { AllParams, RouteName } from '../../router/routes';
+import { ask } from '../../utils/ask';
 import type {
-  ContentHandlers,
+  SeckillProduct,
   HomeBlockSwitch,
   HomeCoupon,
   MenuContent,
   SeckillAnswer,
-} from './Home/types';
-import type { AllParams, RouteName } from '../../router/routes';
-import { ask } from '../../utils/ask';
+} from '../../services/records/home';
 
 export interface HomeIndexTabProps extends ContentHandlers {
   id: number | string;

@@ -8,22 +8,8 @@ import { pxToDp, theme } from '../../utils';
 import { useAppDispatch } from '../../utils/hooks';
 import { textOf } from '../../utils/answers';
 import { ask } from '../../utils/ask';
-import type { PayloadOf } from '../../models/effectTypes';
-
-/** A product of a plate page; opened whole as the product detail's params. */
-export interface PlateDetailProduct {
-  id: number | string;
-  thumb?: string;
-  title?: string;
-  keywords?: string;
-  money?: number | string;
-  [field: string]: unknown;
-}
-
-export interface PlateDetail {
-  plate?: { name?: string; [field: string]: unknown } | null;
-  product?: PlateDetailProduct[];
-}
+import type { PayloadOf } from '../../services/records/effects';
+import type { PlateDetailProduct, PlateDetail } from '../../services/records/home';
 
 const card = (product: PlateDetailProduct): ProductCard => ({
   thumb: product.thumb,

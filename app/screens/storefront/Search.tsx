@@ -9,8 +9,9 @@ import { SearchHistoryStore } from '../../utils/searchHistory';
 import { pxToDp, theme } from '../../utils/theme';
 import { ask } from '../../utils/ask';
 import { Chips } from './Search/Chips';
-import type { HotKeyword, SearchProduct, SearchSku } from './types';
+
 import deleteIcon from './images/icon_delete.png';
+import type { HotKeyword, SearchProduct, SearchSku } from '../../services/records/catalogue';
 
 /** The one page of at most 50 products that a search asks for. */
 export function searchQuery(text: string) {

@@ -3,7 +3,7 @@ import { FlatList, Image, StyleSheet, View } from 'react-native';
 import { Loading } from '../../components';
 import { LoadMoreFooter } from '../../components/LoadMoreFooter';
 import { SeckillPhaseHeader } from '../../components/SeckillPhaseHeader';
-import { SeckillRow, SeckillSeparator, type SeckillProduct } from '../../components/SeckillRow';
+import { SeckillRow, SeckillSeparator } from '../../components/SeckillRow';
 import { ENDED_TIP } from '../../components/Countdown';
 import { NavigationActions, pxToDp } from '../../utils';
 import { useAppDispatch } from '../../utils/hooks';
@@ -11,6 +11,7 @@ import { pageOf, usePagedList } from '../../utils/pagedList';
 import { ask } from '../../utils/ask';
 import { recordOf } from '../../utils/answers';
 import seckillBanner from './SeckillList/seckillBanner.png';
+import type { SeckillProduct } from '../../services/records/home';
 
 const PAGE_SIZE = 10;
 

@@ -9,9 +9,11 @@ import { useAppDispatch } from '../../utils/hooks';
 import { pxToDp, theme } from '../../utils/theme';
 import type { ScreenProps } from '../../router/routes';
 import { ask } from '../../utils/ask';
-import type { ProductListOrder, ShopRecord } from './types';
+
 import { RemoteImage } from '../../components/RemoteImage';
 import { recordOf, textOf } from '../../utils/answers';
+import type { ProductListOrder } from '../../components/productSort';
+import type { ShopRecord } from '../../services/records/catalogue';
 
 /** The list request in the server's field order. */
 export function shopListQuery(shopId: unknown, order: ProductListOrder, page: number) {

@@ -8,9 +8,10 @@ import { NavigationActions } from '../../utils/navigation';
 import { pxToDp, theme } from '../../utils/theme';
 import { ask } from '../../utils/ask';
 import { useAskAgainOnReturn } from '../../utils/useAskAgainOnReturn';
-import type { CategoryRecord } from './types';
+
 import { textOf, recordsOf } from '../../utils/answers';
 import { RemoteImage } from '../../components/RemoteImage';
+import type { CategoryRecord } from '../../services/records/catalogue';
 
 /** Second-level lists by the position of their first-level entry; a stored list, even empty, is kept. */
 interface SubLists {

@@ -1,12 +1,7 @@
 // Reads a banner's link: a share link on the API host opens a screen of the app, any other
 // link goes to the system opener, and only web and telephone links may leave the app.
 import { isRecord } from '../../utils/answers';
-
-export interface HomeBanner {
-  image?: string;
-  link?: string | null;
-  [field: string]: unknown;
-}
+import type { HomeBanner } from '../../services/records/home';
 
 export type BannerOutcome =
   | {

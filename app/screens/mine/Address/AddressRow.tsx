@@ -2,8 +2,9 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Touchable } from '../../../components';
 import { phoneFormat, pxToDp, theme } from '../../../utils';
-import { regionOfRecord, type AddressRecord } from '../../../utils/regions';
+import { regionOfRecord } from '../../../utils/regions';
 import { textOf } from '../../../utils/answers';
+import type { AddressRecord } from '../../../services/records/user';
 
 export function AddressRow({
   record,

@@ -2,12 +2,13 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Touchable } from '../../../components/Touchable';
 import { pxToDp, theme } from '../../../utils/theme';
-import type { InvoiceableOrder } from '../invoice';
+
 import { textOf } from '../../../utils/answers';
 import nextArrow from './images/next_arrow.png';
 import noselectPicture from './images/noselect.png';
 import selectPicture from './images/select.png';
 import upArrow from './images/up_arrow.png';
+import type { InvoiceableOrder } from '../../../services/records/invoice';
 
 interface Props {
   order: InvoiceableOrder;

@@ -5,20 +5,7 @@ import { cnTime } from '../../../utils/time';
 import { fenToYuan, money, toFen } from '../../../utils/money';
 import { pxToDp, theme } from '../../../utils/theme';
 import { isRecord, textOf } from '../../../utils/answers';
-
-/** One coupon that the user holds. */
-export interface UserCoupon {
-  id: number | string;
-  coupon_id?: number | string;
-  coupon?: {
-    platform?: number;
-    money?: number | string;
-    spend_money?: number | string;
-    validtime?: string;
-    shop?: { title?: string } | null;
-  } | null;
-  [key: string]: unknown;
-}
+import type { UserCoupon } from '../../../services/records/coupon';
 
 const amount = (value: unknown) =>
   typeof value === 'number' || typeof value === 'string' ? value : null;

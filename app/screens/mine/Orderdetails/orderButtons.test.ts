@@ -1,4 +1,3 @@
-import type { OrderItem, OrderRecord } from '../orderStatus';
 import {
   lineAfterSaleButtons,
   lineRefundTitle,
@@ -6,6 +5,7 @@ import {
   orderButtons,
   showsBuyAgainBar,
 } from './orderButtons';
+import type { OrderItem, OrderRecord } from '../../../services/records/order';
 
 const line = (fields: Partial<OrderItem> = {}): OrderItem => ({
   product_sku_id: 101,

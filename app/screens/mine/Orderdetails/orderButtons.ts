@@ -1,6 +1,7 @@
 // Which buttons and refund lines an order's detail shows, from the order's fields.
-import { isZeroAmount, orderLines, type OrderItem, type OrderRecord } from '../orderStatus';
+import { isZeroAmount, orderLines } from '../orderStatus';
 import { numberOf } from '../../../utils/answers';
+import type { OrderItem, OrderRecord } from '../../../services/records/order';
 
 export type AfterSaleRoute = 'Aftersale' | 'ReceivingAftersale' | 'AftersalesProcess';
 

@@ -2,17 +2,12 @@ import React, { memo } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, CountdownPay, Touchable } from '../../../components';
 import { money, pxToDp, theme } from '../../../utils';
-import {
-  orderLines,
-  orderStatusText,
-  presellWindow,
-  type OrderItem,
-  type OrderRecord,
-} from '../orderStatus';
+import { orderLines, orderStatusText, presellWindow } from '../orderStatus';
 import { numberOf, textOf } from '../../../utils/answers';
 import { payLeft } from './payDeadline';
 import refundIcon from './images/refund.png';
 import { RemoteImage } from '../../../components/RemoteImage';
+import type { OrderItem, OrderRecord } from '../../../services/records/order';
 
 export interface OrderCardActions {
   open(order: OrderRecord): void;

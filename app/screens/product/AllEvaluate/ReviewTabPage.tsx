@@ -2,8 +2,9 @@ import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Loading } from '../../../components/Loading';
 import { LoadMoreFooter } from '../../../components/LoadMoreFooter';
-import { ReviewItem, type ProductReview } from '../../../components/ReviewItem';
+import { ReviewItem } from '../../../components/ReviewItem';
 import { pxToDp, theme } from '../../../utils/theme';
+import type { ProductReview } from '../../../services/records/review';
 
 export const NO_REVIEWS_TEXT = '没有追评的内容哦';
 

@@ -1,26 +1,7 @@
 // A combination offer as the list answer holds it, and the few figures the phone works out.
 import { fenToYuan, toFen } from '../../../utils/money';
 import { isRecord } from '../../../utils/answers';
-
-export interface OfferItem {
-  thumb?: string;
-  title?: string;
-  keywords?: string;
-  price?: number | string;
-}
-
-export interface CombinationOffer {
-  id: number | string;
-  discount?: number | string;
-  discounts?: number | string;
-  price?: number | string;
-  is_distribution?: number | string;
-  commission_lv1?: number | string;
-  commission_lv2?: number | string;
-  group: OfferItem[];
-  /** Added on arrival: the number of sets. */
-  num: number;
-}
+import type { CombinationOffer } from '../../../services/records/catalogue';
 
 /**
  * The route's params: the product id itself, or a record with `product_id` (a bare value

@@ -2,12 +2,14 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Arrow } from '../../../components/RowArrow';
 import { Touchable } from '../../../components/Touchable';
-import { ReviewItem, type ProductReview } from '../../../components/ReviewItem';
+import { ReviewItem } from '../../../components/ReviewItem';
 import { money } from '../../../utils/money';
 import { pxToDp, theme } from '../../../utils/theme';
-import type { OfferSummary, RecommendItem } from './types';
+
 import { RemoteImage } from '../../../components/RemoteImage';
 import { textOf } from '../../../utils/answers';
+import type { ProductReview } from '../../../services/records/review';
+import type { OfferSummary, RecommendItem } from '../../../services/records/catalogue';
 
 /** A row of the page: a label at the left, content, and at the right what is given. */
 export function Row({

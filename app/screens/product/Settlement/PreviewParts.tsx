@@ -3,17 +3,12 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { Touchable } from '../../../components/Touchable';
 import { phoneFormat } from '../../../utils/helpers';
 import { pxToDp, theme } from '../../../utils/theme';
-import {
-  hasAddress,
-  orNone,
-  usedCoupon,
-  type SettlementPreview,
-  type SettlementShopGroup,
-} from './checkout';
+import { hasAddress, orNone, usedCoupon } from './checkout';
 import noAddressIcon from './images/noAddressIcon.png';
 import rightIcon from './images/rightIcon.png';
 import { RemoteImage } from '../../../components/RemoteImage';
 import { textOf } from '../../../utils/answers';
+import type { SettlementPreview, SettlementShopGroup } from '../../../services/records/checkout';
 
 // A comma followed by a no-break space.
 const REGION_JOIN = ',\u00a0';

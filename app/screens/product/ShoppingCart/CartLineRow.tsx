@@ -4,7 +4,7 @@ import { QuantityStepper } from '../../../components/QuantityStepper';
 import { Touchable } from '../../../components/Touchable';
 import { money } from '../../../utils/money';
 import { pxToDp, theme } from '../../../utils/theme';
-import { isChecked, type CartLine, type CartShopGroup, type InvalidCartLine } from './cart';
+import { isChecked } from './cart';
 import checkOn from './images/check_on.png';
 import checkOff from './images/check_off.png';
 import nextArrow from './images/next_arrow.png';
@@ -12,6 +12,7 @@ import shopNext from './images/shop_next.png';
 import { RemoteImage } from '../../../components/RemoteImage';
 import { keysOf } from '../../../utils/keys';
 import { textOf } from '../../../utils/answers';
+import type { CartLine, CartShopGroup, InvalidCartLine } from '../../../services/records/cart';
 
 export function SelectCircle({ on }: { on: boolean }) {
   return <Image source={on ? checkOn : checkOff} style={styles.circle} />;

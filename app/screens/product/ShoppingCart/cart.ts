@@ -1,45 +1,12 @@
 // The cart as the server sends it, read defensively, and the counts the screen keeps of it.
 import { isRecord, recordsOf } from '../../../utils/answers';
-
-export interface ShopRecord {
-  id?: number | string;
-  title?: string;
-  logo?: string;
-  [key: string]: unknown;
-}
-
-export interface SkuProperty {
-  property_id: number | string;
-  [key: string]: unknown;
-}
-
-export interface CartLine {
-  id: number | string;
-  product_id?: number | string;
-  product_sku_id?: number | string;
-  is_check?: number | string;
-  quantity?: number | string;
-  product?: { title?: string } | null;
-  product_sku?: {
-    thumb?: string;
-    name?: string;
-    price?: number | string;
-    sku_properties?: unknown;
-  } | null;
-  [key: string]: unknown;
-}
-
-export interface CartShopGroup {
-  shop: ShopRecord | null;
-  products: CartLine[];
-}
-
-export interface InvalidCartLine {
-  reason?: string;
-  product?: { title?: string } | null;
-  product_sku?: { thumb?: string; name?: string; price?: number | string } | null;
-  [key: string]: unknown;
-}
+import type { ShopRecord } from '../../../services/records/catalogue';
+import type {
+  SkuProperty,
+  CartLine,
+  CartShopGroup,
+  InvalidCartLine,
+} from '../../../services/records/cart';
 
 export interface CartView {
   products: CartShopGroup[];

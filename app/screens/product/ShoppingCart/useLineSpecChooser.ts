@@ -1,11 +1,13 @@
 import { useCallback, useRef, useState } from 'react';
-import type { SpecValue } from '../../../components/SpecChooser';
-import type { AnswerOf } from '../../../models/effectTypes';
+
+import type { AnswerOf } from '../../../services/records/effects';
 import { recordOf, textOf } from '../../../utils/answers';
 import { ask } from '../../../utils/ask';
 import type { AppDispatch } from '../../../utils/hooks';
 import type { ResponseEnvelope } from '../../../utils/types';
-import { skuPropertiesOf, type CartLine } from './cart';
+import { skuPropertiesOf } from './cart';
+import type { SpecValue } from '../../../services/records/catalogue';
+import type { CartLine } from '../../../services/records/cart';
 
 interface ChooserState {
   visible: boolean;

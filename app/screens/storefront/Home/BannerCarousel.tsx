@@ -1,7 +1,7 @@
 import React from 'react';
 import { Carousel } from '../../../components/Carousel';
 import { pxToDp } from '../../../utils/theme';
-import type { HomeBanner } from './types';
+import type { HomeBanner } from '../../../services/records/home';
 
 const imageOf = (banner: HomeBanner) =>
   typeof banner.image === 'string' ? banner.image : undefined;

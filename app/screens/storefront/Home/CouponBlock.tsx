@@ -6,7 +6,7 @@ import { formatCn } from '../../../utils/time';
 import { pxToDp, theme } from '../../../utils/theme';
 import { claimable } from './answers';
 import couponBackground from './images/coupon_bg.png';
-import type { HomeCoupon } from './types';
+import type { HomeCoupon } from '../../../services/records/home';
 
 const NBSP = '\u00a0';
 

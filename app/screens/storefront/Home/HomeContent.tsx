@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 import { theme } from '../../../utils/theme';
 import { PlateSection } from './PlateSection';
 import { RefreshableScroll } from './RefreshableScroll';
-import type { ContentHandlers, HomePlate } from './types';
+import type { ContentHandlers } from './types';
+import type { HomePlate } from '../../../services/records/home';
 
 export const hasId = (id: unknown) => id !== undefined && id !== null && id !== '';
 

@@ -5,8 +5,9 @@ import { useAskAgainOnReturn } from '../../../utils/useAskAgainOnReturn';
 import { menuContent } from './answers';
 import { BannerCarousel } from './BannerCarousel';
 import { HomeContent, hasId, usePullRefresh } from './HomeContent';
-import type { ContentHandlers, MenuContent } from './types';
+import type { ContentHandlers } from './types';
 import { ask } from '../../../utils/ask';
+import type { MenuContent } from '../../../services/records/home';
 
 export interface HomeMenuTabProps extends ContentHandlers {
   id: number | string;

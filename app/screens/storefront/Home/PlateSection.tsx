@@ -2,8 +2,9 @@ import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Touchable } from '../../../components/Touchable';
 import { pxToDp, theme } from '../../../utils/theme';
-import { sectionSpacing, styleComponents, type HomePlate, type PlateProduct } from '../plates';
+import { sectionSpacing, styleComponents } from '../plates';
 import { textOf } from '../../../utils/answers';
+import type { HomePlate, PlateProduct } from '../../../services/records/home';
 
 export interface PlateSectionProps {
   plate: HomePlate;

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { SeckillPhaseHeader } from '../../../components/SeckillPhaseHeader';
-import { SeckillRow, SeckillSeparator, type SeckillProduct } from '../../../components/SeckillRow';
+import { SeckillRow, SeckillSeparator } from '../../../components/SeckillRow';
 import { Touchable } from '../../../components/Touchable';
 import { pxToDp, theme } from '../../../utils/theme';
 import seckillIcon from './images/seckill.png';
-import type { SeckillAnswer } from './types';
+import type { SeckillProduct, SeckillAnswer } from '../../../services/records/home';
 
 export interface SeckillBlockProps {
   answer: SeckillAnswer;

@@ -1,3 +1,4 @@
+import { isRecord, numberOf, recordsOf } from '../../../utils/answers';
 import type {
   HomeBanner,
   HomeBlockSwitch,
@@ -6,8 +7,7 @@ import type {
   HomePlate,
   MenuContent,
   SeckillAnswer,
-} from './types';
-import { isRecord, numberOf, recordsOf } from '../../../utils/answers';
+} from '../../../services/records/home';
 
 // Answers are read here, once, so that the drawing code can trust their shapes.
 

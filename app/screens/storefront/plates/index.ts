@@ -8,7 +8,7 @@ import type { PlateRendererProps } from './types';
 
 export { StyleOne, StyleTwo, StyleThree, StyleFour };
 export { rendererNameFor, sectionSpacing } from './layout';
-export type { HomePlate, PlateProduct, PlateRendererProps } from './types';
+export type { PlateRendererProps } from './types';
 
 const renderers: Record<
   ReturnType<typeof rendererNameFor>,

@@ -9,8 +9,9 @@ import {
 } from 'react-native';
 import { money } from '../../../utils/money';
 import { textOf } from '../../../utils/answers';
-import type { PlateProduct } from './types';
+
 import { RemoteImage } from '../../../components/RemoteImage';
+import type { PlateProduct } from '../../../services/records/home';
 
 /** "¥" and the price exactly as sent: plates add no separators or decimals. */
 export const plateMoney = (product: PlateProduct) => money.raw(product.money);

@@ -10,7 +10,7 @@ import {
   styleThreeCardSpacing,
 } from './layout';
 import { StyleFour, StyleOne, StyleThree, StyleTwo } from './index';
-import type { PlateProduct } from './types';
+import type { PlateProduct } from '../../../services/records/home';
 
 const product = (id: number, extra: Partial<PlateProduct> = {}): PlateProduct => ({
   id,

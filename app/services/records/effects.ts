@@ -1,14 +1,20 @@
 // What each effect takes and what a successful answer's `data` holds. The server is not
 // trusted to keep to it: screens still read answers through the readers of utils/answers.
-import type { WxPayParams } from '../platform/wechatTypes';
-import type { ProductReview } from '../components/ReviewItem';
-import type { ReturnReason } from '../components/ChoiceSheet';
-import type { SpecGroups } from '../components/SpecChooser';
-import type { Amount } from '../utils/money';
-import type { AddressRecord } from '../utils/regions';
-import type { UserRecord } from './app';
-import type { Action } from '../utils/types';
+import type { WxPayParams } from '../../platform/wechatTypes';
+
+import type { Amount } from '../../utils/money';
+
+import type { Action } from '../../utils/types';
+import type { ProductReview, ReviewEntry } from './review';
 import type {
+  ReturnReason,
+  OrderItem,
+  OrderRecord,
+  ShipmentPackage,
+  AfterSaleTrace,
+} from './order';
+import type {
+  SpecGroups,
   CategoryRecord,
   HotKeyword,
   ListProduct,
@@ -16,7 +22,12 @@ import type {
   SearchHistory,
   SearchProduct,
   ShopRecord,
-} from '../screens/storefront/types';
+  OfferSummary,
+  RecommendItem,
+  SkuRecord,
+  CombinationOffer,
+} from './catalogue';
+import type { AddressRecord, UserRecord } from './user';
 import type {
   HomeBanner,
   HomeBlockSwitch,
@@ -24,27 +35,13 @@ import type {
   HomeMenu,
   MenuContent,
   SeckillProduct,
-} from '../screens/storefront/Home/types';
-import type { PlateDetail } from '../screens/storefront/HomeMore';
-import type {
-  OfferSummary,
-  RecommendItem,
-  SkuRecord,
-} from '../screens/product/CommodityDetail/types';
-import type { CombinationOffer } from '../screens/product/CombinationDiscount/offer';
-import type {
-  CartLine,
-  CartShopGroup,
-  InvalidCartLine,
-} from '../screens/product/ShoppingCart/cart';
-import type { SettlementPreview } from '../screens/product/Settlement/checkout';
-import type { OrderItem, OrderRecord } from '../screens/mine/orderStatus';
-import type { CardTransaction, GiftCardItem } from '../screens/mine/giftCards';
-import type { InvoiceRecord, InvoiceableOrder } from '../screens/mine/invoice';
-import type { UserCoupon } from '../screens/mine/Mycoupon/CouponCard';
-import type { ShipmentPackage } from '../screens/mine/TrackingLogistics';
-import type { AfterSaleTrace } from '../screens/mine/AftersalesProcess';
-import type { ReviewEntry } from '../screens/mine/Evaluate';
+  PlateDetail,
+} from './home';
+import type { CartLine, CartShopGroup, InvalidCartLine } from './cart';
+import type { SettlementPreview } from './checkout';
+import type { CardTransaction, GiftCardItem } from './giftCard';
+import type { InvoiceRecord, InvoiceableOrder } from './invoice';
+import type { UserCoupon } from './coupon';
 
 type Id = number | string;
 /** An id that goes into the request's path; the wrapper refuses one that is not a plain id. */

@@ -1,0 +1,4 @@
+import { useSelector } from 'react-redux';
+import type { RootState } from './index';
+
+export const useAppSelector = <T>(selector: (state: RootState) => T): T => useSelector(selector);
