@@ -53,6 +53,21 @@ export default tseslint.config(
     },
   },
   {
+    // Checks that need the types: casts that change nothing, and promises nobody handles
+    // (a deliberate fire-and-forget says so with `void`).
+    files: ['app/**/*.{ts,tsx}', 'web/**/*.{ts,tsx}'],
+    languageOptions: {
+      parserOptions: {
+        project: ['./tsconfig.json', './web/tsconfig.json'],
+        tsconfigRootDir: import.meta.dirname,
+      },
+    },
+    rules: {
+      '@typescript-eslint/no-unnecessary-type-assertion': 'error',
+      '@typescript-eslint/no-floating-promises': 'error',
+    },
+  },
+  {
     // Layers: nothing below the screens reads from them.
     files: ['app/{models,services,utils,components,platform,config}/**/*.{ts,tsx}'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
