@@ -9,7 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useAppDispatch } from '../utils/hooks';
+import { useAppDispatch } from '../models/hooks';
 import { money } from '../utils/money';
 import { NavigationActions } from '../utils/navigation';
 import { pxToDp, theme } from '../utils/theme';

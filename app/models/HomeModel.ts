@@ -1,4 +1,4 @@
-import type { Action, EffectApi, Model } from '../utils/types';
+import type { ModelOf } from './model';
 import { updateState } from '../utils/createApp';
 import { toastOnErrorEffect } from '../utils/effects';
 import { centerToast } from '../utils';
@@ -15,13 +15,13 @@ const toasted = <N extends EffectName>(wrapper: Wrapper<N>, emptyDefault: unknow
 
 const claim = toasted(homeService.getCoupon);
 
-const HomeModel: Model<HomeState, 'HomeModel'> = {
+const HomeModel: ModelOf<'HomeModel', HomeState> = {
   namespace: 'HomeModel',
   state: { meauListLoading: false },
   reducers: { updateState },
   effects: {
     listPlateHome: toasted(homeService.listPlateHome),
-    async getHomeMeauList(action: Action, api: EffectApi) {
+    async getHomeMeauList(action, api) {
       api.put({ type: 'updateState', payload: { meauListLoading: true } });
       // The flag falls as soon as the answer is in, before it is judged.
       const loadMenus: Wrapper<'HomeModel/getHomeMeauList'> = async (payload) => {
@@ -36,7 +36,7 @@ const HomeModel: Model<HomeState, 'HomeModel'> = {
     getHomeListPlate: toasted(homeService.listPlate),
     getBanner: toasted(homeService.getBanner),
     couponList: toasted(homeService.couponList),
-    async getCoupon(action: Action, api: EffectApi) {
+    async getCoupon(action, api) {
       const { callback } = action;
       // The tick shows on every accepted claim, with or without a callback.
       await claim(

@@ -1,4 +1,4 @@
-import type { Action, EffectApi, Model } from '../utils/types';
+import type { ModelOf } from './model';
 import { updateState } from '../utils/createApp';
 import { passThroughEffect, toastOnErrorEffect } from '../utils/effects';
 import { warningToast } from '../utils';
@@ -28,7 +28,7 @@ export function emptyMineState(): MineState {
 const warned = <N extends EffectName>(wrapper: Wrapper<N>, emptyDefault: unknown = '') =>
   toastOnErrorEffect(wrapper, warningToast, emptyDefault);
 
-const Mine: Model<MineState, 'Mine'> = {
+const Mine: ModelOf<'Mine', MineState> = {
   namespace: 'Mine',
   state: emptyMineState(),
   reducers: { updateState },
@@ -41,7 +41,7 @@ const Mine: Model<MineState, 'Mine'> = {
     cancelManual: warned(mineService.cancelManual),
     nopaydelete: warned(mineService.nopaydelete),
     // Buying again never blocks the caller: a refusal is only logged.
-    async orderBuyAgain(action: Action, _api: EffectApi) {
+    async orderBuyAgain(action) {
       const { callback } = action;
       const res = await mineService.orderBuyAgain(payloadOf<'Mine/orderBuyAgain'>(action));
       if (res?.error === 1) {

@@ -1,9 +1,9 @@
-import type { Model } from '../utils/types';
+import type { ModelOf } from './model';
 import { updateState } from '../utils/createApp';
 import { passThroughEffect } from '../utils/effects';
 import * as searchService from '../services/searchService';
 
-const SearchModel: Model<Record<string, never>, 'SearchModel'> = {
+const SearchModel: ModelOf<'SearchModel', Record<string, never>> = {
   namespace: 'SearchModel',
   state: {},
   reducers: { updateState },

@@ -1,10 +1,10 @@
-import type { Model } from '../utils/types';
+import type { ModelOf } from './model';
 import { updateState } from '../utils/createApp';
 import { toastOnErrorEffect } from '../utils/effects';
 import { warningToast } from '../utils';
 import * as sortService from '../services/sortService';
 
-const SortModel: Model<Record<string, never>, 'SortModel'> = {
+const SortModel: ModelOf<'SortModel', Record<string, never>> = {
   namespace: 'SortModel',
   state: {},
   reducers: { updateState },

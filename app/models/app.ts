@@ -1,4 +1,5 @@
-import type { Action, EffectApi, Model, ResponseEnvelope } from '../utils/types';
+import type { ModelOf } from './model';
+import type { Action, EffectApi, ResponseEnvelope } from '../utils/types';
 import { updateState } from '../utils/createApp';
 import { passThroughEffect } from '../utils/effects';
 import { NavigationActions, StackActions, Storage, Toast, events } from '../utils';
@@ -37,7 +38,7 @@ function signInEffect<N extends 'app/login' | 'app/wxLogin' | 'app/phoneLogin' |
   wrapper: Wrapper<N>,
   kind: ToastKind,
 ) {
-  return async (action: Action, { put, dispatch }: EffectApi) => {
+  return async (action: Action, { put, dispatch }: EffectApi<AppState>) => {
     put({ type: 'updateState', payload: { fetching: true } });
     const res = await wrapper(payloadOf<N>(action));
     const data = res?.error === 0 ? res.data : undefined;
@@ -72,7 +73,7 @@ function pickCheck(action: Action) {
   return { mobile: payload?.mobile, verifyCode: payload?.verifyCode };
 }
 
-const app: Model<AppState, 'app'> = {
+const app: ModelOf<'app', AppState> = {
   namespace: 'app',
   state: {
     login: false,

@@ -1,10 +1,10 @@
-import type { Model } from '../utils/types';
+import type { ModelOf } from './model';
 import { updateState } from '../utils/createApp';
 import { passThroughEffect, toastOnErrorEffect } from '../utils/effects';
 import { warningToast } from '../utils';
 import * as commodityService from '../services/commodityService';
 
-const commodityModel: Model<Record<string, never>, 'commodityModel'> = {
+const commodityModel: ModelOf<'commodityModel', Record<string, never>> = {
   namespace: 'commodityModel',
   state: {},
   reducers: { updateState },

@@ -1,4 +1,26 @@
-import { useSelector } from 'react-redux';
-import type { RootState } from './index';
+import { useDispatch, useSelector } from 'react-redux';
+import type { EffectName, PayloadOf } from '../services/records/effects';
+import type { NavigationAction } from '../utils/navigation';
+import type { Reply } from '../utils/ask';
+import type { Callback } from '../utils/types';
+import type { ModelsState, RootState } from './index';
+
+/** A model's update from outside it: a part of that model's state. */
+export type UpdateActionOf = {
+  [N in keyof ModelsState]: { type: `${N}/updateState`; payload: Partial<ModelsState[N]> };
+}[keyof ModelsState];
+
+/** A run of an effect of the effect map, with what it takes. */
+export type EffectAction = {
+  [N in EffectName]: { type: N; payload?: PayloadOf<N>; callback?: Callback; reply?: Reply };
+}[EffectName];
+
+/** Everything the screens dispatch: a misspelt type or a foreign state key fails to compile. */
+export type StoreAction = UpdateActionOf | EffectAction | NavigationAction;
+
+/** An effect's dispatch resolves when its run ends; what a plain action answers is not read. */
+export type StoreDispatch = (action: StoreAction) => unknown;
+
+export const useAppDispatch = (): StoreDispatch => useDispatch();
 
 export const useAppSelector = <T>(selector: (state: RootState) => T): T => useSelector(selector);

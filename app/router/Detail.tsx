@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from '../components';
 import { NavigationActions } from '../utils/navigation';
-import { useAppDispatch } from '../utils/hooks';
+import { useAppDispatch } from '../models/hooks';
 import { pxToDp } from '../utils/theme';
 
 export function Detail() {

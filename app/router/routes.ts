@@ -25,7 +25,7 @@ export interface PhoneVerifyParams {
 
 export interface SetPasswordParams {
   type: 'new' | 'forgot';
-  mobile?: string;
+  mobile?: string | null;
   verifyCode?: string | null;
 }
 

@@ -54,10 +54,9 @@ function effectMiddleware(
       return next(action);
     }
     const { model, name } = found;
-    const own = (a: Action): Action =>
-      a.type.includes('/') ? a : { ...a, type: `${model.namespace}/${a.type}` };
     const effectApi: EffectApi = {
-      put: (a) => api.dispatch(own(a)),
+      // A model puts only its own update.
+      put: (a) => api.dispatch({ ...a, type: `${model.namespace}/${a.type}` }),
       select: (selector) => selector(api.getState()),
       dispatch: (a) => api.dispatch(a),
     };

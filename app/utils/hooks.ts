@@ -1,7 +1,7 @@
-import { useDispatch } from 'react-redux';
 import type { Action } from './types';
 
-/** An effect's dispatch resolves when its run ends; what a plain action answers is not read. */
-export type AppDispatch = (action: Action) => unknown;
-
-export const useAppDispatch = (): AppDispatch => useDispatch();
+/**
+ * Any store's dispatch, as the helpers below the models take it. Written as a method so that
+ * the models' typed dispatch fits it.
+ */
+export type AppDispatch = { dispatch(action: Action): unknown }['dispatch'];

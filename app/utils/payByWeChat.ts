@@ -1,11 +1,11 @@
 // The WeChat payment shared by the checkout and the order list.
+import type { AppDispatch } from './hooks';
 import { appConfig } from '../config';
 import { wechat, type WechatResult, type WxPayParams } from '../platform/wechat';
 import { events } from './events';
 import { NavigationActions } from './navigation';
 import { centerToast } from './toast';
 import { wechatMissingAlert } from './wechatAuth';
-import type { Action } from './types';
 
 export type { WxPayParams } from '../platform/wechat';
 
@@ -85,7 +85,7 @@ export function payFailedText(outcome: PayResult): string {
 }
 
 /** Opens the payment result above the current screen. */
-export function gotoPaySuccessed(dispatch: (action: Action) => unknown): void {
+export function gotoPaySuccessed(dispatch: AppDispatch): void {
   dispatch(NavigationActions.navigate({ routeName: 'PaySuccessed' }));
 }
 
@@ -95,7 +95,7 @@ export function gotoPaySuccessed(dispatch: (action: Action) => unknown): void {
  * record starts nothing and answers undefined.
  */
 export async function payAndShowResult(
-  dispatch: (action: Action) => unknown,
+  dispatch: AppDispatch,
   wxpay: unknown,
 ): Promise<PayResult | undefined> {
   if (!isWxPayParams(wxpay)) {

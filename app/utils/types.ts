@@ -14,14 +14,20 @@ export interface Action<P = unknown> {
   [extra: string]: unknown;
 }
 
+/** A model's own update: a part of its state, merged in. */
+export interface UpdateAction<S> {
+  type: 'updateState';
+  payload: Partial<S>;
+}
+
 export interface EffectApi<S = unknown> {
-  /** A type without "/" names this model's own reducer or effect. */
-  put(action: Action): unknown;
-  select<T>(selector: (state: S) => T): T;
+  /** Updates this model's own state. */
+  put(action: UpdateAction<S>): unknown;
+  select<T>(selector: (state: unknown) => T): T;
   dispatch(action: Action): unknown;
 }
 
-export type Effect = ((action: Action, api: EffectApi) => Promise<void> | void) & {
+export type Effect<S = unknown> = ((action: Action, api: EffectApi<S>) => Promise<void> | void) & {
   /** What the callback receives: the whole envelope, or (unless marked) `data` of an accepted answer. */
   replies?: 'envelope' | 'data';
 };
@@ -33,7 +39,7 @@ export interface Model<S = unknown, N extends string = string> {
   reducers: {
     updateState(state: S, action: Action<Partial<S>>): S;
   };
-  effects?: Record<string, Effect>;
+  effects?: Record<string, Effect<S>>;
   subscriptions?: Record<
     string,
     (api: { dispatch: (action: Action) => unknown; getState: () => unknown }) => void

@@ -13,7 +13,7 @@ import {
   type FakeAnswer,
 } from '../testing';
 import { events } from './events';
-import { useAppDispatch } from './hooks';
+import { useAppDispatch } from '../models/hooks';
 import { deleteUploadedImage, removalPath, uploadImage, withoutPicture } from './uploadImage';
 
 const picker = jest.mocked(launchImageLibrary);

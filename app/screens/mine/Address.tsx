@@ -4,7 +4,7 @@ import { Button } from '../../components';
 import { useRegionPicker } from '../../components/RegionPicker';
 import type { ScreenProps } from '../../router/routes';
 import { NavigationActions, pxToDp, theme, warningToast } from '../../utils';
-import { useAppDispatch } from '../../utils/hooks';
+import { useAppDispatch } from '../../models/hooks';
 import { useSubmitGuard } from '../../utils/submitGuard';
 import { isContactMobile } from '../../utils/patterns';
 import {

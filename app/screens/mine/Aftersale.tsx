@@ -12,7 +12,7 @@ import {
 import { Loading } from '../../components/Loading';
 import type { ScreenProps } from '../../router/routes';
 import { pxToDp, theme } from '../../utils/theme';
-import { useAppDispatch } from '../../utils/hooks';
+import { useAppDispatch } from '../../models/hooks';
 import { usePictureList } from '../../utils/uploadImage';
 import { useSubmitGuard } from '../../utils/submitGuard';
 import type { OrderRecord } from '../../services/records/order';

@@ -4,7 +4,7 @@ import { Loading, Touchable } from '../../components';
 import type { ScreenProps } from '../../router/routes';
 import { pxToDp, theme } from '../../utils';
 import { callCustomerService } from '../../utils/callCustomerService';
-import { useAppDispatch } from '../../utils/hooks';
+import { useAppDispatch } from '../../models/hooks';
 import { ask } from '../../utils/ask';
 import { filled, isRecord, textOf, recordOf, recordsOf } from '../../utils/answers';
 import onlineIcon from './Orders/images/online.png';

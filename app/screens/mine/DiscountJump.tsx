@@ -6,7 +6,7 @@ import { ProductCardGrid, type ProductCard } from '../../components/ProductCardG
 import { Touchable } from '../../components/Touchable';
 import type { ScreenProps } from '../../router/routes';
 import { pxToDp, theme } from '../../utils';
-import { useAppDispatch } from '../../utils/hooks';
+import { useAppDispatch } from '../../models/hooks';
 import { ask } from '../../utils/ask';
 import { isRecord, recordsOf } from '../../utils/answers';
 import searchIcon from '../../images/search.png';

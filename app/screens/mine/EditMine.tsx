@@ -3,8 +3,8 @@ import { Image, Modal, ScrollView, StyleSheet, Text, TextInput, View } from 'rea
 import { Button, Touchable } from '../../components';
 
 import { NavigationActions, Storage, centerToast, pxToDp, theme } from '../../utils';
-import { useAppDispatch } from '../../utils/hooks';
-import { useAppSelector } from '../../models/hooks';
+
+import { useAppDispatch, useAppSelector } from '../../models/hooks';
 import { uploadImage } from '../../utils/uploadImage';
 import { wechatAuthorize } from '../../utils/wechatAuth';
 import defaultAvatar from './Mine/images/default_avatar.png';

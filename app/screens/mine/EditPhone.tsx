@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { NavigationActions, centerToast, theme } from '../../utils';
-import { useAppDispatch } from '../../utils/hooks';
+import { useAppDispatch } from '../../models/hooks';
 import { isContactMobile } from '../../utils/patterns';
 import { CodeButton, LimitedInput, PhoneRow, SubmitButton } from './PhoneForm';
 import { loadUserCentre, useAlive } from './account';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from '../../components/Button';
 import { Loading } from '../../components/Loading';
 import { ProductCardGrid, type ProductCard } from '../../components/ProductCardGrid';
-import { useAppDispatch } from '../../utils/hooks';
+import { useAppDispatch } from '../../models/hooks';
 import { NavigationActions } from '../../utils/navigation';
 import { Storage } from '../../utils/storage';
 import { SEARCH_HISTORY_KEY } from '../../utils/searchHistory';

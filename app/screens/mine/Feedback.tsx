@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button, Touchable } from '../../components';
 import { ImageStrip } from '../../components/ImageStrip';
 import { NavigationActions, centerToast, pxToDp, theme } from '../../utils';
-import { useAppDispatch } from '../../utils/hooks';
+import { useAppDispatch } from '../../models/hooks';
 import { uploadImage, withoutPicture } from '../../utils/uploadImage';
 import { useSubmitGuard } from '../../utils/submitGuard';
 import { useAlive } from './account';

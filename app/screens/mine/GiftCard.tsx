@@ -3,8 +3,8 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { EmptyIllustration } from '../../components/EmptyIllustration';
 import { Touchable } from '../../components/Touchable';
 import { NavigationActions, pxToDp, theme } from '../../utils';
-import { useAppDispatch } from '../../utils/hooks';
-import { useAppSelector } from '../../models/hooks';
+
+import { useAppDispatch, useAppSelector } from '../../models/hooks';
 import { cardTypeText, isGreyed, loadBalance, loadCards } from './giftCards';
 import { isRecord, numberOf, textOf } from '../../utils/answers';
 import giftCardPicture from './GiftCard/images/gift_card.png';

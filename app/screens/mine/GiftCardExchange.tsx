@@ -3,7 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { Button } from '../../components/Button';
 import { ConfirmDialog } from '../../components/ConfirmDialog';
 import { centerToast, NavigationActions, pxToDp, theme } from '../../utils';
-import { useAppDispatch } from '../../utils/hooks';
+import { useAppDispatch } from '../../models/hooks';
 import { ask } from '../../utils/ask';
 import { useSubmitGuard } from '../../utils/submitGuard';
 import { loadBalance, loadCards } from './giftCards';

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { EmptyIllustration } from '../../components/EmptyIllustration';
 import { Touchable } from '../../components/Touchable';
 import { NavigationActions, pxToDp, theme } from '../../utils';
-import { useAppDispatch } from '../../utils/hooks';
+import { useAppDispatch } from '../../models/hooks';
 import { transactionTypeText } from './giftCards';
 import { numberOf, recordsOf, textOf } from '../../utils/answers';
 import { ask } from '../../utils/ask';

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../router/routes';
 import { pxToDp, theme } from '../../utils';
-import { useAppDispatch } from '../../utils/hooks';
+import { useAppDispatch } from '../../models/hooks';
 
 import { isRecord, numberOf, textOf } from '../../utils/answers';
 import { ask } from '../../utils/ask';

@@ -7,8 +7,8 @@ import { RemoteImage } from '../../components/RemoteImage';
 import type { MainRoute } from '../../router/routes';
 import { NavigationActions, isLogin, pxToDp, theme } from '../../utils';
 import { callCustomerService } from '../../utils/callCustomerService';
-import { useAppDispatch } from '../../utils/hooks';
-import { useAppSelector } from '../../models/hooks';
+
+import { useAppDispatch, useAppSelector } from '../../models/hooks';
 import defaultAvatar from './Mine/images/default_avatar.png';
 import myorder from './Mine/images/myorder.png';
 import invoiceIcon from './Mine/images/icon_coupon1.png';

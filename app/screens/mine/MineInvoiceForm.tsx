@@ -12,7 +12,7 @@ import { Button } from '../../components/Button';
 import { RegionPicker, useRegionPicker } from '../../components/RegionPicker';
 import { Touchable } from '../../components/Touchable';
 import { centerToast, NavigationActions, pxToDp, Storage, theme, toFen } from '../../utils';
-import { useAppDispatch } from '../../utils/hooks';
+import { useAppDispatch } from '../../models/hooks';
 import { useSubmitGuard } from '../../utils/submitGuard';
 import { errmsgOf } from '../../utils/answers';
 import { NO_REGION } from '../../utils/regions';

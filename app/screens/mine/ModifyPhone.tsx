@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { NavigationActions, centerToast, phoneFormat, pxToDp, theme } from '../../utils';
-import { useAppDispatch } from '../../utils/hooks';
-import { useAppSelector } from '../../models/hooks';
+
+import { useAppDispatch, useAppSelector } from '../../models/hooks';
 import { CodeButton, LimitedInput, PhoneRow, SubmitButton } from './PhoneForm';
 import { loadUserCentre, useAlive } from './account';
 import { useSmsCountdown } from './smsCountdown';

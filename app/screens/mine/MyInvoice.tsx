@@ -6,8 +6,8 @@ import { EmptyIllustration } from '../../components/EmptyIllustration';
 import { Touchable } from '../../components/Touchable';
 import { UnderlinedTabView } from '../../components/UnderlinedTabBar';
 import { centerToast, NavigationActions, pxToDp, Storage, theme } from '../../utils';
-import { useAppDispatch } from '../../utils/hooks';
-import { useAppSelector } from '../../models/hooks';
+
+import { useAppDispatch, useAppSelector } from '../../models/hooks';
 import {
   fixedShop,
   HAND_OVER_KEY,

@@ -8,7 +8,7 @@ import { LoadMoreFooter } from '../../components/LoadMoreFooter';
 import { Loading } from '../../components/Loading';
 import { UnderlinedTabView } from '../../components/UnderlinedTabBar';
 import { centerToast, NavigationActions, pxToDp, theme } from '../../utils';
-import { useAppDispatch } from '../../utils/hooks';
+import { useAppDispatch } from '../../models/hooks';
 import { pageOf, type PageHad } from '../../utils/pagedList';
 import { usePagedTabs } from '../../utils/pagedTabs';
 import { ask } from '../../utils/ask';

@@ -6,7 +6,7 @@ import type { AllParams, RouteName, ScreenProps } from '../../router/routes';
 import { centerToast, events, money, NavigationActions, pxToDp, theme } from '../../utils';
 import { confirmAlert } from '../../utils/alert';
 import { callCustomerService } from '../../utils/callCustomerService';
-import { useAppDispatch } from '../../utils/hooks';
+import { useAppDispatch } from '../../models/hooks';
 import { ask } from '../../utils/ask';
 import { maskPhone, orderLines, orderStatusText, presellWindow } from './orderStatus';
 import { filled, isRecord, numberOf, textOf } from '../../utils/answers';

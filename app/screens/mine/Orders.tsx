@@ -5,7 +5,7 @@ import { LoadMoreFooter } from '../../components/LoadMoreFooter';
 import { UnderlinedTabs } from '../../components/UnderlinedTabBar';
 import { centerToast, events, NavigationActions, pxToDp, theme } from '../../utils';
 import { confirmAlert, noticeAlert } from '../../utils/alert';
-import { useAppDispatch } from '../../utils/hooks';
+import { useAppDispatch } from '../../models/hooks';
 import { useAskAgainOnReturn } from '../../utils/useAskAgainOnReturn';
 import { ensureWeChat, payAndShowResult } from '../../utils/payByWeChat';
 import { pageOf, type PagedState } from '../../utils/pagedList';

@@ -13,7 +13,7 @@ import {
 import { Loading } from '../../components/Loading';
 import { Thumbnail } from '../../components/kit/Thumbnail';
 import type { ScreenProps } from '../../router/routes';
-import { useAppDispatch } from '../../utils/hooks';
+import { useAppDispatch } from '../../models/hooks';
 import { decimalOf, money } from '../../utils/money';
 import { pxToDp, theme } from '../../utils/theme';
 import { centerToast } from '../../utils/toast';

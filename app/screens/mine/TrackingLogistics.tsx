@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Loading } from '../../components';
 import type { ScreenProps } from '../../router/routes';
 import { pxToDp, theme } from '../../utils';
-import { useAppDispatch } from '../../utils/hooks';
+import { useAppDispatch } from '../../models/hooks';
 import { ask } from '../../utils/ask';
 import { filled, textOf, recordsOf } from '../../utils/answers';
 import { RemoteImage } from '../../components/RemoteImage';

@@ -12,7 +12,8 @@ import { usePicturePreview } from '../../components/PicturePreview';
 
 import { productIdOf } from '../../router/params';
 import type { ScreenProps } from '../../router/routes';
-import { useAppDispatch, type AppDispatch } from '../../utils/hooks';
+import { type AppDispatch } from '../../utils/hooks';
+import { useAppDispatch } from '../../models/hooks';
 import { pageOf, usePagedList, type PageHad } from '../../utils/pagedList';
 import { pxToDp, theme } from '../../utils/theme';
 import { ask } from '../../utils/ask';

@@ -4,7 +4,7 @@ import { Loading } from '../../components/Loading';
 import { QuantityDialog, type QuantityValue } from '../../components/QuantityDialog';
 import { QuantityStepper } from '../../components/QuantityStepper';
 import { Touchable } from '../../components/Touchable';
-import { useAppDispatch } from '../../utils/hooks';
+import { useAppDispatch } from '../../models/hooks';
 import { money } from '../../utils/money';
 import { NavigationActions } from '../../utils/navigation';
 import { Storage } from '../../utils/storage';

@@ -20,7 +20,7 @@ import type { ScreenProps } from '../../router/routes';
 import { events } from '../../utils/events';
 import { isLogin } from '../../utils/helpers';
 import { isRecord, recordsOf, textOf } from '../../utils/answers';
-import { useAppDispatch } from '../../utils/hooks';
+import { useAppDispatch } from '../../models/hooks';
 import { money } from '../../utils/money';
 import { NavigationActions } from '../../utils/navigation';
 import { shareToWechat } from '../../utils/share';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from '../../components/Button';
-import { useAppDispatch } from '../../utils/hooks';
+import { useAppDispatch } from '../../models/hooks';
 import { NavigationActions, StackActions } from '../../utils/navigation';
 import { pxToDp, theme } from '../../utils/theme';
 

@@ -15,7 +15,7 @@ import { Touchable } from '../../components/Touchable';
 import { appConfig } from '../../config';
 import type { ScreenProps } from '../../router/routes';
 import { NavigationActions, Storage, centerToast, money, pxToDp, theme } from '../../utils';
-import { useAppDispatch } from '../../utils/hooks';
+import { useAppDispatch } from '../../models/hooks';
 import { shareToWechat } from '../../utils/share';
 import { SeckillShareLink } from '../../utils/shareLinks';
 

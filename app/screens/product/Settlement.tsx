@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from '../../components/Button';
 import { Loading } from '../../components/Loading';
 import { TextArea } from '../../components/kit/TextArea';
-import { useAppDispatch } from '../../utils/hooks';
+import { useAppDispatch } from '../../models/hooks';
 import { NavigationActions } from '../../utils/navigation';
 import {
   ensureWeChat,

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { Loading } from '../../components/Loading';
 import { Touchable } from '../../components/Touchable';
-import { useAppDispatch } from '../../utils/hooks';
+import { useAppDispatch } from '../../models/hooks';
 import { fenToYuan, money, toFen } from '../../utils/money';
 import { NavigationActions } from '../../utils/navigation';
 import type { ScreenProps } from '../../router/routes';

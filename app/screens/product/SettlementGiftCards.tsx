@@ -2,7 +2,7 @@ import React, { useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from '../../components/Button';
 import { Touchable } from '../../components/Touchable';
-import { useAppDispatch } from '../../utils/hooks';
+import { useAppDispatch } from '../../models/hooks';
 import { money } from '../../utils/money';
 import { NavigationActions } from '../../utils/navigation';
 import { pxToDp } from '../../utils/theme';

@@ -8,7 +8,7 @@ import { SpecChooser } from '../../components/SpecChooser';
 import { Touchable } from '../../components/Touchable';
 import { events } from '../../utils/events';
 import { isLogin } from '../../utils/helpers';
-import { useAppDispatch } from '../../utils/hooks';
+import { useAppDispatch } from '../../models/hooks';
 import { useAskAgainOnReturn } from '../../utils/useAskAgainOnReturn';
 import { keysOf } from '../../utils/keys';
 import { NavigationActions } from '../../utils/navigation';

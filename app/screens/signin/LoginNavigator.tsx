@@ -3,7 +3,7 @@ import { Image, ImageBackground, Platform, StyleSheet, Text, View } from 'react-
 import { appConfig } from '../../config';
 import { Button } from '../../components/Button';
 import { Touchable } from '../../components/Touchable';
-import { useAppDispatch } from '../../utils/hooks';
+import { useAppDispatch } from '../../models/hooks';
 import { NavigationActions } from '../../utils/navigation';
 import { pxToDp } from '../../utils/theme';
 import { wechatAuthorize } from '../../utils/wechatAuth';

@@ -1,9 +1,10 @@
+import type { EffectName } from '../../services/records/effects';
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { FloatingLabelInput } from '../../components/kit/FloatingLabelInput';
 import { Touchable } from '../../components/Touchable';
 import type { PhoneVerifyParams, ScreenProps } from '../../router/routes';
-import { useAppDispatch } from '../../utils/hooks';
+import { useAppDispatch } from '../../models/hooks';
 import { NavigationActions } from '../../utils/navigation';
 import { isLoginMobile } from '../../utils/patterns';
 import { pxToDp, theme } from '../../utils/theme';
@@ -18,11 +19,11 @@ type VerifyType = PhoneVerifyParams['type'];
 
 const PRIVACY_NOTE = '点击“注册”按钮前，请阅读并同意《隐私政策》';
 
-const byType: Record<VerifyType, { button: string; effect: string }> = {
+const byType = {
   phone: { button: '登录', effect: 'app/phoneLogin' },
   new: { button: '注册', effect: 'app/checkCode' },
   forgot: { button: '下一步', effect: 'app/checkMobile' },
-};
+} as const satisfies Record<VerifyType, { button: string; effect: EffectName }>;
 
 export default function PhoneVerify({ route }: Partial<ScreenProps<'PhoneVerify'>>) {
   const dispatch = useAppDispatch();

@@ -1,8 +1,9 @@
+import type { EffectName } from '../../services/records/effects';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FloatingLabelInput } from '../../components/kit/FloatingLabelInput';
 import type { ScreenProps, SetPasswordParams } from '../../router/routes';
-import { useAppDispatch } from '../../utils/hooks';
+import { useAppDispatch } from '../../models/hooks';
 import { passwordLongEnough } from '../../utils/patterns';
 import { pxToDp, theme } from '../../utils/theme';
 import { Toast } from '../../utils/toast';
@@ -12,10 +13,10 @@ import { useFetching } from './components/useFetching';
 
 type PasswordType = SetPasswordParams['type'];
 
-const effectOf: Record<PasswordType, string> = {
+const effectOf = {
   new: 'app/signUp',
   forgot: 'app/resetPassword',
-};
+} as const satisfies Record<PasswordType, EffectName>;
 
 export default function SetPassword({ route }: Partial<ScreenProps<'SetPassword'>>) {
   const dispatch = useAppDispatch();

@@ -8,7 +8,7 @@ import {
   useSortedProductList,
   PRODUCT_PAGE_SIZE,
 } from '../../components/SortedProductList';
-import { useAppDispatch } from '../../utils/hooks';
+import { useAppDispatch } from '../../models/hooks';
 import { NavigationActions } from '../../utils/navigation';
 import { pxToDp, theme } from '../../utils/theme';
 import type { ResponseEnvelope } from '../../utils/types';

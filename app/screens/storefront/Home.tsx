@@ -5,7 +5,7 @@ import { Loading } from '../../components/Loading';
 import { Search } from '../../components/Search';
 import { activeEnv } from '../../config';
 import { ask } from '../../utils/ask';
-import { useAppDispatch } from '../../utils/hooks';
+import { useAppDispatch } from '../../models/hooks';
 import { useAskAgainOnReturn } from '../../utils/useAskAgainOnReturn';
 import { NavigationActions } from '../../utils/navigation';
 import { pxToDp, theme } from '../../utils/theme';

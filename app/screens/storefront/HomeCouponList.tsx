@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Loading } from '../../components';
 import { LoadMoreFooter } from '../../components/LoadMoreFooter';
 import { pxToDp, theme } from '../../utils';
-import { useAppDispatch } from '../../utils/hooks';
+import { useAppDispatch } from '../../models/hooks';
 import { pageOf, usePagedList } from '../../utils/pagedList';
 import { CouponCard, type HomeCoupon } from './HomeCouponList/CouponCard';
 import { ask } from '../../utils/ask';

@@ -4,7 +4,7 @@ import { homeContentDrawn } from '../../router/preload';
 import { COUNTDOWN_TIP } from '../../components/SeckillPhaseHeader';
 
 import { ENDED_TIP } from '../../components/Countdown';
-import { useAppDispatch } from '../../utils/hooks';
+import { useAppDispatch } from '../../models/hooks';
 import { useAskAgainOnReturn } from '../../utils/useAskAgainOnReturn';
 import { NavigationActions } from '../../utils/navigation';
 import { banners, blockShown, coupons, menuContent, seckillAnswer } from './Home/answers';

@@ -5,7 +5,7 @@ import { ProductCardGrid, type ProductCard } from '../../components/ProductCardG
 import { SearchRow } from '../../components/SearchRow';
 import type { ScreenProps } from '../../router/routes';
 import { pxToDp, theme } from '../../utils';
-import { useAppDispatch } from '../../utils/hooks';
+import { useAppDispatch } from '../../models/hooks';
 import { textOf } from '../../utils/answers';
 import { ask } from '../../utils/ask';
 import type { PayloadOf } from '../../services/records/effects';

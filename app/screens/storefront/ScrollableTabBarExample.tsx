@@ -4,8 +4,8 @@ import type { Route } from 'react-native-tab-view';
 import { Loading } from '../../components';
 import { theme } from '../../utils';
 import { textOf, recordsOf } from '../../utils/answers';
-import { useAppDispatch } from '../../utils/hooks';
-import { useAppSelector } from '../../models/hooks';
+
+import { useAppDispatch, useAppSelector } from '../../models/hooks';
 import { PlateDebugPage, type PlateAnswer } from './ScrollableTabBarExample/PlateDebugPage';
 import { DemoTabView, ScrollingTabBar } from './tabViewDemo';
 import { ask } from '../../utils/ask';

@@ -4,7 +4,7 @@ import { NothingFound } from '../../components/NothingFound';
 import { ProductCardGrid, type ProductCard } from '../../components/ProductCardGrid';
 import { SearchRow } from '../../components/SearchRow';
 import { Touchable } from '../../components/Touchable';
-import { useAppDispatch } from '../../utils/hooks';
+import { useAppDispatch } from '../../models/hooks';
 import { SearchHistoryStore } from '../../utils/searchHistory';
 import { pxToDp, theme } from '../../utils/theme';
 import { ask } from '../../utils/ask';

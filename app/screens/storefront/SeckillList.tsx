@@ -6,7 +6,7 @@ import { SeckillPhaseHeader } from '../../components/SeckillPhaseHeader';
 import { SeckillRow, SeckillSeparator } from '../../components/SeckillRow';
 import { ENDED_TIP } from '../../components/Countdown';
 import { NavigationActions, pxToDp } from '../../utils';
-import { useAppDispatch } from '../../utils/hooks';
+import { useAppDispatch } from '../../models/hooks';
 import { pageOf, usePagedList } from '../../utils/pagedList';
 import { ask } from '../../utils/ask';
 import { recordOf } from '../../utils/answers';

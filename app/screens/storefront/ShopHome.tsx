@@ -5,7 +5,7 @@ import {
   useSortedProductList,
   PRODUCT_PAGE_SIZE,
 } from '../../components/SortedProductList';
-import { useAppDispatch } from '../../utils/hooks';
+import { useAppDispatch } from '../../models/hooks';
 import { pxToDp, theme } from '../../utils/theme';
 import type { ScreenProps } from '../../router/routes';
 import { ask } from '../../utils/ask';

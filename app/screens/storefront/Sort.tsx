@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Loading } from '../../components/Loading';
 import { Search } from '../../components/Search';
 import { Touchable } from '../../components/Touchable';
-import { useAppDispatch } from '../../utils/hooks';
+import { useAppDispatch } from '../../models/hooks';
 import { NavigationActions } from '../../utils/navigation';
 import { pxToDp, theme } from '../../utils/theme';
 import { ask } from '../../utils/ask';

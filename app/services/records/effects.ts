@@ -77,20 +77,36 @@ interface Entry<P, A> {
 }
 
 export interface Effects {
-  'app/login': Entry<{ mobile?: string; password?: string }, SignedIn>;
+  /** Start-up: the stored session into the store. */
+  'app/loadStorage': Entry<Nothing | undefined, unknown>;
+  /** Sign-in screens: a stored session opens the main screens at once. */
+  'app/checkLogin': Entry<Nothing | undefined, unknown>;
+  /** 'Mine' stays on the Mine tab; anything else opens sign-in. */
+  'app/logout': Entry<string | undefined, unknown>;
+  'app/login': Entry<{ mobile?: string | null; password?: string | null }, SignedIn>;
   'app/wxLogin': Entry<{ code: string; num: number }, SignedIn>;
-  'app/phoneLogin': Entry<{ mobile?: string; verifyCode?: string }, SignedIn>;
+  'app/phoneLogin': Entry<{ mobile?: string | null; verifyCode?: string | null }, SignedIn>;
   'app/signUp': Entry<
-    { mobile?: string; password?: string; password_confirmation?: string; verifyCode?: string },
+    {
+      mobile?: string | null;
+      password?: string | null;
+      password_confirmation?: string | null;
+      verifyCode?: string | null;
+    },
     SignedIn
   >;
   'app/resetPassword': Entry<
-    { mobile?: string; password?: string; password_confirmation?: string; verifyCode?: string },
+    {
+      mobile?: string | null;
+      password?: string | null;
+      password_confirmation?: string | null;
+      verifyCode?: string | null;
+    },
     unknown
   >;
-  'app/checkCode': Entry<{ mobile?: string; verifyCode?: string }, unknown>;
-  'app/checkMobile': Entry<{ mobile?: string; verifyCode?: string }, unknown>;
-  'app/sendCode': Entry<{ mobile?: string }, unknown>;
+  'app/checkCode': Entry<{ mobile?: string | null; verifyCode?: string | null }, unknown>;
+  'app/checkMobile': Entry<{ mobile?: string | null; verifyCode?: string | null }, unknown>;
+  'app/sendCode': Entry<{ mobile?: string | null }, unknown>;
   'app/getMineDetail': Entry<Nothing, UserRecord>;
   'app/changename': Entry<{ nickname: string }, UserRecord>;
   /** `data` is the stored path of the picture. */

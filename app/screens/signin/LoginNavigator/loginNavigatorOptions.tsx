@@ -3,7 +3,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { useAppDispatch } from '../../../utils/hooks';
+import { useAppDispatch } from '../../../models/hooks';
 import { NavigationActions } from '../../../utils/navigation';
 import { pxToDp } from '../../../utils/theme';
 import { TextButton } from '../components/SignInButtons';

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Loading } from '../../../components/Loading';
-import { useAppDispatch } from '../../../utils/hooks';
+import { useAppDispatch } from '../../../models/hooks';
 import { useAskAgainOnReturn } from '../../../utils/useAskAgainOnReturn';
 import { menuContent } from './answers';
 import { BannerCarousel } from './BannerCarousel';
