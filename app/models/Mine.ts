@@ -43,8 +43,8 @@ const Mine: Model<MineState, 'Mine'> = {
     async orderBuyAgain(action: Action, _api: EffectApi) {
       const { callback } = action;
       const res = await mineService.orderBuyAgain(payloadOf<'Mine/orderBuyAgain'>(action));
-      if (res?.error === 1) {
-        console.log(res.errmsg);
+      if (res?.error !== 0) {
+        console.log(res?.errmsg);
       }
       if (typeof callback === 'function') {
         callback(res?.data || '');
