@@ -87,6 +87,22 @@ export const tests = [
       await expect(spinner(page)).toBeHidden();
     },
   },
+  {
+    name: "a 401 to the app's first request ends the session and opens sign-in",
+    async run({ page, api }) {
+      await api.signIn(page);
+      await api.fault('frontApi/home/listPlate', '401');
+      await page.goto('/');
+
+      await expect(page.getByText('密码/短信验证码登录')).toBeVisible();
+      await expect(page.getByText('您长时间没有使用该App，请重新登录认证！')).toBeVisible();
+      const left = await page.evaluate(
+        (keys) => keys.filter((key) => window.localStorage.getItem(key) !== null),
+        STORED_KEYS,
+      );
+      expect(left).toEqual([]);
+    },
+  },
   ...CORRUPT.map((value) => ({
     name: `a start with ${value} under every stored key: the tabs work and no broken token is sent`,
     timeout: 45_000,
