@@ -2,6 +2,7 @@ import type { Wrapper } from '../services/endpoint';
 import { payloadOf, type EffectName } from '../models/effectTypes';
 import type { Effect } from './types';
 
+import { textOf } from './answers';
 /** Hands the whole envelope to the caller's callback; shows nothing. */
 export function passThroughEffect<N extends EffectName>(wrapper: Wrapper<N>): Effect {
   const effect: Effect = async (action) => {
@@ -26,7 +27,7 @@ export function toastOnErrorEffect<N extends EffectName>(
   return async (action) => {
     const response = await wrapper(payloadOf<N>(action));
     if (response?.error === 1) {
-      toast(String(response.errmsg ?? ''), 3000);
+      toast(textOf(response.errmsg), 3000);
       return;
     }
     if (typeof action.callback === 'function') {
