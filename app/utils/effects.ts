@@ -1,8 +1,8 @@
 import type { Wrapper } from '../services/endpoint';
 import { payloadOf, type EffectName } from '../models/effectTypes';
 import type { Effect } from './types';
-
 import { textOf } from './answers';
+
 /** Hands the whole envelope to the caller's callback; shows nothing. */
 export function passThroughEffect<N extends EffectName>(wrapper: Wrapper<N>): Effect {
   const effect: Effect = async (action) => {
