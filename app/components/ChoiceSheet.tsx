@@ -3,6 +3,7 @@ import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import arrowDown from '../images/arrow_down.png';
 import { pxToDp, theme } from '../utils/theme';
 import { Touchable } from './Touchable';
+import { textOf } from '../utils/answers';
 
 /** An after-sale reason offered by the server. */
 export interface ReturnReason {
@@ -59,7 +60,7 @@ export function useChoice<V>(options: readonly ChoiceOption<V>[]) {
 export function reasonOptions(
   reasons: readonly ReturnReason[],
 ): ChoiceOption<ReturnReason['id']>[] {
-  return reasons.map((r) => ({ name: String(r.name ?? ''), value: r.id }));
+  return reasons.map((r) => ({ name: textOf(r.name), value: r.id }));
 }
 
 export interface ChoiceSheetProps<V> {
