@@ -80,11 +80,13 @@ test('a screen whose load rejects once loads again at its next opening', async (
       </React.Suspense>
     </ScreenBoundary>,
   );
-  expect(await screen.findByText(CONNECT_FAILED)).toBeTruthy();
+  // React holds each change after a suspended render back a little; a busy machine adds to it.
+  const slow = { timeout: 5000 };
+  expect(await screen.findByText(CONNECT_FAILED, {}, slow)).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(1);
   fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
 
-  expect(await screen.findByText('back')).toBeTruthy();
+  expect(await screen.findByText('back', {}, slow)).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(2);
   errors.mockRestore();
 });
