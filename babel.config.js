@@ -3,6 +3,7 @@ const {
   settingsDefines,
   settingsEnvKey,
 } = require('./app/config/settingsBuild.cjs');
+const { refuseUnpatchedWechatLib } = require('./scripts/wechat-lib-patch.cjs');
 
 // The MALL_* settings are written into the code as constants when Metro bundles, for a release
 // (`--dev false`) or a debug build. Jest always sees a debug build's defaults, whatever the shell holds.
@@ -15,5 +16,9 @@ function settingsPlugin(api) {
 
 module.exports = (api) => ({
   presets: ['module:@react-native/babel-preset'],
-  plugins: [settingsPlugin(api)],
+  plugins: [
+    settingsPlugin(api),
+    // Every Metro bundle, the ones Gradle builds included: an unpatched copy fails at start.
+    ...(api.caller((caller) => caller?.name === 'metro') ? [refuseUnpatchedWechatLib] : []),
+  ],
 });

@@ -33,6 +33,8 @@ export interface Ctx {
   origin: string;
   /** full URL of a picture path relative to the origin ("images/p.svg"); full URLs stay as they are */
   url(relative: string | null | undefined): string;
+  /** a line for whoever runs the server (the console of `npm run web`) */
+  log(line: string): void;
 }
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';

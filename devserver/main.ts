@@ -13,7 +13,7 @@ async function main() {
     console.error(`devserver: bad --port ${arg('port')}`);
     process.exit(2);
   }
-  const dev = createServer({ staticDir: arg('static') });
+  const dev = createServer({ staticDir: arg('static'), log: (line) => console.log(line) });
   const actual = await dev.listen(port, host);
   // The e2e runner reads this first line.
   console.log(`listening http://${host}:${actual}`);

@@ -28,6 +28,8 @@ export interface ServerOptions {
   routes?: Route[];
   /** how long a 'hang' fault holds the request before closing it */
   hangMs?: number;
+  /** where the lines meant for the person running the server go; none by default */
+  log?: (line: string) => void;
 }
 
 export interface DevServer {
@@ -167,6 +169,7 @@ function bearer(req: http.IncomingMessage): string | undefined {
 export function createServer(opts: ServerOptions = {}): DevServer {
   const routes = opts.routes ?? defaultRoutes;
   const hangMs = opts.hangMs ?? 25_000;
+  const log = opts.log ?? (() => {});
   const staticRoot = opts.staticDir ? path.resolve(opts.staticDir) : undefined;
   const pictureLabels: Record<string, string> = {
     ...catalogPictureLabels(),
@@ -331,6 +334,7 @@ export function createServer(opts: ServerOptions = {}): DevServer {
       state,
       origin,
       url: (p) => (!p ? '' : /^https?:\/\//.test(p) ? p : `${origin}/${p.replace(/^\/+/, '')}`),
+      log,
     };
     const envelope = await hit.route.handle(ctx);
     if (fault?.kind === 'mangle')

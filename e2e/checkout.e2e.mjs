@@ -1,5 +1,5 @@
 // The checkout: a preview from buy-now or the cart, a coupon and a gift card chosen, then the
-// WeChat payment: paid, WeChat missing, not paid.
+// WeChat payment: paid, WeChat missing, not paid; or paid by gift cards alone.
 import { expect } from './lib.mjs';
 import { expectRoute, navigate, withStore } from './app.mjs';
 
@@ -109,6 +109,36 @@ export const tests = [
       await page.screenshot({ path: `${SHOTS}/checkout-wait-pay.png` });
       await text(page, '知道了').click();
       await expectRoute(page, 'Home');
+    },
+  },
+  {
+    name: 'paid by a gift card alone over an open order list: "查看订单" shows the new order',
+    async run({ page, api }) {
+      await api.signIn(page);
+      await withStore(page);
+      await page.goto('/');
+      await text(page, '我的').click();
+      await text(page, '我的订单').click();
+      const newest = byTestId(page, 'orders-tab-0').locator('[data-testid^="order-"]').first();
+      const newestId = () => newest.getAttribute('data-testid', { timeout: 15_000 });
+      expect(await newestId()).toBe('order-1020');
+
+      // 39.90 + 8.00 freight, all of it on the card's 50.00.
+      await navigate(page, 'Settlement', { ...BUY_NOW, num: 1 });
+      await byTestId(page, 'gift-card-row').click();
+      await byTestId(page, 'card-301').click();
+      await text(page, '确定').click();
+      await expect(text(page, /^需支付金额：/, false)).toHaveText('需支付金额：0.00元');
+      await text(page, '立即支付').click();
+
+      await expectRoute(page, 'PaySuccessed');
+      await text(page, '查看订单').click();
+      await expectRoute(page, 'Orders');
+      for (let i = 0; i < 50 && (await newestId()) === 'order-1020'; i++) {
+        await page.waitForTimeout(100);
+      }
+      expect((await newestId()) !== 'order-1020').toBe(true);
+      await expect(newest).toContainText('烟台红富士苹果');
     },
   },
   {

@@ -252,6 +252,21 @@ export const tests = [
     },
   },
   {
+    name: 'the feedback add tile draws its plus above "上传照片", inside the tile',
+    async run({ page, api }) {
+      await signedInMine(page, api);
+      await page.getByText('我的反馈', { exact: true }).click();
+      await expectRoute(page, 'Feedback');
+
+      const tile = await page.getByTestId('image-strip-add').boundingBox();
+      const plus = await page.getByTestId('image-strip-plus').boundingBox();
+      const label = await page.getByText('上传照片', { exact: true }).boundingBox();
+
+      expect(plus.y + plus.height <= label.y).toBe(true);
+      expect(plus.y >= tile.y && label.y + label.height <= tile.y + tile.height).toBe(true);
+    },
+  },
+  {
     name: 'sign out from the profile lands on the guest Mine tab',
     async run({ page, api }) {
       await openProfile(page, api);

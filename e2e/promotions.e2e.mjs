@@ -22,6 +22,28 @@ const linkBeside = (page, title, link) =>
     .last()
     .getByText(link, { exact: true });
 
+/** Keeps the text each countdown shows when it is first put on the page, before any tick. */
+function recordFirstClocks(page) {
+  return page.addInitScript(() => {
+    window.__firstClocks = [];
+    const seen = new WeakSet();
+    const read = (node) => {
+      if (!(node instanceof Element)) return;
+      const clocks = node.matches('[data-testid="countdown-time"], [data-testid="sale-countdown"]')
+        ? [node]
+        : node.querySelectorAll('[data-testid="countdown-time"], [data-testid="sale-countdown"]');
+      for (const clock of clocks) {
+        if (seen.has(clock)) continue;
+        seen.add(clock);
+        window.__firstClocks.push(clock.getAttribute('aria-label') ?? clock.textContent);
+      }
+    };
+    new MutationObserver((changes) => {
+      for (const change of changes) change.addedNodes.forEach(read);
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
 export const tests = [
   {
     name: 'a plate opened from the home page lists its products and searches in them',
@@ -139,6 +161,26 @@ export const tests = [
 
       await rows.nth(2).getByText('马上抢', { exact: true }).click();
       await expect(text(page, '秒杀商品详情')).toBeVisible();
+    },
+  },
+  {
+    name: 'every flash-sale countdown shows the time left from its first drawing',
+    async run({ page, baseUrl }) {
+      // Two days, three hours and a few minutes left.
+      await setSaleTimes(baseUrl, -3600, 2 * 86400 + 3 * 3600 + 300);
+      await recordFirstClocks(page);
+      await openHome(page);
+      await expect(shown(page.getByTestId('countdown-time'))).toBeVisible();
+      await linkBeside(page, '限时秒杀', '查看更多').click();
+      await expect(text(page, '剩余时间')).toBeVisible();
+      await shown(page.getByTestId('seckill-row')).first().getByText('马上抢').click();
+      await expect(shown(page.getByTestId('sale-countdown'))).toBeVisible();
+
+      // Home's block, the list's line and the product page's clock, each from its first text.
+      const firsts = await page.evaluate(() => window.__firstClocks);
+      expect(firsts.length >= 3).toBe(true);
+      const timeLeft = /^(02天\u00a003:0[45]:\d{2}|02:03:0[45]:\d{2})$/;
+      expect(firsts.filter((clock) => !timeLeft.test(clock))).toEqual([]);
     },
   },
   {

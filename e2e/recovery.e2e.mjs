@@ -29,6 +29,38 @@ async function backToForeground(page) {
 const STORED_KEYS = ['dovovez.user_token', 'user_info', 'login', 'search', 'params'];
 const CORRUPT = ['{', 'null', '[]', '{"token":5}'];
 
+// A screen's own code, which the web build fetches when the screen is first opened.
+const chunkOf = (name) => new RegExp(`/assets/${name}-[\\w-]+\\.js$`);
+const shot = (page, name) => page.screenshot({ path: `build/e2e/recovery-${name}.png` });
+const LOAD_FAILED = [/Failed to fetch dynamically imported module|ERR_INTERNET_DISCONNECTED/];
+
+/** Counts the page's loads from now on: a reload shows up as one. */
+function countLoads(page) {
+  const seen = { loads: 0 };
+  page.on('load', () => seen.loads++);
+  return seen;
+}
+
+// Screens that are not loaded ahead, by the tab they are opened from and what they show.
+const UNLOADED_SCREENS = [
+  {
+    tab: '主页',
+    from: 'Home',
+    entry: '更多优惠 >',
+    route: 'HomeCouponList',
+    shown: /^满.+使用$/,
+    member: false,
+  },
+  {
+    tab: '我的',
+    from: 'Mine',
+    entry: '我的发票',
+    route: 'MyInvoice',
+    shown: '杭州澄舟科技有限公司',
+    member: true,
+  },
+];
+
 export const tests = [
   {
     name: 'offline at start: Home keeps its spinner, then loads when its tab is tapped again',
@@ -87,6 +119,22 @@ export const tests = [
       await expect(spinner(page)).toBeHidden();
     },
   },
+  {
+    name: "a 401 to the app's first request ends the session and opens sign-in",
+    async run({ page, api }) {
+      await api.signIn(page);
+      await api.fault('frontApi/home/listPlate', '401');
+      await page.goto('/');
+
+      await expect(page.getByText('密码/短信验证码登录')).toBeVisible();
+      await expect(page.getByText('您长时间没有使用该App，请重新登录认证！')).toBeVisible();
+      const left = await page.evaluate(
+        (keys) => keys.filter((key) => window.localStorage.getItem(key) !== null),
+        STORED_KEYS,
+      );
+      expect(left).toEqual([]);
+    },
+  },
   ...CORRUPT.map((value) => ({
     name: `a start with ${value} under every stored key: the tabs work and no broken token is sent`,
     timeout: 45_000,
@@ -127,4 +175,89 @@ export const tests = [
       expect(left).toEqual([]);
     },
   })),
+  ...UNLOADED_SCREENS.map(({ tab: tabName, from, entry, route, shown, member }) => ({
+    name: `${entry}: its code fails to download, the app stays, and the next tap loads it`,
+    allowConsole: LOAD_FAILED,
+    async run({ page, api }) {
+      if (member) await api.signIn(page);
+      await withStore(page);
+      await page.goto('/');
+      await tab(page, tabName).click();
+      await expect(page.getByText(entry, { exact: true })).toBeVisible();
+      const reloads = countLoads(page);
+      const cut = (request) => request.abort('internetdisconnected');
+      await page.route(chunkOf(route), cut);
+
+      await page.getByText(entry, { exact: true }).click();
+      await expect(page.getByText('Internet connect failed')).toBeVisible();
+      await expectRoute(page, from);
+      await expect(page.getByText(entry, { exact: true })).toBeVisible();
+      await shot(page, `${route}-not-downloaded`);
+
+      await page.unroute(chunkOf(route), cut);
+      await page.getByText(entry, { exact: true }).click();
+      await expectRoute(page, route);
+      await expect(page.getByText(shown).filter({ visible: true })).toBeVisible();
+      expect(reloads.loads).toBe(0);
+    },
+  })),
+  {
+    name: 'a screen that fails while drawing shows a failure view whose button goes back',
+    allowConsole: [/drawing failed/],
+    async run({ page }) {
+      await withStore(page);
+      await page.route(chunkOf('HomeCouponList'), (request) =>
+        request.fulfill({
+          contentType: 'text/javascript',
+          body: 'export default function HomeCouponList() { throw new Error("drawing failed"); }',
+        }),
+      );
+      await page.goto('/');
+
+      await page.getByText('更多优惠 >', { exact: true }).click();
+      await expect(page.getByText('页面出错了', { exact: true })).toBeVisible();
+      await shot(page, 'drawing-failed');
+      await page.getByRole('button', { name: '返回', exact: true }).click();
+
+      await expectRoute(page, 'Home');
+      await expect(page.getByText('更多优惠 >', { exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'after a new deployment a screen of the old build reloads the app once, not in a loop',
+    allowConsole: LOAD_FAILED,
+    async run({ page }) {
+      await withStore(page);
+      await page.goto('/');
+      await expect(page.getByText('更多优惠 >', { exact: true })).toBeVisible();
+      const reloads = countLoads(page);
+      // The old build's chunk is gone, and the page the server hands out now names a new entry.
+      await page.route(chunkOf('HomeCouponList'), (request) =>
+        request.fulfill({ status: 404, body: 'Not Found' }),
+      );
+      await page.route(
+        (url) => url.pathname === '/',
+        (request) =>
+          request.request().resourceType() === 'document'
+            ? request.continue()
+            : request.fulfill({
+                contentType: 'text/html',
+                body: '<script type="module" crossorigin src="/assets/index-NEWBUILD.js"></script>',
+              }),
+      );
+
+      await page.getByText('更多优惠 >', { exact: true }).click();
+      const end = Date.now() + 10_000;
+      while (reloads.loads === 0 && Date.now() < end) await page.waitForTimeout(100);
+      expect(reloads.loads).toBe(1);
+      await expect(page.getByText('更多优惠 >', { exact: true })).toBeVisible({ timeout: 15_000 });
+
+      // The reloaded app meets the same missing chunk: it says so and stays.
+      await page.getByText('更多优惠 >', { exact: true }).click();
+      await expect(page.getByText('Internet connect failed')).toBeVisible();
+      await page.waitForTimeout(1000);
+      expect(reloads.loads).toBe(1);
+      await expectRoute(page, 'Home');
+    },
+  },
 ];

@@ -29,6 +29,12 @@ async function openLoginPass(page) {
   await expect(field(page, '手机号码')).toBeVisible();
 }
 
+async function openPhoneVerify(page) {
+  await openLoginPass(page);
+  await page.getByText('短信验证码登录', { exact: true }).click();
+  await field(page, '手机号码').fill(USER.mobile);
+}
+
 async function signInWithPassword(page, { mobile, password }) {
   await openLoginPass(page);
   await field(page, '手机号码').fill(mobile);
@@ -258,6 +264,49 @@ export const tests = [
       await expect(await alert).toBe('登录授权发生错误：\nauthorization refused');
       await expect(page.getByText('密码/短信验证码登录')).toBeVisible();
       await expect(await stored(page, 'login')).toBe(null);
+    },
+  },
+  {
+    name: "a text field types in its label's font and shows no browser focus ring",
+    async run({ page }) {
+      await openPhoneVerify(page);
+      const code = field(page, '验证码');
+      await code.fill('123456');
+
+      const look = await code.evaluate((input) => {
+        const label = [...document.querySelectorAll('div[dir]')].find(
+          (el) => el.textContent === '验证码' && el.checkVisibility(),
+        );
+        return {
+          font: getComputedStyle(input).fontFamily,
+          labelFont: getComputedStyle(label).fontFamily,
+          outline: getComputedStyle(input).outlineStyle,
+          focused: document.activeElement === input,
+        };
+      });
+      expect(look).toEqual({
+        font: 'Roboto, sans-serif',
+        labelFont: 'Roboto, sans-serif',
+        outline: 'none',
+        focused: true,
+      });
+    },
+  },
+  {
+    name: 'the SMS button keeps its width as it counts down, and so does the code field',
+    async run({ page }) {
+      await openPhoneVerify(page);
+      const widths = async () => ({
+        button: (await page.getByRole('button', { name: /^(发送验证码|\d+)$/ }).boundingBox())
+          .width,
+        field: (await field(page, '验证码').boundingBox()).width,
+      });
+      const idle = await widths();
+
+      await page.getByRole('button', { name: '发送验证码' }).click();
+      await expect(page.getByRole('button', { name: '59' })).toBeVisible();
+
+      expect(await widths()).toEqual(idle);
     },
   },
   {

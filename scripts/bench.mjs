@@ -34,6 +34,7 @@ import {
 } from '../e2e/lib.mjs';
 import { navigate, withStore } from '../e2e/app.mjs';
 import { androidFigures } from './bench/android.mjs';
+import { descriptionLines } from './bench/description.mjs';
 import { installCommitProbe, installFrameProbe, median, quantile } from './bench/probes.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -389,6 +390,7 @@ async function main() {
     }
 
     report(trees, cold);
+    if (wanted('description')) console.log(`\n${(await descriptionLines(root)).join('\n')}`);
   } finally {
     await browser?.close().catch(() => {});
     for (const s of servers) s.stop();

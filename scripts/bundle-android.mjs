@@ -2,7 +2,16 @@
 // react-native ships, so native-only resolution and transform errors show up without an SDK.
 // A release bundle by default (settings from MALL_*, see README); `--debug` builds a debug one.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, openSync, readSync, closeSync, rmSync, statSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  openSync,
+  readFileSync,
+  readSync,
+  closeSync,
+  rmSync,
+  statSync,
+} from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -10,6 +19,7 @@ import { fileURLToPath } from 'node:url';
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
 const { buildSettings, SettingsError } = require('../app/config/settingsBuild.cjs');
+const { NOT_PATCHED, bundleHasPatchedLookup } = require('./wechat-lib-patch.cjs');
 
 const kind = process.argv.includes('--debug') ? 'debug' : 'release';
 const out = join(root, kind === 'release' ? 'build/android' : 'build/android-debug');
@@ -71,6 +81,11 @@ try {
     join(out, 'res'),
     '--reset-cache',
   ]);
+  // The transform refuses an unpatched copy already; this also catches a library that moved.
+  if (!bundleHasPatchedLookup(readFileSync(bundle, 'utf8'))) {
+    rmSync(bundle);
+    throw new Error(`the bundle lacks the WeChat module lookup: ${NOT_PATCHED}`);
+  }
   const kb = (f) => `${Math.round(statSync(f).size / 1024)} kB`;
   const what = `${kind}, ${settings.MALL_ENV}, ${settings.MALL_API_BASE}`;
   if (kind === 'debug') {

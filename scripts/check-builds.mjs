@@ -1,7 +1,8 @@
 // Reads the built code for the settings it carries. The release Android bundle (built beforehand
 // by `bundle-android.mjs` with the MALL_* settings of this environment) and a production web build
-// must hold no developer account and no plain-http address; a debug Android bundle must hold the
-// test environment's stand-in address and account.
+// must hold no developer account and no plain-http address, the release bundle the WeChat app id
+// it was built with; a debug Android bundle must hold the test environment's stand-in address,
+// account and placeholder app id. Both Android bundles must hold the patched WeChat module lookup.
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -11,6 +12,7 @@ import { fileURLToPath } from 'node:url';
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
 const { STAND_IN, buildSettings } = require('../app/config/settingsBuild.cjs');
+const { bundleHasPatchedLookup } = require('./wechat-lib-patch.cjs');
 
 // What the production web build is built with: a developer account given on purpose, to see it left out.
 const GIVEN_ACCOUNT = { MALL_DEV_MOBILE: '13700137000', MALL_DEV_PASSWORD: 'given-dev-pass' };
@@ -98,6 +100,7 @@ const [debugStatus, webStatus] = await Promise.all([
 ]);
 
 const releaseCode = existsSync(RELEASE) ? readFileSync(RELEASE, 'utf8') : '';
+const debugCode = debugStatus === 0 ? readFileSync(DEBUG, 'utf8') : '';
 check(
   'release bundle',
   !releaseCode || releaseCode.includes('__DEV__=false'),
@@ -107,6 +110,21 @@ checkProduction('release bundle', releaseCode, release.MALL_API_BASE, [
   STAND_IN.mobile,
   STAND_IN.password,
 ]);
+check(
+  'release bundle',
+  !releaseCode || releaseCode.includes(`"${release.MALL_WECHAT_APPID}"`),
+  `does not carry the WeChat app id it was built with (${release.MALL_WECHAT_APPID})`,
+);
+for (const [name, code] of [
+  ['release bundle', releaseCode],
+  ['debug bundle', debugCode],
+]) {
+  check(
+    name,
+    !code || bundleHasPatchedLookup(code),
+    'lacks the patched WeChat module lookup (run node scripts/patch-wechat-lib.mjs)',
+  );
+}
 
 check('production web build', webStatus === 0, 'failed');
 checkProduction(
@@ -117,11 +135,11 @@ checkProduction(
 );
 
 check('debug bundle', debugStatus === 0, 'failed');
-const debugCode = debugStatus === 0 ? readFileSync(DEBUG, 'utf8') : '';
 for (const [setting, value] of [
   ['the stand-in address', STAND_IN.emulatorApiBase],
   ['the developer mobile', STAND_IN.mobile],
   ['the developer password', STAND_IN.password],
+  ['the placeholder WeChat app id', STAND_IN.wechatAppId],
 ]) {
   check(
     'debug bundle',
@@ -136,5 +154,5 @@ if (failures.length) {
   process.exit(1);
 }
 console.log(
-  'build settings: ok (no developer account and no plain-http address in the release bundle and the production web build; the debug bundle has the test settings)',
+  'build settings: ok (no developer account and no plain-http address in the release bundle and the production web build; the release bundle has its WeChat app id, the debug bundle the test settings; both have the WeChat library patch)',
 );

@@ -29,7 +29,7 @@ export async function choosePort(env = process.env, { host = '127.0.0.1', fallba
   if (await isFree(wanted, host)) return { port: wanted };
   const free = await nextFree(wanted + 1, host);
   if (explicit || free === undefined) {
-    const hint = free === undefined ? '' : `: try  PORT=${free} npm run web`;
+    const hint = free === undefined ? '' : `: try PORT=${free} npm run web`;
     return { error: `port ${wanted} on ${host} is taken${hint}` };
   }
   return { port: free, note: `port ${wanted} is taken; using ${free} (PORT=… picks another)` };

@@ -25,7 +25,7 @@ test('a free PORT is used as given', async () => {
 
 test('a taken PORT: one line with a free PORT to try, and no server', async () => {
   assert.deepEqual(await choosePort({ PORT: String(port) }), {
-    error: `port ${port} on 127.0.0.1 is taken: try  PORT=${port + 1} npm run web`,
+    error: `port ${port} on 127.0.0.1 is taken: try PORT=${port + 1} npm run web`,
   });
 });
 

@@ -54,8 +54,12 @@ async function jest() {
   return code || (failed ? 1 : 0);
 }
 
-// A release build needs the real mall's https address; the checks build for a stand-in of it.
-const RELEASE_SETTINGS = { MALL_API_BASE: 'https://api.example.com/' };
+// A release build needs the real mall's https address and WeChat app id; the checks build for
+// stand-ins of them.
+const RELEASE_SETTINGS = {
+  MALL_API_BASE: 'https://api.example.com/',
+  MALL_WECHAT_APPID: 'wxfedcba9876543210',
+};
 
 const lanes = [
   [

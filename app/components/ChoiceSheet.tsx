@@ -4,6 +4,7 @@ import arrowDown from '../images/arrow_down.png';
 import { pxToDp, theme } from '../utils/theme';
 import { Touchable } from './Touchable';
 import type { ReturnReason } from '../services/records/order';
+import { textOf } from '../utils/answers';
 
 export interface ChoiceOption<V> {
   name: string;
@@ -54,7 +55,7 @@ export function useChoice<V>(options: readonly ChoiceOption<V>[]) {
 export function reasonOptions(
   reasons: readonly ReturnReason[],
 ): ChoiceOption<ReturnReason['id']>[] {
-  return reasons.map((r) => ({ name: String(r.name ?? ''), value: r.id }));
+  return reasons.map((r) => ({ name: textOf(r.name), value: r.id }));
 }
 
 export interface ChoiceSheetProps<V> {

@@ -30,10 +30,13 @@ export function Countdown({
   textTimeStyle,
   ...rest
 }: CountdownProps) {
+  // Only the first drawing's value is kept: the row reads the clock at every tick after it.
+  const left = secondsUntil(end);
   return (
     <CountdownRow
       {...rest}
-      first={DAYS_CLOCK_START}
+      // The time left shows from the first drawing, not zeros until the first tick.
+      first={left > 0 ? daysClock(left) : DAYS_CLOCK_START}
       // The clock is read at every tick, so a late tick still shows the true time left.
       start={() => () => secondsUntil(end)}
       format={daysClock}

@@ -25,6 +25,15 @@ beforeEach(() => readSize.mockClear());
 const sku = (fulltext: unknown): DescribedSku => ({ product: { product_content: { fulltext } } });
 const parse = (value: DescribedSku | null) => Imagecommoeity(value, readSize, 360);
 
+// Stops work that hangs; a description is cut before the first size is asked for, so this bounds
+// the cut alone. One pass over a megabyte takes milliseconds; a backtracking one takes minutes.
+const vm: {
+  runInNewContext(code: string, context: object, options: { timeout: number }): unknown;
+} = require('node:vm');
+function watched<T>(work: () => T): T {
+  return vm.runInNewContext('work()', { work }, { timeout: 5000 }) as T;
+}
+
 describe('cutting a description into blocks', () => {
   test.each<[string, unknown, unknown[]]>([
     ['no paragraph at all', 'just text <br/> and <div>more</div>', []],
@@ -71,6 +80,29 @@ describe('cutting a description into blocks', () => {
     ],
   ])('%s', async (_name, fulltext, blocks) => {
     expect(await parse(sku(fulltext))).toEqual(blocks);
+  });
+
+  test.each<[string, string, unknown[]]>([
+    ['a <p repeated without a close', '<p'.repeat(500_000), []],
+    [
+      'paragraphs that do not close on their line, then one on the next',
+      `${'<p>x'.repeat(250_000)}\n<p>ok</p>`,
+      [{ type: 'text', container: 'ok' }],
+    ],
+    [
+      'a paragraph, then open ones to the end',
+      `<p>first</p>${'<p '.repeat(330_000)}`,
+      [{ type: 'text', container: 'first' }],
+    ],
+    ['a close only on the next line', `${'<p'.repeat(500_000)}\n</p>`, []],
+    [
+      'an open paragraph on every line, a picture on the last',
+      `${'<p\n'.repeat(330_000)}<p><img src="a.png"></p>`,
+      [{ type: 'image', container: 'a.png', height: 180 }],
+    ],
+  ])('a megabyte of %s is cut in one pass', async (_name, fulltext, blocks) => {
+    expect(fulltext.length).toBeGreaterThan(990_000);
+    expect(await watched(() => parse(sku(fulltext)))).toEqual(blocks);
   });
 
   test.each<[string, DescribedSku | null]>([

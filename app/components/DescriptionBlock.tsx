@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { paragraphsOf } from '../utils/descriptionParagraphs';
 import { pxToDp, theme } from '../utils/theme';
 import { RemoteImage } from './RemoteImage';
 
@@ -41,40 +42,6 @@ export function drawnHeight(size: PictureSize, screenWidth = theme.screenWidth):
     return null;
   }
   return Math.floor((screenWidth * height) / width);
-}
-
-export type Paragraph = { kind: 'image'; url: string | null } | { kind: 'text'; text: string };
-
-// A paragraph never runs over a line break, so tags on different lines make none.
-const PARAGRAPH = /<p[^\n\r\u2028\u2029]*?<\/p>/g;
-const TAG = /<(?!img)[^>]*>/g;
-const ENTITY = /&nbsp;|&quot;/gi;
-
-function pictureUrl(paragraph: string): string | null {
-  const at = paragraph.search(/src=/i);
-  if (at < 0) {
-    return null;
-  }
-  let rest = paragraph.slice(at + 4);
-  if (rest.startsWith('"') || rest.startsWith("'")) {
-    rest = rest.slice(1);
-  }
-  const end = rest.search(/["']/);
-  return end < 0 ? rest : rest.slice(0, end);
-}
-
-/** The paragraphs of a description, in order; a picture paragraph keeps its first picture. */
-export function paragraphsOf(fulltext: unknown): Paragraph[] {
-  if (typeof fulltext !== 'string') {
-    return [];
-  }
-  const found = fulltext.match(PARAGRAPH) ?? [];
-  return found.map((paragraph): Paragraph => {
-    if (paragraph.includes('<img')) {
-      return { kind: 'image', url: pictureUrl(paragraph) };
-    }
-    return { kind: 'text', text: paragraph.replace(TAG, '').replace(ENTITY, '') };
-  });
 }
 
 /**

@@ -67,14 +67,42 @@ export function ImageStrip({
           accessibilityLabel="添加图片"
           testID="image-strip-add"
         >
-          <Image source={uploadIcon} style={styles.fill} resizeMode="stretch" />
           {addLabel ? (
-            <View style={styles.labelBox} pointerEvents="none">
-              <Text style={styles.label}>{addLabel}</Text>
-            </View>
-          ) : null}
+            <LabelledAddTile edge={edge} label={addLabel} />
+          ) : (
+            <Image source={uploadIcon} style={styles.fill} resizeMode="stretch" />
+          )}
         </Touchable>
       ) : null}
+    </View>
+  );
+}
+
+// The upload icon's own frame and ground (192 px square, a 3 px border), drawn by the tile when a
+// label takes the lower part and the icon's plus, cut out of its middle, moves above it.
+const ICON_GROUND = '#f2f2f2';
+const ICON_BORDER = '#c8c8c8';
+const ICON_BORDER_SHARE = 3 / 192;
+
+function LabelledAddTile({ edge, label }: { edge: number; label: string }) {
+  // The middle half of the icon holds its plus; shown at this share of the tile, the plus keeps
+  // about the size it has in the whole icon.
+  const crop = Math.round(edge * 0.45);
+  return (
+    <View
+      style={[styles.labelled, { borderWidth: Math.max(1, edge * ICON_BORDER_SHARE) }]}
+      pointerEvents="none"
+    >
+      <View style={{ width: crop, height: crop, overflow: 'hidden' }} testID="image-strip-plus">
+        <Image
+          source={uploadIcon}
+          resizeMode="stretch"
+          style={{ width: crop * 2, height: crop * 2, marginLeft: -crop / 2, marginTop: -crop / 2 }}
+        />
+      </View>
+      <Text style={styles.label} numberOfLines={1}>
+        {label}
+      </Text>
     </View>
   );
 }
@@ -93,8 +121,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   removeText: { color: '#fff', fontSize: pxToDp(22), lineHeight: pxToDp(26) },
-  labelBox: { position: 'absolute', left: 0, right: 0, bottom: '14%', alignItems: 'center' },
-  label: { color: '#999', fontSize: pxToDp(22) },
+  labelled: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: ICON_GROUND,
+    borderColor: ICON_BORDER,
+  },
+  label: { color: '#999', fontSize: pxToDp(22), lineHeight: pxToDp(30) },
 });
 
 export default ImageStrip;

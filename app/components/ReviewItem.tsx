@@ -59,7 +59,7 @@ export function ReviewItem({ review, maxImages, onImagePress, style }: ReviewIte
       </View>
       <View style={styles.body}>
         {content !== null && content !== undefined ? (
-          <Text style={styles.content}>{String(content)}</Text>
+          <Text style={styles.content}>{textOf(content)}</Text>
         ) : null}
         {images.length > 0 ? (
           <View testID="review-images" style={styles.images}>

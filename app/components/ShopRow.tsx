@@ -6,6 +6,7 @@ import { Arrow } from './RowArrow';
 import { Touchable } from './Touchable';
 import { RemoteImage } from './RemoteImage';
 import type { ShopRecord } from '../services/records/catalogue';
+import { textOf } from '../utils/answers';
 
 /** The product's shop: logo, title and a way to its page once the shop is known. */
 export function ShopRow({ shop, onOpen }: { shop: ShopRecord | null; onOpen: () => void }) {
@@ -18,7 +19,7 @@ export function ShopRow({ shop, onOpen }: { shop: ShopRecord | null; onOpen: () 
     >
       <RemoteImage uri={shop?.logo} style={styles.logo} />
       <Text style={styles.shopTitle} numberOfLines={1}>
-        {String(shop?.title ?? '')}
+        {textOf(shop?.title)}
       </Text>
       <Text style={styles.moreText}>店铺主页</Text>
       <Arrow />

@@ -45,7 +45,7 @@ export function specGroupsOf(value: unknown): [string, SpecValue[]][] {
           .filter((v): v is Record<string, unknown> => v !== null && typeof v === 'object')
           .map((v) => ({
             property_id: v.property_id as number | string,
-            property_value: v.property_value == null ? '' : String(v.property_value),
+            property_value: textOf(v.property_value),
           }))
       : [],
   ]);

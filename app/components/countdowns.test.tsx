@@ -25,10 +25,15 @@ afterEach(() => {
 });
 
 describe('Countdown', () => {
-  test('shows zero days before its first tick', () => {
-    render(<Countdown end={cn(DAY)} />);
+  test.each([
+    ['2 days, 3 h, 4 min and 5 s away', cn(2 * DAY + 3 * 3600 + 4 * 60 + 5), `02天${NBSP}03:04:05`],
+    ['a day away', cn(DAY), `01天${NBSP}00:00:00`],
+    ['an end in the past', cn(-60), `00天${NBSP}00:00:00`],
+    ['no end', undefined, `00天${NBSP}00:00:00`],
+  ])('%s shows the time left from its first drawing, before any tick', (_name, end, expected) => {
+    render(<Countdown end={end} />);
 
-    expect(time()).toBe(`00天${NBSP}00:00:00`);
+    expect(time()).toBe(expected);
     expect(screen.getByText('剩余时间')).toBeTruthy();
   });
 

@@ -35,12 +35,13 @@ test.each([
   [
     'a release bundle is production on the address it was given, with no developer account',
     false,
-    { MALL_API_BASE: 'https://api.mall.example' },
+    { MALL_API_BASE: 'https://api.mall.example', MALL_WECHAT_APPID: 'wxfedcba9876543210' },
     {
       environment: 'production',
       apiDomain: 'https://api.mall.example/',
       productionApiDomain: 'https://api.mall.example/',
       imageDomain: 'https://api.mall.example/',
+      wechatAppId: 'wxfedcba9876543210',
       wechatUniversalLink: 'https://api.mall.example/ios/',
       developerMobile: undefined,
       developerPassword: undefined,
@@ -52,6 +53,7 @@ test.each([
     {
       MALL_API_BASE: 'https://api.mall.example:8443/v1/',
       MALL_IMAGE_BASE: 'https://img.mall.example',
+      MALL_WECHAT_APPID: 'wxfedcba9876543210',
     },
     {
       imageDomain: 'https://img.mall.example/',
@@ -65,6 +67,7 @@ test.each([
     {
       environment: 'test',
       apiDomain: 'http://10.0.2.2:8080/',
+      wechatAppId: 'wx0123456789abcdef',
       developerMobile: '13800138000',
       developerPassword: 'abc12345',
     },
@@ -73,10 +76,15 @@ test.each([
   expect(bundled(dev, env)).toMatchObject(expected);
 });
 
-test('a release bundle without an address is not built', () => {
-  expect(() => bundled(false, {})).toThrow(
+test.each([
+  [
+    'an address',
+    { MALL_WECHAT_APPID: 'wxfedcba9876543210' },
     /a release bundle for production needs the mall's API address/,
-  );
+  ],
+  ['a WeChat app id', { MALL_API_BASE: 'https://api.mall.example/' }, /WeChat app id/],
+])('a release bundle without %s is not built', (_name, env, message) => {
+  expect(() => bundled(false, env)).toThrow(message);
 });
 
 test("Jest sees a debug bundle's defaults", () => {

@@ -27,7 +27,7 @@ export const settings = {
   apiDomain: apiBase,
   productionApiDomain: apiBase,
   imageDomain: imageBase,
-  wechatAppId: 'wx0123456789abcdef',
+  wechatAppId: process.env.MALL_WECHAT_APPID || '',
   // On iOS, WeChat returns to the app through this link on the production API's host.
   wechatUniversalLink: `https://${hostOf(apiBase)}/ios/`,
   customerServicePhone: '400-820-1234',

@@ -2,12 +2,15 @@
 // the app's code as constants (Babel on the phone, Vite on the web). Nothing reads them at run time.
 
 // The stand-in server of devserver/: an Android emulator reaches the host machine at 10.0.2.2,
-// and the server seeds this account.
+// and the server seeds this account. Test builds register with WeChat under a placeholder id.
 const STAND_IN = {
   emulatorApiBase: 'http://10.0.2.2:8080/',
   mobile: '13800138000',
   password: 'abc12345',
+  wechatAppId: 'wx0123456789abcdef',
 };
+
+const WECHAT_APPID = /^wx[0-9a-fA-F]{16}$/;
 
 const KINDS = {
   release: 'a release bundle',
@@ -20,6 +23,42 @@ class SettingsError extends Error {}
 function given(env, name) {
   const value = env[name];
   return typeof value === 'string' ? value.trim() : '';
+}
+
+// What keeps an address from being a base that API paths are appended to; null when nothing does.
+function addressFault(url, value) {
+  if (url.username || url.password || /^[^/]*\/\/[^/]*@/.test(value)) {
+    return 'a user name or password';
+  }
+  if (value.includes('?')) return 'a query';
+  if (value.includes('#')) return 'a fragment';
+  if (!url.pathname.endsWith('/')) return 'a path that does not end in "/"';
+  return null;
+}
+
+/**
+ * The address in setting `name` as the URL parser writes it (so that what is checked is what is
+ * built in), or a SettingsError. Only https when `secure`.
+ */
+function checkedAddress(name, value, secure, where) {
+  if (!value) return value;
+  let url;
+  try {
+    url = new URL(value);
+  } catch {}
+  const schemes = secure ? ['https:'] : ['https:', 'http:'];
+  if (!url || !schemes.includes(url.protocol)) {
+    throw new SettingsError(
+      `${where} needs ${secure ? 'an https://' : 'an http:// or https://'} address in ${name}, not "${value}".`,
+    );
+  }
+  const fault = addressFault(url, value);
+  if (fault) {
+    throw new SettingsError(
+      `${name} must be the address itself, ending in "/", without ${fault}: not "${value}".`,
+    );
+  }
+  return url.href;
 }
 
 /**
@@ -38,32 +77,40 @@ function buildSettings(env, kind) {
   // A release build blocks plain-http traffic, and production talks to the real mall.
   const secure = kind === 'release' || production;
 
+  const where = `${what} for ${environment}`;
+  // Phone bundles outside the test environment talk to the real mall and the real WeChat.
+  const real = kind === 'release' || (kind === 'debug' && production);
+
   let apiBase = given(env, 'MALL_API_BASE');
   if (!apiBase && kind === 'debug' && !production) apiBase = STAND_IN.emulatorApiBase;
   // Without one the web build talks to the server it was loaded from.
   if (!apiBase && kind !== 'web') {
     throw new SettingsError(
-      `${what} for ${environment} needs the mall's API address: set MALL_API_BASE=https://… (for example MALL_API_BASE=https://api.mall.example/).`,
+      `${where} needs the mall's API address: set MALL_API_BASE=https://… (for example MALL_API_BASE=https://api.mall.example/).`,
     );
   }
-  const imageBase = given(env, 'MALL_IMAGE_BASE');
-  if (secure) {
-    for (const [name, value] of [
-      ['MALL_API_BASE', apiBase],
-      ['MALL_IMAGE_BASE', imageBase],
-    ]) {
-      if (value && !/^https:\/\/[^/\s]+/i.test(value)) {
-        throw new SettingsError(
-          `${what} for ${environment} needs an https:// address in ${name}, not "${value}".`,
-        );
-      }
-    }
+  apiBase = checkedAddress('MALL_API_BASE', apiBase, secure, where);
+  const imageBase = checkedAddress('MALL_IMAGE_BASE', given(env, 'MALL_IMAGE_BASE'), secure, where);
+
+  let wechatAppId = given(env, 'MALL_WECHAT_APPID');
+  if (!wechatAppId && real) {
+    throw new SettingsError(
+      `${where} needs the mall's WeChat app id: set MALL_WECHAT_APPID=wx… ("wx" and 16 hexadecimal digits).`,
+    );
+  }
+  // The web build has no WeChat: it keeps the placeholder too.
+  wechatAppId ||= STAND_IN.wechatAppId;
+  if (!WECHAT_APPID.test(wechatAppId)) {
+    throw new SettingsError(
+      `MALL_WECHAT_APPID must be "wx" and 16 hexadecimal digits, not "${wechatAppId}".`,
+    );
   }
 
   return {
     MALL_ENV: environment,
     MALL_API_BASE: apiBase,
     MALL_IMAGE_BASE: imageBase,
+    MALL_WECHAT_APPID: wechatAppId,
     // Only the test environment carries a developer account, whatever the environment says.
     MALL_DEV_MOBILE: production ? '' : given(env, 'MALL_DEV_MOBILE') || STAND_IN.mobile,
     MALL_DEV_PASSWORD: production ? '' : given(env, 'MALL_DEV_PASSWORD') || STAND_IN.password,

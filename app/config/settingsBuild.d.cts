@@ -4,11 +4,17 @@ export interface BuildSettings {
   MALL_ENV: 'production' | 'test';
   MALL_API_BASE: string;
   MALL_IMAGE_BASE: string;
+  MALL_WECHAT_APPID: string;
   MALL_DEV_MOBILE: string;
   MALL_DEV_PASSWORD: string;
 }
 
-export const STAND_IN: { emulatorApiBase: string; mobile: string; password: string };
+export const STAND_IN: {
+  emulatorApiBase: string;
+  mobile: string;
+  password: string;
+  wechatAppId: string;
+};
 export class SettingsError extends Error {}
 export function buildSettings(
   env: Record<string, string | undefined>,

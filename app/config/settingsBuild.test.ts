@@ -1,6 +1,9 @@
 import { STAND_IN, SettingsError, buildSettings, type BuildKind } from './settingsBuild.cjs';
 
 const HTTPS = 'https://api.mall.example/';
+const APPID = 'wxfedcba9876543210';
+// What every release bundle is given.
+const RELEASE = { MALL_API_BASE: HTTPS, MALL_WECHAT_APPID: APPID };
 const GIVEN = { MALL_DEV_MOBILE: '13700137000', MALL_DEV_PASSWORD: 'given-pass' };
 
 describe('the settings a build carries', () => {
@@ -26,10 +29,11 @@ describe('the settings a build carries', () => {
       [
         'a release bundle is production, with no developer account',
         'release',
-        { MALL_API_BASE: HTTPS },
+        RELEASE,
         {
           MALL_ENV: 'production',
           MALL_API_BASE: HTTPS,
+          MALL_WECHAT_APPID: APPID,
           MALL_DEV_MOBILE: '',
           MALL_DEV_PASSWORD: '',
         },
@@ -37,19 +41,19 @@ describe('the settings a build carries', () => {
       [
         'a production build has none even when one is given',
         'release',
-        { MALL_API_BASE: HTTPS, ...GIVEN },
+        { ...RELEASE, ...GIVEN },
         { MALL_DEV_MOBILE: '', MALL_DEV_PASSWORD: '' },
       ],
       [
         'a release bundle may be a test build when it says so, still on https',
         'release',
-        { MALL_ENV: 'test', MALL_API_BASE: HTTPS },
+        { ...RELEASE, MALL_ENV: 'test' },
         { MALL_ENV: 'test', MALL_API_BASE: HTTPS, MALL_DEV_MOBILE: STAND_IN.mobile },
       ],
       [
         'a debug bundle for production takes its https address',
         'debug',
-        { MALL_ENV: 'production', MALL_API_BASE: HTTPS },
+        { ...RELEASE, MALL_ENV: 'production' },
         { MALL_ENV: 'production', MALL_API_BASE: HTTPS, MALL_DEV_MOBILE: '' },
       ],
       [
@@ -73,8 +77,8 @@ describe('the settings a build carries', () => {
       [
         'blanks around a setting do not count',
         'release',
-        { MALL_API_BASE: ` ${HTTPS} `, MALL_IMAGE_BASE: ' ' },
-        { MALL_API_BASE: HTTPS, MALL_IMAGE_BASE: '' },
+        { MALL_API_BASE: ` ${HTTPS} `, MALL_IMAGE_BASE: ' ', MALL_WECHAT_APPID: ` ${APPID}\n` },
+        { MALL_API_BASE: HTTPS, MALL_IMAGE_BASE: '', MALL_WECHAT_APPID: APPID },
       ],
     ],
   )('%s', (_name, kind, env, expected) => {
@@ -93,19 +97,19 @@ describe('settings a build refuses, saying what to set', () => {
     [
       'a release bundle on plain http',
       'release',
-      { MALL_API_BASE: 'http://api.mall.example/' },
+      { ...RELEASE, MALL_API_BASE: 'http://api.mall.example/' },
       /needs an https:\/\/ address in MALL_API_BASE, not "http:\/\/api.mall.example\/"/,
     ],
     [
       'a release bundle whose pictures come over plain http',
       'release',
-      { MALL_API_BASE: HTTPS, MALL_IMAGE_BASE: 'http://img.mall.example/' },
+      { ...RELEASE, MALL_IMAGE_BASE: 'http://img.mall.example/' },
       /https:\/\/ address in MALL_IMAGE_BASE/,
     ],
     [
       'an address that is no web address',
       'release',
-      { MALL_API_BASE: 'https://' },
+      { ...RELEASE, MALL_API_BASE: 'https://' },
       /https:\/\/ address/,
     ],
     [
@@ -125,6 +129,132 @@ describe('settings a build refuses, saying what to set', () => {
       'debug',
       { MALL_ENV: 'prod' },
       /MALL_ENV must be "production" or "test", not "prod"/,
+    ],
+  ])('%s', (_name, kind, env, message) => {
+    expect(() => buildSettings(env, kind)).toThrow(SettingsError);
+    expect(() => buildSettings(env, kind)).toThrow(message);
+  });
+});
+
+describe('the addresses and app ids a build takes', () => {
+  test.each<[string, BuildKind, Record<string, string>, Partial<ReturnType<typeof buildSettings>>]>(
+    [
+      [
+        'an address without a path gets its "/"',
+        'release',
+        { ...RELEASE, MALL_API_BASE: 'https://api.mall.example' },
+        { MALL_API_BASE: HTTPS },
+      ],
+      [
+        'a port and a path ending in "/"',
+        'release',
+        { ...RELEASE, MALL_API_BASE: 'https://api.mall.example:8443/v1/' },
+        { MALL_API_BASE: 'https://api.mall.example:8443/v1/' },
+      ],
+      [
+        'an address as the URL parser writes it',
+        'release',
+        { ...RELEASE, MALL_API_BASE: 'HTTPS://API.Mall.Example:443/' },
+        { MALL_API_BASE: HTTPS },
+      ],
+      [
+        'an app id with capital hexadecimal digits',
+        'release',
+        { ...RELEASE, MALL_WECHAT_APPID: 'wxFEDCBA9876543210' },
+        { MALL_WECHAT_APPID: 'wxFEDCBA9876543210' },
+      ],
+      [
+        'a debug bundle for the test environment keeps the placeholder id',
+        'debug',
+        {},
+        { MALL_WECHAT_APPID: STAND_IN.wechatAppId },
+      ],
+      [
+        'a web build, which has no WeChat, keeps the placeholder id',
+        'web',
+        { MALL_ENV: 'production', MALL_API_BASE: HTTPS },
+        { MALL_WECHAT_APPID: STAND_IN.wechatAppId },
+      ],
+      [
+        'a test build takes the id it is given',
+        'debug',
+        { MALL_WECHAT_APPID: APPID },
+        { MALL_WECHAT_APPID: APPID },
+      ],
+    ],
+  )('%s', (_name, kind, env, expected) => {
+    expect(buildSettings(env, kind)).toMatchObject(expected);
+  });
+
+  test.each<[string, BuildKind, Record<string, string>, RegExp]>([
+    [
+      'a release bundle without an app id',
+      'release',
+      { MALL_API_BASE: HTTPS },
+      /a release bundle for production needs the mall's WeChat app id: set MALL_WECHAT_APPID=wx/,
+    ],
+    [
+      'a release bundle for the test environment without an app id',
+      'release',
+      { MALL_ENV: 'test', MALL_API_BASE: HTTPS },
+      /needs the mall's WeChat app id/,
+    ],
+    [
+      'a debug bundle for production without an app id',
+      'debug',
+      { MALL_ENV: 'production', MALL_API_BASE: HTTPS },
+      /needs the mall's WeChat app id/,
+    ],
+    ...(
+      [
+        ['the placeholder cut short', 'wx0123456789abcde'],
+        ['a digit too many', 'wx0123456789abcdef0'],
+        ['a letter that is no hexadecimal digit', 'wx0123456789abcdeg'],
+        ['a capital WX', 'WX0123456789abcdef'],
+        ['no wx', '0123456789abcdef01'],
+      ] as const
+    ).map(([name, id]): [string, BuildKind, Record<string, string>, RegExp] => [
+      `an app id with ${name}`,
+      'release',
+      { ...RELEASE, MALL_WECHAT_APPID: id },
+      new RegExp(`MALL_WECHAT_APPID must be "wx" and 16 hexadecimal digits, not "${id}"`),
+    ]),
+    [
+      'a malformed app id in a test build too',
+      'debug',
+      { MALL_WECHAT_APPID: 'wx123' },
+      /MALL_WECHAT_APPID must be "wx"/,
+    ],
+    ...(
+      [
+        ['a blank in the host', 'https://api mall.example/', /needs an https:\/\/ address/],
+        ['a port over 65535', 'https://api.mall.example:65536/', /needs an https:\/\/ address/],
+        ['another scheme', 'ftp://api.mall.example/', /needs an https:\/\/ address/],
+        ['a query', 'https://api.mall.example/?x=1', /without a query/],
+        ['an empty query', 'https://api.mall.example/?', /without a query/],
+        ['a fragment', 'https://api.mall.example/#top', /without a fragment/],
+        ['a user and password', 'https://user:pw@api.mall.example/', /without a user name/],
+        ['a user alone', 'https://user@api.mall.example/', /without a user name/],
+        ['an empty user', 'https://@api.mall.example/', /without a user name/],
+        ['a path not ending in "/"', 'https://api.mall.example/v1', /ending in "\/"/],
+      ] as const
+    ).map(([name, address, message]): [string, BuildKind, Record<string, string>, RegExp] => [
+      `an API address with ${name}`,
+      'release',
+      { ...RELEASE, MALL_API_BASE: address },
+      message,
+    ]),
+    [
+      'a picture address with a query',
+      'release',
+      { ...RELEASE, MALL_IMAGE_BASE: 'https://img.mall.example/?v=2' },
+      /MALL_IMAGE_BASE must be the address itself, ending in "\/", without a query/,
+    ],
+    [
+      'a test build with an address that is no web address',
+      'debug',
+      { MALL_API_BASE: 'http://api mall.example/' },
+      /a debug bundle for test needs an http:\/\/ or https:\/\/ address in MALL_API_BASE/,
     ],
   ])('%s', (_name, kind, env, message) => {
     expect(() => buildSettings(env, kind)).toThrow(SettingsError);

@@ -44,8 +44,8 @@ const Mine: ModelOf<'Mine', MineState> = {
     async orderBuyAgain(action) {
       const { callback } = action;
       const res = await mineService.orderBuyAgain(payloadOf<'Mine/orderBuyAgain'>(action));
-      if (res?.error === 1) {
-        console.log(res.errmsg);
+      if (res?.error !== 0) {
+        console.log(res?.errmsg);
       }
       if (typeof callback === 'function') {
         callback(res?.data || '');

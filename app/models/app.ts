@@ -202,11 +202,14 @@ const app: ModelOf<'app', AppState> = {
     setup({ dispatch }) {
       dispatch({ type: 'app/loadStorage' });
     },
-    // The request layer ends a session on its own (no token, 401); the models follow here.
+    // The request layer ends a session on its own (no token, 401); the models follow here, and
+    // sign-in opens. Heard from the store's creation on, so a session that ends before the
+    // shell is drawn opens sign-in too (the navigator shows the store's routes when it mounts).
     sessionEnd({ dispatch }) {
       events.on('action', (value) => {
         if (value === 'logout') {
           emptyMemberData(dispatch);
+          dispatch(NavigationActions.navigate({ routeName: 'LoginNavigator' }));
         }
       });
     },

@@ -1,6 +1,7 @@
 import { Storage } from '../utils/storage';
 import { events } from '../utils/events';
 import { subscribeToasts } from '../utils/toast';
+import { CONNECT_FAILED } from '../utils/request';
 import { models } from './index';
 import {
   answerWith,
@@ -116,7 +117,6 @@ describe('effect kinds', () => {
 
     const [, look, empty] = kind;
     expect(await run(ok)).toEqual([{ x: 1 }]);
-    expect(await run({ error: 2, data: [3] })).toEqual([[3]]);
     for (const data of [undefined, null, false, 0, '']) {
       expect(await run({ error: 0, data })).toEqual([empty]);
     }
@@ -124,15 +124,21 @@ describe('effect kinds', () => {
     expect(await run({ error: 0, data: {} })).toEqual([{}]);
     expect(toasts.messages).toEqual([]);
 
-    expect(await run(refused)).toEqual([]);
-    expect(toasts.messages).toEqual([
-      expect.objectContaining({
-        text: '不行',
-        position: 'center',
-        type: look === 'center' ? 'none' : 'warning',
-        duration: 3000,
-      }),
-    ]);
+    // Only `error` 0 is a success.
+    const refusals = [refused, { ...refused, error: 2, data: [3] }, { ...refused, error: '0' }];
+    for (const refusal of refusals) {
+      expect(await run(refusal)).toEqual([]);
+    }
+    expect(toasts.messages).toEqual(
+      refusals.map(() =>
+        expect.objectContaining({
+          text: '不行',
+          position: 'center',
+          type: look === 'center' ? 'none' : 'warning',
+          duration: 3000,
+        }),
+      ),
+    );
   });
 });
 
@@ -209,6 +215,21 @@ describe('HomeModel/getCoupon', () => {
 
     expect(await t.run('HomeModel/getCoupon', { coupon_id: 5 })).toEqual([]);
     expect(toasts.messages).toEqual([expect.objectContaining({ text: '已领完', tick: false })]);
+    server.restore();
+  });
+
+  test.each([
+    ['null', 'null', CONNECT_FAILED],
+    ['a list', '[]', CONNECT_FAILED],
+    ['a number', '123', CONNECT_FAILED],
+    ['a JSON text', '"x"', CONNECT_FAILED],
+    ['another error', '{"error":2,"errmsg":"库存不足"}', '库存不足'],
+    ['error as text', '{"error":"1"}', ''],
+  ])('a claim answered %s is no success', async (_name, body, shown) => {
+    const server = fakeFetch(() => ({ body }));
+
+    expect(await t.run('HomeModel/getCoupon', { coupon_id: 5 })).toEqual([]);
+    expect(toasts.messages).toEqual([expect.objectContaining({ text: shown, tick: false })]);
     server.restore();
   });
 });

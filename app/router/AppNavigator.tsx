@@ -12,6 +12,7 @@ import {
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { ScreenBoundary, type BoundaryNavigation } from '../components/ScreenBoundary';
 import { events } from '../utils/events';
 import { pxToDp, theme } from '../utils/theme';
 import type { HomeTabParams, MainStackParams, RootStackParams } from './routes';
@@ -88,9 +89,17 @@ function screenOptions(entry: ScreenEntry) {
 }
 
 // Screens other than Home load when first shown; until then their card shows its own
-// background.
-const screenLayout = ({ children }: { children: ReactNode }) => (
-  <Suspense fallback={null}>{children}</Suspense>
+// background. A screen that fails to load or to draw takes only itself down.
+const screenLayout = ({
+  children,
+  navigation,
+}: {
+  children: ReactNode;
+  navigation: BoundaryNavigation;
+}) => (
+  <ScreenBoundary navigation={navigation}>
+    <Suspense fallback={null}>{children}</Suspense>
+  </ScreenBoundary>
 );
 
 const tabBarLabelStyle = { fontSize: pxToDp(20) };

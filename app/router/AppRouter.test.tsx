@@ -1,4 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import BootSplash from 'react-native-bootsplash';
 import * as WeChat from 'react-native-wechat-lib';
 import { updateState } from '../utils/createApp';
@@ -7,7 +9,19 @@ import { NavigationActions } from '../utils/navigation';
 import { centerToast } from '../utils/toast';
 import type { Model } from '../utils/types';
 import { activeEnv, appConfig } from '../config';
-import { renderWithApp } from '../testing';
+import {
+  captureToasts,
+  createTestStore,
+  fakeFetch,
+  ok,
+  renderWithApp,
+  storeSession,
+} from '../testing';
+import { Storage } from '../utils/storage';
+import { SESSION_EXPIRED } from '../utils/request';
+import { startHomeEarly } from '../screens/storefront/Home/earlyStart';
+import { AppRouter } from './AppRouter';
+import { activeRouteName } from './routerReducer';
 
 // A session model whose start-up read the test finishes by hand.
 const slowApp: Model = {
@@ -112,16 +126,49 @@ test('the action "logout" opens LoginNavigator, and returns to it when it is alr
   expect(app.activeRoute()).toBe('LoginNavigator');
 });
 
-test('other action values and a gone root change nothing', async () => {
+test('other action values change nothing', async () => {
   const app = await renderWithApp();
   const before = app.router();
 
   act(() => events.emit('action', 'something'));
   expect(app.router()).toBe(before);
+});
 
-  app.unmount();
-  events.emit('action', 'logout');
-  expect(app.router()).toBe(before);
+describe('a 401 before the shell is drawn', () => {
+  let server: ReturnType<typeof fakeFetch>;
+  let toasts: ReturnType<typeof captureToasts>;
+  afterEach(() => {
+    toasts.stop();
+    server.restore();
+  });
+
+  test.each([
+    ['the first request', 'home/listPlate'],
+    ["the first tab's plates", 'home/menu/listPlate'],
+  ])('to %s ends the session and opens sign-in', async (_name, failing) => {
+    await storeSession();
+    server = fakeFetch((call) =>
+      call.url.includes(`frontApi/${failing}?`)
+        ? { status: 401, body: '' }
+        : ok([{ id: 1, hide: 0 }]),
+    );
+    toasts = captureToasts();
+    const store = createTestStore();
+
+    await startHomeEarly();
+    expect(server.calls.at(-1)?.url).toContain(`frontApi/${failing}?`);
+    render(
+      <Provider store={store}>
+        <AppRouter />
+      </Provider>,
+    );
+
+    expect(await screen.findByText('密码/短信验证码登录')).toBeTruthy();
+    expect(activeRouteName(store.getState().router)).toBe('LoginNavigator');
+    expect(await Storage.get('login')).toBeNull();
+    expect(store.getState().app.user).toBe('');
+    await waitFor(() => expect(toasts.texts()).toContain(SESSION_EXPIRED));
+  });
 });
 
 test('screen params reach the screen, and a navigation to it again merges new ones in place', async () => {

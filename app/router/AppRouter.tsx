@@ -6,8 +6,6 @@ import { activeEnv, appConfig } from '../config';
 import { wechat } from '../platform/wechat';
 import { hideSplash } from '../platform/splash';
 import { onBackKey } from '../platform/backKey';
-import { events } from '../utils/events';
-import { NavigationActions } from '../utils/navigation';
 import { AppNavigator } from './AppNavigator';
 import { backHandle } from './backHandle';
 import type { RouterState } from './routerReducer';
@@ -33,18 +31,12 @@ export function AppRouter() {
 
   useEffect(() => {
     const offBack = onBackKey(onBack);
-    const offAction = events.on('action', (value) => {
-      if (value === 'logout') {
-        store.dispatch(NavigationActions.navigate({ routeName: 'LoginNavigator' }));
-      }
-    });
     hideSplash();
     wechat.registerApp(activeEnv().appid, appConfig.wechatUniversalLink).catch(() => undefined);
     return () => {
       offBack();
-      offAction();
     };
-  }, [onBack, store]);
+  }, [onBack]);
 
   useEffect(() => {
     if (loading) {

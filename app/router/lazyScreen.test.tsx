@@ -1,6 +1,8 @@
 import React from 'react';
 import { Text, View } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ScreenBoundary } from '../components/ScreenBoundary';
+import { CONNECT_FAILED } from '../utils/request';
 import { lazyScreen } from './lazyScreen';
 
 function screenModule(text: string) {
@@ -59,4 +61,32 @@ test('a failed load is tried again', async () => {
   render(<Screen />);
   expect(screen.getByText('back')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(2);
+});
+
+test('a screen whose load rejects once loads again at its next opening', async () => {
+  const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const load = jest
+    .fn()
+    .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+    .mockResolvedValue({ default: () => <Text>back</Text> });
+  const Screen = lazyScreen(load);
+  // The only screen there is: nothing to go back to, so its failure view offers a new try.
+  const navigation = { canGoBack: () => false, goBack: jest.fn(), addListener: () => () => {} };
+
+  render(
+    <ScreenBoundary navigation={navigation}>
+      <React.Suspense fallback={null}>
+        <Screen />
+      </React.Suspense>
+    </ScreenBoundary>,
+  );
+  // React holds each change after a suspended render back a little; a busy machine adds to it.
+  const slow = { timeout: 5000 };
+  expect(await screen.findByText(CONNECT_FAILED, {}, slow)).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(1);
+  fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
+
+  expect(await screen.findByText('back', {}, slow)).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(2);
+  errors.mockRestore();
 });

@@ -1,4 +1,5 @@
 import React, { lazy, useState, type ComponentType } from 'react';
+import { ScreenLoadError } from '../components/ScreenBoundary';
 
 export type LazyScreen<P> = ComponentType<P> & {
   /** Starts loading the screen's code; one load however often it is called. */
@@ -20,12 +21,19 @@ export function lazyScreen<P extends object>(
         return module;
       },
       (error: unknown) => {
-        // A failed fetch (say, offline) may succeed on the next opening.
+        // A failed fetch (say, offline) may succeed on the next opening. React.lazy keeps its
+        // rejection, so the next opening needs a lazy of its own; the screen's error boundary
+        // asks for it once it has shown the failure.
         pending = undefined;
-        throw error;
+        const failed = Suspending;
+        throw new ScreenLoadError(error, () => {
+          if (Suspending === failed) {
+            Suspending = lazy(start);
+          }
+        });
       },
     ));
-  const Suspending = lazy(start);
+  let Suspending = lazy(start);
 
   function Screen(props: P) {
     // Fixed for the screen's life: switching the type later would remount it and lose its state.

@@ -1,5 +1,6 @@
 import type { Wrapper } from '../services/endpoint';
 import { payloadOf, type EffectName } from '../services/records/effects';
+import { errmsgOf } from './answers';
 import type { Effect } from './types';
 
 /** Hands the whole envelope to the caller's callback; shows nothing. */
@@ -15,8 +16,8 @@ export function passThroughEffect<N extends EffectName>(wrapper: Wrapper<N>): Ef
 }
 
 /**
- * On `error` 1 shows `errmsg` and stops; otherwise calls back with `data`, or with the empty
- * default when `data` is absent, false, 0 or the empty text.
+ * Unless `error` is 0, shows `errmsg` and stops; otherwise calls back with `data`, or with the
+ * empty default when `data` is absent, false, 0 or the empty text.
  */
 export function toastOnErrorEffect<N extends EffectName>(
   wrapper: Wrapper<N>,
@@ -25,12 +26,12 @@ export function toastOnErrorEffect<N extends EffectName>(
 ): Effect {
   return async (action) => {
     const response = await wrapper(payloadOf<N>(action));
-    if (response?.error === 1) {
-      toast(String(response.errmsg ?? ''), 3000);
+    if (response?.error !== 0) {
+      toast(errmsgOf(response), 3000);
       return;
     }
     if (typeof action.callback === 'function') {
-      const data = response?.data;
+      const data = response.data;
       const empty =
         data === undefined || data === null || data === false || data === 0 || data === '';
       action.callback(empty ? freshDefault(emptyDefault) : data);

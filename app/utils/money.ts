@@ -1,3 +1,5 @@
+import { textOf } from './answers';
+
 // Amounts arrive as numbers or decimal texts. The engine's Intl differs between phones and
 // Node, so the separators are written here.
 
@@ -40,10 +42,6 @@ export function fenToYuan(fen: number, decimals: 0 | 2 = 2): string {
   return `${sign}${group(String(yuan))}.${rest}`;
 }
 
-function raw(value: MaybeAmount): string {
-  return value === null || value === undefined ? '' : String(value);
-}
-
 export const money = {
   /** "¥1,234.50" */
   yuan2: (value: MaybeAmount) => `¥${fenToYuan(toFen(value))}`,
@@ -51,10 +49,10 @@ export const money = {
   yuan0: (value: MaybeAmount) => `¥${fenToYuan(toFen(value), 0)}`,
   /** "1,234.50元" */
   yuanSuffix2: (value: MaybeAmount) => `${fenToYuan(toFen(value))}元`,
-  /** the amount as sent, then "元" */
-  rawYuan: (value: MaybeAmount) => `${raw(value)}元`,
+  /** the amount as sent, then "元"; an amount that is neither text nor number is left out */
+  rawYuan: (value: unknown) => `${textOf(value)}元`,
   /** "¥" (or "￥") then the amount as sent */
-  raw: (value: MaybeAmount, sign: '¥' | '￥' = '¥') => `${sign}${raw(value)}`,
+  raw: (value: unknown, sign: '¥' | '￥' = '¥') => `${sign}${textOf(value)}`,
 };
 
 /**

@@ -1,8 +1,17 @@
 import { Alert } from 'react-native';
 import { appConfig } from '../config';
 import { wechat } from '../platform/wechat';
+import { appTrips } from '../testing/wechat';
+import { events } from './events';
 import { subscribeToasts, type ToastMessage } from './toast';
-import { ensureWeChat, payAndShowResult, payByWeChat } from './payByWeChat';
+import {
+  ANSWER_GRACE_MS,
+  ensureWeChat,
+  NO_ANSWER_MS,
+  payAndShowResult,
+  payByWeChat,
+  type PayResult,
+} from './payByWeChat';
 
 jest.mock('../platform/wechat', () => ({
   wechat: { isInstalled: jest.fn(), pay: jest.fn() },
@@ -123,4 +132,85 @@ describe('payAndShowResult', () => {
       expect(toasts).toEqual([]);
     },
   );
+});
+
+describe('a payment that WeChat does not answer', () => {
+  let trips: ReturnType<typeof appTrips>;
+  let answer: (result: { errCode: number }) => void;
+  let paidEvents: boolean[];
+  let stopPaid: () => void;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    trips = appTrips();
+    pay.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    paidEvents = [];
+    stopPaid = events.on('paid', (v) => paidEvents.push(v));
+  });
+  afterEach(() => {
+    stopPaid();
+    jest.useRealTimers();
+  });
+
+  /** Starts a payment; `now()` is its outcome so far, undefined while it is open. */
+  function start(run: () => Promise<PayResult | undefined> = () => payByWeChat(WXPAY)) {
+    let outcome: PayResult | undefined;
+    let settled = false;
+    run().then((o) => ((outcome = o), (settled = true)));
+    return { now: () => (settled ? outcome : undefined) };
+  }
+  const wait = (ms: number) => jest.advanceTimersByTimeAsync(ms);
+
+  test('back in the app without an answer: unanswered after the grace; a late answer is ignored', async () => {
+    const payment = start();
+    trips.leave();
+    await wait(NO_ANSWER_MS * 2);
+    trips.comeBack();
+    await wait(ANSWER_GRACE_MS - 1);
+    expect(payment.now()).toBeUndefined();
+
+    await wait(1);
+    expect(payment.now()).toEqual({ paid: false, unanswered: true });
+    expect(trips.listening()).toBe(0);
+    answer({ errCode: 0 });
+    await wait(0);
+    expect(paidEvents).toEqual([]);
+  });
+
+  test.each([
+    ['paid', { errCode: 0 }, { paid: true }, [true]],
+    ['cancelled', { errCode: -2 }, { paid: false, result: { errCode: -2 } }, []],
+  ])('an answer within the grace is the outcome: %s', async (_name, result, outcome, emitted) => {
+    const payment = start();
+    trips.leave();
+    trips.comeBack();
+    await wait(ANSWER_GRACE_MS - 1);
+    answer(result);
+    await wait(0);
+
+    expect(payment.now()).toEqual(outcome);
+    expect(paidEvents).toEqual(emitted);
+    await wait(ANSWER_GRACE_MS);
+    expect(payment.now()).toEqual(outcome);
+  });
+
+  test('the app never left: unanswered only after the long time-out', async () => {
+    const payment = start();
+    await wait(NO_ANSWER_MS - 1);
+    expect(payment.now()).toBeUndefined();
+
+    await wait(1);
+    expect(payment.now()).toEqual({ paid: false, unanswered: true });
+  });
+
+  test('the order list: unanswered shows nothing and opens nothing', async () => {
+    const dispatch = jest.fn();
+    const payment = start(() => payAndShowResult(dispatch, WXPAY));
+    trips.leave();
+    trips.comeBack();
+    await wait(ANSWER_GRACE_MS);
+
+    expect(payment.now()).toEqual({ paid: false, unanswered: true });
+    expect(dispatch).not.toHaveBeenCalled();
+    expect(toasts).toEqual([]);
+  });
 });

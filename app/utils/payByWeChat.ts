@@ -1,5 +1,6 @@
 // The WeChat payment shared by the checkout and the order list.
 import type { AppDispatch } from './hooks';
+import { AppState } from 'react-native';
 import { appConfig } from '../config';
 import { wechat, type WechatResult, type WxPayParams } from '../platform/wechat';
 import { events } from './events';
@@ -9,8 +10,19 @@ import { wechatMissingAlert } from './wechatAuth';
 
 export type { WxPayParams } from '../platform/wechat';
 
-/** What WeChat reported: `paid` only for `errCode` 0; `failure` when the call itself threw. */
-export type PayResult = { paid: true } | { paid: false; result?: WechatResult; failure?: unknown };
+/**
+ * What WeChat reported: `paid` only for `errCode` 0; `failure` when the call itself threw;
+ * `unanswered` when the shopper came back without an answer from WeChat.
+ */
+export type PayResult =
+  | { paid: true }
+  | { paid: false; result?: WechatResult; failure?: unknown }
+  | { paid: false; unanswered: true };
+
+/** How long WeChat's answer may lag behind the app's return to the foreground. */
+export const ANSWER_GRACE_MS = 3000;
+/** A payment during which the app never left the foreground ends unanswered after this. */
+export const NO_ANSWER_MS = 120000;
 
 const WXPAY_FIELDS = ['partnerid', 'prepayid', 'noncestr', 'timestamp', 'package', 'sign'] as const;
 
@@ -40,8 +52,46 @@ export async function ensureWeChat(): Promise<boolean> {
   return installed;
 }
 
-/** Hands the server's payment record to WeChat and reports paid or not paid; never throws. */
-export async function payByWeChat(wxpay: WxPayParams): Promise<PayResult> {
+/** Tells the screens that show orders (an order list lower in the stack) to reload. */
+export function announcePaid(): void {
+  events.emit('paid', true);
+}
+
+/**
+ * Resolves when the shopper is back in the app and WeChat has not answered within the
+ * grace, or after the long time-out while the app stayed in the foreground. WeChat answers
+ * only through its own return to the app: one reached through the task switcher, or after
+ * the app was stopped, never comes.
+ */
+function noAnswer(): { unanswered: Promise<void>; stop(): void } {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let away = false;
+  let stop = () => {};
+  const unanswered = new Promise<void>((resolve) => {
+    const after = (ms: number) => {
+      clearTimeout(timer);
+      timer = setTimeout(resolve, ms);
+    };
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'background') {
+        // Timers stand still in the background; the return decides.
+        away = true;
+        clearTimeout(timer);
+      } else if (state === 'active' && away) {
+        away = false;
+        after(ANSWER_GRACE_MS);
+      }
+    });
+    after(NO_ANSWER_MS);
+    stop = () => {
+      clearTimeout(timer);
+      subscription.remove();
+    };
+  });
+  return { unanswered, stop };
+}
+
+async function askWeChat(wxpay: WxPayParams): Promise<PayResult> {
   try {
     const result = await wechat.pay({
       partnerid: wxpay.partnerid,
@@ -51,15 +101,27 @@ export async function payByWeChat(wxpay: WxPayParams): Promise<PayResult> {
       package: wxpay.package,
       sign: wxpay.sign,
     });
-    if (result?.errCode !== 0) {
-      return { paid: false, result };
-    }
+    return result?.errCode === 0 ? { paid: true } : { paid: false, result };
   } catch (failure) {
     return { paid: false, failure };
   }
-  // Lists that show orders (an order list lower in the stack) reload on it.
-  events.emit('paid', true);
-  return { paid: true };
+}
+
+/**
+ * Hands the server's payment record to WeChat and reports paid, not paid or unanswered;
+ * never throws. An answer that comes after `unanswered` is ignored.
+ */
+export async function payByWeChat(wxpay: WxPayParams): Promise<PayResult> {
+  const wait = noAnswer();
+  const outcome = await Promise.race([
+    askWeChat(wxpay),
+    wait.unanswered.then((): PayResult => ({ paid: false, unanswered: true })),
+  ]);
+  wait.stop();
+  if (outcome.paid) {
+    announcePaid();
+  }
+  return outcome;
 }
 
 function jsonText(value: unknown): string {
@@ -78,7 +140,7 @@ export function payFailedText(outcome: PayResult): string {
   if (appConfig.dev === 'production') {
     return '请及时支付哦！';
   }
-  if (outcome.paid) {
+  if (outcome.paid || 'unanswered' in outcome) {
     return '';
   }
   return `支付失败：${'failure' in outcome && outcome.failure !== undefined ? jsonText(outcome.failure) : jsonText(outcome.result?.errStr)}`;
@@ -91,8 +153,9 @@ export function gotoPaySuccessed(dispatch: AppDispatch): void {
 
 /**
  * The order list's payment of an unpaid order once its `wxpay` has come: paid opens the
- * result, anything else shows `payFailedText` for 3000 ms. A value that is no payment
- * record starts nothing and answers undefined.
+ * result, not paid shows `payFailedText` for 3000 ms, unanswered shows nothing (the order
+ * stays unpaid in the list). A value that is no payment record starts nothing and answers
+ * undefined.
  */
 export async function payAndShowResult(
   dispatch: AppDispatch,
@@ -104,7 +167,7 @@ export async function payAndShowResult(
   const outcome = await payByWeChat(wxpay);
   if (outcome.paid) {
     gotoPaySuccessed(dispatch);
-  } else {
+  } else if (!('unanswered' in outcome)) {
     centerToast(payFailedText(outcome), 3000);
   }
   return outcome;

@@ -134,6 +134,26 @@ describe('request', () => {
     expect(logouts).toEqual([]);
   });
 
+  // Only a JSON record is an envelope; what it says is judged by whoever reads it.
+  test.each([
+    ['null', 'null', null],
+    ['a list', '[]', null],
+    ['a number', '123', null],
+    ['a JSON text', '"x"', null],
+    ['a text that is not JSON', 'x', null],
+    [
+      'a record with another error',
+      '{"error":2,"errmsg":"库存不足"}',
+      { error: 2, errmsg: '库存不足' },
+    ],
+    ['a record with error as text', '{"error":"1"}', { error: '1' }],
+  ])('a body that is %s', async (_name, body, envelope) => {
+    global.fetch = answer(200, body) as unknown as typeof fetch;
+    expect(await request('frontApi/x')).toEqual(
+      envelope ?? { error: 1, errmsg: 'Internet connect failed' },
+    );
+  });
+
   test('a server that does not answer times out after 20 s', async () => {
     jest.useFakeTimers();
     global.fetch = jest.fn(

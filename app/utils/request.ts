@@ -1,4 +1,5 @@
 import { activeEnv } from '../config';
+import { isRecord } from './answers';
 import { events } from './events';
 import { Storage } from './storage';
 import type { ResponseEnvelope } from './types';
@@ -108,8 +109,9 @@ export async function request(
     if (response.status === 401) {
       return await endSession(SESSION_EXPIRED);
     }
-    const text = await response.text();
-    return JSON.parse(text);
+    const body: unknown = JSON.parse(await response.text());
+    // Only a record can be an envelope; anything else is read like a page that is not JSON.
+    return isRecord(body) ? (body as unknown as ResponseEnvelope) : failure(CONNECT_FAILED);
   } catch {
     return failure(CONNECT_FAILED);
   } finally {

@@ -1,5 +1,7 @@
 // One toast host draws every toast; these calls only describe what to show.
 
+import { textOf } from './answers';
+
 export type ToastType = 'danger' | 'success' | 'warning' | 'none';
 export type ToastPosition = 'top' | 'center';
 
@@ -27,7 +29,7 @@ export function subscribeToasts(listener: Listener): () => void {
 }
 
 function show(message: Omit<ToastMessage, 'id'>): void {
-  const full = { ...message, text: String(message.text ?? ''), id: nextId++ };
+  const full = { ...message, text: textOf(message.text), id: nextId++ };
   listeners.forEach((listener) => listener(full));
 }
 

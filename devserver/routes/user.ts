@@ -24,9 +24,11 @@ function signedIn(ctx: Ctx, user: User, errmsg = '登录成功'): Envelope {
   return ok({ token, user: publicUser(user, ctx.url) }, errmsg);
 }
 
-function sendSms(state: State, mobile: string, digits = 6): string {
+// No text message leaves the stand-in: the code is printed for the person trying the app.
+function sendSms(ctx: Ctx, mobile: string, digits = 6): string {
   const code = String(randomInt(0, 10 ** digits)).padStart(digits, '0');
-  state.sms.set(mobile, { code, sentAt: Date.now() });
+  ctx.state.sms.set(mobile, { code, sentAt: Date.now() });
+  ctx.log(`SMS code for ${mobile}: ${code}`);
   return code;
 }
 
@@ -68,7 +70,7 @@ function sendCodeRoute(path: string, auth: Route['auth']): Route {
       const mobile = text(ctx.input.mobile);
       if (!MOBILE.test(mobile)) return fail('手机号格式不正确');
       // The personal centre's code fields take five characters.
-      sendSms(ctx.state, mobile, ctx.user ? 5 : 6);
+      sendSms(ctx, mobile, ctx.user ? 5 : 6);
       return ok(null, '验证码已发送');
     },
   };

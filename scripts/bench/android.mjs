@@ -56,6 +56,7 @@ export function androidFigures(root) {
     // A release build asks for an https server; this one is never called.
     MALL_API_BASE: 'https://mall.invalid/',
     MALL_IMAGE_BASE: 'https://mall.invalid/',
+    MALL_WECHAT_APPID: 'wxfedcba9876543210',
     MALL_ENV: 'production',
   };
   const r = spawnSync(process.execPath, [join(root, 'scripts/bundle-android.mjs')], {

@@ -2,11 +2,12 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { subscribeToasts, ToastMessage, ToastType } from '../../utils/toast';
 
+// Opaque grounds: the page under a toast must not show through its text.
 const background: Record<ToastType, string> = {
   danger: '#d9534f',
   success: '#5cb85c',
   warning: '#f0ad4e',
-  none: 'rgba(0,0,0,0.8)',
+  none: '#333333',
 };
 
 /** Draws the app's toasts above its children. */
@@ -107,12 +108,12 @@ const styles = StyleSheet.create({
   center: {
     maxWidth: '70%',
     alignItems: 'center',
-    backgroundColor: 'rgba(0,0,0,0.75)',
+    backgroundColor: '#404040',
     borderRadius: 8,
     paddingVertical: 12,
     paddingHorizontal: 18,
   },
-  warning: { backgroundColor: 'rgba(0,0,0,0.8)' },
+  warning: { backgroundColor: '#333333' },
   tick: { color: '#fff', fontSize: 28, marginBottom: 4 },
   centerText: { color: '#fff', fontSize: 15, textAlign: 'center' },
 });

@@ -67,6 +67,17 @@ describe('paging', () => {
     expect(screen.getByText(END)).toBeTruthy();
   });
 
+  test('a further page answered without data ends the list', async () => {
+    await open(coupons(1, 10));
+    await reachEnd('unused');
+    await answer(LIST, { body: { error: 0, errmsg: '' } });
+    expect(shown('unused')).toBe(10);
+    expect(screen.getByText(END)).toBeTruthy();
+    expect(screen.queryByText('加载更多')).toBeNull();
+    await reachEnd('unused');
+    expect(asked()).toEqual(['1:1', '1:2']);
+  });
+
   test('a first page of 9 ends at once and never asks page 2', async () => {
     await open(coupons(1, 9));
     expect(screen.getByText(END)).toBeTruthy();

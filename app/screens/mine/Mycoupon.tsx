@@ -29,8 +29,14 @@ const TABS: (Route & { status: 0 | 1 | 2 })[] = [
   { key: 'expired', title: '已过期', status: 2 },
 ];
 
-/** An answer without a list of coupons is a failed page, asked again later. */
-const holdsCoupons: PageHad = (envelope) => Array.isArray(envelope.data);
+/**
+ * A first page without a list of coupons is a failed page, asked again later; a further page
+ * answered without one is a page of no entries, which ends the list.
+ */
+const holdsCoupons =
+  (page: number): PageHad =>
+  (envelope) =>
+    Array.isArray(envelope.data) || (page > 1 && envelope.error === 0);
 
 function pictureOf(tab: number, coupon: UserCoupon): ImageSourcePropType {
   if (tab === 1) {
@@ -61,7 +67,7 @@ export function Mycoupon() {
           status: TABS[at].status,
         }),
         undefined,
-        holdsCoupons,
+        holdsCoupons(page),
       ),
     [dispatch],
   );

@@ -11,8 +11,10 @@ import {
   ok,
   refused,
   WXPAY,
+  appTrips,
 } from '../../testing';
 import { events } from '../../utils/events';
+import { ANSWER_GRACE_MS, NO_ANSWER_MS } from '../../utils/payByWeChat';
 import { NavigationActions } from '../../utils/navigation';
 import { wechat } from '../../platform/wechat';
 import type { RouteEntry } from '../../router/routerReducer';
@@ -539,6 +541,26 @@ describe('paying', () => {
     },
   );
 
+  test.each<[string, () => FakeAnswer]>([
+    ['"支付成功" (the gift cards cover it)', () => ok('支付成功')],
+    [
+      'paid in WeChat',
+      () => (pay.mockResolvedValue({ errCode: 0 }), ok({ order: 1, wxpay: WXPAY })),
+    ],
+  ])('%s: the result opens and order lists hear of the payment', async (_name, reply) => {
+    isInstalled.mockResolvedValue(true);
+    const paid: boolean[] = [];
+    events.on('paid', (v) => paid.push(v));
+    checkoutServer([ok(PREVIEW), reply()]);
+    const app = await open();
+
+    await tapPay(app);
+    await app.settle();
+
+    expect(app.activeRoute()).toBe('PaySuccessed');
+    expect(paid).toEqual([true]);
+  });
+
   test('"知道了" closes the notice and the checkout', async () => {
     isInstalled.mockResolvedValue(true);
     pay.mockResolvedValue({ errCode: -2 });
@@ -547,6 +569,88 @@ describe('paying', () => {
     await tapPay(app);
 
     fireEvent.press(screen.getByText('知道了'));
+    await app.settle();
+
+    expect(app.activeRoute()).toBe('Home');
+  });
+});
+
+describe('WeChat without an answer', () => {
+  let trips: ReturnType<typeof appTrips>;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    trips = appTrips();
+    isInstalled.mockResolvedValue(true);
+    // WeChat never answers: the shopper came back through the task switcher.
+    pay.mockReturnValue(new Promise(() => {}));
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  test.each<[string, (app: RenderedApp) => Promise<void>]>([
+    [
+      'back in the app',
+      async (app) => {
+        trips.leave();
+        trips.comeBack();
+        await app.settle(ANSWER_GRACE_MS);
+      },
+    ],
+    ['the long time-out', (app) => app.settle(NO_ANSWER_MS)],
+  ])('%s: no notice, and "立即支付" pays the same order', async (_name, noAnswer) => {
+    checkoutServer([ok(PREVIEW), ok({ order: { id: 1025 }, wxpay: WXPAY })]);
+    const app = await open();
+    await tapPay(app);
+    expect(pay).toHaveBeenCalledTimes(1);
+
+    await noAnswer(app);
+    await tapPay(app);
+
+    expect(pay).toHaveBeenCalledTimes(2);
+    expect(bodies()).toHaveLength(2);
+    const paid = server.calls.filter((c) => c.url.includes(ORDER_PAY));
+    expect(paid.map((c) => c.body)).toEqual([{ order_id: 1025, pay_from: 3 }]);
+    expect(app.activeRoute()).toBe('Settlement');
+    expect(screen.queryByText('订单已生成，请及时支付哦')).toBeNull();
+  });
+});
+
+describe('a pay step that answers after the shopper left', () => {
+  test.each<[string, FakeAnswer, boolean[]]>([
+    ['an order: no WeChat, nothing opens', ok({ order: { id: 1 }, wxpay: WXPAY }), []],
+    ['"支付成功": nothing opens, order lists still hear of it', ok('支付成功'), [true]],
+  ])('%s', async (_name, reply, emitted) => {
+    isInstalled.mockResolvedValue(true);
+    pay.mockResolvedValue({ errCode: 0 });
+    const paid: boolean[] = [];
+    events.on('paid', (v) => paid.push(v));
+    let release: (a: FakeAnswer) => void = () => {};
+    checkoutServer([ok(PREVIEW), () => new Promise<FakeAnswer>((r) => (release = r))]);
+    const app = await open();
+    await tapPay(app);
+
+    await app.dispatch(NavigationActions.back());
+    await act(async () => release(reply));
+    await app.settle();
+
+    expect(isInstalled).not.toHaveBeenCalled();
+    expect(pay).not.toHaveBeenCalled();
+    expect(app.activeRoute()).toBe('Home');
+    expect(paid).toEqual(emitted);
+  });
+
+  test('WeChat answering paid after the shopper left opens nothing over the other screen', async () => {
+    isInstalled.mockResolvedValue(true);
+    let answer: (r: { errCode: number }) => void = () => {};
+    pay.mockReturnValue(new Promise((r) => (answer = r)));
+    checkoutServer([ok(PREVIEW), ok({ order: { id: 1 }, wxpay: WXPAY })]);
+    const app = await open();
+    await tapPay(app);
+    expect(pay).toHaveBeenCalledTimes(1);
+
+    await app.dispatch(NavigationActions.back());
+    await act(async () => answer({ errCode: 0 }));
     await app.settle();
 
     expect(app.activeRoute()).toBe('Home');

@@ -6,6 +6,7 @@ import { TextArea } from '../../components/kit/TextArea';
 import { useAppDispatch } from '../../models/hooks';
 import { NavigationActions } from '../../utils/navigation';
 import {
+  announcePaid,
   ensureWeChat,
   gotoPaySuccessed,
   isWxPayParams,
@@ -59,12 +60,21 @@ function Checkout({ params }: { params: SettlementParams }) {
   // The order that a pay step created: paying again pays it instead of creating another.
   const placed = useRef<{ id: unknown } | null>(null);
 
+  // Nothing starts, and nothing opens over another screen, once the shopper has left the
+  // checkout: the order waits, unpaid, in the order list. Without an answer from WeChat the
+  // checkout stays as it is, and "立即支付" pays the order again.
   const payWithWeChat = useCallback(
     async (wxpay: WxPayParams) => {
+      if (!alive.current) {
+        return;
+      }
       const outcome = await payByWeChat(wxpay);
+      if (!alive.current || 'unanswered' in outcome) {
+        return;
+      }
       if (outcome.paid) {
         gotoPaySuccessed(dispatch);
-      } else if (alive.current) {
+      } else {
         setWaitPayVisible(true);
       }
     },
@@ -83,7 +93,7 @@ function Checkout({ params }: { params: SettlementParams }) {
 
   // As the order list pays an unpaid order.
   const payPlaced = async (orderId: unknown) => {
-    if (!(await ensureWeChat())) {
+    if (!(await ensureWeChat()) || !alive.current) {
       return;
     }
     const { data: value } = await ask(dispatch, 'Mine/orderPay', {
@@ -124,13 +134,19 @@ function Checkout({ params }: { params: SettlementParams }) {
       }
       const reply = readReply(answer.data);
       if (reply.kind === 'paid') {
-        gotoPaySuccessed(dispatch);
+        // Paid without WeChat (the gift cards cover it): order lists reload all the same.
+        announcePaid();
+        if (alive.current) {
+          gotoPaySuccessed(dispatch);
+        }
+      } else if (!alive.current) {
+        return;
       } else if (reply.kind === 'order') {
         if (reply.orderId !== undefined && reply.orderId !== null && reply.orderId !== '') {
           placed.current = { id: reply.orderId };
         }
         await wechatPay(reply.wxpay);
-      } else if (alive.current) {
+      } else {
         const preview = reply.preview;
         priced.current = sent;
         shown.current = preview;

@@ -33,7 +33,7 @@ import { ConfirmDialog } from '../../components/ConfirmDialog';
 import { useLineSpecChooser } from './ShoppingCart/useLineSpecChooser';
 import illustration from './ShoppingCart/images/lustration_cart.png';
 import { ask } from '../../utils/ask';
-import { recordsOf } from '../../utils/answers';
+import { recordsOf, textOf } from '../../utils/answers';
 import type { PayloadOf } from '../../services/records/effects';
 import type { CartLine, CartShopGroup, InvalidCartLine } from '../../services/records/cart';
 import type { SearchHistory, SkuRecord } from '../../services/records/catalogue';
@@ -393,7 +393,7 @@ export default function ShoppingCart() {
             {editstate === 0 ? (
               <View style={styles.barRight}>
                 <Text style={styles.totalLabel}>
-                  合计：<Text style={styles.totalValue}>{`${String(cart.total ?? '')}元`}</Text>
+                  合计：<Text style={styles.totalValue}>{`${textOf(cart.total)}元`}</Text>
                 </Text>
                 <Touchable style={styles.barButton} onPress={Purchase}>
                   <Text style={styles.barButtonText}>立即购买</Text>

@@ -130,9 +130,9 @@ const styles = StyleSheet.create({
   sendCode: {
     marginLeft: pxToDp(20),
     marginBottom: pxToDp(12),
-    paddingHorizontal: pxToDp(20),
+    // One width for "发送验证码" and the count, so the code field beside it keeps its length.
+    width: pxToDp(170),
     height: pxToDp(56),
-    minWidth: pxToDp(150),
     borderRadius: pxToDp(8),
     borderWidth: 1,
     borderColor: theme.baseColor,

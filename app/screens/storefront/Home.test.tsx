@@ -294,13 +294,20 @@ describe('first home tab', () => {
       toasts.stop();
     });
 
-    test('signed in and refused: the server text, and the card is unchanged', async () => {
+    test.each([
+      ['refused', refused('优惠券已领完'), '优惠券已领完'],
+      ['refused with another error', { body: '{"error":2,"errmsg":"库存不足"}' }, '库存不足'],
+      ['answered error as text', { body: '{"error":"1","errmsg":"不行"}' }, '不行'],
+      ['answered null', { body: 'null' }, 'Internet connect failed'],
+      ['answered a list', { body: '[]' }, 'Internet connect failed'],
+    ])('signed in and %s: that text, and the card is unchanged', async (_name, answer, shown) => {
       await storeSession();
       const toasts = captureToasts();
-      server({ 'home/coupon/get': refused('优惠券已领完') });
+      server({ 'home/coupon/get': answer });
       show(<HomeIndexTab id={1} listStatus={[{}, { hide: 0 }]} {...handlers()} />);
       await claimFirst();
-      await waitFor(() => expect(toasts.texts()).toContain('优惠券已领完'));
+      await waitFor(() => expect(toasts.texts()).toContain(shown));
+      expect(toasts.texts()).not.toContain('领取成功');
       expect(screen.getByText('领取')).toBeTruthy();
       toasts.stop();
     });

@@ -8,6 +8,7 @@ import { useAppDispatch } from '../../models/hooks';
 import { SearchHistoryStore } from '../../utils/searchHistory';
 import { pxToDp, theme } from '../../utils/theme';
 import { ask } from '../../utils/ask';
+import { textOf } from '../../utils/answers';
 import { Chips } from './Search/Chips';
 
 import deleteIcon from './images/icon_delete.png';
@@ -130,7 +131,7 @@ export default function Search() {
           </View>
           <Chips
             testID="hot-chip"
-            texts={hotWords.map((word) => String(word?.keyword ?? ''))}
+            texts={hotWords.map((word) => textOf(word?.keyword))}
             onPick={setText}
           />
         </View>

@@ -102,7 +102,7 @@ export const CartGroup = memo(function CartGroup({
     <View style={sectionStyles.group}>
       <Touchable style={styles.shopHeading} onPress={() => onShop(group)} testID="cart-shop">
         <Text numberOfLines={1} style={sectionStyles.shopTitle}>
-          {String(group.shop?.title ?? '')}
+          {textOf(group.shop?.title)}
         </Text>
         <Image source={shopNext} style={styles.shopArrow} />
       </Touchable>

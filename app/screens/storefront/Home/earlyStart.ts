@@ -7,8 +7,8 @@ import * as homeService from '../../../services/homeService';
 import type { ResponseEnvelope } from '../../../utils/types';
 import { blockShown, blockSwitches, menuBarOn } from './answers';
 
-// The home effects call back unless the answer has `error` 1.
-const answered = (envelope: ResponseEnvelope | undefined) => envelope?.error !== 1;
+// The home effects call back only on `error` 0.
+const answered = (envelope: ResponseEnvelope | undefined) => envelope?.error === 0;
 
 export async function startHomeEarly(): Promise<void> {
   const switchAnswer = await askEarly(homeService.listPlateHome, {});
@@ -19,14 +19,16 @@ export async function startHomeEarly(): Promise<void> {
   if (menuBarOn(switches) && !answered(await askEarly(homeService.meauList, {}))) {
     return;
   }
-  // The first menu's content: its plates (then the home banners), coupons and flash sale.
+  // The first menu's content, in the tab's order: its plates, coupons and flash sale together,
+  // then the home banners once the plates are in.
+  const plates = askEarly(homeService.listPlate, { id: 1 });
   if (blockShown(switches, 1)) {
     void askEarly(homeService.couponList, { page: 1, pageSize: 2 });
   }
   if (blockShown(switches, 2)) {
     void askEarly(homeService.seckillList, { page: 1, pageSize: 3 });
   }
-  if (answered(await askEarly(homeService.listPlate, { id: 1 }))) {
+  if (answered(await plates)) {
     void askEarly(homeService.getBanner, {});
   }
 }

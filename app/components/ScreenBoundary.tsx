@@ -1,0 +1,124 @@
+import React, { Component, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { CONNECT_FAILED } from '../utils/request';
+import { centerToast } from '../utils/toast';
+import { pxToDp, theme } from '../utils/theme';
+import { Button } from './Button';
+
+/** A screen's code could not be fetched (offline, or the file has gone). */
+export class ScreenLoadError extends Error {
+  constructor(
+    readonly reason: unknown,
+    /** Lets the screen's next opening fetch its code again. */
+    readonly loadAgain: () => void,
+  ) {
+    super(reason instanceof Error ? reason.message : String(reason));
+    this.name = 'ScreenLoadError';
+  }
+}
+
+/** What the boundary needs of the screen's navigation prop. */
+export interface BoundaryNavigation {
+  canGoBack(): boolean;
+  goBack(): void;
+  addListener(type: 'focus' | 'blur', listener: () => void): () => void;
+}
+
+interface Props {
+  navigation: BoundaryNavigation;
+  children: ReactNode;
+}
+
+interface State {
+  error?: unknown;
+  /** The shopper has left the failed screen since; showing it again draws it anew. */
+  left: boolean;
+}
+
+/**
+ * Keeps a failing screen from taking the app down. A screen whose code did not arrive says so as
+ * a failed connection does and goes back to where the shopper came from; one that failed while
+ * drawing shows a plain failure view with a way back.
+ */
+export class ScreenBoundary extends Component<Props, State> {
+  state: State = { left: false };
+  private unsubscribe: Array<() => void> = [];
+
+  static getDerivedStateFromError(error: unknown): Partial<State> {
+    return { error, left: false };
+  }
+
+  componentDidMount() {
+    const { navigation } = this.props;
+    this.unsubscribe = [
+      navigation.addListener('blur', () => {
+        if (this.state.error !== undefined) {
+          this.setState({ left: true });
+        }
+      }),
+      // A tab stays mounted: its next opening tries again.
+      navigation.addListener('focus', () => {
+        if (this.state.left) {
+          this.setState({ error: undefined, left: false });
+        }
+      }),
+    ];
+  }
+
+  componentWillUnmount() {
+    this.unsubscribe.forEach((off) => off());
+  }
+
+  componentDidCatch(error: unknown) {
+    const { navigation } = this.props;
+    if (!(error instanceof ScreenLoadError)) {
+      return;
+    }
+    // Only now: a render that React retries on the way here must not start another fetch.
+    error.loadAgain();
+    if (navigation.canGoBack()) {
+      centerToast(CONNECT_FAILED, 2000);
+      navigation.goBack();
+    }
+  }
+
+  private readonly back = () => {
+    if (this.props.navigation.canGoBack()) {
+      this.props.navigation.goBack();
+    } else {
+      this.setState({ error: undefined, left: false });
+    }
+  };
+
+  render() {
+    const { error } = this.state;
+    if (error === undefined) {
+      return this.props.children;
+    }
+    // Leaving already: the screen the shopper came from shows again.
+    if (error instanceof ScreenLoadError && this.props.navigation.canGoBack()) {
+      return null;
+    }
+    const canGoBack = this.props.navigation.canGoBack();
+    return (
+      <View style={styles.box}>
+        <Text style={styles.text}>
+          {error instanceof ScreenLoadError ? CONNECT_FAILED : '页面出错了'}
+        </Text>
+        <Button text={canGoBack ? '返回' : '重新加载'} style={styles.button} onPress={this.back} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: pxToDp(60),
+    backgroundColor: '#fff',
+  },
+  text: { fontSize: pxToDp(28), color: theme.color999 },
+  button: { marginTop: pxToDp(40), width: pxToDp(300) },
+});
