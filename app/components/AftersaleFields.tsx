@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { NavigationActions } from '../utils/navigation';
+import { NavigationActions } from '../router/navigation';
 import { pxToDp, theme } from '../utils/theme';
 import { ask } from '../utils/ask';
 import type { PayloadOf } from '../services/records/effects';
@@ -48,7 +48,7 @@ export function useAftersaleLoad(
   latest.current = payload;
   const key = JSON.stringify(payload);
   useEffect(() => {
-    ask(dispatch, 'Mine/after', latest.current).then(({ data }) => {
+    void ask(dispatch, 'Mine/after', latest.current).then(({ data }) => {
       const answer = readAftersaleLoad(data);
       if (answer) {
         setLoad(answer);

@@ -29,7 +29,7 @@ export async function saveCustomerServicePicture(url = customerServicePictureUrl
 /** Asks before saving the QR picture. */
 export function saveConfirm(url = customerServicePictureUrl()): void {
   const save = () => {
-    saveCustomerServicePicture(url);
+    void saveCustomerServicePicture(url);
   };
   if (Platform.OS === 'web') {
     // react-native-web's Alert draws nothing; the browser's own dialog stands in for it.

@@ -91,7 +91,7 @@ export function useDescriptionBlocks(
       return;
     }
     const mine = ++run.current;
-    Imagecommoeity(sku, readSize).then((next) => {
+    void Imagecommoeity(sku, readSize).then((next) => {
       if (mine === run.current) {
         setBlocks(next);
       }

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useAppDispatch } from '../models/hooks';
 import { money } from '../utils/money';
-import { NavigationActions } from '../utils/navigation';
+import { NavigationActions } from '../router/navigation';
 import { pxToDp, theme } from '../utils/theme';
 import { Touchable } from './Touchable';
 import { textOf } from '../utils/answers';

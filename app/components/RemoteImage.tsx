@@ -21,7 +21,7 @@ export function RemoteImage({
     return fallback ? (
       <Image source={fallback} style={style} resizeMode={resizeMode} testID={testID} />
     ) : (
-      <View style={style as StyleProp<CachedStyle>} testID={testID} />
+      <View style={style} testID={testID} />
     );
   }
   return (

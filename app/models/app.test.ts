@@ -1,6 +1,6 @@
 import { Storage } from '../utils/storage';
 import { events } from '../utils/events';
-import { RESET } from '../utils/navigation';
+import { RESET } from '../router/navigation';
 import {
   captureToasts,
   FetchCall,

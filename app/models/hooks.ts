@@ -1,6 +1,6 @@
 import { useDispatch, useSelector } from 'react-redux';
 import type { EffectName, PayloadOf } from '../services/records/effects';
-import type { NavigationAction } from '../utils/navigation';
+import type { NavigationAction } from '../router/navigation';
 import type { Reply } from '../utils/ask';
 import type { Callback } from '../utils/types';
 import type { ModelsState, RootState } from './index';

@@ -5,7 +5,7 @@ import BootSplash from 'react-native-bootsplash';
 import * as WeChat from 'react-native-wechat-lib';
 import { updateState } from '../utils/createApp';
 import { events } from '../utils/events';
-import { NavigationActions } from '../utils/navigation';
+import { NavigationActions } from './navigation';
 import { centerToast } from '../utils/toast';
 import type { Model } from '../utils/types';
 import { activeEnv, appConfig } from '../config';

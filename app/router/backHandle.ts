@@ -1,4 +1,4 @@
-import { NavigationActions, type NavigationAction } from '../utils/navigation';
+import { NavigationActions, type NavigationAction } from './navigation';
 import { activeRouteName, type RouterState } from './routerReducer';
 
 /**

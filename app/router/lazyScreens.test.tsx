@@ -1,6 +1,6 @@
 import React from 'react';
 import { screen } from '@testing-library/react-native';
-import { NavigationActions } from '../utils/navigation';
+import { NavigationActions } from './navigation';
 import { renderWithApp } from '../testing';
 
 // Records when a screen's module runs; a screen imported at start would run before Home shows.

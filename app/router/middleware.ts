@@ -1,6 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import type { Middleware } from 'redux';
-import { isNavigationAction } from '../utils/navigation';
+import { isNavigationAction } from './navigation';
 import type { AllParams } from './routes';
 import { toContainerState } from './containerState';
 import type { RouterState } from './routerReducer';

@@ -4,7 +4,7 @@ import {
   RESET,
   type NavigateAction,
   type ResetAction,
-} from '../utils/navigation';
+} from './navigation';
 import { backHandle } from './backHandle';
 import { fromContainerState, toContainerState } from './containerState';
 import {

@@ -1,4 +1,4 @@
-import { BACK, NAVIGATE, RESET } from '../utils/navigation';
+import { BACK, NAVIGATE, RESET } from './navigation';
 import { MAIN_ROUTES, ROOT_ROUTES, TAB_ROUTES } from './routes';
 
 export type Params = Record<string, unknown>;

@@ -1,6 +1,6 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { NavigationActions } from '../utils/navigation';
+import { NavigationActions } from './navigation';
 import type { RouteName } from './routes';
 import { CONNECT_FAILED } from '../utils/request';
 import { captureToasts, fakeFetch, renderWithApp } from '../testing';

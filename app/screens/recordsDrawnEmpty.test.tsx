@@ -27,7 +27,7 @@ function drawn(element: React.ReactElement): string {
     } else if (Array.isArray(node)) {
       node.forEach(walk);
     } else if (node && typeof node === 'object' && 'children' in node) {
-      walk((node as { children: unknown }).children);
+      walk(node.children);
     }
   };
   walk(view.toJSON());

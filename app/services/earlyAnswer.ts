@@ -38,5 +38,5 @@ export function askEarly<N extends EffectName>(
   if (!start) {
     throw new Error('this endpoint cannot be asked early');
   }
-  return start(payload) as ReturnType<Wrapper<N>>;
+  return start(payload);
 }

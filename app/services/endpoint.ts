@@ -5,7 +5,7 @@ import type { AnswerOf, EffectName, PayloadOf } from './records/effects';
 export const requestFailed: ResponseEnvelope = Object.freeze({
   error: 1,
   errmsg: 'request failed',
-}) as ResponseEnvelope;
+});
 
 export interface EndpointOptions {
   method?: HttpMethod;
@@ -30,9 +30,7 @@ export async function safeCall(body: () => Promise<ResponseEnvelope>): Promise<R
 }
 
 function copy(payload: unknown): Record<string, unknown> {
-  return payload && typeof payload === 'object' && !Array.isArray(payload)
-    ? { ...(payload as object) }
-    : {};
+  return payload && typeof payload === 'object' && !Array.isArray(payload) ? { ...payload } : {};
 }
 
 /** One endpoint operation: the path, the method (POST unless said) and the token choice. */

@@ -218,7 +218,7 @@ describe('ids put into a path', () => {
     ['a fraction', 1.5],
     ['nothing', undefined],
   ])('refuses %s without sending', async (_name, id) => {
-    const answer = await mineService.orderRemind({ id: id as never });
+    const answer = await mineService.orderRemind({ id: id });
 
     expect(answer).toEqual({ error: 1, errmsg: 'request failed' });
     expect(server.calls).toHaveLength(0);
@@ -255,7 +255,7 @@ describe('an endpoint asked early', () => {
   });
 
   test('leaves calls with another payload to ask for themselves', async () => {
-    askEarly(homeService.couponList, payload);
+    void askEarly(homeService.couponList, payload);
     await homeService.couponList({ page: 2, pageSize: 2 });
     expect(server.calls).toHaveLength(2);
     await homeService.couponList(payload);

@@ -8,7 +8,7 @@ import { act, render, waitFor, type RenderResult } from '@testing-library/react-
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 import { createModelStore } from '../utils/createApp';
-import { NavigationActions, isNavigationAction } from '../utils/navigation';
+import { NavigationActions, isNavigationAction } from '../router/navigation';
 import type { Action, Model } from '../utils/types';
 import type { RootState } from '../models';
 import { models as appModels } from '../models';

@@ -31,7 +31,7 @@ export function comebacks() {
   const appListeners = new Set<(state: AppStateStatus) => void>();
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
     appListeners.add(listener);
-    return { remove: () => appListeners.delete(listener) } as never;
+    return { remove: () => appListeners.delete(listener) };
   });
   const emit = (name: string) => act(async () => screenListeners.get(name)?.forEach((l) => l()));
   return {

@@ -1,7 +1,7 @@
 // Test helpers for code that talks to the store and the server. Jest only.
 import type { Middleware, Store } from '@reduxjs/toolkit';
 import { createModelStore } from '../utils/createApp';
-import { isNavigationAction, NavigationAction } from '../utils/navigation';
+import { isNavigationAction, NavigationAction } from '../router/navigation';
 import { subscribeToasts, ToastMessage } from '../utils/toast';
 import { Storage } from '../utils/storage';
 import type { Action, Model } from '../utils/types';
@@ -57,7 +57,7 @@ export function makeTestStore(
       return received;
     },
     actions,
-    navigations: () => actions.filter(isNavigationAction) as NavigationAction[],
+    navigations: () => actions.filter<NavigationAction>(isNavigationAction),
     state: () => store.getState(),
   };
 }

@@ -19,7 +19,7 @@ export function appTrips() {
   const listeners = new Set<(state: AppStateStatus) => void>();
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
     listeners.add(listener);
-    return { remove: () => listeners.delete(listener) } as never;
+    return { remove: () => listeners.delete(listener) };
   });
   const to = (state: AppStateStatus) => [...listeners].forEach((l) => l(state));
   return {

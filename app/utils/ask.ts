@@ -24,5 +24,5 @@ export async function ask<N extends EffectName>(
   try {
     await dispatch({ type, payload, reply });
   } catch {}
-  return (answer ?? { ...NO_ANSWER }) as ResponseEnvelope<AnswerOf<N>>;
+  return answer ?? { ...NO_ANSWER };
 }

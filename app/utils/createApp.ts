@@ -27,14 +27,14 @@ export interface App {
 
 /** The one reducer of every model: a shallow merge of the payload into the state. */
 export function updateState<S>(state: S, action: Action<Partial<S>>): S {
-  return { ...state, ...(action.payload ?? {}) } as S;
+  return { ...state, ...(action.payload ?? {}) };
 }
 
 function modelReducer<S>(model: Model<S>): Reducer<S> {
   const own = `${model.namespace}/updateState`;
   // Plain dispatches are not typed: an update's payload is taken as a part of the state.
   return (state = model.state, action) =>
-    action.type === own ? model.reducers.updateState(state, action as Action<Partial<S>>) : state;
+    action.type === own ? model.reducers.updateState(state, action) : state;
 }
 
 function effectMiddleware(

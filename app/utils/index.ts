@@ -1,7 +1,5 @@
 export { Storage } from './storage';
 export type { StorageKey } from './storage';
-export { NavigationActions, StackActions } from './navigation';
-export type { NavigationAction } from './navigation';
 export { createAction, isLogin, seckillStatus, phoneFormat, isOddEven } from './helpers';
 export type { SeckillPhase } from './helpers';
 export { theme, pxToDp } from './theme';

@@ -40,8 +40,8 @@ test('a page is asked only while none is in flight', async () => {
   const loader = jest.fn(() => slow.promise);
   const list = new PagedList(loader, 2);
   const first = list.reset();
-  list.loadMore();
-  list.loadMore();
+  void list.loadMore();
+  void list.loadMore();
   expect(loader).toHaveBeenCalledTimes(1);
   slow.resolve(page(1, 2));
   await first;

@@ -177,7 +177,7 @@ export function usePagedList<T>(
   const queryKey = JSON.stringify(query ?? null);
   useEffect(() => {
     if (enabled) {
-      list.reset();
+      void list.reset();
     }
   }, [list, queryKey, enabled]);
 

@@ -57,7 +57,7 @@ export function usePagedTabs<T>(
     const list = lists.current[tab];
     // A first page that failed is asked again; loadMore itself skips one on its way.
     if (list && list.current.page === 1) {
-      list.loadMore();
+      void list.loadMore();
     }
   }, []);
 
@@ -68,17 +68,17 @@ export function usePagedTabs<T>(
   }, [listen, show]);
 
   const loadMore = useCallback((tab: number) => {
-    lists.current[tab]?.loadMore();
+    void lists.current[tab]?.loadMore();
   }, []);
   const refresh = useCallback((tab: number) => {
-    lists.current[tab]?.reset();
+    void lists.current[tab]?.reset();
   }, []);
   const reset = useCallback(
     (tab: number) => {
       lists.current = make();
       listen();
       setRound((r) => r + 1);
-      lists.current[tab]?.loadMore();
+      void lists.current[tab]?.loadMore();
     },
     [make, listen],
   );

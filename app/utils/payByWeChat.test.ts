@@ -8,10 +8,10 @@ import {
   ANSWER_GRACE_MS,
   ensureWeChat,
   NO_ANSWER_MS,
-  payAndShowResult,
   payByWeChat,
   type PayResult,
 } from './payByWeChat';
+import { payAndShowResult } from '../models/payment';
 
 jest.mock('../platform/wechat', () => ({
   wechat: { isInstalled: jest.fn(), pay: jest.fn() },
@@ -155,7 +155,7 @@ describe('a payment that WeChat does not answer', () => {
   function start(run: () => Promise<PayResult | undefined> = () => payByWeChat(WXPAY)) {
     let outcome: PayResult | undefined;
     let settled = false;
-    run().then((o) => ((outcome = o), (settled = true)));
+    void run().then((o) => ((outcome = o), (settled = true)));
     return { now: () => (settled ? outcome : undefined) };
   }
   const wait = (ms: number) => jest.advanceTimersByTimeAsync(ms);

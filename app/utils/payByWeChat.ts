@@ -1,11 +1,8 @@
 // The WeChat payment shared by the checkout and the order list.
-import type { AppDispatch } from './hooks';
 import { AppState } from 'react-native';
 import { appConfig } from '../config';
 import { wechat, type WechatResult, type WxPayParams } from '../platform/wechat';
 import { events } from './events';
-import { NavigationActions } from './navigation';
-import { centerToast } from './toast';
 import { wechatMissingAlert } from './wechatAuth';
 
 export type { WxPayParams } from '../platform/wechat';
@@ -144,31 +141,4 @@ export function payFailedText(outcome: PayResult): string {
     return '';
   }
   return `支付失败：${'failure' in outcome && outcome.failure !== undefined ? jsonText(outcome.failure) : jsonText(outcome.result?.errStr)}`;
-}
-
-/** Opens the payment result above the current screen. */
-export function gotoPaySuccessed(dispatch: AppDispatch): void {
-  dispatch(NavigationActions.navigate({ routeName: 'PaySuccessed' }));
-}
-
-/**
- * The order list's payment of an unpaid order once its `wxpay` has come: paid opens the
- * result, not paid shows `payFailedText` for 3000 ms, unanswered shows nothing (the order
- * stays unpaid in the list). A value that is no payment record starts nothing and answers
- * undefined.
- */
-export async function payAndShowResult(
-  dispatch: AppDispatch,
-  wxpay: unknown,
-): Promise<PayResult | undefined> {
-  if (!isWxPayParams(wxpay)) {
-    return undefined;
-  }
-  const outcome = await payByWeChat(wxpay);
-  if (outcome.paid) {
-    gotoPaySuccessed(dispatch);
-  } else if (!('unanswered' in outcome)) {
-    centerToast(payFailedText(outcome), 3000);
-  }
-  return outcome;
 }

@@ -13,7 +13,7 @@ let logouts: string[];
 
 beforeEach(async () => {
   fetchMock = answer(200, '{"error":0,"errmsg":"","data":[1]}');
-  global.fetch = fetchMock as unknown as typeof fetch;
+  global.fetch = fetchMock;
   logouts = [];
   events.on('action', (value) => logouts.push(value));
   await Storage.set('user_token', { token: 'secret-token' });
@@ -106,7 +106,7 @@ describe('request', () => {
   });
 
   test('401 ends the session even for a call without the token', async () => {
-    global.fetch = answer(401, '{"error":1}') as unknown as typeof fetch;
+    global.fetch = answer(401, '{"error":1}');
     const result = await request('frontApi/login', { mobile: '1' }, 'POST', false);
     expect(result).toEqual({ error: 1, errmsg: '您长时间没有使用该App，请重新登录认证！' });
     expect(await Storage.get('user_info')).toBeNull();
@@ -129,7 +129,7 @@ describe('request', () => {
       { error: 1, errmsg: 'Internet connect failed' },
     ],
   ])('%s', async (_name, fake, expected) => {
-    global.fetch = fake as unknown as typeof fetch;
+    global.fetch = fake;
     expect(await request('frontApi/x')).toEqual(expected);
     expect(logouts).toEqual([]);
   });
@@ -148,7 +148,7 @@ describe('request', () => {
     ],
     ['a record with error as text', '{"error":"1"}', { error: '1' }],
   ])('a body that is %s', async (_name, body, envelope) => {
-    global.fetch = answer(200, body) as unknown as typeof fetch;
+    global.fetch = answer(200, body);
     expect(await request('frontApi/x')).toEqual(
       envelope ?? { error: 1, errmsg: 'Internet connect failed' },
     );

@@ -57,7 +57,7 @@ export function deleteUploadedImage(
   url: string,
   onRemoved: (url: string) => void,
 ): void {
-  ask(dispatch, 'Mine/deteteupload', { image: removalPath(url) }).then((res) => {
+  void ask(dispatch, 'Mine/deteteupload', { image: removalPath(url) }).then((res) => {
     if (res.error === 0 && res.data !== '') {
       onRemoved(url);
     }

@@ -3,7 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from '../../components';
 import { useRegionPicker } from '../../components/RegionPicker';
 import type { ScreenProps } from '../../router/routes';
-import { NavigationActions, pxToDp, theme, warningToast } from '../../utils';
+import { pxToDp, theme, warningToast } from '../../utils';
+import { NavigationActions } from '../../router/navigation';
 import { useAppDispatch } from '../../models/hooks';
 import { useSubmitGuard } from '../../utils/submitGuard';
 import { isContactMobile } from '../../utils/patterns';
@@ -75,7 +76,7 @@ export function Address({ route }: ScreenProps<'Address'>) {
   }, [dispatch, alive]);
 
   useEffect(() => {
-    ask(dispatch, 'app/address', {}).then((res) => {
+    void ask(dispatch, 'app/address', {}).then((res) => {
       if (alive.current && res.error === 0) {
         setMineDate(addressList(res.data));
       }

@@ -35,7 +35,7 @@ export function AftersalesProcess({ route }: ScreenProps<'AftersalesProcess'>) {
         setTraces(recordsOf<AfterSaleTrace>(recordOf(data)?.traces));
       }
     };
-    initService();
+    void initService();
     return () => {
       live = false;
     };

@@ -51,7 +51,7 @@ export function DiscountJump({ route }: ScreenProps<'DiscountJump'>) {
 
   useEffect(() => {
     mounted.current = true;
-    find('');
+    void find('');
     return () => {
       mounted.current = false;
     };

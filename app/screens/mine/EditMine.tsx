@@ -2,7 +2,8 @@ import React, { useEffect, useState } from 'react';
 import { Image, Modal, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button, Touchable } from '../../components';
 
-import { NavigationActions, Storage, centerToast, pxToDp, theme } from '../../utils';
+import { Storage, centerToast, pxToDp, theme } from '../../utils';
+import { NavigationActions } from '../../router/navigation';
 
 import { useAppDispatch, useAppSelector } from '../../models/hooks';
 import { uploadImage } from '../../utils/uploadImage';
@@ -24,7 +25,7 @@ export function EditMine() {
   const [value, setValue] = useState('');
 
   useEffect(() => {
-    loadUserCentre(dispatch);
+    void loadUserCentre(dispatch);
   }, [dispatch]);
 
   const hold = (record: unknown) => {

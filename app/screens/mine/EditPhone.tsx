@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { NavigationActions, centerToast, theme } from '../../utils';
+import { centerToast, theme } from '../../utils';
+import { NavigationActions } from '../../router/navigation';
 import { useAppDispatch } from '../../models/hooks';
 import { isContactMobile } from '../../utils/patterns';
 import { CodeButton, LimitedInput, PhoneRow, SubmitButton } from './PhoneForm';
@@ -22,7 +23,7 @@ export function EditPhone() {
   const checking = useRef(false);
 
   useEffect(() => {
-    loadUserCentre(dispatch).then((record) => {
+    void loadUserCentre(dispatch).then((record) => {
       // A record without the key at all marks an account that came from WeChat.
       if (alive.current && record) setOpenid('phone' in record ? 0 : 1);
     });
@@ -54,7 +55,7 @@ export function EditPhone() {
       return;
     }
     countdown.start();
-    ask(dispatch, 'app/check_phone', { mobile });
+    void ask(dispatch, 'app/check_phone', { mobile });
   };
 
   const bind = async () => {

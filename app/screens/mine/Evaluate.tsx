@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Loading } from '../../components/Loading';
 import type { ScreenProps } from '../../router/routes';
 import { useAppDispatch } from '../../models/hooks';
-import { NavigationActions } from '../../utils/navigation';
+import { NavigationActions } from '../../router/navigation';
 import { pxToDp, theme } from '../../utils/theme';
 import { deleteUploadedImage, uploadImage, withoutPicture } from '../../utils/uploadImage';
 import { ReviewBlock, type ReviewItem } from './Evaluate/ReviewBlock';
@@ -31,7 +31,7 @@ export function Evaluate({ route }: ScreenProps<'Evaluate'>) {
   const once = useSubmitGuard();
 
   useEffect(() => {
-    ask(dispatch, 'Mine/getReview', { id: orderId }).then(({ data }) => {
+    void ask(dispatch, 'Mine/getReview', { id: orderId }).then(({ data }) => {
       if (Array.isArray(data)) {
         setItems(
           recordsOf(data).map((product) => ({

@@ -4,7 +4,7 @@ import { Button } from '../../components/Button';
 import { Loading } from '../../components/Loading';
 import { ProductCardGrid, type ProductCard } from '../../components/ProductCardGrid';
 import { useAppDispatch } from '../../models/hooks';
-import { NavigationActions } from '../../utils/navigation';
+import { NavigationActions } from '../../router/navigation';
 import { Storage } from '../../utils/storage';
 import { SEARCH_HISTORY_KEY } from '../../utils/searchHistory';
 import { pxToDp, theme } from '../../utils/theme';
@@ -40,7 +40,7 @@ export function EvaluateSuccess() {
       if (!live) {
         return;
       }
-      ask(dispatch, 'commodityModel/record', { history: history ?? null, num: 4 }).then(
+      void ask(dispatch, 'commodityModel/record', { history: history ?? null, num: 4 }).then(
         (answer) => {
           if (answer.error === 0) {
             setProducts(recordsOf<Sku>(answer.data));

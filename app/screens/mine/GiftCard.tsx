@@ -2,7 +2,8 @@ import React, { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { EmptyIllustration } from '../../components/EmptyIllustration';
 import { Touchable } from '../../components/Touchable';
-import { NavigationActions, pxToDp, theme } from '../../utils';
+import { pxToDp, theme } from '../../utils';
+import { NavigationActions } from '../../router/navigation';
 
 import { useAppDispatch, useAppSelector } from '../../models/hooks';
 import { cardTypeText, isGreyed, loadBalance, loadCards } from './giftCards';
@@ -19,8 +20,8 @@ export function GiftCard() {
   const giftLists = useAppSelector((s) => s.Mine.giftLists);
 
   useEffect(() => {
-    loadBalance(dispatch);
-    loadCards(dispatch);
+    void loadBalance(dispatch);
+    void loadCards(dispatch);
   }, [dispatch]);
 
   const record = () => dispatch(NavigationActions.navigate({ routeName: 'GiftCardTransaction' }));

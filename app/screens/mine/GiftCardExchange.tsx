@@ -2,7 +2,8 @@ import React, { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { Button } from '../../components/Button';
 import { ConfirmDialog } from '../../components/ConfirmDialog';
-import { centerToast, NavigationActions, pxToDp, theme } from '../../utils';
+import { centerToast, pxToDp, theme } from '../../utils';
+import { NavigationActions } from '../../router/navigation';
 import { useAppDispatch } from '../../models/hooks';
 import { ask } from '../../utils/ask';
 import { useSubmitGuard } from '../../utils/submitGuard';
@@ -27,8 +28,8 @@ export function GiftCardExchange() {
       centerToast(errmsgOf(answer), 2000);
       return;
     }
-    loadBalance(dispatch);
-    loadCards(dispatch);
+    void loadBalance(dispatch);
+    void loadCards(dispatch);
     dispatch(NavigationActions.navigate({ routeName: 'GiftCard' }));
   };
 

@@ -2,7 +2,8 @@ import React, { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { EmptyIllustration } from '../../components/EmptyIllustration';
 import { Touchable } from '../../components/Touchable';
-import { NavigationActions, pxToDp, theme } from '../../utils';
+import { pxToDp, theme } from '../../utils';
+import { NavigationActions } from '../../router/navigation';
 import { useAppDispatch } from '../../models/hooks';
 import { transactionTypeText } from './giftCards';
 import { numberOf, recordsOf, textOf } from '../../utils/answers';
@@ -15,7 +16,7 @@ export function GiftCardTransaction() {
 
   useEffect(() => {
     let current = true;
-    ask(dispatch, 'Mine/getTransaction', {}).then((answer) => {
+    void ask(dispatch, 'Mine/getTransaction', {}).then((answer) => {
       if (current && answer.error === 0) {
         setRows(recordsOf<CardTransaction>(answer.data));
       }

@@ -15,7 +15,7 @@ export function InvoiceDetail({ route }: ScreenProps<'InvoiceDetail'>) {
 
   useEffect(() => {
     let current = true;
-    ask(dispatch, 'Mine/invoice_detail', { id }).then((answer) => {
+    void ask(dispatch, 'Mine/invoice_detail', { id }).then((answer) => {
       if (current && answer.error === 0 && isRecord(answer.data)) {
         setInvoice(answer.data);
       }

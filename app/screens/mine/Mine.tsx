@@ -5,7 +5,8 @@ import { Button, Touchable } from '../../components';
 import { RemoteImage } from '../../components/RemoteImage';
 
 import type { MainRoute } from '../../router/routes';
-import { NavigationActions, isLogin, pxToDp, theme } from '../../utils';
+import { isLogin, pxToDp, theme } from '../../utils';
+import { NavigationActions } from '../../router/navigation';
 import { callCustomerService } from '../../utils/callCustomerService';
 
 import { useAppDispatch, useAppSelector } from '../../models/hooks';
@@ -58,7 +59,7 @@ function useSignedIn() {
   const ask = useCallback(() => {
     const answer = isLogin();
     pending.current = answer;
-    answer.then((value) => {
+    void answer.then((value) => {
       if (pending.current !== answer) return;
       pending.current = null;
       flag.current = value;
@@ -78,7 +79,7 @@ function useSignedIn() {
   /** Runs `act` with the flag, once the answer on its way (if any) has come. */
   const withFlag = useCallback((act: (value: boolean) => void) => {
     if (pending.current) {
-      pending.current.then(act);
+      void pending.current.then(act);
     } else {
       act(flag.current);
     }
@@ -107,7 +108,7 @@ export function Mine() {
       if (entry.route) {
         dispatch(NavigationActions.navigate({ routeName: entry.route }));
       } else {
-        callCustomerService();
+        void callCustomerService();
       }
     });
 

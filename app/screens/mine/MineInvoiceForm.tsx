@@ -11,7 +11,8 @@ import {
 import { Button } from '../../components/Button';
 import { RegionPicker, useRegionPicker } from '../../components/RegionPicker';
 import { Touchable } from '../../components/Touchable';
-import { centerToast, NavigationActions, pxToDp, Storage, theme, toFen } from '../../utils';
+import { centerToast, pxToDp, Storage, theme, toFen } from '../../utils';
+import { NavigationActions } from '../../router/navigation';
 import { useAppDispatch } from '../../models/hooks';
 import { useSubmitGuard } from '../../utils/submitGuard';
 import { errmsgOf } from '../../utils/answers';
@@ -119,8 +120,8 @@ export function MineInvoiceForm() {
       return;
     }
     centerToast('开票成功', 2000);
-    reloadInvoices(dispatch);
-    reloadInvoiceableOrders(dispatch);
+    void reloadInvoices(dispatch);
+    void reloadInvoiceableOrders(dispatch);
     dispatch(NavigationActions.navigate({ routeName: 'MyInvoice' }));
   };
 

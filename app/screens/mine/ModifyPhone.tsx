@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { NavigationActions, centerToast, phoneFormat, pxToDp, theme } from '../../utils';
+import { centerToast, phoneFormat, pxToDp, theme } from '../../utils';
+import { NavigationActions } from '../../router/navigation';
 
 import { useAppDispatch, useAppSelector } from '../../models/hooks';
 import { CodeButton, LimitedInput, PhoneRow, SubmitButton } from './PhoneForm';
@@ -21,7 +22,7 @@ export function ModifyPhone() {
   const countdown = useSmsCountdown();
 
   useEffect(() => {
-    loadUserCentre(dispatch).then((record) => {
+    void loadUserCentre(dispatch).then((record) => {
       // The server may send the number as a number too.
       if (alive.current && record) setPhone(textOf(record.phone));
     });

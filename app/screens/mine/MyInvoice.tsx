@@ -5,7 +5,8 @@ import { Button } from '../../components/Button';
 import { EmptyIllustration } from '../../components/EmptyIllustration';
 import { Touchable } from '../../components/Touchable';
 import { UnderlinedTabView } from '../../components/UnderlinedTabBar';
-import { centerToast, NavigationActions, pxToDp, Storage, theme } from '../../utils';
+import { centerToast, pxToDp, Storage, theme } from '../../utils';
+import { NavigationActions } from '../../router/navigation';
 
 import { useAppDispatch, useAppSelector } from '../../models/hooks';
 import {
@@ -35,8 +36,8 @@ export function MyInvoice() {
   const [index, setIndex] = useState(0);
 
   useEffect(() => {
-    reloadInvoices(dispatch);
-    reloadInvoiceableOrders(dispatch);
+    void reloadInvoices(dispatch);
+    void reloadInvoiceableOrders(dispatch);
   }, [dispatch]);
 
   const invoicePage = useCallback(

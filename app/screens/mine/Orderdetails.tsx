@@ -3,7 +3,8 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Loading, Touchable } from '../../components';
 import { CustomerServiceOverlay } from '../../components/CustomerServiceOverlay';
 import type { AllParams, RouteName, ScreenProps } from '../../router/routes';
-import { centerToast, events, money, NavigationActions, pxToDp, theme } from '../../utils';
+import { centerToast, events, money, pxToDp, theme } from '../../utils';
+import { NavigationActions } from '../../router/navigation';
 import { confirmAlert } from '../../utils/alert';
 import { callCustomerService } from '../../utils/callCustomerService';
 import { useAppDispatch } from '../../models/hooks';
@@ -86,7 +87,7 @@ export function Orderdetails({ route }: ScreenProps<'Orderdetails'>) {
 
   useEffect(() => {
     setOrder(null);
-    initServe();
+    void initServe();
     const loads = latestLoad;
     return () => {
       // An answer for this id that comes after it changed is not shown.
@@ -113,7 +114,7 @@ export function Orderdetails({ route }: ScreenProps<'Orderdetails'>) {
     confirmAlert('', '您确定要取消此订单', '否', '是', async () => {
       const { data: value } = await ask(dispatch, 'Mine/cancelManual', { id });
       if (filled(value)) {
-        initServe();
+        void initServe();
         events.emit('Cancelorder', true);
       }
     });

@@ -219,7 +219,7 @@ describe('a payment made elsewhere', () => {
   ])('%s', async (_name, result, asks) => {
     await open(ok([order(8, { status: 0, left_time: 100 })]));
     // As the checkout pays, with this list lower in the stack.
-    jest.mocked(wechatLib.pay).mockResolvedValueOnce(result as never);
+    jest.mocked(wechatLib.pay).mockResolvedValueOnce(result);
     await act(async () => void (await payByWeChat(WXPAY)));
     expect(asked()).toHaveLength(asks);
     if (asks === 2) {

@@ -3,11 +3,13 @@ import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'reac
 import { Loading } from '../../components';
 import { LoadMoreFooter } from '../../components/LoadMoreFooter';
 import { UnderlinedTabs } from '../../components/UnderlinedTabBar';
-import { centerToast, events, NavigationActions, pxToDp, theme } from '../../utils';
+import { centerToast, events, pxToDp, theme } from '../../utils';
+import { NavigationActions } from '../../router/navigation';
 import { confirmAlert, noticeAlert } from '../../utils/alert';
 import { useAppDispatch } from '../../models/hooks';
 import { useAskAgainOnReturn } from '../../utils/useAskAgainOnReturn';
-import { ensureWeChat, payAndShowResult } from '../../utils/payByWeChat';
+import { ensureWeChat } from '../../utils/payByWeChat';
+import { payAndShowResult } from '../../models/payment';
 import { pageOf, type PagedState } from '../../utils/pagedList';
 import { usePagedTabs } from '../../utils/pagedTabs';
 import { ask } from '../../utils/ask';
@@ -153,7 +155,7 @@ export function Orders() {
         });
       },
       buyAgain(order) {
-        buyingAgain(() => buyAgain(dispatch, order.id));
+        void buyingAgain(() => buyAgain(dispatch, order.id));
       },
       evaluate(order) {
         dispatch(NavigationActions.navigate({ routeName: 'Evaluate', params: order }));

@@ -25,7 +25,7 @@ export function TrackingLogistics({ route }: ScreenProps<'TrackingLogistics'>) {
         setPackages(recordsOf<ShipmentPackage>(data));
       }
     };
-    initService();
+    void initService();
     return () => {
       live = false;
     };

@@ -1,6 +1,6 @@
 import { ask } from '../../utils/ask';
 import { events } from '../../utils/events';
-import { NavigationActions } from '../../utils/navigation';
+import { NavigationActions } from '../../router/navigation';
 import { filled } from '../../utils/answers';
 import type { AppDispatch } from '../../utils/hooks';
 

@@ -96,7 +96,7 @@ export function AllEvaluate({ route }: ScreenProps<'AllEvaluate'>) {
     // A tab whose first page failed asks for it again when it shows again.
     const tab = tabs[next];
     if (tab.failed && tab.page === 1 && !tab.loading) {
-      tab.refresh();
+      void tab.refresh();
     }
   };
 

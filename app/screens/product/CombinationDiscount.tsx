@@ -6,7 +6,7 @@ import { QuantityStepper } from '../../components/QuantityStepper';
 import { Touchable } from '../../components/Touchable';
 import { useAppDispatch } from '../../models/hooks';
 import { money } from '../../utils/money';
-import { NavigationActions } from '../../utils/navigation';
+import { NavigationActions } from '../../router/navigation';
 import { Storage } from '../../utils/storage';
 import { pxToDp, theme } from '../../utils/theme';
 import type { ScreenProps } from '../../router/routes';
@@ -43,7 +43,7 @@ export default function CombinationDiscount({ route }: ScreenProps<'CombinationD
 
   useEffect(() => {
     mounted.current = true;
-    ask(dispatch, 'commodityModel/getGroupList', { product_id: productId }).then((res) => {
+    void ask(dispatch, 'commodityModel/getGroupList', { product_id: productId }).then((res) => {
       if (mounted.current && res.error === 0) {
         setOffers(readOffers(res.data));
         setLoading(false);
@@ -90,7 +90,7 @@ export default function CombinationDiscount({ route }: ScreenProps<'CombinationD
     }
     const num = offer.num + by;
     setOffers((list) => list.map((o, i) => (i === index ? { ...o, num } : o)));
-    reprice(offer.id, num);
+    void reprice(offer.id, num);
   };
 
   const Reduce = (index: number) => step(index, -1);
@@ -102,7 +102,7 @@ export default function CombinationDiscount({ route }: ScreenProps<'CombinationD
   // An emptied field is no quantity to price: the figure must always show the priced one.
   const Confirm = (value: QuantityValue) => {
     if (value !== '') {
-      reprice(dialog.target, value, () => setDialog((d) => ({ ...d, visible: false })));
+      void reprice(dialog.target, value, () => setDialog((d) => ({ ...d, visible: false })));
     }
   };
 
@@ -181,7 +181,7 @@ export default function CombinationDiscount({ route }: ScreenProps<'CombinationD
                 </View>
                 <View style={styles.row}>
                   <Text style={styles.label}>
-                    商品总价：<Text style={styles.price}>{money.yuan2(offer.price as string)}</Text>
+                    商品总价：<Text style={styles.price}>{money.yuan2(offer.price)}</Text>
                   </Text>
                   <Text style={styles.label}>
                     原价：

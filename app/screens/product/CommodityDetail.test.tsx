@@ -14,7 +14,7 @@ import {
 import * as WeChat from 'react-native-wechat-lib';
 import { activeEnv } from '../../config';
 import { events } from '../../utils/events';
-import { NavigationActions } from '../../utils/navigation';
+import { NavigationActions } from '../../router/navigation';
 
 const DETAIL = 'frontApi/product/show';
 const REVIEWS = 'frontApi/product/getComments';

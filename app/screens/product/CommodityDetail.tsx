@@ -22,7 +22,7 @@ import { isLogin } from '../../utils/helpers';
 import { isRecord, recordsOf, textOf } from '../../utils/answers';
 import { useAppDispatch } from '../../models/hooks';
 import { money } from '../../utils/money';
-import { NavigationActions } from '../../utils/navigation';
+import { NavigationActions } from '../../router/navigation';
 import { shareToWechat } from '../../utils/share';
 import { ProductShareLink, isDistributor, type SharingUser } from '../../utils/shareLinks';
 import { Storage } from '../../utils/storage';
@@ -143,14 +143,14 @@ export default function CommodityDetail({ route }: ScreenProps<'CommodityDetail'
       setChoice(NO_CHOICE);
       setPrice(next.sku.price);
       setPicture(textOf(next.sku.thumb));
-      ask(dispatch, 'commodityModel/productshowreview', { product_id: next.productId }).then(
+      void ask(dispatch, 'commodityModel/productshowreview', { product_id: next.productId }).then(
         (r) => {
           if (current() && r.error === 0) {
             setReviews(recordsOf<ProductReview>(r.data));
           }
         },
       );
-      ask(dispatch, 'commodityModel/getGroup', { id: next.sku.id }).then((r) => {
+      void ask(dispatch, 'commodityModel/getGroup', { id: next.sku.id }).then((r) => {
         if (current() && r.error === 0) {
           setOffer(offerSummaryOf(r.data));
           setLoading(false);
@@ -163,7 +163,7 @@ export default function CommodityDetail({ route }: ScreenProps<'CommodityDetail'
   useEffect(() => {
     let live = true;
     Storage.get('user_info')
-      .then((value) => live && setUser(isRecord(value) ? (value as SharingUser) : null))
+      .then((value) => live && setUser(isRecord(value) ? value : null))
       .catch(() => undefined);
     return () => {
       live = false;
@@ -181,7 +181,7 @@ export default function CommodityDetail({ route }: ScreenProps<'CommodityDetail'
     if (!first) {
       setChoice(NO_CHOICE);
     }
-    load(routeId);
+    void load(routeId);
   }, [routeId, load]);
 
   const onChip = useCallback(
@@ -260,7 +260,7 @@ export default function CommodityDetail({ route }: ScreenProps<'CommodityDetail'
       webpageUrl: ProductShareLink(loaded?.id, user),
     };
     setShareShown(false);
-    shareToWechat(page, scene);
+    void shareToWechat(page, scene);
   };
 
   const openRecommend = (item: RecommendItem) => {

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from '../../components/Button';
 import { useAppDispatch } from '../../models/hooks';
-import { NavigationActions, StackActions } from '../../utils/navigation';
+import { NavigationActions, StackActions } from '../../router/navigation';
 import { pxToDp, theme } from '../../utils/theme';
 
 /** The payment result; it loads nothing and shows no order data. */

@@ -14,7 +14,8 @@ import {
 import { Touchable } from '../../components/Touchable';
 import { appConfig } from '../../config';
 import type { ScreenProps } from '../../router/routes';
-import { NavigationActions, Storage, centerToast, money, pxToDp, theme } from '../../utils';
+import { Storage, centerToast, money, pxToDp, theme } from '../../utils';
+import { NavigationActions } from '../../router/navigation';
 import { useAppDispatch } from '../../models/hooks';
 import { shareToWechat } from '../../utils/share';
 import { SeckillShareLink } from '../../utils/shareLinks';
@@ -84,7 +85,7 @@ export function SeckillDetails({ route }: ScreenProps<'SeckillDetails'>) {
     Storage.get('user_info')
       .then((stored) => mounted.current && setUser(isRecord(stored) ? stored : null))
       .catch(() => undefined);
-    ask(dispatch, 'commodityModel/showProduct', {
+    void ask(dispatch, 'commodityModel/showProduct', {
       seckill_product_id: params?.id,
       id: params?.sku_id,
     }).then((envelope) => {
@@ -97,7 +98,7 @@ export function SeckillDetails({ route }: ScreenProps<'SeckillDetails'>) {
       }
       const sale = isRecord(data.seckill) ? data.seckill : null;
       const left = secondsLeft(sale?.end);
-      setAnswer({ ...data, sku: data.sku as SeckillSku });
+      setAnswer({ ...data, sku: data.sku });
       setSeconds(left);
       setPhase(salePhase(sale?.start, left));
     });
@@ -153,7 +154,7 @@ export function SeckillDetails({ route }: ScreenProps<'SeckillDetails'>) {
       webpageUrl: SeckillShareLink(params),
     };
     setShareShown(false);
-    shareToWechat(page, scene);
+    void shareToWechat(page, scene);
   };
 
   if (!answer || !sku) {
@@ -165,7 +166,7 @@ export function SeckillDetails({ route }: ScreenProps<'SeckillDetails'>) {
   const product = isRecord(sku.product) ? sku.product : null;
   const images = (Array.isArray(product?.images) ? product.images : []).slice(0, 3);
   const distributor = Number(user?.distributor_status) === 2 && Number(sku.is_distribution) === 1;
-  const shop = isRecord(product?.shop) ? (product.shop as ShopRecord) : null;
+  const shop = isRecord(product?.shop) ? product.shop : null;
   const openChooser = () => running && setChooser(true);
   const toggleOverlay = () => setOverlay((v) => (v === 1 ? 0 : 1));
 

@@ -15,7 +15,7 @@ import {
 } from '../../testing';
 import { events } from '../../utils/events';
 import { ANSWER_GRACE_MS, NO_ANSWER_MS } from '../../utils/payByWeChat';
-import { NavigationActions } from '../../utils/navigation';
+import { NavigationActions } from '../../router/navigation';
 import { wechat } from '../../platform/wechat';
 import type { RouteEntry } from '../../router/routerReducer';
 

@@ -4,15 +4,15 @@ import { Button } from '../../components/Button';
 import { Loading } from '../../components/Loading';
 import { TextArea } from '../../components/kit/TextArea';
 import { useAppDispatch } from '../../models/hooks';
-import { NavigationActions } from '../../utils/navigation';
+import { NavigationActions } from '../../router/navigation';
 import {
   announcePaid,
   ensureWeChat,
-  gotoPaySuccessed,
   isWxPayParams,
   payByWeChat,
   type WxPayParams,
 } from '../../utils/payByWeChat';
+import { gotoPaySuccessed } from '../../models/payment';
 import { pxToDp, theme } from '../../utils/theme';
 import { warningToast } from '../../utils/toast';
 import { isRecord, textOf } from '../../utils/answers';
@@ -161,7 +161,7 @@ function Checkout({ params }: { params: SettlementParams }) {
 
   useEffect(() => {
     alive.current = true;
-    initService();
+    void initService();
     return () => {
       alive.current = false;
     };
@@ -177,7 +177,7 @@ function Checkout({ params }: { params: SettlementParams }) {
           type: 1,
           callback: (address: unknown) => {
             if (isRecord(address) && address.id !== undefined) {
-              initService(false, { address_id: address.id });
+              void initService(false, { address_id: address.id });
             }
           },
         },
@@ -203,7 +203,7 @@ function Checkout({ params }: { params: SettlementParams }) {
               group?.shop?.id,
             );
             kept.current = { ...kept.current, info };
-            initService(false, { info });
+            void initService(false, { info });
           },
         },
       }),
@@ -218,7 +218,7 @@ function Checkout({ params }: { params: SettlementParams }) {
           cards: data.cards,
           callback: (ids: unknown) => {
             if (Array.isArray(ids)) {
-              initService(false, { select_cards: ids });
+              void initService(false, { select_cards: ids });
             }
           },
         },

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { renderWithApp, type RenderedApp } from '../../testing';
 import { events } from '../../utils/events';
-import { NavigationActions } from '../../utils/navigation';
+import { NavigationActions } from '../../router/navigation';
 import type { SettlementCard, SettlementCoupon } from '../../services/records/checkout';
 
 afterEach(() => events.removeAll());

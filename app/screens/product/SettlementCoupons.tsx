@@ -4,7 +4,7 @@ import { Loading } from '../../components/Loading';
 import { Touchable } from '../../components/Touchable';
 import { useAppDispatch } from '../../models/hooks';
 import { fenToYuan, money, toFen } from '../../utils/money';
-import { NavigationActions } from '../../utils/navigation';
+import { NavigationActions } from '../../router/navigation';
 import type { ScreenProps } from '../../router/routes';
 import { dateText, usedCoupon, type CouponChoice } from './Settlement/checkout';
 import { ChoiceMark } from './Settlement/ChoiceMark';

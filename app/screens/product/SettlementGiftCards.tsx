@@ -4,7 +4,7 @@ import { Button } from '../../components/Button';
 import { Touchable } from '../../components/Touchable';
 import { useAppDispatch } from '../../models/hooks';
 import { money } from '../../utils/money';
-import { NavigationActions } from '../../utils/navigation';
+import { NavigationActions } from '../../router/navigation';
 import { pxToDp } from '../../utils/theme';
 import type { ScreenProps } from '../../router/routes';
 import { dateText } from './Settlement/checkout';

@@ -11,7 +11,7 @@ import { isLogin } from '../../utils/helpers';
 import { useAppDispatch } from '../../models/hooks';
 import { useAskAgainOnReturn } from '../../utils/useAskAgainOnReturn';
 import { keysOf } from '../../utils/keys';
-import { NavigationActions } from '../../utils/navigation';
+import { NavigationActions } from '../../router/navigation';
 import { Storage } from '../../utils/storage';
 import { pxToDp, theme } from '../../utils/theme';
 import { centerToast } from '../../utils/toast';
@@ -107,7 +107,7 @@ export default function ShoppingCart() {
   const listing = useRef(0);
   const Shoppinglist = useCallback(() => {
     listing.current += 1;
-    ask(dispatch, 'commodityModel/shoppinglist', {})
+    void ask(dispatch, 'commodityModel/shoppinglist', {})
       .then((res) => {
         if (!mounted.current || res.error !== 0) {
           return;
@@ -125,11 +125,13 @@ export default function ShoppingCart() {
 
   const Recommend = useCallback(
     (history: SearchHistory | null) => {
-      ask(dispatch, 'commodityModel/record', { history: history ?? null, num: 4 }).then((res) => {
-        if (mounted.current && res.error === 0) {
-          setRecommendshow(recordsOf<SkuRecord>(res.data));
-        }
-      });
+      void ask(dispatch, 'commodityModel/record', { history: history ?? null, num: 4 }).then(
+        (res) => {
+          if (mounted.current && res.error === 0) {
+            setRecommendshow(recordsOf<SkuRecord>(res.data));
+          }
+        },
+      );
     },
     [dispatch],
   );
@@ -137,7 +139,7 @@ export default function ShoppingCart() {
   useEffect(() => {
     let live = true;
     let stopListening: (() => void) | undefined;
-    (async () => {
+    void (async () => {
       let login = false;
       let history: SearchHistory | null = null;
       try {
@@ -199,7 +201,7 @@ export default function ShoppingCart() {
     (line: CartLine) => {
       const current = Number(line.quantity);
       if (current > 1) {
-        change({ id: line.id, quantity: current - 1 });
+        void change({ id: line.id, quantity: current - 1 });
       }
     },
     [change],

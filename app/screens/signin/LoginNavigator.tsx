@@ -4,7 +4,7 @@ import { appConfig } from '../../config';
 import { Button } from '../../components/Button';
 import { Touchable } from '../../components/Touchable';
 import { useAppDispatch } from '../../models/hooks';
-import { NavigationActions } from '../../utils/navigation';
+import { NavigationActions } from '../../router/navigation';
 import { pxToDp } from '../../utils/theme';
 import { wechatAuthorize } from '../../utils/wechatAuth';
 import { colors } from './components/colors';

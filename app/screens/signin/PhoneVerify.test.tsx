@@ -4,7 +4,7 @@ import PhoneVerify from './PhoneVerify';
 import { renderRecorded } from '../../testing/recorder';
 import { captureToasts, renderWithApp } from '../../testing';
 import { events } from '../../utils/events';
-import { NavigationActions } from '../../utils/navigation';
+import { NavigationActions } from '../../router/navigation';
 
 type VerifyType = 'phone' | 'new' | 'forgot';
 

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { renderWithApp, storeSession } from '../../testing';
-import { NavigationActions } from '../../utils/navigation';
+import { NavigationActions } from '../../router/navigation';
 import { events } from '../../utils/events';
 
 afterEach(() => events.removeAll());

@@ -9,7 +9,7 @@ import {
   PRODUCT_PAGE_SIZE,
 } from '../../components/SortedProductList';
 import { useAppDispatch } from '../../models/hooks';
-import { NavigationActions } from '../../utils/navigation';
+import { NavigationActions } from '../../router/navigation';
 import { pxToDp, theme } from '../../utils/theme';
 import type { ResponseEnvelope } from '../../utils/types';
 import type { ScreenProps } from '../../router/routes';
@@ -71,7 +71,7 @@ function CategoryProducts({ categoryId }: { categoryId: unknown }) {
 
   useEffect(() => {
     let live = true;
-    ask(dispatch, 'SearchModel/labelList', {}).then((res) => {
+    void ask(dispatch, 'SearchModel/labelList', {}).then((res) => {
       if (live && res.error === 0 && Array.isArray(res.data)) {
         setLabels(res.data.map((label) => ({ ...label, select: false })));
       }
@@ -93,7 +93,7 @@ function CategoryProducts({ categoryId }: { categoryId: unknown }) {
   };
   const determine = () => {
     setPanelOpen(false);
-    paging.reload();
+    void paging.reload();
   };
 
   return (

@@ -7,7 +7,7 @@ import { activeEnv } from '../../config';
 import { ask } from '../../utils/ask';
 import { useAppDispatch } from '../../models/hooks';
 import { useAskAgainOnReturn } from '../../utils/useAskAgainOnReturn';
-import { NavigationActions } from '../../utils/navigation';
+import { NavigationActions } from '../../router/navigation';
 import { pxToDp, theme } from '../../utils/theme';
 import { centerToast } from '../../utils/toast';
 import { readBannerLink } from './bannerLink';
@@ -80,7 +80,7 @@ export function Home() {
 
   useEffect(() => {
     alive.current = true;
-    start();
+    void start();
     return () => {
       alive.current = false;
     };

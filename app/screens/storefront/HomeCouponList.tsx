@@ -26,7 +26,7 @@ export function HomeCouponList() {
 
   const claim = useCallback(
     (coupon: HomeCoupon, position: number) => {
-      ask(dispatch, 'HomeModel/getCoupon', { coupon_id: coupon.id }).then((res) => {
+      void ask(dispatch, 'HomeModel/getCoupon', { coupon_id: coupon.id }).then((res) => {
         if (res.error === 0) {
           setClaimed((previous) => new Set(previous).add(position));
         }

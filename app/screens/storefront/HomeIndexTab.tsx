@@ -6,7 +6,7 @@ import { COUNTDOWN_TIP } from '../../components/SeckillPhaseHeader';
 import { ENDED_TIP } from '../../components/Countdown';
 import { useAppDispatch } from '../../models/hooks';
 import { useAskAgainOnReturn } from '../../utils/useAskAgainOnReturn';
-import { NavigationActions } from '../../utils/navigation';
+import { NavigationActions } from '../../router/navigation';
 import { banners, blockShown, coupons, menuContent, seckillAnswer } from './Home/answers';
 import { BannerCarousel } from './Home/BannerCarousel';
 import { CouponBlock } from './Home/CouponBlock';
@@ -54,7 +54,7 @@ export function HomeIndexTab({ id, listStatus, onBanner, seeMore, goDetail }: Ho
           setLoading(true);
         }
         contentAsked.current += 1;
-        ask(dispatch, 'HomeModel/getHomeListPlate', { id: menuId })
+        void ask(dispatch, 'HomeModel/getHomeListPlate', { id: menuId })
           .then((content) => {
             if (!shown(content)) {
               return;
@@ -62,7 +62,7 @@ export function HomeIndexTab({ id, listStatus, onBanner, seeMore, goDetail }: Ho
             setData(menuContent(content.data));
             setLoading(false);
             setRefreshing(false);
-            ask(dispatch, 'HomeModel/getBanner', {})
+            void ask(dispatch, 'HomeModel/getBanner', {})
               .then((list) => {
                 if (shown(list)) {
                   setData((current) => ({ ...current, images: banners(list.data) }));
@@ -76,14 +76,14 @@ export function HomeIndexTab({ id, listStatus, onBanner, seeMore, goDetail }: Ho
           });
       }
       if (blockShown(switches, 1)) {
-        ask(dispatch, 'HomeModel/couponList', { page: 1, pageSize: 2 }).then((list) => {
+        void ask(dispatch, 'HomeModel/couponList', { page: 1, pageSize: 2 }).then((list) => {
           if (shown(list)) {
             setCouponList(coupons(list.data));
           }
         });
       }
       if (blockShown(switches, 2)) {
-        ask(dispatch, 'HomeModel/seckillList', { page: 1, pageSize: 3 }).then((answer) => {
+        void ask(dispatch, 'HomeModel/seckillList', { page: 1, pageSize: 3 }).then((answer) => {
           if (shown(answer)) {
             setSeckillDatas(seckillAnswer(answer.data));
             setCountdownTip(COUNTDOWN_TIP);
@@ -111,7 +111,7 @@ export function HomeIndexTab({ id, listStatus, onBanner, seeMore, goDetail }: Ho
 
   const claim = useCallback(
     (coupon: HomeCoupon) => {
-      ask(dispatch, 'HomeModel/getCoupon', { coupon_id: coupon.id }).then((res) => {
+      void ask(dispatch, 'HomeModel/getCoupon', { coupon_id: coupon.id }).then((res) => {
         if (alive.current && res.error === 0) {
           setCouponList((list) =>
             list.map((item) => (item.id === coupon.id ? { ...item, receive: 1 } : item)),

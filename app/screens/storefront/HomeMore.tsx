@@ -62,7 +62,7 @@ export function HomeMore({ route }: ScreenProps<'HomeMore'>) {
     setPlate(null);
     setText('');
     setMeauListLoad(true);
-    load({ id }, () => setMeauListLoad(false));
+    void load({ id }, () => setMeauListLoad(false));
   }, [load, id]);
 
   // The text goes as typed, the empty text included; the search history is not touched.

@@ -36,7 +36,7 @@ export function ScrollableTabBarExample() {
       if (!tab || held.current[position] !== undefined) {
         return;
       }
-      ask(dispatch, 'HomeModel/getHomeListPlate', { id: tab.id }).then((res) => {
+      void ask(dispatch, 'HomeModel/getHomeListPlate', { id: tab.id }).then((res) => {
         if (res.error !== 0) {
           return;
         }
@@ -53,7 +53,7 @@ export function ScrollableTabBarExample() {
   );
 
   useEffect(() => {
-    ask(dispatch, 'HomeModel/getHomeMeauList', {}).then((res) => {
+    void ask(dispatch, 'HomeModel/getHomeMeauList', {}).then((res) => {
       if (res.error !== 0) {
         return;
       }

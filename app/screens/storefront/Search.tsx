@@ -68,12 +68,12 @@ export default function Search() {
 
   useEffect(() => {
     live.current = true;
-    ask(dispatch, 'SearchModel/hotKeyWord', {}).then((res) => {
+    void ask(dispatch, 'SearchModel/hotKeyWord', {}).then((res) => {
       if (live.current && res.error === 0 && Array.isArray(res.data)) {
         setHotWords(res.data);
       }
     });
-    historyStore.current?.ready.then((list) => live.current && setHistory(list));
+    void historyStore.current?.ready.then((list) => live.current && setHistory(list));
     return () => {
       live.current = false;
     };
@@ -81,7 +81,7 @@ export default function Search() {
 
   const search = async () => {
     const typed = text;
-    historyStore.current?.add(typed).then((list) => live.current && setHistory(list));
+    void historyStore.current?.add(typed).then((list) => live.current && setHistory(list));
     const mine = ++latestSearch.current;
     const res = await ask(dispatch, 'SearchModel/search_index', searchQuery(typed));
     // An answer overtaken by a later search would show products of the earlier text.
@@ -93,7 +93,7 @@ export default function Search() {
   };
 
   const clearHistory = () => {
-    historyStore.current?.clear().then((list) => live.current && setHistory(list));
+    void historyStore.current?.clear().then((list) => live.current && setHistory(list));
   };
 
   const tiles = useMemo(() => resultTiles(answer), [answer]);

@@ -5,7 +5,8 @@ import { LoadMoreFooter } from '../../components/LoadMoreFooter';
 import { SeckillPhaseHeader } from '../../components/SeckillPhaseHeader';
 import { SeckillRow, SeckillSeparator } from '../../components/SeckillRow';
 import { ENDED_TIP } from '../../components/Countdown';
-import { NavigationActions, pxToDp } from '../../utils';
+import { pxToDp } from '../../utils';
+import { NavigationActions } from '../../router/navigation';
 import { useAppDispatch } from '../../models/hooks';
 import { pageOf, usePagedList } from '../../utils/pagedList';
 import { ask } from '../../utils/ask';
@@ -45,7 +46,7 @@ export function SeckillList() {
     if (distanceFromEnd < 0 || !isMore) {
       return;
     }
-    loadMore();
+    void loadMore();
   };
 
   const gotoSeckillDetails = (product: SeckillProduct) =>

@@ -26,7 +26,7 @@ function ShopProducts({ shopId }: { shopId: unknown }) {
 
   useEffect(() => {
     let live = true;
-    ask(dispatch, 'SearchModel/get_shop', { id: shopId }).then((res) => {
+    void ask(dispatch, 'SearchModel/get_shop', { id: shopId }).then((res) => {
       const shop = res.error === 0 ? recordOf<ShopRecord>(res.data) : null;
       if (live && shop) {
         setHeader({ logo: textOf(shop.logo), title: textOf(shop.title) });

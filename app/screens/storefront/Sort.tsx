@@ -4,7 +4,7 @@ import { Loading } from '../../components/Loading';
 import { Search } from '../../components/Search';
 import { Touchable } from '../../components/Touchable';
 import { useAppDispatch } from '../../models/hooks';
-import { NavigationActions } from '../../utils/navigation';
+import { NavigationActions } from '../../router/navigation';
 import { pxToDp, theme } from '../../utils/theme';
 import { ask } from '../../utils/ask';
 import { useAskAgainOnReturn } from '../../utils/useAskAgainOnReturn';
@@ -96,11 +96,11 @@ export default function Sort() {
     }
     setLoading(false);
     setSortList(answer);
-    sortSubListService(0, answer);
+    void sortSubListService(0, answer);
   }, [dispatch, sortSubListService]);
 
   useEffect(() => {
-    initService();
+    void initService();
   }, [initService]);
   // A failed first level, or the chosen entry's failed list, is asked again on coming back.
   const chosenRef = useRef(0);
@@ -108,18 +108,18 @@ export default function Sort() {
   useAskAgainOnReturn(() => {
     const list = firstLevel.current.list;
     if (!list) {
-      initService();
+      void initService();
     } else if (
       subRef.current.failed[chosenRef.current] &&
       !subRef.current.pending[chosenRef.current]
     ) {
-      sortSubListService(chosenRef.current, list);
+      void sortSubListService(chosenRef.current, list);
     }
   });
 
   const chooseSortItem = (position: number) => {
     setSortItemIndex(position);
-    sortSubListService(position, sortList);
+    void sortSubListService(position, sortList);
   };
   const chooseSortSubItem = (record: CategoryRecord) =>
     dispatch(NavigationActions.navigate({ routeName: 'CommodityArea', params: record }));

@@ -119,7 +119,7 @@ export function Recommends({
           <Text numberOfLines={1} style={styles.recommendName}>
             {textOf(item.name)}
           </Text>
-          <Text style={styles.recommendPrice}>{money.yuan2(item.price as string)}</Text>
+          <Text style={styles.recommendPrice}>{money.yuan2(item.price)}</Text>
         </Touchable>
       ))}
     </View>

@@ -60,7 +60,7 @@ function AmountRow({ label, value }: { label: string; value: unknown }) {
   return (
     <View style={styles.amountRow}>
       <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value}>{`${textOf(value as string)}元`}</Text>
+      <Text style={styles.value}>{`${textOf(value)}元`}</Text>
     </View>
   );
 }

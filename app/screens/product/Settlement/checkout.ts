@@ -119,6 +119,8 @@ export function withoutRefused<K extends { store: Fields; info: unknown }>(
 function previewOf(data: Record<string, unknown>): SettlementPreview {
   const groups = recordsOf(data.products).map((g) => {
     const coupon = isRecord(g.coupon) ? g.coupon : null;
+    // The lists are read apart; the rest of the group is the server's record as it came.
+    // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion
     return {
       ...g,
       shop: isRecord(g.shop) ? g.shop : null,
@@ -138,9 +140,7 @@ function previewOf(data: Record<string, unknown>): SettlementPreview {
 /** The server's coupon in use, or null when none is applied. */
 export function usedCoupon(block: ShopCouponBlock | null | undefined) {
   const used = block?.use_coupon;
-  return isRecord(used) && Object.keys(used).length > 0
-    ? (used as { id?: number | string; money?: Amount })
-    : null;
+  return isRecord(used) && Object.keys(used).length > 0 ? used : null;
 }
 
 /** `is_address` 1 shows the address; only 0 stops the pay step (a missing flag goes to the server). */

@@ -73,7 +73,7 @@ export const CartLineRow = memo(function CartLineRow({
           <Image source={nextArrow} style={styles.arrow} />
         </Touchable>
         <View style={styles.foot}>
-          <Text style={styles.price}>{money.yuan2(sku.price as string | number | undefined)}</Text>
+          <Text style={styles.price}>{money.yuan2(sku.price)}</Text>
           <QuantityStepper
             value={textOf(line.quantity)}
             onDecrease={decrease}
@@ -130,9 +130,7 @@ export const InvalidLineRow = memo(function InvalidLineRow({ line }: { line: Inv
         <Text numberOfLines={1} style={[styles.specText, styles.invalidSpec]}>
           {textOf(sku.name)}
         </Text>
-        <Text style={[styles.price, styles.fadedText]}>
-          {money.yuan2(sku.price as string | number | undefined)}
-        </Text>
+        <Text style={[styles.price, styles.fadedText]}>{money.yuan2(sku.price)}</Text>
       </View>
     </View>
   );

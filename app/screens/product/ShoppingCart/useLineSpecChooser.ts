@@ -84,7 +84,7 @@ export function useLineSpecChooser(
       }));
       const specText = textOf(line.product_sku?.name);
       for (const entry of skuPropertiesOf(line)) {
-        ask(dispatch, 'commodityModel/productselection', {
+        void ask(dispatch, 'commodityModel/productselection', {
           product_id: line.product_id,
           property: [{ property_id: entry.property_id, property_value: specText }],
         }).then((res) => {
@@ -109,7 +109,7 @@ export function useLineSpecChooser(
 
   const Productchoicename = (_position: number, value: SpecValue) => {
     const generation = opening.current;
-    ask(dispatch, 'commodityModel/productselection', {
+    void ask(dispatch, 'commodityModel/productselection', {
       product_id: held.current.product_id,
       property: [{ property_id: value.property_id, property_value: value.property_value }],
     }).then((res) => {
@@ -136,7 +136,7 @@ export function useLineSpecChooser(
       return;
     }
     const generation = opening.current;
-    ask(dispatch, 'commodityModel/numberchange', { id, new_sku_id }).then((res) => {
+    void ask(dispatch, 'commodityModel/numberchange', { id, new_sku_id }).then((res) => {
       if (res.error !== 0) {
         return;
       }

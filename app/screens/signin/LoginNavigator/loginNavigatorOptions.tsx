@@ -4,7 +4,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useAppDispatch } from '../../../models/hooks';
-import { NavigationActions } from '../../../utils/navigation';
+import { NavigationActions } from '../../../router/navigation';
 import { pxToDp } from '../../../utils/theme';
 import { TextButton } from '../components/SignInButtons';
 

@@ -31,7 +31,7 @@ export function HomeMenuTab({ id, onBanner, seeMore, goDetail }: HomeMenuTabProp
         setLoading(true);
       }
       asked.current += 1;
-      ask(dispatch, 'HomeModel/getHomeListPlate', { id: firstId.current }).then((res) => {
+      void ask(dispatch, 'HomeModel/getHomeListPlate', { id: firstId.current }).then((res) => {
         asked.current -= 1;
         if (!alive.current || res.error !== 0) {
           return;

@@ -1,4 +1,4 @@
-import type { AllParams, RouteName } from '../router/routes';
+import type { AllParams, RouteName } from './routes';
 
 // Type aliases, not interfaces, so that they fit the store's `Action` (index signature).
 export type NavigateAction = {
