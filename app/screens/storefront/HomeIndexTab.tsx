@@ -21,6 +21,7 @@ import type {
 } from './Home/types';
 import type { AllParams, RouteName } from '../../router/routes';
 import { ask } from '../../utils/ask';
+import { useSubmitGuard } from '../../utils/submitGuard';
 
 export interface HomeIndexTabProps extends ContentHandlers {
   id: number | string;
@@ -108,17 +109,18 @@ export function HomeIndexTab({ id, listStatus, onBanner, seeMore, goDetail }: Ho
     }
   });
 
+  const claiming = useSubmitGuard();
   const claim = useCallback(
-    (coupon: HomeCoupon) => {
-      ask(dispatch, 'HomeModel/getCoupon', { coupon_id: coupon.id }).then((res) => {
+    (coupon: HomeCoupon) =>
+      claiming(async () => {
+        const res = await ask(dispatch, 'HomeModel/getCoupon', { coupon_id: coupon.id });
         if (alive.current && res.error === 0) {
           setCouponList((list) =>
             list.map((item) => (item.id === coupon.id ? { ...item, receive: 1 } : item)),
           );
         }
-      });
-    },
-    [dispatch],
+      }, coupon.id),
+    [dispatch, claiming],
   );
 
   const open = useCallback(
