@@ -120,4 +120,23 @@ export default tseslint.config(
     files: ['**/*.cjs'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  {
+    // Layer keeps a closing layer's second tap off the screen beneath; every layer is one.
+    files: ['app/**/*.ts', 'app/**/*.tsx'],
+    ignores: ['app/components/Layer.tsx', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Modal'],
+              message: 'Use Layer from app/components/Layer.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

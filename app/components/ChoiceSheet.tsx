@@ -1,5 +1,6 @@
 import React, { useCallback, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Layer } from './Layer';
 import arrowDown from '../images/arrow_down.png';
 import { pxToDp, theme } from '../utils/theme';
 import { Touchable } from './Touchable';
@@ -83,7 +84,7 @@ export function ChoiceSheet<V>({
 }: ChoiceSheetProps<V>) {
   const column = layout === 'column';
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onCancel}>
+    <Layer transparent animationType="fade" visible={visible} onRequestClose={onCancel}>
       <Pressable style={styles.backdrop} onPress={onCancel} testID={testID}>
         <View style={styles.panel}>
           <View style={styles.bar}>
@@ -112,7 +113,7 @@ export function ChoiceSheet<V>({
           </View>
         </View>
       </Pressable>
-    </Modal>
+    </Layer>
   );
 }
 

@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Layer } from './Layer';
 import { pxToDp, theme } from '../utils/theme';
 import { Touchable } from './Touchable';
 
@@ -31,7 +32,7 @@ export function DialogFrame({
   children,
 }: DialogFrameProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Layer visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
       <Pressable style={styles.backdrop} onPress={onOutside} testID={backdropTestID}>
         {/* The box takes its own taps, so they reach the backdrop only through `onOutside`. */}
         <Pressable style={styles.box} onPress={onOutside} testID={testID}>
@@ -47,7 +48,7 @@ export function DialogFrame({
           </View>
         </Pressable>
       </Pressable>
-    </Modal>
+    </Layer>
   );
 }
 

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { Layer } from './Layer';
 import { theme } from '../utils/theme';
 import { drawnHeight, readPictureSize, type SizeReader } from './DescriptionBlock';
 import { RemoteImage } from './RemoteImage';
@@ -18,7 +19,7 @@ export interface PicturePreviewProps extends PreviewState {
 /** Black full-screen layer with one picture at the screen width; a tap or back closes it. */
 export function PicturePreview({ visible, uri, height, onClose }: PicturePreviewProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Layer visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <Pressable testID="picture-preview" style={styles.layer} onPress={onClose}>
         {uri ? (
           <RemoteImage
@@ -29,7 +30,7 @@ export function PicturePreview({ visible, uri, height, onClose }: PicturePreview
           />
         ) : null}
       </Pressable>
-    </Modal>
+    </Layer>
   );
 }
 

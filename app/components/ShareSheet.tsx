@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, Modal, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Layer } from './Layer';
 import { pxToDp } from '../utils/theme';
 import { Button } from './Button';
 import { Touchable } from './Touchable';
@@ -25,7 +26,7 @@ const TARGETS: { scene: 0 | 1; label: string; icon: ImageSourcePropType }[] = [
 
 export function ShareSheet({ visible, onShare, onCancel }: ShareSheetProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
+    <Layer visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.backdrop} testID="share-sheet">
         <View style={styles.panel}>
           <View style={styles.row}>
@@ -46,7 +47,7 @@ export function ShareSheet({ visible, onShare, onCancel }: ShareSheetProps) {
           />
         </View>
       </View>
-    </Modal>
+    </Layer>
   );
 }
 

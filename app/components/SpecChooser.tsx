@@ -7,7 +7,6 @@ import React, {
   useState,
 } from 'react';
 import {
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -16,6 +15,7 @@ import {
   type StyleProp,
   type TextStyle,
 } from 'react-native';
+import { Layer } from './Layer';
 import { money } from '../utils/money';
 import { quantityDown, quantityFromText, quantityUp, type Quantity } from '../utils/quantity';
 import { textOf } from '../utils/answers';
@@ -136,7 +136,7 @@ export const SpecChooser = forwardRef<SpecChooserHandle, SpecChooserProps>(
     const struck: StyleProp<TextStyle> = [styles.regular, { textDecorationLine: 'line-through' }];
 
     return (
-      <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <Layer visible={visible} transparent animationType="fade" onRequestClose={onClose}>
         <View style={styles.backdrop} testID="spec-chooser">
           <Pressable
             style={styles.outside}
@@ -254,7 +254,7 @@ export const SpecChooser = forwardRef<SpecChooserHandle, SpecChooserProps>(
             </Touchable>
           ) : null}
         </View>
-      </Modal>
+      </Layer>
     );
   },
 );

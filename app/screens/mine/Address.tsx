@@ -195,7 +195,7 @@ export function Address({ route }: ScreenProps<'Address'>) {
         onChangeName={(name) => change({ name })}
         onChangePhone={changePhone}
         onToggleDefault={() => setForm((current) => ({ ...current, defaulte: !current.defaulte }))}
-        onDelete={remove}
+        onDelete={() => once(remove)}
         onCancel={cancel}
         onSave={save}
       />

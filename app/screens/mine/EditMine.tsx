@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { Image, Modal, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Layer } from '../../components/Layer';
 import { Button, Touchable } from '../../components';
 
 import { Storage, centerToast, pxToDp, theme } from '../../utils';
@@ -131,7 +132,7 @@ export function EditMine() {
         <Text style={styles.logoutText}>退出当前账户</Text>
       </Touchable>
 
-      <Modal
+      <Layer
         visible={modalVisible}
         transparent
         animationType="slide"
@@ -157,7 +158,7 @@ export function EditMine() {
             </View>
           </View>
         </View>
-      </Modal>
+      </Layer>
     </ScrollView>
   );
 }

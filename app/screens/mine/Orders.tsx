@@ -35,6 +35,7 @@ export function Orders() {
   const mounted = useRef(true);
   const cancelling = useRef(new Set<number>());
   const buyingAgain = useSubmitGuard();
+  const reminding = useSubmitGuard();
 
   const loaderFor = useCallback(
     (i: number) => (page: number, pageSize: number) =>
@@ -136,15 +137,17 @@ export function Orders() {
           reload(false);
         }
       },
-      async remind(order) {
+      remind(order) {
         if (numberOf(order.remind) !== 1) {
           centerToast('您已提醒，请勿多次提交哦', 3000);
           return;
         }
-        const { data: value } = await ask(dispatch, 'Mine/orderRemind', { id: order.id });
-        if (filled(value)) {
-          noticeAlert('', '提醒成功', '知道了');
-        }
+        void reminding(async () => {
+          const { data: value } = await ask(dispatch, 'Mine/orderRemind', { id: order.id });
+          if (filled(value)) {
+            noticeAlert('', '提醒成功', '知道了');
+          }
+        }, order.id);
       },
       confirm(order) {
         confirmAlert('', '您确定已收到商品？', '否', '是', async () => {
@@ -161,7 +164,7 @@ export function Orders() {
         dispatch(NavigationActions.navigate({ routeName: 'Evaluate', params: order }));
       },
     }),
-    [dispatch, latest, reload, buyingAgain],
+    [dispatch, latest, reload, buyingAgain, reminding],
   );
 
   const endReached = (i: number, distanceFromEnd: number) => {

@@ -63,6 +63,18 @@ describe('EditMine', () => {
     expect(view.store.state().app.user).toMatchObject({ name: '' });
   });
 
+  test('the second tap of a quick double tap on "确定" falls on a cover, not on the screen', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('edit-name'));
+
+    fireEvent.press(screen.getByText('确定'));
+
+    expect(screen.queryByText('修改昵称')).toBeNull();
+    expect(screen.getByTestId('tap-shield')).toBeTruthy();
+    await answer('update_nickname', ok(member));
+    expect(sent('update_nickname')).toHaveLength(1);
+  });
+
   test('a refused nickname keeps the user and the typed text', async () => {
     const view = await open();
     fireEvent.press(screen.getByTestId('edit-name'));

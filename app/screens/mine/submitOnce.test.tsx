@@ -1,4 +1,5 @@
 import React from 'react';
+import { Alert } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ok, renderScreen, heldMember } from '../../testing';
 import { events } from '../../utils/events';
@@ -13,6 +14,9 @@ import { Mycoupon } from './Mycoupon';
 import { Orderdetails } from './Orderdetails';
 import { Orders } from './Orders';
 import { ReceivingAftersale } from './ReceivingAftersale';
+import CommodityDetail from '../product/CommodityDetail';
+import { HomeIndexTab } from '../storefront/HomeIndexTab';
+import { HomeCouponList } from '../storefront/HomeCouponList';
 
 // Each submit is tapped twice while its request is held: one request goes out, and once it is
 // answered the screen moves on once (one step back, one screen opened, one editor closed).
@@ -20,6 +24,7 @@ import { ReceivingAftersale } from './ReceivingAftersale';
 const { server, toasts } = heldMember();
 afterEach(() => {
   events.removeAll();
+  jest.restoreAllMocks();
 });
 
 const answer = (path: string, reply: ReturnType<typeof ok>) =>
@@ -62,6 +67,9 @@ interface Case {
 }
 
 const navigations = (view: ReturnType<typeof renderScreen>) => view.store.navigations().length;
+const toastsOf = (text: string) => () => toasts.texts().filter((t) => t === text).length;
+const coupon = { id: 3, money: 5, spend_money: 39, receive: 0 };
+const noop = () => undefined;
 
 const CASES: [string, Case][] = [
   [
@@ -246,6 +254,96 @@ const CASES: [string, Case][] = [
       movedOn: () => server.waiting('couponslist'),
     },
   ],
+  [
+    '"加入购物车" of the product sheet',
+    {
+      async open() {
+        const view = renderScreen(<CommodityDetail route={route({ id: 1 })} navigation={NAV} />);
+        await answer(
+          'product/show',
+          ok({
+            sku: { id: 1, product_id: 10, price: 1, product: { title: '米' } },
+            properties: { 规格: [{ property_id: 100, property_value: '一斤' }] },
+          }),
+        );
+        await answer('product/getGroup', ok(''));
+        await press(screen.getByText('选择'));
+        await press(screen.getByText('一斤'));
+        await answer('get_property', ok({ sku: { id: 1010, price: 1 } }));
+        return view;
+      },
+      tap: () => twice(() => screen.getAllByText('加入购物车').slice(-1)[0]),
+      path: 'cart/add',
+      reply: ok(null),
+      movedOn: toastsOf('成功加入购物车'),
+    },
+  ],
+  [
+    'the home coupon block\'s "领取"',
+    {
+      async open() {
+        const view = renderScreen(
+          <HomeIndexTab
+            id=""
+            listStatus={[{ hide: 1 }, { hide: 0 }, { hide: 1 }] as never}
+            onBanner={noop}
+            seeMore={noop}
+            goDetail={noop}
+          />,
+        );
+        await answer('coupon/list', ok([coupon]));
+        return view;
+      },
+      tap: () => twice(() => screen.getByTestId('coupon-claim')),
+      path: 'coupon/get',
+      reply: ok(true),
+      movedOn: toastsOf('领取成功'),
+    },
+  ],
+  [
+    'the coupon zone\'s "领取"',
+    {
+      async open() {
+        const view = renderScreen(<HomeCouponList />);
+        await answer('coupon/list', ok([coupon]));
+        return view;
+      },
+      tap: () => twice(() => screen.getByText('领取')),
+      path: 'coupon/get',
+      reply: ok(true),
+      movedOn: toastsOf('领取成功'),
+    },
+  ],
+  [
+    '"提醒发货"',
+    {
+      async open() {
+        const view = renderScreen(<Orders />);
+        await answer('orderList', ok([{ id: 9, status: 1, remind: 1, product: [] }]));
+        jest.spyOn(Alert, 'alert');
+        return view;
+      },
+      tap: () => twice(() => screen.getByText('提醒发货')),
+      path: 'order/remind',
+      reply: ok(true),
+      movedOn: () => (Alert.alert as jest.Mock).mock.calls.length,
+    },
+  ],
+  [
+    '"删除地址"',
+    {
+      async open() {
+        const view = renderScreen(<Address route={route({})} navigation={NAV} />);
+        await answer('address/index', ok([{ id: 7, name: '张三', phone: '13800138000' }]));
+        fireEvent.press(screen.getByText('编辑'));
+        return view;
+      },
+      tap: () => twice(() => screen.getByText('删除地址')),
+      path: 'address/delete',
+      reply: ok(null),
+      movedOn: () => server.waiting('address/index'),
+    },
+  ],
 ];
 
 test.each(CASES)(
@@ -261,3 +359,13 @@ test.each(CASES)(
     expect(c.movedOn(view)).toBe(1);
   },
 );
+
+test('a claim under way holds back only its own coupon', async () => {
+  renderScreen(<HomeCouponList />);
+  await answer('coupon/list', ok([coupon, { ...coupon, id: 4 }]));
+
+  await press(screen.getAllByText('领取')[0]);
+  await press(screen.getAllByText('领取')[1]);
+
+  expect(server.waiting('coupon/get')).toBe(2);
+});

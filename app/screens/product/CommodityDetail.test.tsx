@@ -15,6 +15,7 @@ import * as WeChat from 'react-native-wechat-lib';
 import { activeEnv } from '../../config';
 import { events } from '../../utils/events';
 import { NavigationActions } from '../../router/navigation';
+import { Storage } from '../../utils/storage';
 
 const DETAIL = 'frontApi/product/show';
 const REVIEWS = 'frontApi/product/getComments';
@@ -96,6 +97,7 @@ afterEach(async () => {
   toasts.stop();
   fake.fetch.restore();
   events.removeAll();
+  jest.restoreAllMocks();
   await AsyncStorage.clear();
 });
 
@@ -421,6 +423,37 @@ describe('another product in place', () => {
       expect(sheetToast()?.props.children).toBe('请选择商品规格');
       fireEvent.press(screen.getAllByText('加入购物车').slice(-1)[0]);
       await settleAll();
+      expect(fake.calls(ADD)).toHaveLength(0);
+      expect(app.activeRoute()).toBe('CommodityDetail');
+    },
+  );
+
+  test.each(['立即购买', '加入购物车'])(
+    'a new product that comes in during the sign-in check of "%s" clears the previous SKU',
+    async (button) => {
+      fake = server();
+      await storeSession();
+      const app = await open(1);
+      await choose('规格1');
+      let endCheck = () => {};
+      const held = new Promise<void>((resolve) => (endCheck = resolve));
+      const read = Storage.get.bind(Storage);
+      jest.spyOn(Storage, 'get').mockImplementationOnce(async (key) => {
+        await held;
+        return read(key);
+      });
+
+      fireEvent.press(screen.getAllByText(button).slice(-1)[0]);
+      await app.dispatch(
+        NavigationActions.navigate({ routeName: 'CommodityDetail', params: { id: 2 } }),
+      );
+      await settleAll();
+      expect(screen.getAllByText('商品2').length).toBeGreaterThan(0);
+      endCheck();
+      await app.settle();
+      await settleAll();
+
+      expect(sheetToast()?.props.children).toBe('请选择商品规格');
       expect(fake.calls(ADD)).toHaveLength(0);
       expect(app.activeRoute()).toBe('CommodityDetail');
     },

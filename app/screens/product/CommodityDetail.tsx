@@ -43,6 +43,7 @@ import type {
   RecommendItem,
   SkuRecord,
 } from '../../services/records/catalogue';
+import { useSubmitGuard } from '../../utils/submitGuard';
 
 /** What the detail answer gives the page; null until the first good answer. */
 interface Loaded {
@@ -107,7 +108,7 @@ export default function CommodityDetail({ route }: ScreenProps<'CommodityDetail'
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const [price, setPrice] = useState<SkuRecord['price']>('');
   const [picture, setPicture] = useState('');
-  const [choice, setChoice] = useState<Choice>(NO_CHOICE);
+  const [choice, showChoice] = useState<Choice>(NO_CHOICE);
   const [quantity, setQuantity] = useState<Quantity>(1);
   const [reviews, setReviews] = useState<ProductReview[]>([]);
   const [offer, setOffer] = useState<OfferSummary | null>(null);
@@ -125,6 +126,13 @@ export default function CommodityDetail({ route }: ScreenProps<'CommodityDetail'
   const startedId = useRef<unknown>(undefined);
   // The detail on show: a lookup answer applies only to the product it was asked for.
   const shown = useRef<Loaded | null>(null);
+  // The choice as of now, for steps that read it after waiting (the sign-in check).
+  const choiceNow = useRef<Choice>(NO_CHOICE);
+  const setChoice = useCallback((next: Choice) => {
+    choiceNow.current = next;
+    showChoice(next);
+  }, []);
+  const submitAddition = useSubmitGuard();
   const preview = usePicturePreview();
   const blocks = useDescriptionBlocks(loaded?.sku ?? null);
 
@@ -157,7 +165,7 @@ export default function CommodityDetail({ route }: ScreenProps<'CommodityDetail'
         }
       });
     },
-    [dispatch],
+    [dispatch, setChoice],
   );
 
   useEffect(() => {
@@ -182,13 +190,13 @@ export default function CommodityDetail({ route }: ScreenProps<'CommodityDetail'
       setChoice(NO_CHOICE);
     }
     void load(routeId);
-  }, [routeId, load]);
+  }, [routeId, load, setChoice]);
 
   const onChip = useCallback(
     async (position: number, value: SpecValue) => {
       const property = lookupOf(value);
       const asked = shown.current;
-      setChoice((c) => ({ ...c, property }));
+      setChoice({ ...choiceNow.current, property });
       const res = await ask(dispatch, 'commodityModel/productselection', {
         product_id: asked?.productId,
         property,
@@ -202,29 +210,32 @@ export default function CommodityDetail({ route }: ScreenProps<'CommodityDetail'
       setPicture(textOf(sku.thumb));
       setPrice(typeof sku.price === 'number' || typeof sku.price === 'string' ? sku.price : '');
     },
-    [dispatch],
+    [dispatch, setChoice],
   );
 
-  const hasChoice = choice.skuId !== null && choice.skuId !== undefined && choice.skuId !== '';
-
-  /** The sign-in gate of both buying buttons; true when the purchase may go on. */
+  /**
+   * The sign-in gate of both buying buttons: the SKU chosen on the product on show when the
+   * purchase may go on, else null.
+   */
   const gate = async () => {
     const signedIn = await isLogin();
-    if (!hasChoice) {
+    // Read after the check: a product that came in meanwhile has cleared the previous choice.
+    const { skuId } = choiceNow.current;
+    if (skuId === null || skuId === undefined || skuId === '') {
       chooser.current?.toast('请选择商品规格');
-      return false;
+      return null;
     }
     if (!signedIn) {
       setChooserShown(false);
       dispatch({ type: 'app/logout' });
-      return false;
+      return null;
     }
-    return true;
+    return skuId;
   };
 
   const addToCart = async () => {
-    const { skuId } = choice;
-    if (!(await gate()) || skuId === null) {
+    const skuId = await gate();
+    if (skuId === null) {
       return;
     }
     const res = await ask(dispatch, 'commodityModel/joinshopping', { id: skuId, quantity });
@@ -237,7 +248,8 @@ export default function CommodityDetail({ route }: ScreenProps<'CommodityDetail'
   };
 
   const buyNow = async () => {
-    if (!(await gate())) {
+    const skuId = await gate();
+    if (skuId === null) {
       return;
     }
     setChooserShown(false);
@@ -245,8 +257,8 @@ export default function CommodityDetail({ route }: ScreenProps<'CommodityDetail'
       NavigationActions.navigate({
         routeName: 'Settlement',
         params: {
-          product_sku_id: choice.skuId ?? undefined,
-          is_presell: loaded?.sku.is_presell,
+          product_sku_id: skuId,
+          is_presell: shown.current?.sku.is_presell,
           num: quantity,
         },
       }),
@@ -404,7 +416,7 @@ export default function CommodityDetail({ route }: ScreenProps<'CommodityDetail'
         quantity={quantity}
         onQuantity={setQuantity}
         isPresell={loaded.isPresell}
-        onAddToCart={addToCart}
+        onAddToCart={() => submitAddition(addToCart)}
         onBuy={buyNow}
         onClose={() => setChooserShown(false)}
       />

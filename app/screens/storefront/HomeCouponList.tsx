@@ -7,6 +7,7 @@ import { useAppDispatch } from '../../models/hooks';
 import { pageOf, usePagedList } from '../../utils/pagedList';
 import { CouponCard, type HomeCoupon } from './HomeCouponList/CouponCard';
 import { ask } from '../../utils/ask';
+import { useSubmitGuard } from '../../utils/submitGuard';
 
 const PAGE_SIZE = 10;
 
@@ -24,15 +25,16 @@ export function HomeCouponList() {
   );
   const { items, page, isMore, loading, loadMore } = usePagedList(loader, PAGE_SIZE, null);
 
+  const claiming = useSubmitGuard();
   const claim = useCallback(
-    (coupon: HomeCoupon, position: number) => {
-      void ask(dispatch, 'HomeModel/getCoupon', { coupon_id: coupon.id }).then((res) => {
+    (coupon: HomeCoupon, position: number) =>
+      claiming(async () => {
+        const res = await ask(dispatch, 'HomeModel/getCoupon', { coupon_id: coupon.id });
         if (res.error === 0) {
           setClaimed((previous) => new Set(previous).add(position));
         }
-      });
-    },
-    [dispatch],
+      }, position),
+    [dispatch, claiming],
   );
 
   // Until the first page has come (a failed one is not asked again) the screen is the spinner.

@@ -22,6 +22,7 @@ import type {
   MenuContent,
   SeckillAnswer,
 } from '../../services/records/home';
+import { useSubmitGuard } from '../../utils/submitGuard';
 
 export interface HomeIndexTabProps extends ContentHandlers {
   id: number | string;
@@ -109,17 +110,18 @@ export function HomeIndexTab({ id, listStatus, onBanner, seeMore, goDetail }: Ho
     }
   });
 
+  const claiming = useSubmitGuard();
   const claim = useCallback(
-    (coupon: HomeCoupon) => {
-      void ask(dispatch, 'HomeModel/getCoupon', { coupon_id: coupon.id }).then((res) => {
+    (coupon: HomeCoupon) =>
+      claiming(async () => {
+        const res = await ask(dispatch, 'HomeModel/getCoupon', { coupon_id: coupon.id });
         if (alive.current && res.error === 0) {
           setCouponList((list) =>
             list.map((item) => (item.id === coupon.id ? { ...item, receive: 1 } : item)),
           );
         }
-      });
-    },
-    [dispatch],
+      }, coupon.id),
+    [dispatch, claiming],
   );
 
   const open = useCallback(

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, Keyboard, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Layer } from '../../../components/Layer';
 import { Touchable } from '../../../components';
 import { RegionPicker } from '../../../components/RegionPicker';
 import { pxToDp, theme } from '../../../utils';
@@ -56,7 +57,7 @@ export function AddressEditor(props: AddressEditorProps) {
     />
   );
   return (
-    <Modal visible={props.visible} animationType="slide" onRequestClose={props.onCancel}>
+    <Layer visible={props.visible} animationType="slide" onRequestClose={props.onCancel}>
       <View style={styles.screen}>
         <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
           <Text style={styles.title}>{form.edit === 1 ? '编辑收货地址' : '添加收货地址'}</Text>
@@ -107,7 +108,7 @@ export function AddressEditor(props: AddressEditorProps) {
         </View>
         <RegionPicker visible={pickerVisible} onCancel={onHidePicker} onConfirm={props.onRegion} />
       </View>
-    </Modal>
+    </Layer>
   );
 }
 

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Layer } from '../../../components/Layer';
 import { Touchable } from '../../../components/Touchable';
 import { pxToDp, theme } from '../../../utils/theme';
 
@@ -12,7 +13,7 @@ interface Props {
 /** The invoice type sheet that slides up over the dimmed form; the back key closes it. */
 export function TypeSheet({ visible, onChoose, onClose }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Layer visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.backdrop} />
       <View style={styles.sheet} testID="type-sheet">
         <Touchable style={styles.row} onPress={() => onChoose(0)}>
@@ -25,7 +26,7 @@ export function TypeSheet({ visible, onChoose, onClose }: Props) {
           <Text style={styles.text}>取消</Text>
         </Touchable>
       </View>
-    </Modal>
+    </Layer>
   );
 }
 

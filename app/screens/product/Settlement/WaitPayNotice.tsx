@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Layer } from '../../../components/Layer';
 import { Touchable } from '../../../components/Touchable';
 import { pxToDp, theme } from '../../../utils/theme';
 
@@ -8,7 +9,7 @@ const ignore = () => {};
 /** The notice after an unpaid WeChat payment; "知道了" is its only way out. */
 export function WaitPayNotice({ visible, onDone }: { visible: boolean; onDone: () => void }) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={ignore}>
+    <Layer visible={visible} transparent animationType="fade" onRequestClose={ignore}>
       <View style={styles.dim}>
         <View style={styles.box}>
           <Text style={styles.text}>订单已生成，请及时支付哦</Text>
@@ -18,7 +19,7 @@ export function WaitPayNotice({ visible, onDone }: { visible: boolean; onDone: (
           </Touchable>
         </View>
       </View>
-    </Modal>
+    </Layer>
   );
 }
 
