@@ -95,6 +95,7 @@ export function useCart(dispatch: StoreDispatch) {
 
   const signedIn = useRef(false);
   useEffect(() => {
+    // This run's own flag: a run that has been cleaned up must not start listening.
     let live = true;
     let stopListening: (() => void) | undefined;
     void (async () => {
