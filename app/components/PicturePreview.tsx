@@ -1,9 +1,10 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Layer } from './Layer';
 import { theme } from '../utils/theme';
 import { drawnHeight, readPictureSize, type SizeReader } from './DescriptionBlock';
 import { RemoteImage } from './RemoteImage';
+import { useAlive } from '../utils/useAlive';
 
 export interface PreviewState {
   visible: boolean;
@@ -40,13 +41,7 @@ export function PicturePreview({ visible, uri, height, onClose }: PicturePreview
  */
 export function usePicturePreview(readSize: SizeReader = readPictureSize) {
   const [state, setState] = useState<PreviewState>({ visible: false, uri: '', height: 0 });
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const alive = useAlive();
 
   const open = useCallback(
     async (uri: unknown) => {
@@ -59,11 +54,11 @@ export function usePicturePreview(readSize: SizeReader = readPictureSize) {
       } catch {
         height = null;
       }
-      if (height !== null && mounted.current) {
+      if (height !== null && alive.current) {
         setState({ visible: true, uri, height });
       }
     },
-    [readSize],
+    [readSize, alive],
   );
   const close = useCallback(() => setState((s) => ({ ...s, visible: false })), []);
 

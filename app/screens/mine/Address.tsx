@@ -17,7 +17,7 @@ import {
 } from '../../utils/regions';
 import { AddressEditor, type AddressForm } from './Address/AddressEditor';
 import { AddressRow } from './Address/AddressRow';
-import { useAlive } from './account';
+import { useAlive } from '../../utils/useAlive';
 import { errmsgOf, textOf } from '../../utils/answers';
 import { ask } from '../../utils/ask';
 import type { AddressPayload } from '../../services/records/effects';

@@ -11,6 +11,7 @@ import { ask } from '../../utils/ask';
 import { isRecord, recordsOf } from '../../utils/answers';
 import searchIcon from '../../images/search.png';
 import type { SkuRecord } from '../../services/records/catalogue';
+import { useAlive } from '../../utils/useAlive';
 
 const PAGE_SIZE = 10;
 
@@ -28,7 +29,7 @@ export function DiscountJump({ route }: ScreenProps<'DiscountJump'>) {
   const couponId = route.params?.coupon_id;
   const [typed, setTyped] = useState('');
   const [products, setProducts] = useState<Sku[] | null>(null);
-  const mounted = useRef(true);
+  const alive = useAlive();
   const asked = useRef(0);
 
   const find = useCallback(
@@ -42,19 +43,15 @@ export function DiscountJump({ route }: ScreenProps<'DiscountJump'>) {
         page: 1,
         pageSize: PAGE_SIZE,
       });
-      if (mounted.current && mine === asked.current && Array.isArray(data)) {
+      if (alive.current && mine === asked.current && Array.isArray(data)) {
         setProducts(recordsOf<SkuRecord>(data).slice(0, PAGE_SIZE));
       }
     },
-    [dispatch, couponId],
+    [dispatch, couponId, alive],
   );
 
   useEffect(() => {
-    mounted.current = true;
     void find('');
-    return () => {
-      mounted.current = false;
-    };
   }, [find]);
 
   if (products === null) {

@@ -7,7 +7,7 @@ import { NavigationActions } from '../../router/navigation';
 import { useAppDispatch } from '../../models/hooks';
 import { uploadImage, withoutPicture } from '../../utils/uploadImage';
 import { useSubmitGuard } from '../../utils/submitGuard';
-import { useAlive } from './account';
+import { useAlive } from '../../utils/useAlive';
 import { ask } from '../../utils/ask';
 
 function isEmpty(data: unknown): boolean {

@@ -6,7 +6,8 @@ import { pxToDp, theme } from '../../utils';
 import { NavigationActions } from '../../router/navigation';
 
 import { useAppDispatch, useAppSelector } from '../../models/hooks';
-import { cardTypeText, isGreyed, loadBalance, loadCards } from './giftCards';
+import { loadBalance, loadCards } from '../../models/giftCards';
+import { cardTypeText, isGreyed } from './giftCards';
 import { isRecord, numberOf, textOf } from '../../utils/answers';
 import giftCardPicture from './GiftCard/images/gift_card.png';
 import type { GiftCardItem } from '../../services/records/giftCard';

@@ -7,7 +7,7 @@ import { NavigationActions } from '../../router/navigation';
 import { useAppDispatch } from '../../models/hooks';
 import { ask } from '../../utils/ask';
 import { useSubmitGuard } from '../../utils/submitGuard';
-import { loadBalance, loadCards } from './giftCards';
+import { loadBalance, loadCards } from '../../models/giftCards';
 import { errmsgOf } from '../../utils/answers';
 
 export function GiftCardExchange() {

@@ -21,6 +21,7 @@ import phoneIcon from './Mine/images/phone.png';
 import next from './Mine/images/next.png';
 import { textOf } from '../../utils/answers';
 import type { UserRecord } from '../../services/records/user';
+import { useAlive } from '../../utils/useAlive';
 
 interface Entry {
   title: string;
@@ -54,7 +55,7 @@ function useSignedIn() {
   const [signedIn, setSignedIn] = useState(false);
   const flag = useRef(false);
   const pending = useRef<Promise<boolean> | null>(null);
-  const alive = useRef(true);
+  const alive = useAlive();
 
   const ask = useCallback(() => {
     const answer = isLogin();
@@ -65,14 +66,8 @@ function useSignedIn() {
       flag.current = value;
       if (alive.current) setSignedIn(value);
     });
-  }, []);
+  }, [alive]);
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
   useEffect(ask, [app, ask]);
   useEffect(() => navigation?.addListener('focus', ask), [navigation, ask]);
 

@@ -17,13 +17,8 @@ import { useAppDispatch } from '../../models/hooks';
 import { useSubmitGuard } from '../../utils/submitGuard';
 import { errmsgOf } from '../../utils/answers';
 import { NO_REGION } from '../../utils/regions';
-import {
-  HAND_OVER_KEY,
-  readHandOver,
-  reloadInvoiceableOrders,
-  reloadInvoices,
-  type InvoiceHandOver,
-} from './invoice';
+import { reloadInvoiceableOrders, reloadInvoices } from '../../models/invoices';
+import { HAND_OVER_KEY, readHandOver, type InvoiceHandOver } from './invoice';
 import { invoiceFormProblem, PAPER_LIMIT_FEN, type InvoiceForm } from './MineInvoiceForm/checks';
 import { TypeSheet } from './MineInvoiceForm/TypeSheet';
 import defaultPicture from './MineInvoiceForm/images/default.png';

@@ -5,7 +5,8 @@ import { NavigationActions } from '../../router/navigation';
 
 import { useAppDispatch, useAppSelector } from '../../models/hooks';
 import { CodeButton, LimitedInput, PhoneRow, SubmitButton } from './PhoneForm';
-import { loadUserCentre, useAlive } from './account';
+import { loadUserCentre } from '../../models/userCentre';
+import { useAlive } from '../../utils/useAlive';
 import { useSmsCountdown } from './smsCountdown';
 import { errmsgOf, isRecord, textOf } from '../../utils/answers';
 import { ask } from '../../utils/ask';

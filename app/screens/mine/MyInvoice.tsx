@@ -9,14 +9,8 @@ import { centerToast, pxToDp, Storage, theme } from '../../utils';
 import { NavigationActions } from '../../router/navigation';
 
 import { useAppDispatch, useAppSelector } from '../../models/hooks';
-import {
-  fixedShop,
-  HAND_OVER_KEY,
-  handOver,
-  INVOICE_PAGE_SIZE,
-  reloadInvoiceableOrders,
-  reloadInvoices,
-} from './invoice';
+import { INVOICE_PAGE_SIZE, reloadInvoiceableOrders, reloadInvoices } from '../../models/invoices';
+import { fixedShop, HAND_OVER_KEY, handOver } from './invoice';
 import { numberOf, textOf } from '../../utils/answers';
 import { pageOf, useHeldPagedList } from '../../utils/pagedList';
 import nextPicture from './MyInvoice/images/next.png';

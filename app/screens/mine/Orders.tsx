@@ -22,6 +22,7 @@ import { keysOf } from '../../utils/keys';
 import { fixPayDeadlines } from './Orders/payDeadline';
 import noOrders from './Orders/images/no_orders.png';
 import type { OrderRecord } from '../../services/records/order';
+import { useAlive } from '../../utils/useAlive';
 
 const TITLES = ORDER_TABS.map((tab) => tab.name);
 const PAGE_SIZE = 10;
@@ -32,7 +33,7 @@ export function Orders() {
   const indexRef = useRef(0);
   const [fullSpinner, setFullSpinner] = useState(true);
   const [shown, setShown] = useState<number[]>([0]);
-  const mounted = useRef(true);
+  const alive = useAlive();
   const cancelling = useRef(new Set<number>());
   const buyingAgain = useSubmitGuard();
   const reminding = useSubmitGuard();
@@ -54,17 +55,16 @@ export function Orders() {
 
   const reload = useCallback(
     (withFullSpinner: boolean) => {
-      if (!mounted.current) {
+      if (!alive.current) {
         return;
       }
       setFullSpinner(withFullSpinner);
       reset(indexRef.current);
     },
-    [reset],
+    [reset, alive],
   );
 
   useEffect(() => {
-    mounted.current = true;
     const stop = events.on('Cancelorder', (value) => {
       if (value === true) {
         reload(true);
@@ -73,7 +73,6 @@ export function Orders() {
     // Any payment, also one made at the checkout while this list stays below it.
     const stopPaid = events.on('paid', () => reload(false));
     return () => {
-      mounted.current = false;
       stop();
       stopPaid();
     };

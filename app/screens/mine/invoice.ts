@@ -1,12 +1,7 @@
-// Invoices as the server sends them, the orders chosen for one, and the loads that both
-// invoice screens make.
+// The orders chosen for an invoice and their hand-over from the list to the request form.
 import { toFen } from '../../utils/money';
 import { isRecord, recordsOf } from '../../utils/answers';
-import { ask } from '../../utils/ask';
-import type { AppDispatch } from '../../utils/hooks';
-import type { InvoiceRecord, InvoiceableOrder } from '../../services/records/invoice';
-
-export const INVOICE_PAGE_SIZE = 10;
+import type { InvoiceableOrder } from '../../services/records/invoice';
 
 /** What "去开票" leaves under the storage key `params` for the request form. */
 export interface InvoiceHandOver {
@@ -55,31 +50,4 @@ export function readHandOver(value: unknown): InvoiceHandOver | null {
     invoiceShop: (value.invoiceShop ?? null) as InvoiceHandOver['invoiceShop'],
     invoiceMoney: Number.isFinite(money) ? money : 0,
   };
-}
-
-/** Page 1 of the invoices asked for; on success it becomes `lists`. */
-export async function reloadInvoices(dispatch: AppDispatch): Promise<void> {
-  const answer = await ask(dispatch, 'Mine/invoice', {
-    page: 1,
-    pageSize: INVOICE_PAGE_SIZE,
-  });
-  if (answer.error === 0) {
-    dispatch({
-      type: 'Mine/updateState',
-      payload: { lists: recordsOf<InvoiceRecord>(answer.data) },
-    });
-  }
-}
-
-/** The orders open to an invoice, nothing chosen or expanded; on success they become `orderLists`. */
-export async function reloadInvoiceableOrders(dispatch: AppDispatch): Promise<void> {
-  const answer = await ask(dispatch, 'Mine/getProjectOrder', {});
-  if (answer.error === 0) {
-    const orderLists = recordsOf<InvoiceableOrder>(answer.data).map((order) => ({
-      ...order,
-      select: false,
-      product_status: false,
-    }));
-    dispatch({ type: 'Mine/updateState', payload: { orderLists } });
-  }
 }

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Loading } from '../../components/Loading';
 import { QuantityDialog, type QuantityValue } from '../../components/QuantityDialog';
@@ -23,6 +23,7 @@ import { RemoteImage } from '../../components/RemoteImage';
 import { ask } from '../../utils/ask';
 import { textOf } from '../../utils/answers';
 import type { CombinationOffer } from '../../services/records/catalogue';
+import { useAlive } from '../../utils/useAlive';
 
 interface Dialog {
   visible: boolean;
@@ -39,33 +40,29 @@ export default function CombinationDiscount({ route }: ScreenProps<'CombinationD
   const [loading, setLoading] = useState(true);
   const [Information, setInformation] = useState<{ distributor_status?: unknown } | null>(null);
   const [dialog, setDialog] = useState<Dialog>({ visible: false, value: '', target: '' });
-  const mounted = useRef(true);
+  const alive = useAlive();
 
   useEffect(() => {
-    mounted.current = true;
     void ask(dispatch, 'commodityModel/getGroupList', { product_id: productId }).then((res) => {
-      if (mounted.current && res.error === 0) {
+      if (alive.current && res.error === 0) {
         setOffers(readOffers(res.data));
         setLoading(false);
       }
     });
     Storage.get('user_info')
       .then((user) => {
-        if (mounted.current) {
+        if (alive.current) {
           setInformation(user && typeof user === 'object' ? user : null);
         }
       })
       .catch(() => {});
-    return () => {
-      mounted.current = false;
-    };
-  }, [dispatch, productId]);
+  }, [dispatch, productId, alive]);
 
   /** Prices the offer for `num` sets; `settled` runs once the server has priced it. */
   const reprice = (id: CombinationOffer['id'], num: number, settled?: () => void) =>
     ask(dispatch, 'commodityModel/chooseGroup', { id, num }).then((res) => {
       const answer = res.data;
-      if (!mounted.current || res.error !== 0 || !answer || typeof answer !== 'object') {
+      if (!alive.current || res.error !== 0 || !answer || typeof answer !== 'object') {
         return;
       }
       setOffers((list) =>

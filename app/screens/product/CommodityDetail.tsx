@@ -1,100 +1,32 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Carousel } from '../../components/Carousel';
 import { CustomerServiceOverlay } from '../../components/CustomerServiceOverlay';
-import { DescriptionBlocks, useDescriptionBlocks } from '../../components/DescriptionBlock';
+import { DescriptionBlocks } from '../../components/DescriptionBlock';
 import { Loading } from '../../components/Loading';
 import { usePicturePreview } from '../../components/PicturePreview';
-
+import { Arrow } from '../../components/RowArrow';
 import { ShareSheet, shareIcon } from '../../components/ShareSheet';
-import {
-  SpecChooser,
-  lookupOf,
-  type Quantity,
-  type SpecChooserHandle,
-  type SpecLookup,
-} from '../../components/SpecChooser';
+import { ShopRow } from '../../components/ShopRow';
+import { SpecChooser } from '../../components/SpecChooser';
 import { Touchable } from '../../components/Touchable';
 import { appConfig } from '../../config';
-import type { ScreenProps } from '../../router/routes';
-import { events } from '../../utils/events';
-import { isLogin } from '../../utils/helpers';
-import { isRecord, recordsOf, textOf } from '../../utils/answers';
 import { useAppDispatch } from '../../models/hooks';
-import { money } from '../../utils/money';
 import { NavigationActions } from '../../router/navigation';
+import type { ScreenProps } from '../../router/routes';
+import type { RecommendItem, SkuRecord } from '../../services/records/catalogue';
+import { isRecord, recordsOf, textOf } from '../../utils/answers';
+import { events } from '../../utils/events';
+import { money } from '../../utils/money';
 import { shareToWechat } from '../../utils/share';
-import { ProductShareLink, isDistributor, type SharingUser } from '../../utils/shareLinks';
-import { Storage } from '../../utils/storage';
+import { ProductShareLink, isDistributor } from '../../utils/shareLinks';
 import { pxToDp, theme } from '../../utils/theme';
-import { centerToast } from '../../utils/toast';
-import { Arrow } from '../../components/RowArrow';
-import { ShopRow } from '../../components/ShopRow';
 import { OfferRow, Recommends, ReviewHead, Row } from './CommodityDetail/Sections';
+import { useProduct } from './CommodityDetail/useProduct';
 
 import serviceIcon from './CommodityDetail/service.png';
 import cartIcon from './CommodityDetail/cart.png';
 import addCartIcon from './CommodityDetail/addcart.png';
-import { ask } from '../../utils/ask';
-import type { ProductReview } from '../../services/records/review';
-import type {
-  SpecValue,
-  OfferSummary,
-  RecommendItem,
-  SkuRecord,
-} from '../../services/records/catalogue';
-import { useSubmitGuard } from '../../utils/submitGuard';
-
-/** What the detail answer gives the page; null until the first good answer. */
-interface Loaded {
-  id: SkuRecord['id'];
-  sku: SkuRecord;
-  freight: unknown;
-  commentsNum: number;
-  recommends: RecommendItem[];
-  properties: unknown;
-  title: string;
-  productId: SkuRecord['product_id'];
-  isDistribution: boolean;
-  isPresell: boolean;
-}
-
-interface Choice {
-  skuId: NonNullable<SkuRecord['id']> | null;
-  lit: number | null;
-  property: SpecLookup | null;
-}
-
-const NO_CHOICE: Choice = { skuId: null, lit: null, property: null };
-
-/** An offer answer's summary; the empty text (or any other non-record) means none. */
-export function offerSummaryOf(data: unknown): OfferSummary | null {
-  if (!isRecord(data)) {
-    return null;
-  }
-  return { discounts: data.discounts, group: recordsOf(data.group) };
-}
-
-function loadedOf(id: SkuRecord['id'], data: unknown): Loaded | null {
-  if (!isRecord(data) || !isRecord(data.sku)) {
-    return null;
-  }
-  const sku = data.sku as SkuRecord;
-  const product = isRecord(sku.product) ? sku.product : null;
-  const count = Number(data.comments_num);
-  return {
-    id,
-    sku,
-    freight: data.freight,
-    commentsNum: Number.isFinite(count) ? count : 0,
-    recommends: recordsOf<RecommendItem>(data.recommends),
-    properties: data.properties,
-    title: textOf(product?.title),
-    productId: sku.product_id,
-    isDistribution: Number(sku.is_distribution) === 1,
-    isPresell: Number(sku.is_presell) === 1,
-  };
-}
 
 /** "预计2024-01-01到2024-01-08发货" for a presale SKU. */
 export function presellWindow(sku: SkuRecord): string {
@@ -103,167 +35,31 @@ export function presellWindow(sku: SkuRecord): string {
 
 export default function CommodityDetail({ route }: ScreenProps<'CommodityDetail'>) {
   const dispatch = useAppDispatch();
-  const routeId = route.params?.id;
-
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
-  const [price, setPrice] = useState<SkuRecord['price']>('');
-  const [picture, setPicture] = useState('');
-  const [choice, showChoice] = useState<Choice>(NO_CHOICE);
-  const [quantity, setQuantity] = useState<Quantity>(1);
-  const [reviews, setReviews] = useState<ProductReview[]>([]);
-  const [offer, setOffer] = useState<OfferSummary | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [user, setUser] = useState<SharingUser | null>(null);
+  const {
+    loaded,
+    loading,
+    price,
+    picture,
+    lit,
+    quantity,
+    setQuantity,
+    reviews,
+    offer,
+    user,
+    blocks,
+    chooser,
+    chooserShown,
+    openChooser,
+    closeChooser,
+    onChip,
+    addToCart,
+    buyNow,
+  } = useProduct(dispatch, route.params?.id);
   const [tab, setTab] = useState(0);
-  const [chooserShown, setChooserShown] = useState(false);
   const [shareShown, setShareShown] = useState(false);
   const [serviceShown, setServiceShown] = useState(false);
-
-  const chooser = useRef<SpecChooserHandle>(null);
   const scroll = useRef<ScrollView>(null);
-  // Each load gets a number; answers of an earlier load (or after unmount) are dropped.
-  const generation = useRef(0);
-  const startedId = useRef<unknown>(undefined);
-  // The detail on show: a lookup answer applies only to the product it was asked for.
-  const shown = useRef<Loaded | null>(null);
-  // The choice as of now, for steps that read it after waiting (the sign-in check).
-  const choiceNow = useRef<Choice>(NO_CHOICE);
-  const setChoice = useCallback((next: Choice) => {
-    choiceNow.current = next;
-    showChoice(next);
-  }, []);
-  const submitAddition = useSubmitGuard();
   const preview = usePicturePreview();
-  const blocks = useDescriptionBlocks(loaded?.sku ?? null);
-
-  const load = useCallback(
-    async (id: SkuRecord['id']) => {
-      const mine = ++generation.current;
-      const current = () => mine === generation.current;
-      const res = await ask(dispatch, 'commodityModel/commoditydetail', { id });
-      const next = res.error === 0 ? loadedOf(id, res.data) : null;
-      if (!current() || !next) {
-        return;
-      }
-      shown.current = next;
-      setLoaded(next);
-      // A choice made on the product shown before does not carry over.
-      setChoice(NO_CHOICE);
-      setPrice(next.sku.price);
-      setPicture(textOf(next.sku.thumb));
-      void ask(dispatch, 'commodityModel/productshowreview', { product_id: next.productId }).then(
-        (r) => {
-          if (current() && r.error === 0) {
-            setReviews(recordsOf<ProductReview>(r.data));
-          }
-        },
-      );
-      void ask(dispatch, 'commodityModel/getGroup', { id: next.sku.id }).then((r) => {
-        if (current() && r.error === 0) {
-          setOffer(offerSummaryOf(r.data));
-          setLoading(false);
-        }
-      });
-    },
-    [dispatch, setChoice],
-  );
-
-  useEffect(() => {
-    let live = true;
-    Storage.get('user_info')
-      .then((value) => live && setUser(isRecord(value) ? value : null))
-      .catch(() => undefined);
-    return () => {
-      live = false;
-      generation.current += 1;
-      shown.current = null;
-    };
-  }, []);
-
-  useEffect(() => {
-    if (startedId.current !== undefined && String(startedId.current) === String(routeId)) {
-      return;
-    }
-    const first = startedId.current === undefined;
-    startedId.current = routeId;
-    if (!first) {
-      setChoice(NO_CHOICE);
-    }
-    void load(routeId);
-  }, [routeId, load, setChoice]);
-
-  const onChip = useCallback(
-    async (position: number, value: SpecValue) => {
-      const property = lookupOf(value);
-      const asked = shown.current;
-      setChoice({ ...choiceNow.current, property });
-      const res = await ask(dispatch, 'commodityModel/productselection', {
-        product_id: asked?.productId,
-        property,
-      });
-      const sku = res.error === 0 && isRecord(res.data) ? res.data.sku : null;
-      if (asked === null || shown.current !== asked || !isRecord(sku)) {
-        return;
-      }
-      const skuId = typeof sku.id === 'number' || typeof sku.id === 'string' ? sku.id : null;
-      setChoice({ skuId, lit: position, property });
-      setPicture(textOf(sku.thumb));
-      setPrice(typeof sku.price === 'number' || typeof sku.price === 'string' ? sku.price : '');
-    },
-    [dispatch, setChoice],
-  );
-
-  /**
-   * The sign-in gate of both buying buttons: the SKU chosen on the product on show when the
-   * purchase may go on, else null.
-   */
-  const gate = async () => {
-    const signedIn = await isLogin();
-    // Read after the check: a product that came in meanwhile has cleared the previous choice.
-    const { skuId } = choiceNow.current;
-    if (skuId === null || skuId === undefined || skuId === '') {
-      chooser.current?.toast('请选择商品规格');
-      return null;
-    }
-    if (!signedIn) {
-      setChooserShown(false);
-      dispatch({ type: 'app/logout' });
-      return null;
-    }
-    return skuId;
-  };
-
-  const addToCart = async () => {
-    const skuId = await gate();
-    if (skuId === null) {
-      return;
-    }
-    const res = await ask(dispatch, 'commodityModel/joinshopping', { id: skuId, quantity });
-    if (res.error === 0) {
-      setChooserShown(false);
-      centerToast('成功加入购物车', 2000);
-    } else if (typeof res.errmsg === 'string' && res.errmsg) {
-      chooser.current?.toast(res.errmsg);
-    }
-  };
-
-  const buyNow = async () => {
-    const skuId = await gate();
-    if (skuId === null) {
-      return;
-    }
-    setChooserShown(false);
-    dispatch(
-      NavigationActions.navigate({
-        routeName: 'Settlement',
-        params: {
-          product_sku_id: skuId,
-          is_presell: shown.current?.sku.is_presell,
-          num: quantity,
-        },
-      }),
-    );
-  };
 
   const share = (scene: 0 | 1) => {
     const page = {
@@ -288,7 +84,6 @@ export default function CommodityDetail({ route }: ScreenProps<'CommodityDetail'
   const product = isRecord(sku.product) ? sku.product : null;
   const images = recordsOf<{ img?: string }>(product?.images).slice(0, 3);
   const shop = isRecord(product?.shop) ? product.shop : null;
-  const openChooser = () => setChooserShown(true);
 
   return (
     <View style={styles.page}>
@@ -411,14 +206,14 @@ export default function CommodityDetail({ route }: ScreenProps<'CommodityDetail'
         title={loaded.title}
         price={price}
         groups={loaded.properties}
-        litIndex={choice.lit}
+        litIndex={lit}
         onChip={onChip}
         quantity={quantity}
         onQuantity={setQuantity}
         isPresell={loaded.isPresell}
-        onAddToCart={() => submitAddition(addToCart)}
+        onAddToCart={addToCart}
         onBuy={buyNow}
-        onClose={() => setChooserShown(false)}
+        onClose={closeChooser}
       />
       <ShareSheet visible={shareShown} onShare={share} onCancel={() => setShareShown(false)} />
       {preview.element}

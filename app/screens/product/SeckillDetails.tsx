@@ -29,6 +29,7 @@ import seckillTitle from './SeckillDetails/seckillTitle.png';
 import { isRecord, textOf } from '../../utils/answers';
 import { ask } from '../../utils/ask';
 import type { SpecValue, ShopRecord } from '../../services/records/catalogue';
+import { useAlive } from '../../utils/useAlive';
 
 export const EXPIRED_TOAST = '秒杀时间已过期敬请下次期待';
 export const ENDED_TEXT = '活动已结束';
@@ -61,7 +62,7 @@ export function SeckillDetails({ route }: ScreenProps<'SeckillDetails'>) {
   const dispatch = useAppDispatch();
   // Read once, for the one load.
   const params = useRef(route.params).current;
-  const mounted = useRef(true);
+  const alive = useAlive();
 
   const [answer, setAnswer] = useState<FlashSaleAnswer | null>(null);
   const [user, setUser] = useState<Record<string, unknown> | null>(null);
@@ -81,15 +82,14 @@ export function SeckillDetails({ route }: ScreenProps<'SeckillDetails'>) {
   const seckillProductId = sku?.seckill_product_id;
 
   useEffect(() => {
-    mounted.current = true;
     Storage.get('user_info')
-      .then((stored) => mounted.current && setUser(isRecord(stored) ? stored : null))
+      .then((stored) => alive.current && setUser(isRecord(stored) ? stored : null))
       .catch(() => undefined);
     void ask(dispatch, 'commodityModel/showProduct', {
       seckill_product_id: params?.id,
       id: params?.sku_id,
     }).then((envelope) => {
-      if (!mounted.current || envelope.error !== 0) {
+      if (!alive.current || envelope.error !== 0) {
         return;
       }
       const data = envelope.data;
@@ -102,10 +102,7 @@ export function SeckillDetails({ route }: ScreenProps<'SeckillDetails'>) {
       setSeconds(left);
       setPhase(salePhase(sale?.start, left));
     });
-    return () => {
-      mounted.current = false;
-    };
-  }, [dispatch, params]);
+  }, [dispatch, params, alive]);
 
   const onOverdue = useCallback(() => {
     setPhase('ended');
@@ -117,7 +114,7 @@ export function SeckillDetails({ route }: ScreenProps<'SeckillDetails'>) {
       property: lookupOf(value),
       seckill_product_id: seckillProductId,
     });
-    if (!mounted.current || envelope.error !== 0) {
+    if (!alive.current || envelope.error !== 0) {
       return;
     }
     const found = isRecord(envelope.data) ? envelope.data.sku : undefined;

@@ -33,6 +33,7 @@ import {
 import { AddressRow, GiftCardRow, ShopGroupBlock } from './Settlement/PreviewParts';
 import { WaitPayNotice } from './Settlement/WaitPayNotice';
 import type { SettlementPreview } from '../../services/records/checkout';
+import { useAlive } from '../../utils/useAlive';
 
 export type { CouponChoice } from './Settlement/checkout';
 
@@ -56,7 +57,7 @@ function Checkout({ params }: { params: SettlementParams }) {
   const cardFlags = useRef<unknown[]>([]);
   const shown = useRef<SettlementPreview>({});
   const payOnce = useSubmitGuard();
-  const alive = useRef(true);
+  const alive = useAlive();
   // The order that a pay step created: paying again pays it instead of creating another.
   const placed = useRef<{ id: unknown } | null>(null);
 
@@ -78,7 +79,7 @@ function Checkout({ params }: { params: SettlementParams }) {
         setWaitPayVisible(true);
       }
     },
-    [dispatch],
+    [dispatch, alive],
   );
 
   const wechatPay = useCallback(
@@ -156,15 +157,11 @@ function Checkout({ params }: { params: SettlementParams }) {
         setData(preview);
       }
     },
-    [dispatch, params, wechatPay],
+    [dispatch, params, wechatPay, alive],
   );
 
   useEffect(() => {
-    alive.current = true;
     void initService();
-    return () => {
-      alive.current = false;
-    };
     // One checkout per mount; new params mount a new one.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

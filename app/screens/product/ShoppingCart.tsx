@@ -1,27 +1,21 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from '../../components/Button';
+import { ConfirmDialog } from '../../components/ConfirmDialog';
 import { Loading } from '../../components/Loading';
 import { ProductCardGrid, type ProductCard } from '../../components/ProductCardGrid';
 import { QuantityDialog, type QuantityValue } from '../../components/QuantityDialog';
 import { SpecChooser } from '../../components/SpecChooser';
 import { Touchable } from '../../components/Touchable';
-import { events } from '../../utils/events';
-import { isLogin } from '../../utils/helpers';
 import { useAppDispatch } from '../../models/hooks';
-import { useAskAgainOnReturn } from '../../utils/useAskAgainOnReturn';
-import { keysOf } from '../../utils/keys';
 import { NavigationActions } from '../../router/navigation';
-import { Storage } from '../../utils/storage';
+import type { CartLine, CartShopGroup } from '../../services/records/cart';
+import type { SkuRecord } from '../../services/records/catalogue';
+import { textOf } from '../../utils/answers';
+import { keysOf } from '../../utils/keys';
 import { pxToDp, theme } from '../../utils/theme';
 import { centerToast } from '../../utils/toast';
-import {
-  countLines,
-  deleteQuestion,
-  keepUnchanged,
-  readCart,
-  selectAllValue,
-} from './ShoppingCart/cart';
+import { deleteQuestion } from './ShoppingCart/cart';
 import {
   CartGroup,
   InvalidLineRow,
@@ -29,17 +23,8 @@ import {
   sectionStyles,
   type CartLineHandlers,
 } from './ShoppingCart/CartLineRow';
-import { ConfirmDialog } from '../../components/ConfirmDialog';
-import { useLineSpecChooser } from './ShoppingCart/useLineSpecChooser';
+import { NOTHING_SELECTED, TOAST_MS, useCart } from './ShoppingCart/useCart';
 import illustration from './ShoppingCart/images/lustration_cart.png';
-import { ask } from '../../utils/ask';
-import { recordsOf, textOf } from '../../utils/answers';
-import type { PayloadOf } from '../../services/records/effects';
-import type { CartLine, CartShopGroup, InvalidCartLine } from '../../services/records/cart';
-import type { SearchHistory, SkuRecord } from '../../services/records/catalogue';
-
-const TOAST_MS = 2000;
-const NOTHING_SELECTED = '还没有选择宝贝哦';
 
 // Without a product the card holds the picture alone.
 const recommendationCard = (item: SkuRecord): ProductCard =>
@@ -52,165 +37,38 @@ const recommendationCard = (item: SkuRecord): ProductCard =>
       }
     : { thumb: item.thumb };
 
-interface CartState {
-  products: CartShopGroup[];
-  invalid: InvalidCartLine[];
-  total: unknown;
-  count: number;
-  nocount: number;
-  NewArr: CartLine['id'][];
-}
-
-const emptyCart: CartState = {
-  products: [],
-  invalid: [],
-  total: '',
-  count: 0,
-  nocount: 0,
-  NewArr: [],
-};
-
-/**
- * The signed-in user's cart as the server keeps it. Every change is one request; a successful
- * one is followed by a full reload, and only a reload changes what is shown.
- */
+/** The cart's view; what it holds and asks lives in `useCart`. */
 export default function ShoppingCart() {
   const dispatch = useAppDispatch();
-  const [is_login, setIsLogin] = useState(true);
-  const [meauListLoad, setMeauListLoad] = useState(true);
-  const meauListLoadRef = useRef(true);
-  meauListLoadRef.current = meauListLoad;
-  const [cart, setCart] = useState<CartState>(emptyCart);
-  const [editstate, setEditstate] = useState<0 | 1>(0);
-  const [Recommendshow, setRecommendshow] = useState<SkuRecord[]>([]);
+  const {
+    is_login,
+    meauListLoad,
+    cart,
+    editstate,
+    Recommendshow,
+    spec,
+    Commoditystatus,
+    decrease,
+    increase,
+    changeQuantity,
+    Selection,
+    deleteSelected,
+    emptyInvalid,
+    Editstate,
+    GoLogin,
+    Purchase,
+  } = useCart(dispatch);
   const [deleteOpen, setDeleteOpen] = useState(false);
   const [emptyOpen, setEmptyOpen] = useState(false);
   const [quantity, setQuantity] = useState<{
     visible: boolean;
     value: QuantityValue;
-    target: CartLine['id'] | '';
+    target: CartLine['id'];
   }>({
     visible: false,
     value: '',
     target: '',
   });
-
-  const mounted = useRef(true);
-  const alive = useCallback(() => mounted.current, []);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-
-  const listing = useRef(0);
-  const Shoppinglist = useCallback(() => {
-    listing.current += 1;
-    void ask(dispatch, 'commodityModel/shoppinglist', {})
-      .then((res) => {
-        if (!mounted.current || res.error !== 0) {
-          return;
-        }
-        setCart((shown) => {
-          const view = keepUnchanged(shown, readCart(res.data));
-          return { ...view, ...countLines(view.products) };
-        });
-        setMeauListLoad(false);
-      })
-      .finally(() => {
-        listing.current -= 1;
-      });
-  }, [dispatch]);
-
-  const Recommend = useCallback(
-    (history: SearchHistory | null) => {
-      void ask(dispatch, 'commodityModel/record', { history: history ?? null, num: 4 }).then(
-        (res) => {
-          if (mounted.current && res.error === 0) {
-            setRecommendshow(recordsOf<SkuRecord>(res.data));
-          }
-        },
-      );
-    },
-    [dispatch],
-  );
-
-  useEffect(() => {
-    let live = true;
-    let stopListening: (() => void) | undefined;
-    void (async () => {
-      let login = false;
-      let history: SearchHistory | null = null;
-      try {
-        login = await isLogin();
-        history = await Storage.get<SearchHistory>('search');
-      } catch {}
-      if (!live) {
-        return;
-      }
-      setIsLogin(login);
-      signedIn.current = login;
-      if (login) {
-        Recommend(history);
-        Shoppinglist();
-      }
-      // A guest's cart ignores the event and asks nothing.
-      stopListening = events.on('buyAgain', (value) => {
-        if (value && login) {
-          setEditstate(0);
-          Shoppinglist();
-        }
-      });
-    })();
-    return () => {
-      live = false;
-      stopListening?.();
-    };
-  }, [Recommend, Shoppinglist]);
-
-  // A first load that failed keeps the spinner; it is asked again on a tap of the shown tab or
-  // back in the foreground (a return to the tab reloads through `buyAgain` already).
-  const signedIn = useRef(false);
-  useAskAgainOnReturn(
-    () => {
-      if (signedIn.current && meauListLoadRef.current && listing.current === 0) {
-        Shoppinglist();
-      }
-    },
-    { onFocus: false },
-  );
-
-  // The line handlers stay the same from render to render, so unchanged rows are not drawn again.
-  const change = useCallback(
-    (payload: PayloadOf<'commodityModel/numberchange'>) =>
-      ask(dispatch, 'commodityModel/numberchange', payload).then((res) => {
-        if (mounted.current && res.error === 0) {
-          Shoppinglist();
-        }
-      }),
-    [dispatch, Shoppinglist],
-  );
-
-  const Commoditystatus = useCallback(
-    (line: CartLine) => change({ id: line.id, is_check: Number(line.is_check) === 0 ? 1 : 0 }),
-    [change],
-  );
-
-  const decrease = useCallback(
-    (line: CartLine) => {
-      const current = Number(line.quantity);
-      if (current > 1) {
-        void change({ id: line.id, quantity: current - 1 });
-      }
-    },
-    [change],
-  );
-
-  const increase = useCallback(
-    (line: CartLine) => change({ id: line.id, quantity: Number(line.quantity || 0) + 1 }),
-    [change],
-  );
 
   const Numberchoice = useCallback((line: CartLine) => {
     const start = Number(line.quantity);
@@ -221,17 +79,11 @@ export default function ShoppingCart() {
     });
   }, []);
 
-  const Confirm = (value: QuantityValue) =>
-    ask(dispatch, 'commodityModel/numberchange', { id: quantity.target, quantity: value }).then(
-      (res) => {
-        if (mounted.current && res.error === 0) {
-          setQuantity((q) => ({ ...q, visible: false }));
-          Shoppinglist();
-        }
-      },
-    );
-
-  const spec = useLineSpecChooser(dispatch, Shoppinglist, alive);
+  const Confirm = async (value: QuantityValue) => {
+    if (await changeQuantity(quantity.target, value)) {
+      setQuantity((q) => ({ ...q, visible: false }));
+    }
+  };
 
   const Commoditydetails = useCallback(
     (line: CartLine) =>
@@ -264,37 +116,6 @@ export default function ShoppingCart() {
     [Commoditystatus, decrease, increase, Numberchoice, spec.Maksk, Commoditydetails],
   );
 
-  const Selection = () =>
-    ask(dispatch, 'commodityModel/batch', {
-      is_check: selectAllValue(cart.count, cart.nocount),
-    }).then((res) => {
-      if (mounted.current && res.error === 0) {
-        Shoppinglist();
-      }
-    });
-
-  const Editstate = () => setEditstate((e) => (e === 0 ? 1 : 0));
-
-  const GoLogin = () => dispatch({ type: 'app/logout' });
-
-  const Purchase = async () => {
-    let login = false;
-    try {
-      login = await isLogin();
-    } catch {}
-    if (!mounted.current) {
-      return;
-    }
-    if (!login) {
-      GoLogin();
-    } else if (cart.count === 0) {
-      centerToast(NOTHING_SELECTED, TOAST_MS);
-    } else {
-      // The checkout previews the lines that the server holds as selected.
-      dispatch(NavigationActions.navigate({ routeName: 'Settlement' }));
-    }
-  };
-
   const Deleteword = () => {
     if (cart.count === 0) {
       centerToast(NOTHING_SELECTED, TOAST_MS);
@@ -303,24 +124,18 @@ export default function ShoppingCart() {
     }
   };
 
-  const Deleteconfirm = () =>
-    ask(dispatch, 'commodityModel/deleteing', { ids: cart.NewArr }).then((res) => {
-      if (!mounted.current || res.error !== 0) {
-        return;
-      }
+  const Deleteconfirm = async () => {
+    if (await deleteSelected()) {
       setDeleteOpen(false);
-      setEditstate(0);
-      Shoppinglist();
       centerToast('删除成功', TOAST_MS);
-    });
+    }
+  };
 
-  const Emptyconfirm = () =>
-    ask(dispatch, 'commodityModel/empty_cart', {}).then((res) => {
-      if (mounted.current && res.error === 0) {
-        setEmptyOpen(false);
-        Shoppinglist();
-      }
-    });
+  const Emptyconfirm = async () => {
+    if (await emptyInvalid()) {
+      setEmptyOpen(false);
+    }
+  };
 
   if (is_login && meauListLoad) {
     return <Loading />;

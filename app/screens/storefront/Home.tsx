@@ -23,6 +23,7 @@ import type {
   HomePlate,
   PlateProduct,
 } from '../../services/records/home';
+import { useAlive } from '../../utils/useAlive';
 
 /** A tab of the menu bar: `key` is the menu's id, as the server sends it. */
 export interface MenuTab {
@@ -41,7 +42,7 @@ export function Home() {
   const [routes, setRoutes] = useState<MenuTab[]>([]);
   const [startLoading, setStartLoading] = useState(true);
   const startLoadingRef = useRef(true);
-  const alive = useRef(true);
+  const alive = useAlive();
 
   // The start: the switches, then (menu bar on) the menus. A step that failed keeps the
   // spinner and is asked again when the shopper comes back; a step that answered is kept.
@@ -76,14 +77,10 @@ export function Home() {
     } finally {
       starting.current = false;
     }
-  }, [dispatch]);
+  }, [dispatch, alive]);
 
   useEffect(() => {
-    alive.current = true;
     void start();
-    return () => {
-      alive.current = false;
-    };
   }, [start]);
   useAskAgainOnReturn(start);
 

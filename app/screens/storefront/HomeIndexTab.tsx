@@ -23,6 +23,7 @@ import type {
   SeckillAnswer,
 } from '../../services/records/home';
 import { useSubmitGuard } from '../../utils/submitGuard';
+import { useAlive } from '../../utils/useAlive';
 
 export interface HomeIndexTabProps extends ContentHandlers {
   id: number | string;
@@ -38,7 +39,7 @@ export function HomeIndexTab({ id, listStatus, onBanner, seeMore, goDetail }: Ho
   const [countdownTip, setCountdownTip] = useState(COUNTDOWN_TIP);
   const [loading, setLoading] = useState(() => hasId(id));
   const { isRefreshing, setRefreshing, pull } = usePullRefresh();
-  const alive = useRef(true);
+  const alive = useAlive();
   const contentAsked = useRef(0);
   const loadingRef = useRef(loading);
   loadingRef.current = loading;
@@ -92,15 +93,11 @@ export function HomeIndexTab({ id, listStatus, onBanner, seeMore, goDetail }: Ho
         });
       }
     },
-    [dispatch, setRefreshing],
+    [dispatch, setRefreshing, alive],
   );
 
   useEffect(() => {
-    alive.current = true;
     init(false);
-    return () => {
-      alive.current = false;
-    };
   }, [init]);
 
   // A first load that failed keeps the spinner and is asked again on coming back.
@@ -121,7 +118,7 @@ export function HomeIndexTab({ id, listStatus, onBanner, seeMore, goDetail }: Ho
           );
         }
       }, coupon.id),
-    [dispatch, claiming],
+    [dispatch, claiming, alive],
   );
 
   const open = useCallback(

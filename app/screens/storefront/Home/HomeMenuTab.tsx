@@ -8,6 +8,7 @@ import { HomeContent, hasId, usePullRefresh } from './HomeContent';
 import type { ContentHandlers } from './types';
 import { ask } from '../../../utils/ask';
 import type { MenuContent } from '../../../services/records/home';
+import { useAlive } from '../../../utils/useAlive';
 
 export interface HomeMenuTabProps extends ContentHandlers {
   id: number | string;
@@ -19,7 +20,7 @@ export function HomeMenuTab({ id, onBanner, seeMore, goDetail }: HomeMenuTabProp
   const [data, setData] = useState<MenuContent>({ images: [], list: [] });
   const [loading, setLoading] = useState(() => hasId(id));
   const { isRefreshing, setRefreshing, pull } = usePullRefresh();
-  const alive = useRef(true);
+  const alive = useAlive();
   const firstId = useRef(id);
   const asked = useRef(0);
   const loadingRef = useRef(loading);
@@ -41,17 +42,13 @@ export function HomeMenuTab({ id, onBanner, seeMore, goDetail }: HomeMenuTabProp
         setRefreshing(false);
       });
     },
-    [dispatch, setRefreshing],
+    [dispatch, setRefreshing, alive],
   );
 
   useEffect(() => {
-    alive.current = true;
     if (hasId(firstId.current)) {
       getHomeListPlateService(false);
     }
-    return () => {
-      alive.current = false;
-    };
   }, [getHomeListPlateService]);
 
   // A first load that failed keeps the spinner and is asked again on coming back.
