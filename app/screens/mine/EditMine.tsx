@@ -14,7 +14,7 @@ import next from './Mine/images/next.png';
 import { loadUserCentre, useAlive } from './account';
 import { isRecord, recordOf, textOf } from '../../utils/answers';
 import { RemoteImage } from '../../components/RemoteImage';
-import { ask } from '../../utils/ask';
+import { ask, send } from '../../utils/ask';
 import type { UserRecord } from '../../services/records/user';
 
 export function EditMine() {
@@ -127,7 +127,7 @@ export function EditMine() {
       </View>
       <Touchable
         style={[styles.row, styles.logout]}
-        onPress={() => dispatch({ type: 'app/logout', payload: 'Mine' })}
+        onPress={() => send(dispatch, 'app/logout', 'Mine')}
       >
         <Text style={styles.logoutText}>退出当前账户</Text>
       </Touchable>

@@ -10,6 +10,7 @@ import { NavigationActions } from '../../router/navigation';
 import { callCustomerService } from '../../utils/callCustomerService';
 
 import { useAppDispatch, useAppSelector } from '../../models/hooks';
+import { send } from '../../utils/ask';
 import defaultAvatar from './Mine/images/default_avatar.png';
 import myorder from './Mine/images/myorder.png';
 import invoiceIcon from './Mine/images/icon_coupon1.png';
@@ -98,7 +99,7 @@ export function Mine() {
   const gate = (action: () => void) => () =>
     withFlag((member) => {
       if (!member) {
-        dispatch({ type: 'app/logout' });
+        send(dispatch, 'app/logout');
         return;
       }
       action();

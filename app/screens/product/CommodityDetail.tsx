@@ -35,7 +35,7 @@ import { OfferRow, Recommends, ReviewHead, Row } from './CommodityDetail/Section
 import serviceIcon from './CommodityDetail/service.png';
 import cartIcon from './CommodityDetail/cart.png';
 import addCartIcon from './CommodityDetail/addcart.png';
-import { ask } from '../../utils/ask';
+import { ask, send } from '../../utils/ask';
 import type { ProductReview } from '../../services/records/review';
 import type {
   SpecValue,
@@ -227,7 +227,7 @@ export default function CommodityDetail({ route }: ScreenProps<'CommodityDetail'
     }
     if (!signedIn) {
       setChooserShown(false);
-      dispatch({ type: 'app/logout' });
+      send(dispatch, 'app/logout');
       return null;
     }
     return skuId;

@@ -32,7 +32,7 @@ import {
 import { ConfirmDialog } from '../../components/ConfirmDialog';
 import { useLineSpecChooser } from './ShoppingCart/useLineSpecChooser';
 import illustration from './ShoppingCart/images/lustration_cart.png';
-import { ask } from '../../utils/ask';
+import { ask, send } from '../../utils/ask';
 import { recordsOf, textOf } from '../../utils/answers';
 import type { PayloadOf } from '../../services/records/effects';
 import type { CartLine, CartShopGroup, InvalidCartLine } from '../../services/records/cart';
@@ -275,7 +275,7 @@ export default function ShoppingCart() {
 
   const Editstate = () => setEditstate((e) => (e === 0 ? 1 : 0));
 
-  const GoLogin = () => dispatch({ type: 'app/logout' });
+  const GoLogin = () => send(dispatch, 'app/logout');
 
   const Purchase = async () => {
     let login = false;
