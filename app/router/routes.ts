@@ -1,5 +1,6 @@
-import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 
 type Id = number | string;
 
@@ -111,13 +112,18 @@ export type MainRoute = keyof MainStackParams;
 export type TabRoute = keyof HomeTabParams;
 
 /**
- * Props of a registered screen. Screens navigate by dispatching `NavigationActions` to the
- * store; `navigation` is there for what React Navigation itself offers (setOptions, listeners).
+ * Props of a registered screen, as the navigator that owns its route hands them over. Screens
+ * navigate by dispatching `NavigationActions` to the store; `navigation` is there for what React
+ * Navigation itself offers (setOptions, listeners).
  */
-export type ScreenProps<R extends RouteName> = {
-  navigation: StackNavigationProp<AllParams, R>;
-  route: RouteProp<AllParams, R>;
-};
+export type ScreenProps<R extends RootRoute | MainRoute> = R extends RootRoute
+  ? StackScreenProps<RootStackParams, R>
+  : R extends MainRoute
+    ? StackScreenProps<MainStackParams, R>
+    : never;
+
+/** Props of a tab's screen. */
+export type TabScreenProps<R extends TabRoute> = BottomTabScreenProps<HomeTabParams, R>;
 
 // Route names in the navigators' order; the reducer uses them to know which navigator owns a name.
 export const ROOT_ROUTES = [
