@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } f
 import { Button, Touchable } from '../../components';
 import { RemoteImage } from '../../components/RemoteImage';
 
-import type { MainRoute } from '../../router/routes';
+import type { MainRoute, PlainRoute } from '../../router/routes';
 import { isLogin, pxToDp, theme } from '../../utils';
 import { NavigationActions } from '../../router/navigation';
 import { callCustomerService } from '../../utils/callCustomerService';
@@ -27,7 +27,7 @@ interface Entry {
   title: string;
   icon: ImageSourcePropType;
   /** The route it opens; none for the call to customer service. */
-  route?: MainRoute;
+  route?: Extract<MainRoute, PlainRoute>;
 }
 
 // Row 4 stands alone: gaps split the rows into 1-3, 4 and 5-7.
