@@ -1,6 +1,7 @@
 import type { ModelOf } from './model';
 import type { Action, EffectApi, ResponseEnvelope } from '../utils/types';
 import { updateState } from '../utils/createApp';
+import { send } from '../utils/ask';
 import { passThroughEffect } from '../utils/effects';
 import { Storage, Toast, events } from '../utils';
 import { NavigationActions, StackActions } from '../router/navigation';
@@ -201,7 +202,7 @@ const app: ModelOf<'app', AppState> = {
   },
   subscriptions: {
     setup({ dispatch }) {
-      dispatch({ type: 'app/loadStorage' });
+      send(dispatch, 'app/loadStorage');
     },
     // The request layer ends a session on its own (no token, 401); the models follow here, and
     // sign-in opens. Heard from the store's creation on, so a session that ends before the

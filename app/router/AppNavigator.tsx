@@ -15,8 +15,15 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { ScreenBoundary, type BoundaryNavigation } from '../components/ScreenBoundary';
 import { events } from '../utils/events';
 import { pxToDp, theme } from '../utils/theme';
-import type { HomeTabParams, MainStackParams, RootStackParams } from './routes';
-import { mainScreens, rootScreens, tabScreens, type ScreenEntry } from './screens';
+import type { HomeTabParams, MainStackParams, RootStackParams, TabRoute } from './routes';
+import {
+  mainScreens,
+  rootScreens,
+  tabScreens,
+  type MainScreenRoute,
+  type RootScreenRoute,
+  type Title,
+} from './screens';
 import { navigationRef } from './middleware';
 import { fromContainerState, toContainerState } from './containerState';
 import { SYNC, sameTree, type RouterState } from './routerReducer';
@@ -77,7 +84,7 @@ export function tabBarHeader(tab: string): StackNavigationOptions {
   }
 }
 
-function screenOptions(entry: ScreenEntry) {
+function screenOptions(entry: { title?: Title; options?: StackNavigationOptions }) {
   return ({
     route,
   }: {
@@ -106,6 +113,54 @@ const tabBarLabelStyle = { fontSize: pxToDp(20) };
 // The icon's own height leaves the label room for a full line of Chinese text.
 const tabBarIconStyle = { height: pxToDp(40) };
 
+// One function per navigator, generic in the route, so that each screen keeps its own props.
+function tabScreen<K extends TabRoute>(name: K) {
+  const entry = tabScreens[name];
+  return (
+    <Tabs.Screen
+      key={name}
+      name={name}
+      component={entry.component}
+      listeners={
+        // The cart reloads whenever its tab becomes the current screen.
+        name === 'ShoppingCart' ? { focus: () => events.emit('buyAgain', true) } : undefined
+      }
+      options={{
+        title: entry.title,
+        tabBarLabel: entry.title,
+        tabBarIcon: ({ color }) => (
+          <Image source={entry.icon} style={[styles.tabIcon, { tintColor: color }]} />
+        ),
+        ...entry.options,
+      }}
+    />
+  );
+}
+
+function mainScreen<K extends MainScreenRoute>(name: K) {
+  const entry = mainScreens[name];
+  return (
+    <MainStack.Screen
+      key={name}
+      name={name}
+      component={entry.component}
+      options={screenOptions(entry)}
+    />
+  );
+}
+
+function rootScreen<K extends RootScreenRoute>(name: K) {
+  const entry = rootScreens[name];
+  return (
+    <RootStack.Screen
+      key={name}
+      name={name}
+      component={entry.component}
+      options={screenOptions(entry)}
+    />
+  );
+}
+
 function HomeNavigator() {
   return (
     <Tabs.Navigator
@@ -118,28 +173,7 @@ function HomeNavigator() {
         tabBarIconStyle,
       }}
     >
-      {(Object.keys(tabScreens) as (keyof HomeTabParams)[]).map((name) => {
-        const entry = tabScreens[name];
-        return (
-          <Tabs.Screen
-            key={name}
-            name={name}
-            component={entry.component}
-            listeners={
-              // The cart reloads whenever its tab becomes the current screen.
-              name === 'ShoppingCart' ? { focus: () => events.emit('buyAgain', true) } : undefined
-            }
-            options={{
-              title: entry.title,
-              tabBarLabel: entry.title,
-              tabBarIcon: ({ color }) => (
-                <Image source={entry.icon} style={[styles.tabIcon, { tintColor: color }]} />
-              ),
-              ...entry.options,
-            }}
-          />
-        );
-      })}
+      {(Object.keys(tabScreens) as (keyof HomeTabParams)[]).map(tabScreen)}
     </Tabs.Navigator>
   );
 }
@@ -152,14 +186,7 @@ function MainNavigator() {
         component={HomeNavigator}
         options={({ route }) => tabBarHeader(getFocusedRouteNameFromRoute(route) ?? 'Home')}
       />
-      {(Object.keys(mainScreens) as (keyof typeof mainScreens)[]).map((name) => (
-        <MainStack.Screen
-          key={name}
-          name={name}
-          component={mainScreens[name].component}
-          options={screenOptions(mainScreens[name])}
-        />
-      ))}
+      {(Object.keys(mainScreens) as MainScreenRoute[]).map(mainScreen)}
     </MainStack.Navigator>
   );
 }
@@ -200,14 +227,7 @@ export function AppNavigator() {
     >
       <RootStack.Navigator screenOptions={rootOptions} screenLayout={screenLayout}>
         <RootStack.Screen name="Main" component={MainNavigator} options={{ headerShown: false }} />
-        {(Object.keys(rootScreens) as (keyof typeof rootScreens)[]).map((name) => (
-          <RootStack.Screen
-            key={name}
-            name={name}
-            component={rootScreens[name].component}
-            options={screenOptions(rootScreens[name])}
-          />
-        ))}
+        {(Object.keys(rootScreens) as RootScreenRoute[]).map(rootScreen)}
       </RootStack.Navigator>
     </NavigationContainer>
   );

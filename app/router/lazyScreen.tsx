@@ -1,7 +1,8 @@
-import React, { lazy, useState, type ComponentType } from 'react';
+import React, { lazy, useState, type ComponentType, type JSX } from 'react';
 import { ScreenLoadError } from '../components/ScreenBoundary';
 
-export type LazyScreen<P> = ComponentType<P> & {
+// A function component (not any component type), so that it fits the props of a wider screen.
+export type LazyScreen<P> = ((props: P) => JSX.Element) & {
   /** Starts loading the screen's code; one load however often it is called. */
   preload(): Promise<void>;
 };

@@ -1,12 +1,18 @@
-import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { ShopRecord } from '../services/records/catalogue';
 
 type Id = number | string;
 
-/** Any record whose `id` is the SKU id; only `id` is read. */
+/**
+ * A record handed on whole, whose `id` is the SKU id; only `id` is read. Recommended items,
+ * coupon products and banner links come as the server sent them, and the server may leave
+ * `id` out: the screen then asks for no id, as it always has.
+ */
 export type CommodityDetailParams = { id?: Id };
 
-/** `id` is the flash-sale product id, `sku_id` the SKU id. */
+/** `id` is the flash-sale product id, `sku_id` the SKU id; a banner link may leave both out. */
 export type SeckillDetailsParams = { id?: Id; sku_id?: Id };
 
 /** Copied whole into every checkout request; the cart's buy button passes none. */
@@ -42,25 +48,28 @@ export type MainStackParams = {
   HomeNavigator: NavigatorScreenParams<HomeTabParams> | undefined;
   Detail: undefined;
   /** a home plate: its `id` */
-  HomeMore: { id?: Id };
+  HomeMore: { id: Id };
   CommodityDetail: CommodityDetailParams;
-  /** the product's id */
-  CombinationDiscount: { product_id?: Id };
+  /** the product's id; the loaded SKU's record may lack it */
+  CombinationDiscount: { product_id: Id | undefined };
   SeckillDetails: SeckillDetailsParams;
   Aboutus: undefined;
   Mycoupon: undefined;
-  /** the order (its `id`), and how to reload the screen that opened it */
-  Orderdetails: { id?: Id; refresh?: () => void };
-  Aftersale: { id?: Id; refresh?: () => void };
-  Evaluate: { id?: Id };
+  /**
+   * the order (its `id`), and how to reload the screen that opened it; a gift card's record
+   * names its order in `target_id`, which the server may leave out
+   */
+  Orderdetails: { id: Id | undefined; refresh?: () => void };
+  Aftersale: { id: Id; refresh?: () => void };
+  Evaluate: { id: Id };
   /** an order line; `type` 0 asks for the whole order's progress */
-  AftersalesProcess: { order_id?: Id; product_sku_id?: Id; type?: 0 | 1 };
-  ReceivingAftersale: { order_id?: Id; product_sku_id?: Id; refresh?: () => void };
-  TrackingLogistics: { id?: Id };
-  /** the coupon whose products are listed */
+  AftersalesProcess: { order_id: Id; product_sku_id?: Id; type?: 0 | 1 };
+  ReceivingAftersale: { order_id: Id; product_sku_id?: Id; refresh?: () => void };
+  TrackingLogistics: { id: Id };
+  /** the coupon whose products are listed, handed on whole; the server may leave `coupon_id` out */
   DiscountJump: { coupon_id?: Id };
   EvaluateSuccess: undefined;
-  AllEvaluate: { product_id?: Id };
+  AllEvaluate: { product_id: Id | undefined };
   ScrollableTabBarExample: undefined;
   CustomTabBarExample: undefined;
   CustomIndicatorExample: undefined;
@@ -72,8 +81,8 @@ export type MainStackParams = {
   /** opened by the checkout to choose an address (`type` 1), which goes to `callback` */
   Address: { type?: 1; callback?: (address: unknown) => void } | undefined;
   Search: undefined;
-  /** the shop: its `id` */
-  ShopHome: { id?: Id };
+  /** the shop's record, handed on whole; only `id` is read, and the server may leave it out */
+  ShopHome: ShopRecord;
   Settlement: SettlementParams;
   Feedback: undefined;
   GiftCard: undefined;
@@ -82,11 +91,11 @@ export type MainStackParams = {
   GiftCardTransaction: undefined;
   SeckillList: undefined;
   MyInvoice: undefined;
-  InvoiceDetail: { id?: Id };
+  InvoiceDetail: { id: Id };
   MineInvoiceForm: undefined;
   Orders: undefined;
   /** the second-level category: its `id` */
-  CommodityArea: { id?: Id };
+  CommodityArea: { id: Id };
   /** a shop group's coupons; the choice (or "" for none) goes to `callback` */
   SettlementCoupons: { coupon?: unknown; callback?: (answer: unknown) => void };
   /** the checkout's gift cards; the chosen cards' ids go to `callback` */
@@ -109,15 +118,24 @@ export type RouteName = keyof AllParams;
 export type RootRoute = keyof RootStackParams;
 export type MainRoute = keyof MainStackParams;
 export type TabRoute = keyof HomeTabParams;
+/** The routes whose screens need no params. */
+export type PlainRoute = {
+  [K in RouteName]: undefined extends AllParams[K] ? K : never;
+}[RouteName];
 
 /**
- * Props of a registered screen. Screens navigate by dispatching `NavigationActions` to the
- * store; `navigation` is there for what React Navigation itself offers (setOptions, listeners).
+ * Props of a registered screen, as the navigator that owns its route hands them over. Screens
+ * navigate by dispatching `NavigationActions` to the store; `navigation` is there for what React
+ * Navigation itself offers (setOptions, listeners).
  */
-export type ScreenProps<R extends RouteName> = {
-  navigation: StackNavigationProp<AllParams, R>;
-  route: RouteProp<AllParams, R>;
-};
+export type ScreenProps<R extends RootRoute | MainRoute> = R extends RootRoute
+  ? StackScreenProps<RootStackParams, R>
+  : R extends MainRoute
+    ? StackScreenProps<MainStackParams, R>
+    : never;
+
+/** Props of a tab's screen. */
+export type TabScreenProps<R extends TabRoute> = BottomTabScreenProps<HomeTabParams, R>;
 
 // Route names in the navigators' order; the reducer uses them to know which navigator owns a name.
 export const ROOT_ROUTES = [

@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { NavigationActions } from './navigation';
-import type { RouteName } from './routes';
+import type { PlainRoute } from './routes';
 import { CONNECT_FAILED } from '../utils/request';
 import { captureToasts, fakeFetch, renderWithApp } from '../testing';
 
@@ -42,7 +42,7 @@ afterEach(() => {
   server.restore();
 });
 
-const open = (routeName: RouteName) => NavigationActions.navigate({ routeName });
+const open = (routeName: PlainRoute) => NavigationActions.navigate({ routeName });
 
 test.each([
   ['a screen of the main stack', 'Aboutus', 'about page'],
@@ -81,7 +81,7 @@ test('what was typed on the screen the shopper came from stays', async () => {
 test('a screen that fails while drawing shows a failure view whose button goes back', async () => {
   const app = await renderWithApp();
 
-  await app.dispatch(open('HomeMore'));
+  await app.dispatch(NavigationActions.navigate({ routeName: 'HomeMore', params: { id: 1 } }));
   expect(screen.getByText('页面出错了')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: '返回' }));
   await app.settle();

@@ -4,9 +4,17 @@
 // `options` takes any further header or screen options of React Navigation.
 import type { ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
-import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import type { MainRoute, RootRoute, TabRoute } from './routes';
+import type {
+  MainRoute,
+  MainStackParams,
+  RootRoute,
+  RootStackParams,
+  TabRoute,
+  TabScreenProps,
+} from './routes';
 import { recordOf, textOf } from '../utils/answers';
 import { lazyScreen } from './lazyScreen';
 import { preloadAfterHome } from './preload';
@@ -77,23 +85,27 @@ const DiscountJump = lazyScreen(() => import('../screens/mine/DiscountJump'));
 
 export type Title = string | ((params: unknown) => string);
 
-// React Navigation gives each screen the props of its own route; one registry holds them all.
-/* eslint-disable @typescript-eslint/no-explicit-any */
-export interface ScreenEntry {
-  component: ComponentType<any>;
+/** A route's screen, drawn with the props its navigator hands that route. */
+export interface ScreenEntry<P extends ParamListBase, R extends keyof P> {
+  component: ComponentType<StackScreenProps<P, R>>;
   /** The header title; a function of the route's params when it depends on them. */
   title?: Title;
   options?: StackNavigationOptions;
 }
 
-export interface TabEntry {
-  component: ComponentType<any>;
+export interface TabEntry<R extends TabRoute> {
+  component: ComponentType<TabScreenProps<R>>;
   /** The tab's label. */
   title: string;
   icon: ImageSourcePropType;
   options?: BottomTabNavigationOptions;
 }
-/* eslint-enable @typescript-eslint/no-explicit-any */
+
+/** One entry per route, each typed by its own route: a screen that reads other params fails. */
+type Registry<P extends ParamListBase, R extends keyof P> = { [K in R]: ScreenEntry<P, K> };
+
+export type RootScreenRoute = Exclude<RootRoute, 'Main'>;
+export type MainScreenRoute = Exclude<MainRoute, 'HomeNavigator'>;
 
 const phoneVerifyTitles: Record<string, string> = {
   phone: '短信验证码登录',
@@ -103,7 +115,7 @@ const phoneVerifyTitles: Record<string, string> = {
 const setPasswordTitles: Record<string, string> = { new: '设置密码', forgot: '重置密码' };
 
 /** `AppNavigator`'s screens (`Main` is the main stack itself). */
-export const rootScreens: Record<Exclude<RootRoute, 'Main'>, ScreenEntry> = {
+export const rootScreens: Registry<RootStackParams, RootScreenRoute> = {
   LoginNavigator: { title: '', component: LoginNavigator, options: loginNavigatorOptions },
   LoginPass: { title: '密码登录', component: LoginPass },
   PhoneVerify: {
@@ -119,7 +131,7 @@ export const rootScreens: Record<Exclude<RootRoute, 'Main'>, ScreenEntry> = {
 };
 
 /** `Main`'s screens after the tab bar. */
-export const mainScreens: Record<Exclude<MainRoute, 'HomeNavigator'>, ScreenEntry> = {
+export const mainScreens: Registry<MainStackParams, MainScreenRoute> = {
   Detail: { title: 'Detail', component: Detail },
   HomeMore: { title: '更多商品', component: HomeMore },
   CommodityDetail: { title: '商品详情', component: CommodityDetail },
@@ -165,7 +177,7 @@ export const mainScreens: Record<Exclude<MainRoute, 'HomeNavigator'>, ScreenEntr
 };
 
 /** `HomeNavigator`'s tabs: label and icon (40 by 40 design pixels, drawn in the tint). */
-export const tabScreens: Record<TabRoute, TabEntry> = {
+export const tabScreens: { [K in TabRoute]: TabEntry<K> } = {
   Home: { title: '主页', icon: homeIcon, component: Home },
   Sort: { title: '分类', icon: sortIcon, component: Sort },
   ShoppingCart: { title: '购物车', icon: cartIcon, component: ShoppingCart },
@@ -179,11 +191,13 @@ preloadAfterHome(
   ),
 );
 
+const titled: Partial<Record<string, { title?: Title }>> = {
+  ...tabScreens,
+  ...mainScreens,
+  ...rootScreens,
+};
+
 export function titleOf(routeName: string, params?: unknown): string | undefined {
-  const entry: { title?: Title } | undefined =
-    (rootScreens as Record<string, ScreenEntry>)[routeName] ??
-    (mainScreens as Record<string, ScreenEntry>)[routeName] ??
-    (tabScreens as Record<string, TabEntry>)[routeName];
-  const title = entry?.title;
+  const title = titled[routeName]?.title;
   return typeof title === 'function' ? title(params) : title;
 }

@@ -8,7 +8,7 @@ import { act, render, waitFor, type RenderResult } from '@testing-library/react-
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 import { createModelStore } from '../utils/createApp';
-import { NavigationActions, isNavigationAction } from '../router/navigation';
+import { NAVIGATE, isNavigationAction } from '../router/navigation';
 import type { Action, Model } from '../utils/types';
 import type { RootState } from '../models';
 import { models as appModels } from '../models';
@@ -55,7 +55,8 @@ export function createTestStore(
   if (options.route) {
     router = routerReducer(
       router,
-      NavigationActions.navigate({ routeName: options.route, params: options.params }),
+      // Tests open a screen with whatever params they need, so the route's types are not held to.
+      { type: NAVIGATE, routeName: options.route, params: options.params },
     );
   }
   return createModelStore({

@@ -6,7 +6,7 @@ import {
   flushRounds,
   storeSession,
 } from '../testing';
-import { ask } from './ask';
+import { ask, send } from './ask';
 import { events } from './events';
 
 let fake: ReturnType<typeof fakeFetch> | undefined;
@@ -73,3 +73,39 @@ describe('ask', () => {
     expect(await t.run('Mine/giftcard', {})).toEqual([{ error: 0, data: [{ id: 3 }] }]);
   });
 });
+
+describe('send', () => {
+  test.each([
+    [
+      'with its payload',
+      () => send(dispatched.push, 'app/sendCode', { mobile: '1' }),
+      { type: 'app/sendCode', payload: { mobile: '1' } },
+    ],
+    [
+      'without a payload it does not take',
+      () => send(dispatched.push, 'app/logout'),
+      { type: 'app/logout' },
+    ],
+  ])('dispatches the effect %s, once', (_name, start, action) => {
+    dispatched.actions = [];
+    start();
+    expect(dispatched.actions).toEqual([action]);
+    expect(Object.keys(dispatched.actions[0] ?? {})).toEqual(Object.keys(action));
+  });
+
+  test('starts the run and returns before it ends', async () => {
+    const t = await signedInStore();
+    fake = answerWith({ error: 0, data: [] });
+    expect(send(t.dispatch, 'SearchModel/hotKeyWord', {})).toBeUndefined();
+    expect(fake.calls).toHaveLength(0);
+    await flushRounds();
+    expect(fake.calls).toHaveLength(1);
+  });
+});
+
+const dispatched = {
+  actions: [] as unknown[],
+  push: (action: unknown) => {
+    dispatched.actions.push(action);
+  },
+};

@@ -5,6 +5,10 @@ import type { ResponseEnvelope } from './types';
 /** What `ask` hands the effect layer: it calls this once with the run's envelope. */
 export type Reply = (envelope: ResponseEnvelope<unknown>) => void;
 
+/** An effect's payload, left out only where the effect takes none. */
+type PayloadArg<N extends EffectName> =
+  undefined extends PayloadOf<N> ? [payload?: PayloadOf<N>] : [payload: PayloadOf<N>];
+
 const NO_ANSWER = Object.freeze({ error: 1, errmsg: 'request failed' });
 
 /**
@@ -25,4 +29,16 @@ export async function ask<N extends EffectName>(
     await dispatch({ type, payload, reply });
   } catch {}
   return answer ?? { ...NO_ANSWER };
+}
+
+/**
+ * Starts an effect and does not wait for it: what comes of the run (a toast, a new screen, the
+ * store) is the effect's own business.
+ */
+export function send<N extends EffectName>(
+  dispatch: AppDispatch,
+  type: N,
+  ...[payload]: PayloadArg<N>
+): void {
+  void dispatch(payload === undefined ? { type } : { type, payload });
 }

@@ -70,7 +70,7 @@ async function endSession(errmsg: string): Promise<ResponseEnvelope> {
 export async function request(
   path = '',
   data: Record<string, unknown> = {},
-  method: HttpMethod | string = 'POST',
+  method: HttpMethod = 'POST',
   token = true,
 ): Promise<ResponseEnvelope> {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };

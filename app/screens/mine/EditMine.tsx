@@ -15,7 +15,7 @@ import { loadUserCentre } from '../../models/userCentre';
 import { useAlive } from '../../utils/useAlive';
 import { isRecord, recordOf, textOf } from '../../utils/answers';
 import { RemoteImage } from '../../components/RemoteImage';
-import { ask } from '../../utils/ask';
+import { ask, send } from '../../utils/ask';
 import type { UserRecord } from '../../services/records/user';
 
 export function EditMine() {
@@ -128,7 +128,7 @@ export function EditMine() {
       </View>
       <Touchable
         style={[styles.row, styles.logout]}
-        onPress={() => dispatch({ type: 'app/logout', payload: 'Mine' })}
+        onPress={() => send(dispatch, 'app/logout', 'Mine')}
       >
         <Text style={styles.logoutText}>退出当前账户</Text>
       </Touchable>

@@ -25,7 +25,7 @@ export function toReviewEntry(item: ReviewItem): ReviewEntry {
 
 /** Reviews of every product of one order, posted together. */
 export function Evaluate({ route }: ScreenProps<'Evaluate'>) {
-  const orderId = (route.params as { id?: unknown } | undefined)?.id;
+  const orderId = route.params?.id;
   const dispatch = useAppDispatch();
   const [items, setItems] = useState<ReviewItem[] | null>(null);
   const once = useSubmitGuard();

@@ -4,12 +4,13 @@ import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } f
 import { Button, Touchable } from '../../components';
 import { RemoteImage } from '../../components/RemoteImage';
 
-import type { MainRoute } from '../../router/routes';
+import type { MainRoute, PlainRoute } from '../../router/routes';
 import { isLogin, pxToDp, theme } from '../../utils';
 import { NavigationActions } from '../../router/navigation';
 import { callCustomerService } from '../../utils/callCustomerService';
 
 import { useAppDispatch, useAppSelector } from '../../models/hooks';
+import { send } from '../../utils/ask';
 import defaultAvatar from './Mine/images/default_avatar.png';
 import myorder from './Mine/images/myorder.png';
 import invoiceIcon from './Mine/images/icon_coupon1.png';
@@ -27,7 +28,7 @@ interface Entry {
   title: string;
   icon: ImageSourcePropType;
   /** The route it opens; none for the call to customer service. */
-  route?: MainRoute;
+  route?: Extract<MainRoute, PlainRoute>;
 }
 
 // Row 4 stands alone: gaps split the rows into 1-3, 4 and 5-7.
@@ -93,7 +94,7 @@ export function Mine() {
   const gate = (action: () => void) => () =>
     withFlag((member) => {
       if (!member) {
-        dispatch({ type: 'app/logout' });
+        send(dispatch, 'app/logout');
         return;
       }
       action();

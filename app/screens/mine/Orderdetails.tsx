@@ -2,9 +2,9 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Loading, Touchable } from '../../components';
 import { CustomerServiceOverlay } from '../../components/CustomerServiceOverlay';
-import type { AllParams, RouteName, ScreenProps } from '../../router/routes';
+import type { RouteName, ScreenProps } from '../../router/routes';
 import { centerToast, events, money, pxToDp, theme } from '../../utils';
-import { NavigationActions } from '../../router/navigation';
+import { NavigationActions, type RouteArgs } from '../../router/navigation';
 import { confirmAlert } from '../../utils/alert';
 import { callCustomerService } from '../../utils/callCustomerService';
 import { useAppDispatch } from '../../models/hooks';
@@ -95,19 +95,23 @@ export function Orderdetails({ route }: ScreenProps<'Orderdetails'>) {
     };
   }, [initServe]);
 
-  const navigate = <R extends RouteName>(routeName: R, params?: AllParams[R]) =>
-    dispatch(NavigationActions.navigate({ routeName, params }));
+  const navigate = <R extends RouteName>(...target: RouteArgs<R>) =>
+    dispatch(NavigationActions.navigate<R>(...target));
 
   const openAfterSale = (shown: OrderRecord, button: AfterSaleButton, line?: OrderItem) => {
-    const target = button.target === 'order' ? shown : (line ?? orderLines(shown)[0]);
+    if (button.target === 'order') {
+      navigate(button.route, { ...shown, refresh: () => initServe() });
+      return;
+    }
+    const target = line ?? orderLines(shown)[0];
     if (!target) {
       return;
     }
-    const handOver =
-      button.route === 'AftersalesProcess'
-        ? { ...target, type: button.type }
-        : { ...target, refresh: () => initServe() };
-    navigate(button.route, handOver);
+    if (button.route === 'AftersalesProcess') {
+      navigate(button.route, { ...target, type: button.type });
+    } else {
+      navigate(button.route, { ...target, refresh: () => initServe() });
+    }
   };
 
   const cancelOrder = () =>

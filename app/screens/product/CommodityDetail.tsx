@@ -154,9 +154,7 @@ export default function CommodityDetail({ route }: ScreenProps<'CommodityDetail'
         <ShopRow
           shop={shop}
           onOpen={() =>
-            dispatch(
-              NavigationActions.navigate({ routeName: 'ShopHome', params: shop ?? undefined }),
-            )
+            shop && dispatch(NavigationActions.navigate({ routeName: 'ShopHome', params: shop }))
           }
         />
         <View style={styles.lower}>

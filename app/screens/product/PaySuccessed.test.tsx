@@ -2,11 +2,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { renderWithApp, storeSession } from '../../testing';
 import { events } from '../../utils/events';
 import { NavigationActions } from '../../router/navigation';
-import type { RouteName } from '../../router/routes';
+import type { PlainRoute } from '../../router/routes';
 
 afterEach(() => events.removeAll());
 
-async function openAbove(routes: RouteName[]) {
+async function openAbove(routes: PlainRoute[]) {
   await storeSession();
   const app = await renderWithApp();
   for (const routeName of routes) {

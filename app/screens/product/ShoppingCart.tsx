@@ -98,9 +98,7 @@ export default function ShoppingCart() {
 
   const Jumpshop = useCallback(
     (group: CartShopGroup) =>
-      dispatch(
-        NavigationActions.navigate({ routeName: 'ShopHome', params: group.shop ?? undefined }),
-      ),
+      dispatch(NavigationActions.navigate({ routeName: 'ShopHome', params: group.shop ?? {} })),
     [dispatch],
   );
 

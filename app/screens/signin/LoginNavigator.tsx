@@ -4,6 +4,7 @@ import { appConfig } from '../../config';
 import { Button } from '../../components/Button';
 import { Touchable } from '../../components/Touchable';
 import { useAppDispatch } from '../../models/hooks';
+import { send } from '../../utils/ask';
 import { NavigationActions } from '../../router/navigation';
 import { pxToDp } from '../../utils/theme';
 import { wechatAuthorize } from '../../utils/wechatAuth';
@@ -25,19 +26,18 @@ export default function LoginNavigator() {
   const fetching = useFetching();
 
   useEffect(() => {
-    dispatch({ type: 'app/checkLogin', payload: {} });
+    send(dispatch, 'app/checkLogin', {});
   }, [dispatch]);
 
   const handleWeixinLogin = useCallback(() => {
-    const getAccessToken = (code: string) =>
-      dispatch({ type: 'app/wxLogin', payload: { code, num: 4 } });
+    const getAccessToken = (code: string) => send(dispatch, 'app/wxLogin', { code, num: 4 });
     void wechatAuthorize(getAccessToken);
   }, [dispatch]);
 
   const handleDevLogin = useCallback(() => {
-    dispatch({
-      type: 'app/login',
-      payload: { mobile: appConfig.developerMobile, password: appConfig.developerPassword },
+    send(dispatch, 'app/login', {
+      mobile: appConfig.developerMobile,
+      password: appConfig.developerPassword,
     });
   }, [dispatch]);
 

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { useAppDispatch } from '../../models/hooks';
+import { send } from '../../utils/ask';
 import { NavigationActions } from '../../router/navigation';
 import { isLoginMobile, passwordLongEnough } from '../../utils/patterns';
 import { pxToDp, theme } from '../../utils/theme';
@@ -18,7 +19,7 @@ export default function LoginPass() {
   const secure = true;
 
   useEffect(() => {
-    dispatch({ type: 'app/checkLogin', payload: {} });
+    send(dispatch, 'app/checkLogin', {});
   }, [dispatch]);
 
   const handlePhoneChange = (text: string) => {
@@ -32,7 +33,7 @@ export default function LoginPass() {
   };
 
   const handleNextButton = () => {
-    dispatch({ type: 'app/login', payload: { mobile, password } });
+    send(dispatch, 'app/login', { mobile, password });
   };
 
   const open = (type: 'phone' | 'new' | 'forgot') =>

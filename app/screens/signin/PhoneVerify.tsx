@@ -5,6 +5,7 @@ import { FloatingLabelInput } from '../../components/kit/FloatingLabelInput';
 import { Touchable } from '../../components/Touchable';
 import type { PhoneVerifyParams, ScreenProps } from '../../router/routes';
 import { useAppDispatch } from '../../models/hooks';
+import { send } from '../../utils/ask';
 import { NavigationActions } from '../../router/navigation';
 import { isLoginMobile } from '../../utils/patterns';
 import { pxToDp, theme } from '../../utils/theme';
@@ -42,7 +43,7 @@ export default function PhoneVerify({ route }: Partial<ScreenProps<'PhoneVerify'
   };
 
   const sendCode = () => {
-    dispatch({ type: 'app/sendCode', payload: { mobile } });
+    send(dispatch, 'app/sendCode', { mobile });
     runCountDown();
   };
 
@@ -53,7 +54,7 @@ export default function PhoneVerify({ route }: Partial<ScreenProps<'PhoneVerify'
       centerToast(PRIVACY_NOTE, 3000);
       return;
     }
-    dispatch({ type: byType[type].effect, payload: { mobile, verifyCode: code } });
+    send(dispatch, byType[type].effect, { mobile, verifyCode: code });
   };
 
   const open = (routeName: 'Privacy' | 'Agreement') =>

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { FloatingLabelInput } from '../../components/kit/FloatingLabelInput';
 import type { ScreenProps, SetPasswordParams } from '../../router/routes';
 import { useAppDispatch } from '../../models/hooks';
+import { send } from '../../utils/ask';
 import { passwordLongEnough } from '../../utils/patterns';
 import { pxToDp, theme } from '../../utils/theme';
 import { Toast } from '../../utils/toast';
@@ -45,10 +46,7 @@ export default function SetPassword({ route }: Partial<ScreenProps<'SetPassword'
       Toast.error('密码输入不一致');
       return;
     }
-    dispatch({
-      type: effectOf[type],
-      payload: { mobile, password, password_confirmation: rePassword },
-    });
+    send(dispatch, effectOf[type], { mobile, password, password_confirmation: rePassword });
   };
 
   if (fetching) {

@@ -7,7 +7,7 @@ import { activeEnv } from '../../config';
 import { ask } from '../../utils/ask';
 import { useAppDispatch } from '../../models/hooks';
 import { useAskAgainOnReturn } from '../../utils/useAskAgainOnReturn';
-import { NavigationActions } from '../../router/navigation';
+import { NavigationActions, type RouteArgs } from '../../router/navigation';
 import { pxToDp, theme } from '../../utils/theme';
 import { centerToast } from '../../utils/toast';
 import { readBannerLink } from './bannerLink';
@@ -15,7 +15,7 @@ import { blockSwitches, isFirstMenu, menuBarOn, menus } from './Home/answers';
 import { HomeMenuTab } from './Home/HomeMenuTab';
 import type { ContentHandlers } from './Home/types';
 import { HomeIndexTab } from './HomeIndexTab';
-import type { AllParams, RouteName } from '../../router/routes';
+import type { RouteName } from '../../router/routes';
 import { textOf } from '../../utils/answers';
 import type {
   HomeBanner,
@@ -85,8 +85,8 @@ export function Home() {
   useAskAgainOnReturn(start);
 
   const open = useCallback(
-    <R extends RouteName>(routeName: R, params?: AllParams[R]) =>
-      dispatch(NavigationActions.navigate({ routeName, params })),
+    <R extends RouteName>(...target: RouteArgs<R>) =>
+      dispatch(NavigationActions.navigate<R>(...target)),
     [dispatch],
   );
 

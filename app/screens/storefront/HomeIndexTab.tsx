@@ -6,14 +6,14 @@ import { COUNTDOWN_TIP } from '../../components/SeckillPhaseHeader';
 import { ENDED_TIP } from '../../components/Countdown';
 import { useAppDispatch } from '../../models/hooks';
 import { useAskAgainOnReturn } from '../../utils/useAskAgainOnReturn';
-import { NavigationActions } from '../../router/navigation';
+import { NavigationActions, type RouteArgs } from '../../router/navigation';
 import { banners, blockShown, coupons, menuContent, seckillAnswer } from './Home/answers';
 import { BannerCarousel } from './Home/BannerCarousel';
 import { CouponBlock } from './Home/CouponBlock';
 import { HomeContent, hasId, usePullRefresh } from './Home/HomeContent';
 import { SeckillBlock } from './Home/SeckillBlock';
 import type { ContentHandlers } from './Home/types';
-import type { AllParams, RouteName } from '../../router/routes';
+import type { RouteName } from '../../router/routes';
 import { ask } from '../../utils/ask';
 import type {
   SeckillProduct,
@@ -122,8 +122,8 @@ export function HomeIndexTab({ id, listStatus, onBanner, seeMore, goDetail }: Ho
   );
 
   const open = useCallback(
-    <R extends RouteName>(routeName: R, params?: AllParams[R]) =>
-      dispatch(NavigationActions.navigate({ routeName, params })),
+    <R extends RouteName>(...target: RouteArgs<R>) =>
+      dispatch(NavigationActions.navigate<R>(...target)),
     [dispatch],
   );
   const gotoSeckillDetails = useCallback(

@@ -3,21 +3,22 @@ import { isZeroAmount, orderLines } from '../orderStatus';
 import { numberOf } from '../../../utils/answers';
 import type { OrderItem, OrderRecord } from '../../../services/records/order';
 
-export type AfterSaleRoute = 'Aftersale' | 'ReceivingAftersale' | 'AftersalesProcess';
+/** A button and what it hands on: the order, or one of its lines. */
+export type AfterSaleButton =
+  | { label: '退换售后'; route: 'Aftersale'; target: 'order' }
+  | { label: '退换售后'; route: 'ReceivingAftersale'; target: 'line' }
+  /** `type` 0 shows the whole order's progress, 1 one line's */
+  | { label: '售后进度'; route: 'AftersalesProcess'; target: 'line'; type: 0 | 1 };
 
-export interface AfterSaleButton {
-  label: '退换售后' | '售后进度';
-  route: AfterSaleRoute;
-  /** what is handed on: the order or one of its lines */
-  target: 'order' | 'line';
-  /** set for the progress screen: 0 the whole order, 1 one line */
-  type?: 0 | 1;
-}
-
-const apply = (route: AfterSaleRoute, target: 'order' | 'line'): AfterSaleButton => ({
+const applyForOrder = (): AfterSaleButton => ({
   label: '退换售后',
-  route,
-  target,
+  route: 'Aftersale',
+  target: 'order',
+});
+const applyForLine = (): AfterSaleButton => ({
+  label: '退换售后',
+  route: 'ReceivingAftersale',
+  target: 'line',
 });
 const progress = (type: 0 | 1): AfterSaleButton => ({
   label: '售后进度',
@@ -32,15 +33,13 @@ export function orderAfterSaleButton(order: OrderRecord): AfterSaleButton | null
   const noRefund = isZeroAmount(order.return_money);
   switch (order.status) {
     case 1:
-      return noRefund ? apply('Aftersale', 'order') : progress(0);
+      return noRefund ? applyForOrder() : progress(0);
     case 2:
       if (lines.length !== 1) return null;
-      return noRefund ? apply('ReceivingAftersale', 'line') : progress(1);
+      return noRefund ? applyForLine() : progress(1);
     case 3:
       if (lines.length !== 1) return null;
-      return noRefund && numberOf(lines[0].return_status) !== 16
-        ? apply('ReceivingAftersale', 'line')
-        : progress(1);
+      return noRefund && numberOf(lines[0].return_status) !== 16 ? applyForLine() : progress(1);
     default:
       return null;
   }
@@ -56,7 +55,7 @@ export function lineAfterSaleButtons(order: OrderRecord, line: OrderItem): After
   const buttons: AfterSaleButton[] = [];
   const isReturn = numberOf(line.is_return);
   if (isReturn !== 1 && numberOf(line.shipping_status) !== 0) {
-    buttons.push(apply('ReceivingAftersale', 'line'));
+    buttons.push(applyForLine());
   }
   if (isReturn !== 0) {
     buttons.push(progress(1));

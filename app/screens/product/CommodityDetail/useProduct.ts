@@ -17,7 +17,7 @@ import type {
 } from '../../../services/records/catalogue';
 import type { ProductReview } from '../../../services/records/review';
 import { isRecord, recordsOf, textOf } from '../../../utils/answers';
-import { ask } from '../../../utils/ask';
+import { ask, send } from '../../../utils/ask';
 import { isLogin } from '../../../utils/helpers';
 import type { SharingUser } from '../../../utils/shareLinks';
 import { Storage } from '../../../utils/storage';
@@ -198,7 +198,7 @@ export function useProduct(dispatch: StoreDispatch, routeId: SkuRecord['id']) {
     }
     if (!signedIn) {
       setChooserShown(false);
-      dispatch({ type: 'app/logout' });
+      send(dispatch, 'app/logout');
       return null;
     }
     return skuId;

@@ -6,7 +6,7 @@ import type { PayloadOf } from '../../../services/records/effects';
 import type { CartLine, CartShopGroup, InvalidCartLine } from '../../../services/records/cart';
 import type { SearchHistory, SkuRecord } from '../../../services/records/catalogue';
 import { recordsOf } from '../../../utils/answers';
-import { ask } from '../../../utils/ask';
+import { ask, send } from '../../../utils/ask';
 import { events } from '../../../utils/events';
 import { isLogin } from '../../../utils/helpers';
 import { Storage } from '../../../utils/storage';
@@ -207,7 +207,7 @@ export function useCart(dispatch: StoreDispatch) {
 
   const Editstate = () => setEditstate((e) => (e === 0 ? 1 : 0));
 
-  const GoLogin = () => dispatch({ type: 'app/logout' });
+  const GoLogin = () => send(dispatch, 'app/logout');
 
   const Purchase = async () => {
     let login = false;
