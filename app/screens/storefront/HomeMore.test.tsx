@@ -1,7 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { makeTestStore, heldServer, ok, refused } from '../../testing';
+import { type FakeServer, fakeServer, makeTestStore, ok, refused } from '../../testing';
 import { HomeMore } from './HomeMore';
 
 const PLATE = 'frontApi/home/menu/detailPlate';
@@ -15,11 +15,10 @@ const product = (id: number, money: unknown = 10) => ({
 const detail = (name: string, products: unknown[]) =>
   ok({ plate: { id: 1, name }, product: products });
 
-let server: ReturnType<typeof heldServer>;
+let server: FakeServer;
 beforeEach(() => {
-  server = heldServer();
+  server = fakeServer({ '': 'hold' });
 });
-afterEach(() => server.fetch.restore());
 
 const props = (id: number) => ({ route: { params: { id } }, navigation: {} }) as any;
 
@@ -40,10 +39,10 @@ function show(id = 1) {
 }
 
 async function answer(reply: Parameters<typeof server.answer>[1]) {
-  await act(async () => server.answer(PLATE, reply));
+  await server.answer(PLATE, reply);
 }
 
-const queries = () => server.fetch.calls.map((c) => c.url.replace(/.*\?/, ''));
+const queries = () => server.calls().map((c) => c.url.replace(/.*\?/, ''));
 
 test('opening shows the heading and the plate products', async () => {
   show(7);

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollableTabBarExample } from './ScrollableTabBarExample';
-import { heldServer, ok, refused, renderScreen } from '../../testing';
+import { type FakeServer, fakeServer, ok, refused, renderScreen } from '../../testing';
 
 const MENUS = 'frontApi/home/menu/list';
 const PLATES = 'frontApi/home/menu/listPlate';
@@ -15,15 +15,14 @@ const plates = (id: number) => ({
   list: [{ id: id * 10, name: `板块${id}` }],
 });
 
-let server: ReturnType<typeof heldServer>;
+let server: FakeServer;
 let log: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
-  server = heldServer();
+  server = fakeServer({ '': 'hold' });
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
-  server.fetch.restore();
   log.mockRestore();
   jest.useRealTimers();
 });
@@ -33,18 +32,21 @@ const settle = () =>
     jest.runOnlyPendingTimers();
   });
 async function answer(path: string, reply: Parameters<typeof server.answer>[1]) {
-  await act(async () => server.answer(path, reply));
+  await server.answer(path, reply);
   await settle();
 }
 const plateAsks = () =>
-  server.fetch.calls.filter((c) => c.url.includes(PLATES)).map((c) => c.url.replace(/.*\?/, ''));
+  server
+    .calls()
+    .filter((c) => c.url.includes(PLATES))
+    .map((c) => c.url.replace(/.*\?/, ''));
 const choose = async (title: string) => {
   fireEvent.press(screen.getByRole('tab', { name: new RegExp(title) }));
   await settle();
 };
 
 async function open() {
-  renderScreen(<ScrollableTabBarExample />);
+  await renderScreen(<ScrollableTabBarExample />);
   await act(async () => {});
   expect(screen.getByTestId('loading')).toBeTruthy();
   await answer(MENUS, ok(menus));
@@ -102,7 +104,7 @@ test.each([
   ['a failed menu request', refused('服务繁忙')],
   ['no menu at all', ok([])],
 ])('%s leaves an empty tab view and asks for no plates', async (_name, reply) => {
-  renderScreen(<ScrollableTabBarExample />);
+  await renderScreen(<ScrollableTabBarExample />);
   await act(async () => {});
   await answer(MENUS, reply);
   expect(screen.queryByTestId('loading')).toBeNull();

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ok, renderScreen, heldMember } from '../../../testing';
+import { fakeServer, ok, renderScreen } from '../../../testing';
 import { events } from '../../../utils';
 import { Orders } from '../Orders';
 
@@ -29,13 +29,13 @@ const orders = (from: number, count: number) =>
     remind: 1,
   }));
 
-const { server } = heldMember();
+const server = fakeServer({ '': 'hold' });
 afterEach(() => {
   events.removeAll();
 });
 
 test('a further page draws only its own cards; those shown stay as they are', async () => {
-  renderScreen(<Orders />);
+  await renderScreen(<Orders />, { session: true, server });
   await act(async () => server.answer(LIST, ok(orders(1, 10))));
   const before = [...mockDrawn];
   expect(before.length).toBeGreaterThan(0);
