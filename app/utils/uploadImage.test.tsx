@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
 import { launchImageLibrary } from 'react-native-image-picker';
 import { ImageStrip } from '../components/ImageStrip';
 import { appConfig } from '../config';
@@ -10,6 +10,7 @@ import {
   fakeServer,
   flushRounds,
   makeTestStore,
+  renderScreen,
   storeSession,
   toasts,
 } from '../testing';
@@ -63,15 +64,7 @@ function Holder() {
   );
 }
 
-async function mountHolder() {
-  const { store } = makeTestStore();
-  await flushRounds();
-  render(
-    <Provider store={store}>
-      <Holder />
-    </Provider>,
-  );
-}
+const mountHolder = () => renderScreen(<Holder />);
 
 async function tap(testID: string, index = 0) {
   fireEvent.press(screen.getAllByTestId(testID)[index]);

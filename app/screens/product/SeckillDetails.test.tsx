@@ -201,7 +201,7 @@ describe('buying', () => {
 test('a share links the two values of the params, with the loaded SKU picture after a chip tap', async () => {
   (WeChat.isWXAppInstalled as jest.Mock).mockResolvedValueOnce(true);
   await renderPage({ id: 70, sku_id: 1010 });
-  await act(async () => server.answer(SHOW, answer({ end: at(3600) })));
+  await server.answer(SHOW, answer({ end: at(3600) }));
   fireEvent.press(screen.getByTestId('spec-row'));
   await pickChip('大箱');
   fireEvent.press(screen.getByTestId('spec-close'));
@@ -236,7 +236,7 @@ test('"客服" shows and hides the box; its close icon hides it too', async () =
 test('an answer that arrives after the page has gone is dropped', async () => {
   const view = await renderPage();
   view.unmount();
-  await act(async () => server.answer(SHOW, answer({ end: at(3600) })));
+  await server.answer(SHOW, answer({ end: at(3600) }));
   await tick(2);
   expect(toasts.texts()).toEqual([]);
 });

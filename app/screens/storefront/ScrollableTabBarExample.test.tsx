@@ -71,8 +71,8 @@ test('choosing the third tab and then the second shows each menu’s own answer'
   await choose('礼盒');
   await choose('茶饮');
   expect(plateAsks()).toEqual(['id=2', 'id=4', 'id=3']);
-  await act(async () => server.answer(`${PLATES}?id=3`, ok(plates(3))));
-  await act(async () => server.answer(`${PLATES}?id=4`, ok(plates(4))));
+  await server.answer(`${PLATES}?id=3`, ok(plates(3)));
+  await server.answer(`${PLATES}?id=4`, ok(plates(4)));
   await settle();
   const page = (position: number) => within(screen.getByTestId(`plate-debug-${position}`));
   expect(page(1).getByText('page two 1')).toBeTruthy();

@@ -36,7 +36,7 @@ afterEach(() => {
 
 test('a further page draws only its own cards; those shown stay as they are', async () => {
   await renderScreen(<Orders />, { session: true, server });
-  await act(async () => server.answer(LIST, ok(orders(1, 10))));
+  await server.answer(LIST, ok(orders(1, 10)));
   const before = [...mockDrawn];
   expect(before.length).toBeGreaterThan(0);
   mockDrawn.length = 0;
@@ -44,7 +44,7 @@ test('a further page draws only its own cards; those shown stay as they are', as
   await act(async () => {
     fireEvent(screen.getByTestId('orders-tab-0'), 'onEndReached', { distanceFromEnd: 10 });
   });
-  await act(async () => server.answer(LIST, ok(orders(11, 5))));
+  await server.answer(LIST, ok(orders(11, 5)));
 
   expect(screen.getByTestId('orders-tab-0').props.data).toHaveLength(15);
   expect(mockDrawn.filter((id) => before.includes(id))).toEqual([]);
