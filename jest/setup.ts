@@ -1,4 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
+import { endTest, startTest } from '../app/testing/lifecycle';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),
@@ -99,4 +100,12 @@ jest.mock(
 afterEach(async () => {
   await require('@react-native-async-storage/async-storage').default.clear();
   require('react-native-keychain').__clear();
+});
+
+// Every test collects its toasts afresh; its fake server ends with it, so a request still
+// waiting fails and `fetch` is the real one again.
+beforeEach(startTest);
+afterEach(() => {
+  endTest();
+  jest.useRealTimers();
 });

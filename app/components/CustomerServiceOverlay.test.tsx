@@ -3,7 +3,7 @@ import { Alert, PermissionsAndroid, Platform } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 import { CameraRoll } from '@react-native-camera-roll/camera-roll';
-import { captureToasts } from '../testing';
+import { toasts } from '../testing';
 import { savePicture } from '../platform/gallery';
 import {
   CustomerServiceOverlay,
@@ -25,7 +25,6 @@ const setPlatform = (os: 'android' | 'ios', version = 28) => {
   Object.defineProperty(Platform, 'Version', { configurable: true, get: () => version });
 };
 
-let toasts: ReturnType<typeof captureToasts>;
 beforeEach(() => {
   status = 200;
   setPlatform('android');
@@ -35,10 +34,8 @@ beforeEach(() => {
   gallery.mockReset().mockResolvedValue({ node: { image: { uri: 'content://media/1' } } });
   jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(true);
   jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('granted');
-  toasts = captureToasts();
 });
 afterEach(() => {
-  toasts.stop();
   jest.restoreAllMocks();
 });
 

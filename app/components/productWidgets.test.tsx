@@ -1,18 +1,11 @@
 import React from 'react';
-import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { makeTestStore } from '../testing';
+import { renderScreen } from '../testing';
 import { cnTime, DATE_TIME } from '../utils/time';
 import { Carousel } from './Carousel';
 import { ProductCardGrid } from './ProductCardGrid';
 import { SeckillPhaseHeader } from './SeckillPhaseHeader';
 import { SeckillRow, progressLabelPlace } from './SeckillRow';
-
-function withStore(element: React.ReactElement) {
-  const test = makeTestStore();
-  render(<Provider store={test.store}>{element}</Provider>);
-  return test;
-}
 
 describe('ProductCardGrid', () => {
   const record = {
@@ -27,15 +20,17 @@ describe('ProductCardGrid', () => {
   test.each([
     ['tile', '￥1234.5'],
     ['bordered', '¥1,234.50'],
-  ] as const)('the %s variant shows the price as %s', (variant, price) => {
-    withStore(<ProductCardGrid variant={variant} items={[record]} />);
+  ] as const)('the %s variant shows the price as %s', async (variant, price) => {
+    await renderScreen(<ProductCardGrid variant={variant} items={[record]} />);
     expect(screen.getByText(price)).toBeTruthy();
   });
 
   test.each(['tile', 'bordered'] as const)(
     'a %s tap opens the product detail with the whole record',
-    (variant) => {
-      const test = withStore(<ProductCardGrid variant={variant} items={[record]} />);
+    async (variant) => {
+      const { store: test } = await renderScreen(
+        <ProductCardGrid variant={variant} items={[record]} />,
+      );
       fireEvent.press(screen.getByText('苹果'));
       expect(test.navigations()).toEqual([
         { type: 'Navigation/NAVIGATE', routeName: 'CommodityDetail', params: record },
@@ -43,9 +38,9 @@ describe('ProductCardGrid', () => {
     },
   );
 
-  test('a card mapper fills the places from another record', () => {
+  test('a card mapper fills the places from another record', async () => {
     const sku = { id: 3, thumb: 't', price: '5', product: { title: '大米', keywords: '东北' } };
-    withStore(
+    await renderScreen(
       <ProductCardGrid
         variant="bordered"
         items={[sku]}
@@ -65,14 +60,14 @@ describe('ProductCardGrid', () => {
     ['tile', 'in slots'],
     ['tile', 'spread'],
     ['bordered', 'in rows'],
-  ] as const)('a %s grid %s given a further page draws only the new cards', (variant, layout) => {
-    const card = jest.fn((item: typeof record) => item);
-    const page1 = [1, 2, 3, 4].map((id) => ({ ...record, id, title: `p${id}` }));
-    const page2 = [5, 6].map((id) => ({ ...record, id, title: `p${id}` }));
-    const test = makeTestStore();
-    const grid = (items: (typeof record)[]) => (
-      <Provider store={test.store}>
-        {variant === 'tile' ? (
+  ] as const)(
+    'a %s grid %s given a further page draws only the new cards',
+    async (variant, layout) => {
+      const card = jest.fn((item: typeof record) => item);
+      const page1 = [1, 2, 3, 4].map((id) => ({ ...record, id, title: `p${id}` }));
+      const page2 = [5, 6].map((id) => ({ ...record, id, title: `p${id}` }));
+      const grid = (items: (typeof record)[]) =>
+        variant === 'tile' ? (
           <ProductCardGrid
             variant="tile"
             layout={layout === 'spread' ? 'spread' : 'slot'}
@@ -81,20 +76,19 @@ describe('ProductCardGrid', () => {
           />
         ) : (
           <ProductCardGrid variant="bordered" items={items} card={card} />
-        )}
-      </Provider>
-    );
-    render(grid(page1));
-    card.mockClear();
+        );
+      const view = await renderScreen(grid(page1));
+      card.mockClear();
 
-    screen.rerender(grid([...page1, ...page2]));
+      view.rerender(grid([...page1, ...page2]));
 
-    expect(card.mock.calls.map(([item]) => item.id)).toEqual([5, 6]);
-    expect(screen.getByText('p6')).toBeTruthy();
-  });
+      expect(card.mock.calls.map(([item]) => item.id)).toEqual([5, 6]);
+      expect(screen.getByText('p6')).toBeTruthy();
+    },
+  );
 
-  test('a list that is not an array draws no card', () => {
-    withStore(<ProductCardGrid variant="bordered" items={null} />);
+  test('a list that is not an array draws no card', async () => {
+    await renderScreen(<ProductCardGrid variant="bordered" items={null} />);
     expect(screen.queryAllByTestId('product-card')).toHaveLength(0);
   });
 });

@@ -2,13 +2,13 @@ import { Storage } from '../utils/storage';
 import { events } from '../utils/events';
 import { RESET } from '../router/navigation';
 import {
-  captureToasts,
-  FetchCall,
-  fakeFetch,
-  makeTestStore,
+  type FakeServer,
+  type TestStore,
+  fakeServer,
   flushRounds,
+  makeTestStore,
   storeSession,
-  TestStore,
+  toasts,
 } from '../testing';
 
 const user = { id: 5, name: '小禾', phone: '13800000000' };
@@ -16,14 +16,10 @@ const signedIn = { error: 0, errmsg: '', data: { token: 'tok-5', user } };
 
 /** Answers by endpoint path; anything unlisted is a plain success. */
 function server(byPath: Record<string, object>) {
-  return fakeFetch((call: FetchCall) => {
-    const path = Object.keys(byPath).find((p) => call.url.split('?')[0].endsWith(p));
-    return { body: path ? byPath[path] : { error: 0, errmsg: '', data: [] } };
-  });
+  return fakeServer(Object.fromEntries(Object.entries(byPath).map(([p, body]) => [p, { body }])));
 }
 
-let toasts: ReturnType<typeof captureToasts>;
-let fake: ReturnType<typeof fakeFetch> | undefined;
+let fake: FakeServer | undefined;
 
 async function start(): Promise<TestStore> {
   const t = makeTestStore();
@@ -31,13 +27,7 @@ async function start(): Promise<TestStore> {
   return t;
 }
 
-beforeEach(() => {
-  toasts = captureToasts();
-});
-
 afterEach(() => {
-  toasts.stop();
-  fake?.restore();
   fake = undefined;
   events.removeAll();
   jest.restoreAllMocks();
@@ -148,7 +138,9 @@ describe('sign-in', () => {
   test('fetching is set while the request runs', async () => {
     const t = await start();
     let release!: () => void;
-    fake = fakeFetch(() => new Promise((resolve) => (release = () => resolve({ body: signedIn }))));
+    fake = fakeServer({
+      '': () => new Promise((resolve) => (release = () => resolve({ body: signedIn }))),
+    });
 
     const running = t.dispatch({ type: 'app/login', payload: {} });
     await flushRounds();
@@ -180,7 +172,7 @@ describe('registration check', () => {
 
     await t.dispatch({ type: 'app/checkCode', payload });
 
-    expect(fake.calls.map((c) => c.url.replace(/.*frontApi\//, ''))).toEqual([
+    expect(fake.calls().map((c) => c.url.replace(/.*frontApi\//, ''))).toEqual([
       'check_has_mobile',
       'confirm_code',
     ]);
@@ -214,7 +206,7 @@ describe('registration check', () => {
 
     await t.dispatch({ type: 'app/checkCode', payload });
 
-    expect(fake.calls).toHaveLength(1);
+    expect(fake.calls()).toHaveLength(1);
     expect(toasts.texts()).toEqual(['用户已存在']);
     expect(t.navigations()).toEqual([]);
   });
@@ -240,7 +232,7 @@ describe('registration check', () => {
 
     await t.dispatch({ type: 'app/sendCode', payload: { mobile: '13800000000' } });
 
-    expect(fake.calls).toHaveLength(1);
+    expect(fake.calls()).toHaveLength(1);
     expect(toasts.messages).toEqual([]);
   });
 });
@@ -328,18 +320,18 @@ describe('end of a session empties the member data', () => {
   test('a member call that finds no session empties it too', async () => {
     const t = await signedInWithData();
     await Storage.clear();
-    fake = fakeFetch();
+    fake = fakeServer();
 
     await t.run('Mine/orderList', { page: 1, pageSize: 10, status: 0 });
 
-    expect(fake.calls).toHaveLength(0);
+    expect(fake.calls()).toHaveLength(0);
     expect(t.state().app.user).toBe('');
     expect(t.state().Mine).toEqual(emptyMine);
   });
 
   test('a 401 answer empties it too', async () => {
     const t = await signedInWithData();
-    fake = fakeFetch(() => ({ status: 401, body: 'Unauthorized' }));
+    fake = fakeServer({ '': () => ({ status: 401, body: 'Unauthorized' }) });
 
     await t.run('Mine/giftcard', {});
 

@@ -4,13 +4,12 @@ import { subscribeToasts } from '../utils/toast';
 import { CONNECT_FAILED } from '../utils/request';
 import { models } from './index';
 import {
-  answerWith,
-  captureToasts,
-  fakeFetch,
-  makeTestStore,
+  type TestStore,
+  fakeServer,
   flushRounds,
+  makeTestStore,
   storeSession,
-  TestStore,
+  toasts,
 } from '../testing';
 
 type Kind = ['pass'] | ['toast', 'center' | 'warning', unknown];
@@ -73,17 +72,14 @@ const special = [
 const payload = { id: 15, product_id: 37 };
 
 let t: TestStore;
-let toasts: ReturnType<typeof captureToasts>;
 
 beforeEach(async () => {
   await storeSession();
   t = makeTestStore();
   await flushRounds();
-  toasts = captureToasts();
 });
 
 afterEach(() => {
-  toasts.stop();
   events.removeAll();
   jest.restoreAllMocks();
 });
@@ -98,10 +94,9 @@ test('every effect of the six models has a kind', () => {
 describe('effect kinds', () => {
   test.each(kinds)('%s', async (type, kind) => {
     const run = async (envelope: object) => {
-      const server = answerWith(envelope);
+      const server = fakeServer({ '': { body: envelope } });
       const received = await t.run(type, payload);
-      expect(server.calls).toHaveLength(1);
-      server.restore();
+      expect(server.calls()).toHaveLength(1);
       return received;
     };
     const ok = { error: 0, errmsg: '', data: { x: 1 } };
@@ -145,12 +140,12 @@ describe('effect kinds', () => {
 describe('HomeModel/getHomeMeauList', () => {
   test('holds meauListLoading while the menus load and drops it before a refusal shows', async () => {
     let release!: () => void;
-    const server = fakeFetch(
-      () =>
+    fakeServer({
+      '': () =>
         new Promise(
           (resolve) => (release = () => resolve({ body: { error: 1, errmsg: '菜单失败' } })),
         ),
-    );
+    });
     const loadingAtToast: boolean[] = [];
     const stop = subscribeToasts(() => loadingAtToast.push(t.state().HomeModel.meauListLoading));
 
@@ -164,58 +159,52 @@ describe('HomeModel/getHomeMeauList', () => {
     expect(loadingAtToast).toEqual([false]);
     expect(received).toEqual([]);
     stop();
-    server.restore();
   });
 });
 
 describe('HomeModel/getCoupon', () => {
   test('an accepted claim shows the tick "领取成功" before the callback runs', async () => {
-    const server = answerWith({ error: 0, data: { id: 5 } });
+    fakeServer({ '': { body: { error: 0, data: { id: 5 } } } });
     const order: string[] = [];
-    const stop = captureToasts();
 
     await t.dispatch({
       type: 'HomeModel/getCoupon',
       payload: { coupon_id: 5 },
       callback: (data) =>
-        order.push(`callback ${JSON.stringify(data)} after ${stop.texts().join()}`),
+        order.push(`callback ${JSON.stringify(data)} after ${toasts.texts().join()}`),
     });
 
     expect(order).toEqual(['callback {"id":5} after 领取成功']);
-    expect(stop.messages[0]).toMatchObject({ tick: true, position: 'center', duration: 3000 });
-    server.restore();
+    expect(toasts.messages[0]).toMatchObject({ tick: true, position: 'center', duration: 3000 });
   });
 
   test('the tick shows without a callback too', async () => {
-    const server = answerWith({ error: 0, data: null });
+    fakeServer({ '': { body: { error: 0, data: null } } });
 
     await t.dispatch({ type: 'HomeModel/getCoupon', payload: { coupon_id: 5 } });
 
     expect(toasts.texts()).toEqual(['领取成功']);
-    server.restore();
   });
 
   test('a guest sends nothing, sees the session text and is sent to sign-in', async () => {
     await Storage.clear();
-    const server = fakeFetch();
+    const server = fakeServer();
     const logouts: string[] = [];
     events.on('action', (v) => logouts.push(v));
 
     const received = await t.run('HomeModel/getCoupon', { coupon_id: 5 });
 
-    expect(server.calls).toHaveLength(0);
+    expect(server.calls()).toHaveLength(0);
     expect(received).toEqual([]);
     expect(toasts.texts()).toEqual(['您的认证失效，请重新登录认证！']);
     expect(logouts).toEqual(['logout']);
-    server.restore();
   });
 
   test('a refused claim shows the plain centred toast, no tick', async () => {
-    const server = answerWith({ error: 1, errmsg: '已领完' });
+    fakeServer({ '': { body: { error: 1, errmsg: '已领完' } } });
 
     expect(await t.run('HomeModel/getCoupon', { coupon_id: 5 })).toEqual([]);
     expect(toasts.messages).toEqual([expect.objectContaining({ text: '已领完', tick: false })]);
-    server.restore();
   });
 
   test.each([
@@ -226,11 +215,10 @@ describe('HomeModel/getCoupon', () => {
     ['another error', '{"error":2,"errmsg":"库存不足"}', '库存不足'],
     ['error as text', '{"error":"1"}', ''],
   ])('a claim answered %s is no success', async (_name, body, shown) => {
-    const server = fakeFetch(() => ({ body }));
+    fakeServer({ '': () => ({ body }) });
 
     expect(await t.run('HomeModel/getCoupon', { coupon_id: 5 })).toEqual([]);
     expect(toasts.messages).toEqual([expect.objectContaining({ text: shown, tick: false })]);
-    server.restore();
   });
 });
 
@@ -241,7 +229,7 @@ describe('Mine/orderBuyAgain always calls back', () => {
     ['a success without data', { error: 0, data: 0 }, '', false],
   ])('%s', async (_name, envelope, expected, logged) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    const server = answerWith(envelope);
+    fakeServer({ '': { body: envelope } });
 
     const received = await t.run('Mine/orderBuyAgain', { id: 15 });
 
@@ -251,14 +239,13 @@ describe('Mine/orderBuyAgain always calls back', () => {
     if (logged) {
       expect(log).toHaveBeenCalledWith('库存不足');
     }
-    server.restore();
   });
 });
 
 test('a wrapper that fails inside shows "request failed" in the warning toast', async () => {
   jest.spyOn(Storage, 'get').mockRejectedValueOnce(new Error('disk'));
   jest.spyOn(console, 'error').mockImplementation(() => {});
-  const server = fakeFetch();
+  fakeServer();
 
   const received = await t.run('Mine/getShippingPacke', { order_id: 15, product_sku_id: '' });
 
@@ -266,5 +253,4 @@ test('a wrapper that fails inside shows "request failed" in the warning toast', 
   expect(toasts.messages).toEqual([
     expect.objectContaining({ text: 'request failed', type: 'warning' }),
   ]);
-  server.restore();
 });

@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 import * as WeChat from 'react-native-wechat-lib';
-import { captureToasts } from '../testing';
+import { toasts } from '../testing';
 import { shareToWechat } from '../utils/share';
 
 // Both adapters, each over what stands behind it: the SDK on the phone, the scenario on the web.
@@ -26,13 +26,10 @@ class WechatError extends Error {
 }
 const PAGE = { title: '苹果', thumbImageUrl: 'http://img/1.png', webpageUrl: 'http://mall/x' };
 
-let toasts: ReturnType<typeof captureToasts>;
 beforeEach(() => {
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  toasts = captureToasts();
 });
 afterEach(() => {
-  toasts.stop();
   jest.restoreAllMocks();
   delete (globalThis as { __wechatScenario?: unknown }).__wechatScenario;
 });

@@ -9,14 +9,7 @@ import { NavigationActions } from './navigation';
 import { centerToast } from '../utils/toast';
 import type { Model } from '../utils/types';
 import { activeEnv, appConfig } from '../config';
-import {
-  captureToasts,
-  createTestStore,
-  fakeFetch,
-  ok,
-  renderWithApp,
-  storeSession,
-} from '../testing';
+import { fakeServer, makeTestStore, ok, renderScreen, storeSession, toasts } from '../testing';
 import { Storage } from '../utils/storage';
 import { SESSION_EXPIRED } from '../utils/request';
 import { startHomeEarly } from '../screens/storefront/Home/earlyStart';
@@ -35,7 +28,7 @@ const header = (title: string) => screen.queryByRole('heading', { name: title })
 afterEach(() => events.removeAll());
 
 test('the start-up spinner stays until the session is read, with no toast before; then the Home tab', async () => {
-  const app = await renderWithApp({ models: [slowApp], waitForStartup: false });
+  const app = await renderScreen({}, { models: [slowApp], waitForStartup: false });
 
   expect(screen.getByTestId('startup-spinner')).toBeTruthy();
   act(() => centerToast('too early'));
@@ -48,7 +41,7 @@ test('the start-up spinner stays until the session is read, with no toast before
 });
 
 test('on mount the splash screen goes and the app registers with WeChat', async () => {
-  await renderWithApp();
+  await renderScreen({});
 
   expect(BootSplash.hide).toHaveBeenCalled();
   expect(WeChat.registerApp).toHaveBeenCalledWith(activeEnv().appid, appConfig.wechatUniversalLink);
@@ -60,7 +53,7 @@ test.each([
   ['ShoppingCart', '购物车', true],
   ['Mine', '个人中心', true],
 ] as const)('the %s tab shows the header "%s": %s', async (tab, title, shown) => {
-  const app = await renderWithApp();
+  const app = await renderScreen({});
 
   await app.dispatch(NavigationActions.navigate({ routeName: tab }));
 
@@ -69,7 +62,7 @@ test.each([
 });
 
 test('buyAgain goes out when the cart tab becomes current, also on coming back to it', async () => {
-  const app = await renderWithApp();
+  const app = await renderScreen({});
   const buyAgain = jest.fn();
   events.on('buyAgain', buyAgain);
 
@@ -88,7 +81,7 @@ test('buyAgain goes out when the cart tab becomes current, also on coming back t
 });
 
 test('a tab pressed by the user is mirrored into the router slice', async () => {
-  const app = await renderWithApp();
+  const app = await renderScreen({});
 
   fireEvent.press(screen.getByRole('tab', { name: /我的/ }));
   await app.settle();
@@ -98,7 +91,7 @@ test('a tab pressed by the user is mirrored into the router slice', async () => 
 });
 
 test('a content route opens with its title and the header back button closes it', async () => {
-  const app = await renderWithApp();
+  const app = await renderScreen({});
 
   await app.dispatch(NavigationActions.navigate({ routeName: 'Detail' }));
   expect(header('Detail')).toBeTruthy();
@@ -111,7 +104,7 @@ test('a content route opens with its title and the header back button closes it'
 });
 
 test('the action "logout" opens LoginNavigator, and returns to it when it is already open', async () => {
-  const app = await renderWithApp();
+  const app = await renderScreen({});
 
   act(() => events.emit('action', 'logout'));
   await app.settle();
@@ -127,7 +120,7 @@ test('the action "logout" opens LoginNavigator, and returns to it when it is alr
 });
 
 test('other action values change nothing', async () => {
-  const app = await renderWithApp();
+  const app = await renderScreen({});
   const before = app.router();
 
   act(() => events.emit('action', 'something'));
@@ -135,28 +128,22 @@ test('other action values change nothing', async () => {
 });
 
 describe('a 401 before the shell is drawn', () => {
-  let server: ReturnType<typeof fakeFetch>;
-  let toasts: ReturnType<typeof captureToasts>;
-  afterEach(() => {
-    toasts.stop();
-    server.restore();
-  });
-
   test.each([
     ['the first request', 'home/listPlate'],
     ["the first tab's plates", 'home/menu/listPlate'],
   ])('to %s ends the session and opens sign-in', async (_name, failing) => {
     await storeSession();
-    server = fakeFetch((call) =>
-      call.url.includes(`frontApi/${failing}?`)
-        ? { status: 401, body: '' }
-        : ok([{ id: 1, hide: 0 }]),
-    );
-    toasts = captureToasts();
-    const store = createTestStore();
+    const server = fakeServer({
+      '': (call) =>
+        call.url.includes(`frontApi/${failing}?`)
+          ? { status: 401, body: '' }
+          : ok([{ id: 1, hide: 0 }]),
+    });
+    // The store starts before the early requests, the shell is drawn after them.
+    const { store } = makeTestStore({ router: {} });
 
     await startHomeEarly();
-    expect(server.calls.at(-1)?.url).toContain(`frontApi/${failing}?`);
+    expect(server.last().url).toContain(`frontApi/${failing}?`);
     render(
       <Provider store={store}>
         <AppRouter />
@@ -172,7 +159,7 @@ describe('a 401 before the shell is drawn', () => {
 });
 
 test('screen params reach the screen, and a navigation to it again merges new ones in place', async () => {
-  const app = await renderWithApp({ route: 'CommodityDetail', params: { id: 5, keep: 'x' } });
+  const app = await renderScreen({ route: 'CommodityDetail', params: { id: 5, keep: 'x' } });
   expect(header('商品详情')).toBeTruthy();
 
   await app.dispatch(

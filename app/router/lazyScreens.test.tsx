@@ -1,7 +1,7 @@
 import React from 'react';
 import { screen } from '@testing-library/react-native';
 import { NavigationActions } from './navigation';
-import { renderWithApp } from '../testing';
+import { renderScreen } from '../testing';
 
 // Records when a screen's module runs; a screen imported at start would run before Home shows.
 // Function declarations: a screen imported at start runs its factory before this file's body.
@@ -21,7 +21,7 @@ test.each([
   ['a tab', 'Sort', 'sort page'],
   ['a content screen', 'Aboutus', 'about page'],
 ] as const)('%s runs its module only when first shown', async (_kind, route, text) => {
-  const app = await renderWithApp();
+  const app = await renderScreen({});
   expect(screen.getByRole('tab', { name: /主页/, selected: true })).toBeTruthy();
   expect(mockRan()).not.toContain(route);
 

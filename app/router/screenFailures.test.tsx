@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { NavigationActions } from './navigation';
 import type { PlainRoute } from './routes';
 import { CONNECT_FAILED } from '../utils/request';
-import { captureToasts, fakeFetch, renderWithApp } from '../testing';
+import { fakeServer, renderScreen, toasts } from '../testing';
 
 // Screen modules that fail to arrive the first time they are fetched, and one that fails while
 // drawing. Function declarations: the mocks' factories run before this file's body.
@@ -31,15 +31,13 @@ jest.mock('../screens/mine/Feedback', () => mockFailsOnce('Feedback', 'feedback 
 jest.mock('../screens/storefront/HomeMore', () => mockBroken());
 
 let errors: jest.SpyInstance;
-let server: ReturnType<typeof fakeFetch>;
 beforeEach(() => {
-  server = fakeFetch();
+  fakeServer();
   // React reports every error a boundary catches.
   errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
   errors.mockRestore();
-  server.restore();
 });
 
 const open = (routeName: PlainRoute) => NavigationActions.navigate({ routeName });
@@ -50,8 +48,8 @@ test.each([
 ] as const)(
   '%s whose code fails to arrive: the toast of a failed connection, Home stays, the next opening loads it',
   async (_kind, route, text) => {
-    const app = await renderWithApp();
-    const toasts = captureToasts();
+    const app = await renderScreen({});
+    toasts.clear();
 
     await app.dispatch(open(route));
 
@@ -64,12 +62,11 @@ test.each([
     expect(await screen.findByText(text)).toBeTruthy();
     expect(app.activeRoute()).toBe(route);
     expect(toasts.texts()).toEqual([CONNECT_FAILED]);
-    toasts.stop();
   },
 );
 
 test('what was typed on the screen the shopper came from stays', async () => {
-  const app = await renderWithApp({ route: 'Search' });
+  const app = await renderScreen({ route: 'Search' });
   fireEvent.changeText(screen.getByPlaceholderText('搜索商品，如腐乳等'), '腐乳');
 
   await app.dispatch(open('Feedback'));
@@ -79,7 +76,7 @@ test('what was typed on the screen the shopper came from stays', async () => {
 });
 
 test('a screen that fails while drawing shows a failure view whose button goes back', async () => {
-  const app = await renderWithApp();
+  const app = await renderScreen({});
 
   await app.dispatch(NavigationActions.navigate({ routeName: 'HomeMore', params: { id: 1 } }));
   expect(screen.getByText('页面出错了')).toBeTruthy();

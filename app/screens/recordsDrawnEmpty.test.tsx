@@ -5,12 +5,12 @@ import { ShopRow } from '../components/ShopRow';
 import { ProductCardGrid } from '../components/ProductCardGrid';
 import { specGroupsOf } from '../components/SpecChooser';
 import { money } from '../utils/money';
-import { centerToast, subscribeToasts } from '../utils/toast';
+import { centerToast } from '../utils/toast';
 import { toastOnErrorEffect } from '../utils/effects';
 import { plateMoney } from './storefront/plates/parts';
 import { StyleOne } from './storefront/plates/StyleOne';
 import { CartGroup } from './product/ShoppingCart/CartLineRow';
-import { renderScreen } from '../testing/screen';
+import { renderScreen, toasts } from '../testing';
 
 // The server may send a record where a text or an amount belongs.
 const RECORD = {};
@@ -18,8 +18,8 @@ const sent = <T,>(value: unknown) => value as T;
 const noop = () => {};
 
 /** Every text the element draws, in order, joined by "|". */
-function drawn(element: React.ReactElement): string {
-  const view = renderScreen(element);
+async function drawn(element: React.ReactElement): Promise<string> {
+  const view = await renderScreen(element);
   const texts: string[] = [];
   const walk = (node: unknown): void => {
     if (typeof node === 'string') {
@@ -36,11 +36,9 @@ function drawn(element: React.ReactElement): string {
 }
 
 function toasted(show: () => unknown): string[] {
-  const texts: string[] = [];
-  const stop = subscribeToasts((message) => texts.push(message.text));
+  toasts.clear();
   show();
-  stop();
-  return texts;
+  return toasts.texts();
 }
 
 const cartHandlers = {
@@ -109,9 +107,12 @@ test.each([
     '',
   ],
   ['a centred toast', () => toasted(() => centerToast(sent(RECORD))).join('|'), ''],
-] satisfies [string, () => string, string][])('%s draws a record as empty', (_what, draw, text) => {
-  expect(draw()).toBe(text);
-});
+] satisfies [string, () => string | Promise<string>, string][])(
+  '%s draws a record as empty',
+  async (_what, draw, text) => {
+    expect(await draw()).toBe(text);
+  },
+);
 
 test('a refusal whose errmsg is a record toasts an empty text', async () => {
   const toast = jest.fn();

@@ -1,7 +1,7 @@
 import { Storage } from '../utils/storage';
 import { events } from '../utils/events';
 import { apiUrl } from '../utils/request';
-import { fakeFetch } from '../testing';
+import { type FakeServer, fakeServer } from '../testing';
 import * as userService from './userService';
 import * as searchService from './searchService';
 import * as sortService from './sortService';
@@ -148,11 +148,11 @@ const rows: Row[] = [
 
 const idInPathOnly = new Set(['productselection']);
 
-let server: ReturnType<typeof fakeFetch>;
+let server: FakeServer;
 let logouts: string[];
 
 beforeEach(async () => {
-  server = fakeFetch();
+  server = fakeServer();
   logouts = [];
   events.on('action', (value) => logouts.push(value));
   await Storage.set('user_token', { token: 't' });
@@ -160,7 +160,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  server.restore();
   jest.restoreAllMocks();
   events.removeAll();
 });
@@ -175,7 +174,7 @@ describe('each wrapper sends its request', () => {
     const answer = await wrapper(payload as never);
 
     expect(answer).toEqual({ error: 0, errmsg: '', data: [] });
-    expect(server.calls).toHaveLength(1);
+    expect(server.calls()).toHaveLength(1);
     const call = server.last();
     expect(call.method).toBe(method);
     expect(call.url).toBe(base + url);
@@ -196,7 +195,7 @@ test('a guest browses freely: the tokenless calls go out and keep the store', as
 
   await Promise.all(open.map(([, wrapper, payload]) => wrapper(payload as never)));
 
-  expect(server.calls).toHaveLength(open.length);
+  expect(server.calls()).toHaveLength(open.length);
   expect(logouts).toEqual([]);
   expect(await Storage.get('search')).toEqual(['茶']);
 });
@@ -207,7 +206,7 @@ test('a member call without a session sends nothing and ends the session', async
   const answer = await mineService.orderList({ page: 1, pageSize: 10, status: 0 });
 
   expect(answer).toEqual({ error: 1, errmsg: '您的认证失效，请重新登录认证！' });
-  expect(server.calls).toHaveLength(0);
+  expect(server.calls()).toHaveLength(0);
   expect(logouts).toEqual(['logout']);
 });
 
@@ -221,7 +220,7 @@ describe('ids put into a path', () => {
     const answer = await mineService.orderRemind({ id: id });
 
     expect(answer).toEqual({ error: 1, errmsg: 'request failed' });
-    expect(server.calls).toHaveLength(0);
+    expect(server.calls()).toHaveLength(0);
   });
 
   test('takes a plain code', async () => {
@@ -238,7 +237,7 @@ test('a failing key-value store becomes "request failed"', async () => {
   const answer = await commodityService.shoppinglist({});
 
   expect(answer).toEqual({ error: 1, errmsg: 'request failed' });
-  expect(server.calls).toHaveLength(0);
+  expect(server.calls()).toHaveLength(0);
 });
 
 describe('an endpoint asked early', () => {
@@ -248,18 +247,18 @@ describe('an endpoint asked early', () => {
     const early = askEarly(homeService.couponList, payload);
     const first = homeService.couponList({ ...payload });
     expect(await first).toBe(await early);
-    expect(server.calls).toHaveLength(1);
+    expect(server.calls()).toHaveLength(1);
 
     await homeService.couponList(payload);
-    expect(server.calls).toHaveLength(2);
+    expect(server.calls()).toHaveLength(2);
   });
 
   test('leaves calls with another payload to ask for themselves', async () => {
     void askEarly(homeService.couponList, payload);
     await homeService.couponList({ page: 2, pageSize: 2 });
-    expect(server.calls).toHaveLength(2);
+    expect(server.calls()).toHaveLength(2);
     await homeService.couponList(payload);
-    expect(server.calls).toHaveLength(2);
+    expect(server.calls()).toHaveLength(2);
   });
 
   test('only where the endpoint allows it', () => {

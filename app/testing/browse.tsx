@@ -1,10 +1,7 @@
-// Jest only: the browsing screens against the app's models, with the server faked per path.
-import React from 'react';
+// Jest only: the paths, rows and list gestures of the browsing screens' tests.
 import { FlatList } from 'react-native';
-import { Provider } from 'react-redux';
-import { act, render, screen } from '@testing-library/react-native';
-import { ok, fakeFetch, type FakeAnswer, type FetchCall } from './server';
-import { makeTestStore, flushRounds } from './store';
+import { act, screen } from '@testing-library/react-native';
+import { flushRounds, ok, type FakeAnswer, type FetchCall } from './server';
 
 export const LIST = 'frontApi/product/list';
 export const LABELS = 'frontApi/product/label_list';
@@ -13,46 +10,7 @@ export const CATEGORIES = 'frontApi/product/category_list';
 export const HOT = 'frontApi/search/hotKeyWord';
 export const SEARCH = 'frontApi/search/index';
 
-type Handler = (call: FetchCall) => FakeAnswer | Promise<FakeAnswer>;
-
-/**
- * Answers each path with its handler (unknown paths: an empty list). `hold(path)` keeps the
- * next call of that path waiting until the test releases it with an answer.
- */
-export function browseServer(handlers: Record<string, Handler>) {
-  const held: { path: string; waiting: ((reply: FakeAnswer) => void) | null; call?: FetchCall }[] =
-    [];
-  const fetch = fakeFetch((call) => {
-    const path = Object.keys(handlers).find((p) => call.url.includes(p));
-    const hold = held.find((h) => !h.call && call.url.includes(h.path));
-    if (hold) {
-      hold.call = call;
-      return new Promise<FakeAnswer>((resolve) => (hold.waiting = resolve));
-    }
-    return path ? handlers[path](call) : ok([]);
-  });
-  return {
-    fetch,
-    calls: (path: string) => fetch.calls.filter((c) => c.url.includes(path)),
-    /** The next call of `path` waits; the returned function answers it. */
-    hold(path: string) {
-      const entry: (typeof held)[number] = { path, waiting: null };
-      held.push(entry);
-      return async (reply: FakeAnswer) => {
-        await act(async () => {
-          for (let round = 0; !entry.waiting && round < 20; round++) {
-            await flushRounds(1);
-          }
-          if (!entry.waiting) {
-            throw new Error(`no call of ${path} is waiting`);
-          }
-          entry.waiting(reply);
-          await flushRounds();
-        });
-      };
-    },
-  };
-}
+type Handler = (call: FetchCall) => FakeAnswer;
 
 /** `count` list rows named after the order and their position in the whole list. */
 export function rows(order: unknown, from: number, count: number) {
@@ -73,20 +31,6 @@ export function pagedRows(total: number): Handler {
     return ok(rows(order, from, Math.min(pageSize, total - from + 1)));
   };
 }
-
-export async function renderBrowsing(ui: React.ReactElement) {
-  const store = makeTestStore();
-  const wrap = (element: React.ReactElement) => <Provider store={store.store}>{element}</Provider>;
-  const view = render(wrap(ui));
-  await flush();
-  return {
-    ...view,
-    store,
-    rerender: (element: React.ReactElement) => view.rerender(wrap(element)),
-  };
-}
-
-export const flush = () => act(async () => flushRounds());
 
 /** The ids of the rows that the product grid holds. */
 export const shownIds = (): string[] =>

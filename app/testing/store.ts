@@ -1,8 +1,10 @@
 // Test helpers for code that talks to the store and the server. Jest only.
 import type { Middleware, Store } from '@reduxjs/toolkit';
 import { createModelStore } from '../utils/createApp';
-import { isNavigationAction, NavigationAction } from '../router/navigation';
-import { subscribeToasts, ToastMessage } from '../utils/toast';
+import { isNavigationAction, NAVIGATE, NavigationAction } from '../router/navigation';
+import { routerMiddleware } from '../router/middleware';
+import { createRouterState, routerReducer } from '../router/routerReducer';
+import type { RouteName } from '../router/routes';
 import { Storage } from '../utils/storage';
 import type { Action, Model } from '../utils/types';
 import type { RootState } from '../models';
@@ -21,32 +23,48 @@ export interface TestStore {
   state(): RootState;
 }
 
+export interface TestStoreOptions {
+  /** The models of the store; all six when absent. */
+  models?: readonly Model[];
+  /** Slices to start from; a model's own state fills what is not given. */
+  initialState?: Partial<RootState>;
+  onAction?: (action: Action) => void;
+  /**
+   * With the `router` slice, opened at `route` (from the Home tab) when given; an effect's
+   * error is then logged as the app does, not thrown.
+   */
+  router?: { route?: RouteName; params?: Record<string, any> };
+}
+
 /**
- * A store of the app's models (all six unless given) without the router or any screen.
+ * A store of the app's models (all six unless given), without the router unless asked.
  * The `app` model's start-up read runs at creation: `await flushRounds()` before reading state.
  * The models' event listeners stay: call `events.removeAll()` after each test.
  */
-export function makeTestStore(
-  options: {
-    models?: readonly Model[];
-    initialState?: Partial<RootState>;
-    onAction?: (action: Action) => void;
-  } = {},
-): TestStore {
+export function makeTestStore(options: TestStoreOptions = {}): TestStore {
   const actions: Action[] = [];
   const recorder: Middleware = () => (next) => (action) => {
     actions.push(action as Action);
     options.onAction?.(action as Action);
     return next(action);
   };
-  const store = createModelStore({
-    models: options.models ?? allModels,
-    initialState: options.initialState,
-    extraMiddlewares: [recorder],
-    onError: (error) => {
-      throw error;
-    },
-  });
+  const models = options.models ?? allModels;
+  const { router } = options;
+  const store = router
+    ? createModelStore({
+        models,
+        initialState: { router: openedAt(router), ...options.initialState },
+        extraReducers: { router: routerReducer },
+        extraMiddlewares: [recorder, routerMiddleware],
+      })
+    : createModelStore({
+        models,
+        initialState: options.initialState,
+        extraMiddlewares: [recorder],
+        onError: (error) => {
+          throw error;
+        },
+      });
   const dispatch = (action: Action) => Promise.resolve(store.dispatch(action as any));
   return {
     store,
@@ -62,18 +80,12 @@ export function makeTestStore(
   };
 }
 
-/** Lets pending storage reads and effect runs finish (real timers only). */
-export async function flushRounds(rounds = 5): Promise<void> {
-  for (let i = 0; i < rounds; i++) {
-    await new Promise<void>((resolve) => setTimeout(resolve, 0));
-  }
-}
-
-/** Collects every toast shown until `stop()`. */
-export function captureToasts() {
-  const messages: ToastMessage[] = [];
-  const stop = subscribeToasts((message) => messages.push(message));
-  return { messages, texts: () => messages.map((m) => m.text), stop };
+function openedAt({ route, params }: NonNullable<TestStoreOptions['router']>) {
+  const start = createRouterState();
+  return route
+    ? // Tests open a screen with whatever params they need, so the route's types are not held to.
+      routerReducer(start, { type: NAVIGATE, routeName: route, params })
+    : start;
 }
 
 /** Stores a session, as a successful sign-in leaves it. */

@@ -1,23 +1,17 @@
 import {
-  answerWith,
-  captureToasts,
-  fakeFetch,
-  makeTestStore,
+  type FakeServer,
+  fakeServer,
   flushRounds,
+  makeTestStore,
   storeSession,
+  toasts,
 } from '../testing';
 import { ask, send } from './ask';
 import { events } from './events';
 
-let fake: ReturnType<typeof fakeFetch> | undefined;
-let toasts: ReturnType<typeof captureToasts>;
+let fake: FakeServer | undefined;
 
-beforeEach(() => {
-  toasts = captureToasts();
-});
 afterEach(() => {
-  toasts.stop();
-  fake?.restore();
   fake = undefined;
   events.removeAll();
 });
@@ -32,7 +26,7 @@ async function signedInStore() {
 describe('ask', () => {
   test('a pass-through effect resolves with the whole envelope', async () => {
     const t = await signedInStore();
-    fake = answerWith({ error: 1, errmsg: '卡号无效' });
+    fake = fakeServer({ '': { body: { error: 1, errmsg: '卡号无效' } } });
     const res = await ask(t.dispatch, 'Mine/getGiftCard', { cardnumber: '9' });
     expect(res).toEqual({ error: 1, errmsg: '卡号无效' });
     expect(fake.last().body).toEqual({ cardnumber: '9' });
@@ -44,14 +38,14 @@ describe('ask', () => {
     ['the empty default for absent data', { error: 0 }, []],
   ])('an effect that calls back with data resolves with %s', async (_name, answer, data) => {
     const t = await signedInStore();
-    fake = answerWith(answer);
+    fake = fakeServer({ '': { body: answer } });
     const res = await ask(t.dispatch, 'Mine/orderList', { page: 1, pageSize: 10, status: 0 });
     expect(res).toEqual({ error: 0, data });
   });
 
   test('a refusal that the effect showed itself resolves without data', async () => {
     const t = await signedInStore();
-    fake = answerWith({ error: 1, errmsg: '订单不存在' });
+    fake = fakeServer({ '': { body: { error: 1, errmsg: '订单不存在' } } });
     const res = await ask(t.dispatch, 'Mine/orderRemind', { id: 4 });
     expect(res.error).not.toBe(0);
     expect(res.data).toBeUndefined();
@@ -68,7 +62,7 @@ describe('ask', () => {
 
   test('a plain dispatch still hands its callback what the effect gives', async () => {
     const t = await signedInStore();
-    fake = answerWith({ error: 0, data: [{ id: 3 }] });
+    fake = fakeServer({ '': { body: { error: 0, data: [{ id: 3 }] } } });
     expect(await t.run('Mine/orderList', {})).toEqual([[{ id: 3 }]]);
     expect(await t.run('Mine/giftcard', {})).toEqual([{ error: 0, data: [{ id: 3 }] }]);
   });
@@ -95,11 +89,11 @@ describe('send', () => {
 
   test('starts the run and returns before it ends', async () => {
     const t = await signedInStore();
-    fake = answerWith({ error: 0, data: [] });
+    const server = fakeServer({ '': { body: { error: 0, data: [] } } });
     expect(send(t.dispatch, 'SearchModel/hotKeyWord', {})).toBeUndefined();
-    expect(fake.calls).toHaveLength(0);
+    expect(server.calls()).toHaveLength(0);
     await flushRounds();
-    expect(fake.calls).toHaveLength(1);
+    expect(server.calls()).toHaveLength(1);
   });
 });
 

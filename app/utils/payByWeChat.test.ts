@@ -1,9 +1,8 @@
 import { Alert } from 'react-native';
 import { appConfig } from '../config';
 import { wechat } from '../platform/wechat';
-import { appTrips } from '../testing/wechat';
+import { appTrips, toasts } from '../testing';
 import { events } from './events';
-import { subscribeToasts, type ToastMessage } from './toast';
 import {
   ANSWER_GRACE_MS,
   ensureWeChat,
@@ -29,17 +28,12 @@ const WXPAY = {
 };
 const initialDev = appConfig.dev;
 let alert: jest.SpyInstance;
-let toasts: ToastMessage[];
-let stopToasts: () => void;
 
 beforeEach(() => {
   jest.clearAllMocks();
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  toasts = [];
-  stopToasts = subscribeToasts((t) => toasts.push(t));
 });
 afterEach(() => {
-  stopToasts();
   appConfig.dev = initialDev;
 });
 
@@ -117,10 +111,10 @@ describe('payAndShowResult', () => {
         type: 'Navigation/NAVIGATE',
         routeName: 'PaySuccessed',
       });
-      expect(toasts).toEqual([]);
+      expect(toasts.messages).toEqual([]);
     } else {
       expect(dispatch).not.toHaveBeenCalled();
-      expect(toasts.map((t) => [t.text, t.duration])).toEqual([[toast, 3000]]);
+      expect(toasts.messages.map((t) => [t.text, t.duration])).toEqual([[toast, 3000]]);
     }
   });
 
@@ -129,7 +123,7 @@ describe('payAndShowResult', () => {
     async (wxpay) => {
       expect(await payAndShowResult(dispatch, wxpay)).toBeUndefined();
       expect(pay).not.toHaveBeenCalled();
-      expect(toasts).toEqual([]);
+      expect(toasts.messages).toEqual([]);
     },
   );
 });
@@ -211,6 +205,6 @@ describe('a payment that WeChat does not answer', () => {
 
     expect(payment.now()).toEqual({ paid: false, unanswered: true });
     expect(dispatch).not.toHaveBeenCalled();
-    expect(toasts).toEqual([]);
+    expect(toasts.messages).toEqual([]);
   });
 });

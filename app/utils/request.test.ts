@@ -1,19 +1,15 @@
 import { Storage } from './storage';
 import { events } from './events';
 import { apiUrl, request } from './request';
+import { fakeServer, offline, type FakeServer, type Reply } from '../testing';
 
-type FetchCall = [string, RequestInit];
+const answer = (status: number, body: string): Reply => ({ status, body });
 
-function answer(status: number, body: string) {
-  return jest.fn(async () => ({ status, text: async () => body }) as unknown as Response);
-}
-
-let fetchMock: jest.Mock;
+let server: FakeServer;
 let logouts: string[];
 
 beforeEach(async () => {
-  fetchMock = answer(200, '{"error":0,"errmsg":"","data":[1]}');
-  global.fetch = fetchMock;
+  server = fakeServer({ '': answer(200, '{"error":0,"errmsg":"","data":[1]}') });
   logouts = [];
   events.on('action', (value) => logouts.push(value));
   await Storage.set('user_token', { token: 'secret-token' });
@@ -21,8 +17,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => events.removeAll());
-
-const lastCall = () => fetchMock.mock.calls.at(-1) as FetchCall;
 
 describe('request', () => {
   test.each([
@@ -59,7 +53,7 @@ describe('request', () => {
     ],
   ])('%s', async (_name, path, data, expected) => {
     await request(path, data, 'GET', false);
-    const [url, init] = lastCall();
+    const { url, init } = server.last();
     expect(url).toBe(expected);
     expect(init.body).toBeUndefined();
     expect(init.method).toBe('GET');
@@ -67,7 +61,7 @@ describe('request', () => {
 
   test('POST without data sends "{}" with the JSON type and the bearer token', async () => {
     await request('frontApi/cart/list');
-    const [url, init] = lastCall();
+    const { url, init } = server.last();
     expect(url).toBe(apiUrl('frontApi/cart/list'));
     expect(init.body).toBe('{}');
     expect(init.headers).toEqual({
@@ -78,7 +72,7 @@ describe('request', () => {
 
   test('the token never goes to another host', async () => {
     await request('https://elsewhere.example/page', {}, 'POST', true);
-    expect((lastCall()[1].headers as Record<string, string>).Authorization).toBeUndefined();
+    expect((server.last().init.headers as Record<string, string>).Authorization).toBeUndefined();
   });
 
   test.each([
@@ -91,8 +85,8 @@ describe('request', () => {
   ])('a stored session that is %s adds no header', async (_name, session) => {
     await Storage.set('user_token', session);
     await request('frontApi/x');
-    expect(fetchMock).toHaveBeenCalledTimes(1);
-    expect((lastCall()[1].headers as Record<string, string>).Authorization).toBeUndefined();
+    expect(server.calls()).toHaveLength(1);
+    expect((server.last().init.headers as Record<string, string>).Authorization).toBeUndefined();
   });
 
   test('no stored token: nothing sent, store cleared, logout emitted', async () => {
@@ -100,13 +94,13 @@ describe('request', () => {
     await Storage.set('search', ['鞋']);
     const result = await request('frontApi/cart/list');
     expect(result).toEqual({ error: 1, errmsg: '您的认证失效，请重新登录认证！' });
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(server.calls()).toHaveLength(0);
     expect(await Storage.get('search')).toBeNull();
     expect(logouts).toEqual(['logout']);
   });
 
   test('401 ends the session even for a call without the token', async () => {
-    global.fetch = answer(401, '{"error":1}');
+    server.set('', answer(401, '{"error":1}'));
     const result = await request('frontApi/login', { mobile: '1' }, 'POST', false);
     expect(result).toEqual({ error: 1, errmsg: '您长时间没有使用该App，请重新登录认证！' });
     expect(await Storage.get('user_info')).toBeNull();
@@ -121,15 +115,9 @@ describe('request', () => {
       { error: 1, errmsg: '坏了' },
     ],
     ['an HTML page', answer(200, '<html></html>'), { error: 1, errmsg: 'Internet connect failed' }],
-    [
-      'no connection',
-      jest.fn(async () => {
-        throw new TypeError('Network request failed');
-      }),
-      { error: 1, errmsg: 'Internet connect failed' },
-    ],
+    ['no connection', offline, { error: 1, errmsg: 'Internet connect failed' }],
   ])('%s', async (_name, fake, expected) => {
-    global.fetch = fake;
+    server.set('', fake);
     expect(await request('frontApi/x')).toEqual(expected);
     expect(logouts).toEqual([]);
   });
@@ -148,7 +136,7 @@ describe('request', () => {
     ],
     ['a record with error as text', '{"error":"1"}', { error: '1' }],
   ])('a body that is %s', async (_name, body, envelope) => {
-    global.fetch = answer(200, body);
+    server.set('', answer(200, body));
     expect(await request('frontApi/x')).toEqual(
       envelope ?? { error: 1, errmsg: 'Internet connect failed' },
     );
@@ -156,12 +144,13 @@ describe('request', () => {
 
   test('a server that does not answer times out after 20 s', async () => {
     jest.useFakeTimers();
-    global.fetch = jest.fn(
-      (_url: string, init: RequestInit) =>
+    server.set(
+      '',
+      (call) =>
         new Promise((_resolve, reject) =>
-          init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+          call.init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
         ),
-    ) as unknown as typeof fetch;
+    );
     const pending = request('frontApi/x', {}, 'POST', false);
     await jest.advanceTimersByTimeAsync(20000);
     expect(await pending).toEqual({ error: 1, errmsg: 'Internet connect failed' });

@@ -1,7 +1,7 @@
 import { SearchHistoryStore, SEARCH_HISTORY_KEY } from './searchHistory';
 import { Storage } from './storage';
 import { request } from './request';
-import { fakeFetch, flushRounds, storeSession } from '../testing';
+import { fakeServer, flushRounds, storeSession } from '../testing';
 
 async function searches(texts: string[]) {
   const history = new SearchHistoryStore();
@@ -65,10 +65,9 @@ describe('the kept search texts', () => {
     await storeSession();
     await new SearchHistoryStore().add('腐乳');
     await flushRounds();
-    const server = fakeFetch(() => ({ status: 401, body: '' }));
+    fakeServer({ '': () => ({ status: 401, body: '' }) });
 
     await request('frontApi/cart/list', {});
-    server.restore();
 
     expect(await Storage.get(SEARCH_HISTORY_KEY)).toBeNull();
     expect(await new SearchHistoryStore().ready).toEqual([]);

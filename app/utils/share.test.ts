@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 import { wechat } from '../platform/wechat';
-import { captureToasts } from '../testing';
+import { toasts } from '../testing';
 import { SHARE_DESCRIPTION, shareToWechat } from './share';
 
 jest.mock('../platform/wechat', () => ({
@@ -12,13 +12,10 @@ const shareWebpage = wechat.shareWebpage as jest.Mock;
 const PAGE = { title: '苹果', thumbImageUrl: 'http://img/1.png', webpageUrl: 'http://mall/x' };
 
 let alert: jest.SpyInstance;
-let toasts: ReturnType<typeof captureToasts>;
 beforeEach(() => {
   jest.clearAllMocks();
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  toasts = captureToasts();
 });
-afterEach(() => toasts.stop());
 
 test.each<[string, () => void, string]>([
   ['errCode 0', () => shareWebpage.mockResolvedValue({ errCode: 0 }), '分享成功'],

@@ -1,16 +1,18 @@
 import React, { useState } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
 import { launchImageLibrary } from 'react-native-image-picker';
 import { ImageStrip } from '../components/ImageStrip';
 import { appConfig } from '../config';
 import {
-  captureToasts,
-  fakeFetch,
-  makeTestStore,
-  flushRounds,
-  storeSession,
   type FakeAnswer,
+  type FakeServer,
+  fakeServer,
+  flushRounds,
+  makeTestStore,
+  renderScreen,
+  storeSession,
+  toasts,
 } from '../testing';
 import { events } from './events';
 import { useAppDispatch } from '../models/hooks';
@@ -28,21 +30,17 @@ const photo = (base64: string) => ({
   assets: [{ base64, type: 'image/jpeg', uri: 'file:///p.jpg' }],
 });
 
-let server: ReturnType<typeof fakeFetch>;
+let server: FakeServer;
 let answers: FakeAnswer[];
-let toasts: ReturnType<typeof captureToasts>;
 
 beforeEach(async () => {
   answers = [];
-  server = fakeFetch(
-    () => answers.shift() ?? { body: { error: 0, errmsg: '', data: 'uploads/x.png' } },
-  );
-  toasts = captureToasts();
+  server = fakeServer({
+    '': () => answers.shift() ?? { body: { error: 0, errmsg: '', data: 'uploads/x.png' } },
+  });
   await storeSession();
 });
 afterEach(() => {
-  server.restore();
-  toasts.stop();
   events.removeAll();
   picker.mockReset();
 });
@@ -66,15 +64,7 @@ function Holder() {
   );
 }
 
-async function mountHolder() {
-  const { store } = makeTestStore();
-  await flushRounds();
-  render(
-    <Provider store={store}>
-      <Holder />
-    </Provider>,
-  );
-}
+const mountHolder = () => renderScreen(<Holder />);
 
 async function tap(testID: string, index = 0) {
   fireEvent.press(screen.getAllByTestId(testID)[index]);
@@ -135,7 +125,7 @@ test.each<[string, Parameters<typeof picker.mockResolvedValueOnce>[0]]>([
 
   await tap('image-strip-add');
 
-  expect(server.calls).toHaveLength(0);
+  expect(server.calls()).toHaveLength(0);
   expect(toasts.texts()).toEqual([]);
   expect(shown()).toEqual([]);
 });
@@ -152,7 +142,7 @@ test.each<[string, FakeAnswer]>([
 
   await tap('image-strip-add');
 
-  expect(server.calls).toHaveLength(1);
+  expect(server.calls()).toHaveLength(1);
   expect(shown()).toEqual([]);
   expect(toasts.texts()).toEqual([]);
   expect(screen.getByTestId('image-strip-add')).toBeTruthy();
@@ -179,7 +169,7 @@ test('the picked hook runs before the upload is sent', async () => {
   await flushRounds();
   const seen: string[] = [];
   uploadImage(store.dispatch as any, (url) => seen.push(`uploaded ${url}`), {
-    onPicked: () => seen.push(`picked after ${server.calls.length} requests`),
+    onPicked: () => seen.push(`picked after ${server.calls().length} requests`),
   });
   await flushRounds();
   expect(seen).toEqual(['picked after 0 requests', `uploaded ${base}uploads/x.png`]);

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { ok, refused, renderScreen, heldMember } from '../../testing';
+import { fakeServer, ok, refused, renderScreen, toasts } from '../../testing';
 import { Address } from './Address';
 
 const LIST = 'frontApi/center/address/index';
@@ -19,15 +19,16 @@ const home = {
   district: { area_name: '黄浦区', code: '310101' },
 };
 
-const { server, toasts } = heldMember();
+const server = fakeServer({ '': 'hold' });
 
 async function answer(path: string, reply: Parameters<typeof server.answer>[1]) {
-  await act(async () => server.answer(path, reply));
+  await server.answer(path, reply);
 }
 
 async function open(list: unknown[] = [home], params?: Record<string, unknown>) {
-  const view = renderScreen(
+  const view = await renderScreen(
     <Address route={{ key: 'a', name: 'Address', params } as any} navigation={{} as any} />,
+    { session: true, server },
   );
   await act(async () => {});
   await answer(LIST, ok(list));
@@ -39,15 +40,11 @@ const type = (placeholder: string, text: string) =>
   fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
 async function bodyOf(path: string) {
   await act(async () => {
-    for (
-      let round = 0;
-      round < 50 && !server.fetch.calls.some((c) => c.url.includes(path));
-      round++
-    ) {
+    for (let round = 0; round < 50 && !server.calls().some((c) => c.url.includes(path)); round++) {
       await Promise.resolve();
     }
   });
-  return server.fetch.calls.find((c) => c.url.includes(path))?.body;
+  return server.calls().find((c) => c.url.includes(path))?.body;
 }
 
 async function chooseFirstRegion() {
@@ -184,7 +181,7 @@ describe('saving', () => {
     });
     await answer(STORE, ok(null));
     await answer(LIST, ok([home]));
-    expect(server.fetch.calls.filter((c) => c.url.includes(STORE))).toHaveLength(1);
+    expect(server.calls().filter((c) => c.url.includes(STORE))).toHaveLength(1);
     expect(screen.queryByText('添加收货地址')).toBeNull();
     expect(screen.getAllByTestId('address-row')).toHaveLength(1);
   });

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import {
-  captureToasts,
-  storeSession,
-  renderWithApp,
-  type RenderedApp,
+  type FakeServer,
+  type RenderedScreen,
+  fakeServer,
   ok,
-  pathServer,
   refused,
+  renderScreen,
+  toasts,
 } from '../../testing';
 import { events } from '../../utils/events';
 
@@ -17,23 +17,21 @@ const REASONS = [
   { id: 8, name: '商品质量问题' },
 ];
 
-let server: ReturnType<typeof pathServer>;
-let toasts: ReturnType<typeof captureToasts>;
-let app: RenderedApp;
+let server: FakeServer;
+let app: RenderedScreen;
 
-beforeEach(async () => {
-  server = pathServer({ [SHOW]: ok({ reasons: REASONS, order: { order_id: 41 } }) });
-  toasts = captureToasts();
-  await storeSession();
+beforeEach(() => {
+  server = fakeServer({
+    '': ok(true),
+    [SHOW]: ok({ reasons: REASONS, order: { order_id: 41 } }),
+  });
 });
 afterEach(() => {
-  server.fetch.restore();
-  toasts.stop();
   events.removeAll();
 });
 
 async function open(params: Record<string, unknown> = { id: 40 }) {
-  app = await renderWithApp({ route: 'Aftersale', params });
+  app = await renderScreen({ route: 'Aftersale', params }, { session: true, server });
   await app.settle(50);
 }
 

@@ -1,31 +1,27 @@
 import React from 'react';
 import { Image } from 'react-native';
-import { act, screen } from '@testing-library/react-native';
-import { storeSession, heldServer, ok, refused, renderScreen } from '../../testing';
+import { screen } from '@testing-library/react-native';
+import { fakeServer, ok, refused, renderScreen } from '../../testing';
 import { AftersalesProcess } from './AftersalesProcess';
 import { TrackingLogistics } from './TrackingLogistics';
 
-let server: ReturnType<typeof heldServer>;
-beforeEach(async () => {
-  await storeSession();
-  server = heldServer();
-});
-afterEach(() => server.fetch.restore());
-
-const answer = (path: string, reply: Parameters<typeof server.answer>[1]) =>
-  act(async () => server.answer(path, reply));
+const server = fakeServer({ '': 'hold' });
+const answer = server.answer;
 const route = (params: Record<string, unknown>) => ({ params }) as never;
-const query = () => server.fetch.calls[0].url.replace(/.*\?/, '');
+const query = () => server.calls()[0].url.replace(/.*\?/, '');
 
 describe('after-sale progress', () => {
   const open = (params: Record<string, unknown>) =>
-    renderScreen(<AftersalesProcess route={route(params)} navigation={{} as never} />);
+    renderScreen(<AftersalesProcess route={route(params)} navigation={{} as never} />, {
+      session: true,
+      server,
+    });
 
   test.each([
     [0, 'id=9&product_sku_id=undefined'],
     [1, 'id=9&product_sku_id=101'],
   ])('type %p asks with %s', async (type, expected) => {
-    open({ order_id: 9, product_sku_id: 101, type });
+    await open({ order_id: 9, product_sku_id: 101, type });
     await answer('return/getTraces/9', ok({ traces: [] }));
     expect(query()).toBe(expected);
   });
@@ -34,7 +30,7 @@ describe('after-sale progress', () => {
     [1, 0],
     [3, 2],
   ])('%p steps draw %p connecting lines', async (count, lines) => {
-    open({ order_id: 9, product_sku_id: 101, type: 1 });
+    await open({ order_id: 9, product_sku_id: 101, type: 1 });
     const traces = Array.from({ length: count }, (_, i) => ({
       updated_at: `2026-05-0${i + 1}`,
       action_value: { content: `第${i + 1}步` },
@@ -45,16 +41,16 @@ describe('after-sale progress', () => {
   });
 
   test('a step without action_value shows its time alone; a missing list an empty timeline', async () => {
-    open({ order_id: 9, type: 0 });
+    await open({ order_id: 9, type: 0 });
     await answer('return/getTraces', ok({ traces: [{ updated_at: '2026-05-01 10:00' }] }));
     expect(screen.getByText('2026-05-01 10:00')).toBeTruthy();
-    open({ order_id: 9, type: 0 });
+    await open({ order_id: 9, type: 0 });
     await answer('return/getTraces', ok({ other: 1 }));
     expect(screen.getByText('服务时间：12:30-13:30')).toBeTruthy();
   });
 
   test('a refused load keeps the spinner', async () => {
-    open({ order_id: 9, type: 0 });
+    await open({ order_id: 9, type: 0 });
     await answer('return/getTraces', refused('无权查看'));
     expect(screen.getByTestId('loading')).toBeTruthy();
   });
@@ -64,10 +60,11 @@ describe('shipment packages', () => {
   const open = () =>
     renderScreen(
       <TrackingLogistics route={route({ id: 9, status: 2 })} navigation={{} as never} />,
+      { session: true, server },
     );
 
   test('packages are numbered from 1 and show their first picture', async () => {
-    open();
+    await open();
     await answer(
       'getShippingPackeges',
       ok([
@@ -88,7 +85,7 @@ describe('shipment packages', () => {
   });
 
   test('an order without packages shows an empty page, no spinner', async () => {
-    open();
+    await open();
     await answer('getShippingPackeges', ok([]));
     expect(screen.queryByTestId('loading')).toBeNull();
     expect(screen.getByTestId('packages')).toBeTruthy();

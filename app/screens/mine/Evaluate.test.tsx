@@ -2,13 +2,13 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { launchImageLibrary } from 'react-native-image-picker';
 import { appConfig } from '../../config';
 import {
-  captureToasts,
-  storeSession,
-  renderWithApp,
-  type RenderedApp,
+  type FakeServer,
+  type RenderedScreen,
+  fakeServer,
   ok,
-  pathServer,
   refused,
+  renderScreen,
+  toasts,
 } from '../../testing';
 import { events } from '../../utils/events';
 import { Storage } from '../../utils/storage';
@@ -21,12 +21,12 @@ const PRODUCTS = [
   { product_sku_id: 12, product_thumb: 'http://img.test/b.png' },
 ];
 
-let server: ReturnType<typeof pathServer>;
-let toasts: ReturnType<typeof captureToasts>;
-let app: RenderedApp;
+let server: FakeServer;
+let app: RenderedScreen;
 
-beforeEach(async () => {
-  server = pathServer({
+beforeEach(() => {
+  server = fakeServer({
+    '': ok(true),
     [LOAD]: ok(PRODUCTS),
     'adminApi/img/upload': ok('uploads/r1.png'),
     [RECORD]: ok([
@@ -39,18 +39,17 @@ beforeEach(async () => {
       },
     ]),
   });
-  toasts = captureToasts();
-  await storeSession();
 });
 afterEach(() => {
-  server.fetch.restore();
-  toasts.stop();
   events.removeAll();
   jest.mocked(launchImageLibrary).mockReset();
 });
 
 async function open() {
-  app = await renderWithApp({ route: 'Evaluate', params: { id: 77, status: 3 } });
+  app = await renderScreen(
+    { route: 'Evaluate', params: { id: 77, status: 3 } },
+    { session: true, server },
+  );
   await app.settle(50);
 }
 async function press(target: Parameters<typeof fireEvent.press>[0]) {

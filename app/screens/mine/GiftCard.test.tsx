@@ -1,24 +1,24 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ok, refused, renderScreen, heldMember } from '../../testing';
+import { fakeServer, ok, refused, renderScreen, toasts } from '../../testing';
 import { GiftCard } from './GiftCard';
 import { GiftCardExchange } from './GiftCardExchange';
 import { GiftCardTransaction } from './GiftCardTransaction';
 
 const ACTIVATE = 'giftcard/getGiftCard';
 
-const { server, toasts } = heldMember();
+const server = fakeServer({ '': 'hold' });
 
 const press = (text: string) =>
   act(async () => {
     fireEvent.press(screen.getByText(text));
   });
 const answer = (path: string, reply: Parameters<typeof server.answer>[1]) =>
-  act(async () => server.answer(path, reply));
+  server.answer(path, reply);
 
 describe('activation by card number', () => {
   async function typeAndConfirm(number: string) {
-    const view = renderScreen(<GiftCardExchange />);
+    const view = await renderScreen(<GiftCardExchange />, { session: true, server });
     fireEvent.changeText(screen.getByPlaceholderText('请输入卡号'), number);
     await press('兑换');
     expect(screen.getByText('您确定要激活该张礼品卡吗?')).toBeTruthy();
@@ -27,23 +27,23 @@ describe('activation by card number', () => {
   }
 
   test('an empty number opens no dialog', async () => {
-    renderScreen(<GiftCardExchange />);
+    await renderScreen(<GiftCardExchange />, { session: true, server });
     await press('兑换');
     expect(screen.queryByText('您确定要激活该张礼品卡吗?')).toBeNull();
   });
 
   test('"否" closes the dialog and sends nothing', async () => {
-    renderScreen(<GiftCardExchange />);
+    await renderScreen(<GiftCardExchange />, { session: true, server });
     fireEvent.changeText(screen.getByPlaceholderText('请输入卡号'), 'HJ1');
     await press('兑换');
     await press('否');
     expect(screen.queryByText('您确定要激活该张礼品卡吗?')).toBeNull();
-    expect(server.fetch.calls).toHaveLength(0);
+    expect(server.calls()).toHaveLength(0);
   });
 
   test('a number of blanks is sent as typed; a refusal shows errmsg and keeps the number', async () => {
     const view = await typeAndConfirm('   ');
-    expect(server.pending[0].call.body).toEqual({ cardnumber: '   ' });
+    expect(server.pending()[0].body).toEqual({ cardnumber: '   ' });
     await answer(ACTIVATE, refused('卡号不存在'));
     expect(toasts.messages.map((m) => [m.text, m.duration])).toEqual([['卡号不存在', 2000]]);
     expect(screen.getByPlaceholderText('请输入卡号').props.value).toBe('   ');
@@ -71,7 +71,7 @@ describe('activation by card number', () => {
 });
 
 test('cards of status 1 and 3 are greyed, a type outside 1 and 2 shows no text', async () => {
-  renderScreen(<GiftCard />);
+  await renderScreen(<GiftCard />, { session: true, server });
   const card = (card_id: number, card_status: number, type: number) => ({
     card_id,
     card_status,
@@ -90,7 +90,7 @@ test('cards of status 1 and 3 are greyed, a type outside 1 and 2 shows no text',
 });
 
 test('a transaction of an unknown type still shows its amount and opens its order', async () => {
-  const view = renderScreen(<GiftCardTransaction />);
+  const view = await renderScreen(<GiftCardTransaction />, { session: true, server });
   await answer('giftcard/getTransaction', ok([{ id: 1, type: 3, money: '9.90', target_id: 77 }]));
   expect(screen.getByText('9.90元')).toBeTruthy();
   expect(screen.queryByText('商城购买')).toBeNull();
@@ -101,7 +101,7 @@ test('a transaction of an unknown type still shows its amount and opens its orde
 });
 
 test('an empty transaction list says so', async () => {
-  renderScreen(<GiftCardTransaction />);
+  await renderScreen(<GiftCardTransaction />, { session: true, server });
   await answer('giftcard/getTransaction', ok([]));
   expect(screen.getByText('您还没有任何兑换记录哦')).toBeTruthy();
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { Linking } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Keychain from 'react-native-keychain';
-import { captureToasts, flushRounds, storeSession, renderScreen } from '../../testing';
+import { flushRounds, renderScreen, storeSession, toasts } from '../../testing';
 import { Storage } from '../../utils';
 import { Mine } from './Mine';
 import defaultAvatar from './Mine/images/default_avatar.png';
@@ -10,7 +10,7 @@ import defaultAvatar from './Mine/images/default_avatar.png';
 const member = { id: 1, name: '测试用户', phone: '13800138000', head_img: 'http://x/a.png' };
 
 async function open(user: unknown = '') {
-  const view = renderScreen(<Mine />);
+  const view = await renderScreen(<Mine />);
   // The start-up read of the stored user comes first.
   await act(() => flushRounds());
   if (user !== '') {
@@ -55,7 +55,7 @@ describe('a member', () => {
   beforeEach(() => storeSession(member));
 
   test('sees the name and the number as stored once the sign-in test answers', async () => {
-    const view = renderScreen(<Mine />);
+    const view = await renderScreen(<Mine />, { flush: false });
     expect(screen.getByText('立即登录')).toBeTruthy();
     await act(async () =>
       view.store.dispatch({ type: 'app/updateState', payload: { user: member } }),
@@ -116,7 +116,7 @@ describe('a member', () => {
       ['立即登录', undefined],
     ])('a tap on "%s" waits for the answer and keeps the session', async (title, routeName) => {
       const release = holdTokenRead();
-      const view = renderScreen(<Mine />);
+      const view = await renderScreen(<Mine />, { flush: false });
       fireEvent.press(screen.getByText(title));
       await act(async () => {});
       expect(view.store.navigations()).toEqual([]);
@@ -156,11 +156,9 @@ describe('a member', () => {
     test('on a device without a telephone says so for 3000 ms', async () => {
       jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
       const openURL = jest.spyOn(Linking, 'openURL');
-      const toasts = captureToasts();
       await open(member);
       fireEvent.press(screen.getByText('联系客服'));
       await act(async () => {});
-      toasts.stop();
       expect(toasts.messages).toMatchObject([{ text: '该设备不支持电话功能', duration: 3000 }]);
       expect(openURL).not.toHaveBeenCalled();
     });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ok, refused, renderScreen, heldMember } from '../../testing';
+import { fakeServer, ok, refused, renderScreen, toasts } from '../../testing';
 import { Storage } from '../../utils/storage';
 import { invoiceFormProblem, type InvoiceForm } from './MineInvoiceForm/checks';
 import { MineInvoiceForm } from './MineInvoiceForm';
@@ -68,7 +68,7 @@ describe('the checks of "确定", first failure wins', () => {
 });
 
 describe('the form', () => {
-  const { server, toasts } = heldMember();
+  const server = fakeServer({ '': 'hold' });
 
   async function open(invoiceMoney: number) {
     await Storage.set('params', {
@@ -76,7 +76,7 @@ describe('the form', () => {
       invoiceShop: 2,
       invoiceMoney,
     });
-    const view = renderScreen(<MineInvoiceForm />);
+    const view = await renderScreen(<MineInvoiceForm />, { session: true, server });
     await act(async () => {});
     return view;
   }
@@ -108,7 +108,7 @@ describe('the form', () => {
     fireEvent.changeText(screen.getByPlaceholderText('请输入收件人手机号'), '13800138000');
     fireEvent.changeText(screen.getByPlaceholderText('请输入收件人邮箱'), 'a@b.cn');
     await press('确定');
-    expect(server.pending[0].call.body).toMatchObject({
+    expect(server.pending()[0].body).toMatchObject({
       invoice_body: '',
       invoice_client: '澄舟',
       content: '明细',
@@ -126,7 +126,7 @@ describe('the form', () => {
     fireEvent.changeText(screen.getByPlaceholderText('请输入收件人手机号'), '13800138000');
     fireEvent.changeText(screen.getByPlaceholderText('请输入收件人邮箱'), 'a@b.cn');
     await press('确定');
-    await act(async () => server.answer(ADD, reply));
+    await server.answer(ADD, reply);
     expect(toasts.messages.map((m) => [m.text, m.duration])).toEqual(texts.map((t) => [t, 2000]));
     expect(screen.getByPlaceholderText('请输入个人姓名').props.value).toBe('王五');
     expect(view.store.navigations()).toEqual([]);
@@ -138,11 +138,11 @@ describe('the form', () => {
     fireEvent.changeText(screen.getByPlaceholderText('请输入收件人手机号'), '13800138000');
     fireEvent.changeText(screen.getByPlaceholderText('请输入收件人邮箱'), 'a@b.cn');
     await press('确定');
-    await act(async () => server.answer(ADD, ok(null)));
+    await server.answer(ADD, ok(null));
     expect(toasts.texts()).toEqual(['开票成功']);
     expect(view.store.navigations().map((n: any) => n.routeName)).toEqual(['MyInvoice']);
-    await act(async () => server.answer('invoice/getInvoiceProduct', ok([{ id: 1, shop_id: 1 }])));
-    await act(async () => server.answer('invoice/index', ok([{ id: 3 }])));
+    await server.answer('invoice/getInvoiceProduct', ok([{ id: 1, shop_id: 1 }]));
+    await server.answer('invoice/index', ok([{ id: 3 }]));
     expect(view.store.state().Mine.lists).toEqual([{ id: 3 }]);
     expect(view.store.state().Mine.orderLists).toEqual([
       { id: 1, shop_id: 1, select: false, product_status: false },

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ok, refused, renderScreen, heldMember } from '../../testing';
+import { fakeServer, ok, refused, renderScreen, toasts } from '../../testing';
 import { Storage } from '../../utils/storage';
 import { InvoiceDetail } from './InvoiceDetail';
 import { handOver } from './invoice';
@@ -33,17 +33,20 @@ const invoices = (from: number, count: number) =>
 const chosen = (o: object, select = true) =>
   ({ ...o, select, product_status: false }) as unknown as InvoiceableOrder;
 
-const { server, toasts } = heldMember({ fakeTimers: true });
+const server = fakeServer({ '': 'hold' });
+beforeEach(() => {
+  jest.useFakeTimers();
+});
 
 const answer = (path: string, reply: Parameters<typeof server.answer>[1]) =>
-  act(async () => server.answer(path, reply));
+  server.answer(path, reply);
 const press = (node: Parameters<typeof fireEvent.press>[0]) =>
   act(async () => {
     fireEvent.press(node);
   });
 
 async function openList(issued: unknown[], open: unknown[]) {
-  const view = renderScreen(<MyInvoice />);
+  const view = await renderScreen(<MyInvoice />, { session: true, server });
   await answer(INDEX, ok(issued));
   await answer(ORDERS, ok(open));
   await press(screen.getByRole('tab', { name: '可开票' }));
@@ -109,14 +112,14 @@ describe('choosing orders', () => {
     await press(screen.getByText('去开票'));
     unmount();
 
-    renderScreen(<MineInvoiceForm />);
+    await renderScreen(<MineInvoiceForm />, { session: true, server });
     await act(async () => {});
     expect(screen.getByText('200元')).toBeTruthy();
     fireEvent.changeText(screen.getByPlaceholderText('请输入个人姓名'), '王五');
     fireEvent.changeText(screen.getByPlaceholderText('请输入收件人手机号'), '13800138000');
     fireEvent.changeText(screen.getByPlaceholderText('请输入收件人邮箱'), 'a@b.cn');
     await press(screen.getByText('确定'));
-    const sent = server.pending.find((p) => p.call.url.includes(ADD))?.call.body;
+    const sent = server.pending(ADD)[0]?.body;
     expect(sent).toMatchObject({ shop_id: 3, arr: [5, 6], invoice_body: 0, invoice_type: 0 });
   });
 });
@@ -127,12 +130,13 @@ describe('paging of the issued invoices', () => {
       fireEvent(screen.getByTestId('invoice-list'), 'onEndReached', { distanceFromEnd: 10 });
     });
   const pagesAsked = () =>
-    server.fetch.calls
+    server
+      .calls()
       .filter((c) => c.url.includes(INDEX))
       .map((c) => new URLSearchParams(c.url.replace(/^[^?]*\?/, '')).get('page'));
 
   test('a short first page still asks page 2 once; its empty answer ends the paging', async () => {
-    renderScreen(<MyInvoice />);
+    await renderScreen(<MyInvoice />, { session: true, server });
     await answer(INDEX, ok(invoices(1, 3)));
     await answer(ORDERS, ok([]));
     await reachEnd();
@@ -143,7 +147,7 @@ describe('paging of the issued invoices', () => {
   });
 
   test('a failed page is asked again; one page at a time', async () => {
-    renderScreen(<MyInvoice />);
+    await renderScreen(<MyInvoice />, { session: true, server });
     await answer(INDEX, ok(invoices(1, 10)));
     await answer(ORDERS, ok([]));
     await reachEnd();
@@ -168,7 +172,10 @@ describe('the invoice detail', () => {
   ];
   const labelsShown = () => LABELS.filter((label) => screen.queryByText(label) !== null);
   const detail = async (record: unknown) => {
-    renderScreen(<InvoiceDetail {...({ route: { params: { id: 9 } } } as any)} />);
+    await renderScreen(<InvoiceDetail {...({ route: { params: { id: 9 } } } as any)} />, {
+      session: true,
+      server,
+    });
     if (record !== undefined) {
       await answer('invoice/show', ok(record));
     }

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ok, refused, renderScreen, heldMember } from '../../testing';
+import { fakeServer, ok, refused, renderScreen, toasts } from '../../testing';
 import { DiscountJump } from './DiscountJump';
 import { Mycoupon } from './Mycoupon';
 
@@ -23,10 +23,13 @@ const coupon = (id: number, platform = 1) => ({
 const coupons = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => coupon(from + i));
 
-const { server, toasts } = heldMember({ fakeTimers: true });
+const server = fakeServer({ '': 'hold' });
+beforeEach(() => {
+  jest.useFakeTimers();
+});
 
 const answer = (path: string, reply: Parameters<typeof server.answer>[1]) =>
-  act(async () => server.answer(path, reply));
+  server.answer(path, reply);
 const press = (node: Parameters<typeof fireEvent.press>[0]) =>
   act(async () => {
     fireEvent.press(node);
@@ -38,7 +41,8 @@ const tab = async (title: string) => {
   });
 };
 const asked = () =>
-  server.fetch.calls
+  server
+    .calls()
     .filter((c) => c.url.includes(LIST))
     .map((c) => {
       const q = new URLSearchParams(c.url.replace(/^[^?]*\?/, ''));
@@ -51,7 +55,7 @@ const reachEnd = (key: string) =>
 const shown = (key: string) => screen.getByTestId(`coupon-list-${key}`).props.data.length;
 
 async function open(firstPage: unknown) {
-  renderScreen(<Mycoupon />);
+  await renderScreen(<Mycoupon />, { session: true, server });
   await answer(LIST, ok(firstPage));
 }
 
@@ -139,7 +143,7 @@ describe('activation by code', () => {
     await press(screen.getByText('兑换'));
     await press(target());
     expect(screen.queryByText('您确定要激活该优惠券吗？')).toBeNull();
-    expect(server.fetch.calls.some((c) => c.url.includes(RECEIVE))).toBe(false);
+    expect(server.calls().some((c) => c.url.includes(RECEIVE))).toBe(false);
   });
 
   test('an accepted code empties the field, shows the text and reloads 未使用 from page 1', async () => {
@@ -149,7 +153,7 @@ describe('activation by code', () => {
     await typeCode('NEW5');
     await press(screen.getByText('兑换'));
     await press(screen.getByText('是'));
-    expect(server.pending.find((p) => p.call.url.includes(RECEIVE))?.call.body).toEqual({
+    expect(server.pending(RECEIVE)[0]?.body).toEqual({
       code: 'NEW5',
     });
     await answer(RECEIVE, { body: { error: 0, errmsg: '兑换成功' } });
@@ -218,20 +222,20 @@ describe('the products of a coupon', () => {
   const props = { route: { params: coupon(42) }, navigation: {} } as any;
 
   test('at most 10 show; a search that finds nothing shows the empty text', async () => {
-    renderScreen(<DiscountJump {...props} />);
+    await renderScreen(<DiscountJump {...props} />, { session: true, server });
     expect(screen.getByTestId('loading')).toBeTruthy();
     await answer(GOODS, ok(goods(12)));
     expect(screen.getAllByTestId('product-card')).toHaveLength(10);
-    expect(server.fetch.calls[0].url).toContain('coupon_id=42');
+    expect(server.calls()[0].url).toContain('coupon_id=42');
     fireEvent.changeText(screen.getByPlaceholderText('搜索商品，如腐乳等'), '腐乳');
     await press(screen.getByText('搜索'));
     await answer(GOODS, ok([]));
     expect(screen.getByText('没有相关商品哦')).toBeTruthy();
-    expect(server.fetch.calls[1].url).toContain('search=%E8%85%90%E4%B9%B3');
+    expect(server.calls()[1].url).toContain('search=%E8%85%90%E4%B9%B3');
   });
 
   test('a failed search keeps the products shown', async () => {
-    renderScreen(<DiscountJump {...props} />);
+    await renderScreen(<DiscountJump {...props} />, { session: true, server });
     await answer(GOODS, ok(goods(2)));
     await press(screen.getByText('搜索'));
     await answer(GOODS, refused('忙'));

@@ -1,8 +1,7 @@
 import React from 'react';
 import { Alert } from 'react-native';
-import { Provider } from 'react-redux';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { captureToasts, ok, renderScreen, heldMember } from '../../testing';
+import { fakeServer, ok, renderScreen, toasts } from '../../testing';
 import { events } from '../../utils';
 import { Orderdetails } from './Orderdetails';
 
@@ -40,18 +39,21 @@ const order = (fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 
-const { server } = heldMember();
+const server = fakeServer({ '': 'hold' });
 afterEach(() => {
   events.removeAll();
   jest.restoreAllMocks();
 });
 
 const answer = (path: string, reply: Parameters<typeof server.answer>[1]) =>
-  act(async () => server.answer(path, reply));
+  server.answer(path, reply);
 const route = (params: Record<string, unknown>) => ({ params }) as never;
 
 async function open(shown: Record<string, unknown>, params: Record<string, unknown> = { id: 9 }) {
-  const view = renderScreen(<Orderdetails route={route(params)} navigation={{} as never} />);
+  const view = await renderScreen(<Orderdetails route={route(params)} navigation={{} as never} />, {
+    session: true,
+    server,
+  });
   await answer(SHOW, ok(shown));
   return view;
 }
@@ -103,7 +105,6 @@ test.each([
   ['opened from a gift-card transaction', false],
 ])('deleting %s goes back, then refreshes when it can', async (_name, withRefresh) => {
   const alert = jest.spyOn(Alert, 'alert');
-  const toasts = captureToasts();
   const refresh = jest.fn();
   const view = await open(order({ status: 4 }), withRefresh ? { id: 9, refresh } : { id: 9 });
   fireEvent.press(screen.getByText('删除订单'));
@@ -112,7 +113,6 @@ test.each([
   expect(toasts.texts()).toContain('已删除此订单');
   expect(view.store.navigations().at(-1)?.type).toBe('Navigation/BACK');
   expect(refresh).toHaveBeenCalledTimes(withRefresh ? 1 : 0);
-  toasts.stop();
 });
 
 test('再次购买 of an order whose first line is a presale opens that product and sends nothing', async () => {
@@ -122,7 +122,7 @@ test('再次购买 of an order whose first line is a presale opens that product 
     routeName: 'CommodityDetail',
     params: { id: 101 },
   });
-  expect(server.fetch.calls).toHaveLength(1);
+  expect(server.calls()).toHaveLength(1);
 });
 
 test('an application screen gets a refresh that reloads the detail in place', async () => {
@@ -147,12 +147,11 @@ test('an application screen gets a refresh that reloads the detail in place', as
 });
 
 test('an answer for the previous id is dropped when the id changes', async () => {
-  const view = renderScreen(<Orderdetails route={route({ id: 9 })} navigation={{} as never} />);
-  view.rerender(
-    <Provider store={view.store.store}>
-      <Orderdetails route={route({ id: 10 })} navigation={{} as never} />
-    </Provider>,
+  const view = await renderScreen(
+    <Orderdetails route={route({ id: 9 })} navigation={{} as never} />,
+    { session: true, server },
   );
+  view.rerender(<Orderdetails route={route({ id: 10 })} navigation={{} as never} />);
   await answer('order/show/9', ok(order({ id: 9, shop: { title: '旧店' } })));
   expect(screen.getByTestId('loading')).toBeTruthy();
   await answer('order/show/10', ok(order({ id: 10, shop: { title: '新店' } })));
@@ -160,7 +159,10 @@ test('an answer for the previous id is dropped when the id changes', async () =>
 });
 
 test('a failed first load leaves the spinner', async () => {
-  renderScreen(<Orderdetails route={route({ id: 9 })} navigation={{} as never} />);
+  await renderScreen(<Orderdetails route={route({ id: 9 })} navigation={{} as never} />, {
+    session: true,
+    server,
+  });
   await answer(SHOW, { status: 500, body: '<html>' });
   expect(screen.getByTestId('loading')).toBeTruthy();
 });

@@ -1,15 +1,7 @@
 import React from 'react';
 import { Alert } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import {
-  captureToasts,
-  comebacks,
-  ok,
-  refused,
-  renderScreen,
-  heldMember,
-  WXPAY,
-} from '../../testing';
+import { WXPAY, comebacks, fakeServer, ok, refused, renderScreen, toasts } from '../../testing';
 import { events } from '../../utils';
 import * as wechatLib from 'react-native-wechat-lib';
 import { payByWeChat } from '../../utils/payByWeChat';
@@ -34,16 +26,19 @@ const order = (id: number, fields: Record<string, unknown> = {}) => ({
 const orders = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => order(from + i));
 
-const { server } = heldMember();
+const server = fakeServer({ '': 'hold' });
 afterEach(() => {
   events.removeAll();
   jest.restoreAllMocks();
 });
 
 const answer = (path: string, reply: Parameters<typeof server.answer>[1]) =>
-  act(async () => server.answer(path, reply));
+  server.answer(path, reply);
 const asked = (path = LIST) =>
-  server.fetch.calls.filter((c) => c.url.includes(path)).map((c) => c.url.replace(/.*\?/, ''));
+  server
+    .calls()
+    .filter((c) => c.url.includes(path))
+    .map((c) => c.url.replace(/.*\?/, ''));
 const tab = (i: number) => screen.getByTestId(`orders-tab-${i}`, { includeHiddenElements: true });
 const pressTab = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
 const cards = (i = 0) => tab(i).props.data.map((o: { id: number }) => o.id);
@@ -53,7 +48,7 @@ const reachEnd = (i = 0, distanceFromEnd = 10) =>
   });
 
 async function open(first: Parameters<typeof server.answer>[1]) {
-  const view = renderScreen(<Orders />);
+  const view = await renderScreen(<Orders />, { session: true, server });
   await answer(LIST, first);
   return view;
 }
@@ -182,7 +177,7 @@ describe('a failed first load', () => {
     ['brings the app to the foreground', 'foreground'],
   ] as const)('keeps the spinner and is asked again when the shopper %s', async (_name, how) => {
     const back = comebacks();
-    renderScreen(back.wrap(<Orders />));
+    await renderScreen(back.wrap(<Orders />), { session: true, server });
     await answer(LIST, { status: 200, body: '<html>' });
     expect(screen.getByTestId('loading')).toBeTruthy();
 
@@ -195,7 +190,7 @@ describe('a failed first load', () => {
 
   test("a tab's failed first page: its spinner stays until the shopper comes back", async () => {
     const back = comebacks();
-    renderScreen(back.wrap(<Orders />));
+    await renderScreen(back.wrap(<Orders />), { session: true, server });
     await answer(LIST, ok(orders(1, 2)));
     pressTab('待发货');
     await answer(LIST, refused('忙'));
@@ -237,7 +232,7 @@ describe('unpaid countdown', () => {
     await open(ok([order(8, { status: 0, left_time: 0 })]));
     await tick();
     await answer(CANCEL, ok(true));
-    expect(server.fetch.calls.at(-2)?.url).toContain('order/cancelAuto/8');
+    expect(server.calls().at(-2)?.url).toContain('order/cancelAuto/8');
     expect(asked()).toHaveLength(2);
   });
 
@@ -246,7 +241,7 @@ describe('unpaid countdown', () => {
     const view = await open(ok([order(8, { status: 0, left_time: 3 })]));
     fireEvent.press(screen.getByText('付款'));
     await answer('order/pay', ok({ wxpay: WXPAY }));
-    expect(server.fetch.calls.find((c) => c.url.includes('order/pay'))?.body).toEqual({
+    expect(server.calls().find((c) => c.url.includes('order/pay'))?.body).toEqual({
       order_id: 8,
       pay_from: 3,
     });
@@ -288,12 +283,10 @@ describe('unpaid countdown', () => {
 
 describe('actions', () => {
   test('提醒发货 on an order already reminded sends nothing and says so', async () => {
-    const toasts = captureToasts();
     await open(ok([order(5, { remind: 0 })]));
     fireEvent.press(screen.getByText('提醒发货'));
     expect(toasts.texts()).toEqual(['您已提醒，请勿多次提交哦']);
-    expect(server.fetch.calls).toHaveLength(1);
-    toasts.stop();
+    expect(server.calls()).toHaveLength(1);
   });
 
   test('a sent reminder shows 提醒成功 and leaves the list as loaded', async () => {

@@ -1,12 +1,12 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import {
-  captureToasts,
-  storeSession,
-  renderWithApp,
-  type RenderedApp,
+  type FakeServer,
+  type RenderedScreen,
+  fakeServer,
   ok,
-  pathServer,
   refused,
+  renderScreen,
+  toasts,
 } from '../../testing';
 import { events } from '../../utils/events';
 
@@ -21,9 +21,8 @@ const ITEM = {
   product_real_price: 99.5,
 };
 
-let server: ReturnType<typeof pathServer>;
-let toasts: ReturnType<typeof captureToasts>;
-let app: RenderedApp;
+let server: FakeServer;
+let app: RenderedScreen;
 
 function load(item: Record<string, unknown> = ITEM) {
   server.set(
@@ -38,20 +37,16 @@ function load(item: Record<string, unknown> = ITEM) {
   );
 }
 
-beforeEach(async () => {
-  server = pathServer();
+beforeEach(() => {
+  server = fakeServer({ '': ok(true) });
   load();
-  toasts = captureToasts();
-  await storeSession();
 });
 afterEach(() => {
-  server.fetch.restore();
-  toasts.stop();
   events.removeAll();
 });
 
 async function open(params: Record<string, unknown> = { order_id: 40, product_sku_id: 301 }) {
-  app = await renderWithApp({ route: 'ReceivingAftersale', params });
+  app = await renderScreen({ route: 'ReceivingAftersale', params }, { session: true, server });
   await app.settle(50);
 }
 async function press(target: Parameters<typeof fireEvent.press>[0]) {

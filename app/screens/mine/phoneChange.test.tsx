@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { heldMember, ok, refused, renderScreen, storeSession } from '../../testing';
+import { fakeServer, ok, refused, renderScreen, storeSession, toasts } from '../../testing';
 import { EditPhone } from './EditPhone';
 import { ModifyPhone } from './ModifyPhone';
 
@@ -11,13 +11,15 @@ const BIND = 'frontApi/center/bindPhone';
 const OLD_SMS = 'frontApi/verify_code';
 const CHECK = 'frontApi/check_mobile';
 
-const { server, toasts, answer } = heldMember({ user: { id: 1, phone: '13800138000' } });
-const sent = (path: string) => server.fetch.calls.filter((c) => c.url.includes(path));
+const server = fakeServer({ '': 'hold' });
+const member = { id: 1, phone: '13800138000' };
+const answer = server.answer;
+const sent = (path: string) => server.calls().filter((c) => c.url.includes(path));
 const submitEnabled = () => !screen.getByTestId('phone-submit').props.accessibilityState.disabled;
 const label = () => screen.getByTestId('code-button');
 
 async function openEditPhone(centre: Record<string, unknown> = { id: 1, phone: '' }) {
-  const view = renderScreen(<EditPhone />);
+  const view = await renderScreen(<EditPhone />, { session: member, server });
   await answer(CENTRE, ok(centre));
   return view;
 }
@@ -28,7 +30,7 @@ test.each([
 ])(
   '%s: a pasted text longer than the limit is refused whole, not cut',
   async (_name, ui, fields) => {
-    renderScreen(ui());
+    await renderScreen(ui(), { session: member, server });
     await answer(CENTRE, ok({ id: 1, phone: '' }));
     for (const placeholder of fields) {
       const input = () => screen.getByPlaceholderText(placeholder);
@@ -118,7 +120,7 @@ describe('EditPhone', () => {
 describe('ModifyPhone', () => {
   test('the code button counts down for 60 seconds and sends once', async () => {
     jest.useFakeTimers();
-    renderScreen(<ModifyPhone />);
+    await renderScreen(<ModifyPhone />, { session: member, server });
     await answer(CENTRE, ok({ id: 1, phone: '13800138000' }));
     expect(screen.getByText('138****8000')).toBeTruthy();
     fireEvent.press(label());
@@ -142,7 +144,7 @@ describe('ModifyPhone', () => {
 
   test('a number sent as a number is kept: shown masked and sent with the code request', async () => {
     await storeSession({ id: 1, phone: 13800138000 });
-    renderScreen(<ModifyPhone />);
+    await renderScreen(<ModifyPhone />, { session: member, server });
     await answer(CENTRE, ok({ id: 1, phone: 13800138000 }));
 
     fireEvent.press(label());
@@ -156,7 +158,7 @@ describe('ModifyPhone', () => {
     ['an empty success text', ok(null), ['']],
     ['an empty refusal text', refused(''), ['']],
   ])('"下一步" shows %s as it comes', async (_name, reply, texts) => {
-    renderScreen(<ModifyPhone />);
+    await renderScreen(<ModifyPhone />, { session: member, server });
     await answer(CENTRE, ok({ id: 1, phone: '13800138000' }));
     fireEvent.changeText(screen.getByPlaceholderText('请输入验证码'), '54321');
     fireEvent.press(screen.getByTestId('phone-submit'));
@@ -165,7 +167,7 @@ describe('ModifyPhone', () => {
   });
 
   test('"下一步" shows the answer and opens EditPhone on success', async () => {
-    const view = renderScreen(<ModifyPhone />);
+    const view = await renderScreen(<ModifyPhone />, { session: member, server });
     await answer(CENTRE, ok({ id: 1, phone: '13800138000' }));
     expect(submitEnabled()).toBe(false);
     fireEvent.changeText(screen.getByPlaceholderText('请输入验证码'), '54321');

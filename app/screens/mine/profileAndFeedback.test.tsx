@@ -1,7 +1,15 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { appConfig } from '../../config';
-import { captureToasts, storeSession, heldServer, ok, refused, renderScreen } from '../../testing';
+import {
+  type FakeServer,
+  fakeServer,
+  ok,
+  refused,
+  renderScreen,
+  storeSession,
+  toasts,
+} from '../../testing';
 import { pickImageBase64 } from '../../platform/imagePicker';
 import { wechat } from '../../platform/wechat';
 import { Storage } from '../../utils';
@@ -24,23 +32,22 @@ const member = {
   bind_app_weixin: 0,
 };
 
-let server: ReturnType<typeof heldServer>;
+let server: FakeServer;
 
 beforeEach(async () => {
   jest.clearAllMocks();
   await storeSession(member);
-  server = heldServer();
+  server = fakeServer({ '': 'hold' });
 });
-afterEach(() => server.fetch.restore());
 
 async function answer(path: string, reply: Parameters<typeof server.answer>[1]) {
-  await act(async () => server.answer(path, reply));
+  await server.answer(path, reply);
 }
-const sent = (path: string) => server.fetch.calls.filter((c) => c.url.includes(path));
+const sent = (path: string) => server.calls().filter((c) => c.url.includes(path));
 
 describe('EditMine', () => {
   async function open(centre: Record<string, unknown> = member) {
-    const view = renderScreen(<EditMine />);
+    const view = await renderScreen(<EditMine />);
     await answer(CENTRE, ok(centre));
     return view;
   }
@@ -123,7 +130,7 @@ describe('EditMine', () => {
   });
 
   test('a failed user-centre load keeps the user already held', async () => {
-    const view = renderScreen(<EditMine />);
+    const view = await renderScreen(<EditMine />);
     await act(async () =>
       view.store.dispatch({ type: 'app/updateState', payload: { user: member } }),
     );
@@ -145,7 +152,7 @@ describe('Feedback', () => {
   }
 
   test('photos only: "提交" lights up and sends an empty text', async () => {
-    renderScreen(<Feedback />);
+    await renderScreen(<Feedback />);
     expect(submitEnabled()).toBe(false);
     await addPhotos(1);
     expect(submitEnabled()).toBe(true);
@@ -159,7 +166,7 @@ describe('Feedback', () => {
   });
 
   test('three photos hide the add tile; removing one brings it back without a request', async () => {
-    renderScreen(<Feedback />);
+    await renderScreen(<Feedback />);
     await addPhotos(3);
     expect(screen.queryByTestId('image-strip-add')).toBeNull();
     fireEvent.press(screen.getAllByTestId('image-strip-remove')[1]);
@@ -174,7 +181,7 @@ describe('Feedback', () => {
     ['false', false],
     ['an empty list', []],
   ])('a success whose data is %s leaves the form', async (_name, data) => {
-    renderScreen(<Feedback />);
+    await renderScreen(<Feedback />);
     fireEvent.changeText(screen.getByPlaceholderText('留下您的意见，让我们变得更好。'), '很好');
     fireEvent.press(screen.getByTestId('feedback-submit'));
     await answer(FEEDBACK, ok(data));
@@ -188,8 +195,7 @@ describe('Feedback', () => {
   ])(
     'a submission %s says nothing, keeps text and photos, and may be sent again',
     async (_name, reply) => {
-      const toasts = captureToasts();
-      renderScreen(<Feedback />);
+      await renderScreen(<Feedback />);
       await addPhotos(1);
       fireEvent.changeText(screen.getByPlaceholderText('留下您的意见，让我们变得更好。'), '很好');
       fireEvent.press(screen.getByTestId('feedback-submit'));
@@ -204,12 +210,11 @@ describe('Feedback', () => {
       await answer(FEEDBACK, ok({ id: 2 }));
       expect(sent(FEEDBACK)).toHaveLength(2);
       expect(screen.getByText('感谢您的反馈！')).toBeTruthy();
-      toasts.stop();
     },
   );
 
   test('"返回个人中心" opens the Mine tab', async () => {
-    const view = renderScreen(<Feedback />);
+    const view = await renderScreen(<Feedback />);
     fireEvent.changeText(screen.getByPlaceholderText('留下您的意见，让我们变得更好。'), '很好');
     fireEvent.press(screen.getByTestId('feedback-submit'));
     await answer(FEEDBACK, ok({ id: 3 }));

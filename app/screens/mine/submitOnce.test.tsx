@@ -1,7 +1,7 @@
 import React from 'react';
 import { Alert } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { ok, renderScreen, heldMember } from '../../testing';
+import { type RenderedScreen, fakeServer, ok, renderScreen, toasts } from '../../testing';
 import { events } from '../../utils/events';
 import { Storage } from '../../utils/storage';
 import { Address } from './Address';
@@ -21,14 +21,13 @@ import { HomeCouponList } from '../storefront/HomeCouponList';
 // Each submit is tapped twice while its request is held: one request goes out, and once it is
 // answered the screen moves on once (one step back, one screen opened, one editor closed).
 
-const { server, toasts } = heldMember();
+const server = fakeServer({ '': 'hold' });
 afterEach(() => {
   events.removeAll();
   jest.restoreAllMocks();
 });
 
-const answer = (path: string, reply: ReturnType<typeof ok>) =>
-  act(async () => server.answer(path, reply));
+const answer = (path: string, reply: ReturnType<typeof ok>) => server.answer(path, reply);
 const press = (node: Parameters<typeof fireEvent.press>[0]) =>
   act(async () => {
     fireEvent.press(node);
@@ -57,16 +56,16 @@ async function confirmSheet(testID: string, option?: string) {
 
 interface Case {
   /** Renders the screen, answers its loads and fills the form. */
-  open(): Promise<ReturnType<typeof renderScreen>>;
+  open(): Promise<RenderedScreen>;
   /** The two (and more) taps on the submit. */
   tap(): Promise<void>;
   path: string;
   reply: ReturnType<typeof ok>;
   /** How often the screen moved on after the one answer. */
-  movedOn(view: ReturnType<typeof renderScreen>): number;
+  movedOn(view: RenderedScreen): number;
 }
 
-const navigations = (view: ReturnType<typeof renderScreen>) => view.store.navigations().length;
+const navigations = (view: RenderedScreen) => view.store.navigations().length;
 const toastsOf = (text: string) => () => toasts.texts().filter((t) => t === text).length;
 const coupon = { id: 3, money: 5, spend_money: 39, receive: 0 };
 const noop = () => undefined;
@@ -76,7 +75,10 @@ const CASES: [string, Case][] = [
     'cancellation "提交"',
     {
       async open() {
-        const view = renderScreen(<Aftersale route={route({ id: 40 })} navigation={NAV} />);
+        const view = await renderScreen(<Aftersale route={route({ id: 40 })} navigation={NAV} />, {
+          session: true,
+          server,
+        });
         await answer(
           'return/show',
           ok({ reasons: [{ id: 7, name: '不想要了' }], order: { order_id: 41 } }),
@@ -95,11 +97,12 @@ const CASES: [string, Case][] = [
     'refund "提交"',
     {
       async open() {
-        const view = renderScreen(
+        const view = await renderScreen(
           <ReceivingAftersale
             route={route({ order_id: 40, product_sku_id: 301 })}
             navigation={NAV}
           />,
+          { session: true, server },
         );
         await answer(
           'return/show',
@@ -124,7 +127,7 @@ const CASES: [string, Case][] = [
           invoiceShop: 2,
           invoiceMoney: 10,
         });
-        const view = renderScreen(<MineInvoiceForm />);
+        const view = await renderScreen(<MineInvoiceForm />, { session: true, server });
         await act(async () => {});
         type('请输入个人姓名', '王五');
         type('请输入收件人手机号', '13800138000');
@@ -141,7 +144,10 @@ const CASES: [string, Case][] = [
     '"发布评价"',
     {
       async open() {
-        const view = renderScreen(<Evaluate route={route({ id: 1007 })} navigation={NAV} />);
+        const view = await renderScreen(<Evaluate route={route({ id: 1007 })} navigation={NAV} />, {
+          session: true,
+          server,
+        });
         await answer('order/getReview', ok([{ product_sku_id: 601, product_name: '米酒' }]));
         return view;
       },
@@ -155,7 +161,7 @@ const CASES: [string, Case][] = [
     'feedback "提交"',
     {
       async open() {
-        const view = renderScreen(<Feedback />);
+        const view = await renderScreen(<Feedback />, { session: true, server });
         type('留下您的意见，让我们变得更好。', '太慢了');
         return view;
       },
@@ -169,7 +175,10 @@ const CASES: [string, Case][] = [
     '"再次购买" of the order detail',
     {
       async open() {
-        const view = renderScreen(<Orderdetails route={route({ id: 9 })} navigation={NAV} />);
+        const view = await renderScreen(
+          <Orderdetails route={route({ id: 9 })} navigation={NAV} />,
+          { session: true, server },
+        );
         await answer(
           'order/show/',
           ok({ id: 9, status: 4, type: 0, product: [{ product_sku_id: 101, order_id: 9 }] }),
@@ -186,7 +195,7 @@ const CASES: [string, Case][] = [
     '"再次购买" of the order list',
     {
       async open() {
-        const view = renderScreen(<Orders />);
+        const view = await renderScreen(<Orders />, { session: true, server });
         await answer(
           'orderList',
           ok([{ id: 9, status: 4, product: [{ product_sku_id: 101, order_id: 9 }] }]),
@@ -203,7 +212,10 @@ const CASES: [string, Case][] = [
     'address "保存"',
     {
       async open() {
-        const view = renderScreen(<Address route={route({})} navigation={NAV} />);
+        const view = await renderScreen(<Address route={route({})} navigation={NAV} />, {
+          session: true,
+          server,
+        });
         await answer('address/index', ok([]));
         fireEvent.press(screen.getByText('新建收货地址'));
         type('详细地址，如街道，楼牌号', '人民路1号');
@@ -223,7 +235,7 @@ const CASES: [string, Case][] = [
     'gift-card activation',
     {
       async open() {
-        const view = renderScreen(<GiftCardExchange />);
+        const view = await renderScreen(<GiftCardExchange />, { session: true, server });
         type('请输入卡号', 'HJ1');
         return view;
       },
@@ -242,7 +254,7 @@ const CASES: [string, Case][] = [
     'coupon activation',
     {
       async open() {
-        const view = renderScreen(<Mycoupon />);
+        const view = await renderScreen(<Mycoupon />, { session: true, server });
         await answer('couponslist', ok([]));
         type('请输入卡号', 'C1');
         await press(screen.getByText('兑换'));
@@ -258,7 +270,10 @@ const CASES: [string, Case][] = [
     '"加入购物车" of the product sheet',
     {
       async open() {
-        const view = renderScreen(<CommodityDetail route={route({ id: 1 })} navigation={NAV} />);
+        const view = await renderScreen(
+          <CommodityDetail route={route({ id: 1 })} navigation={NAV} />,
+          { session: true, server },
+        );
         await answer(
           'product/show',
           ok({
@@ -282,7 +297,7 @@ const CASES: [string, Case][] = [
     'the home coupon block\'s "领取"',
     {
       async open() {
-        const view = renderScreen(
+        const view = await renderScreen(
           <HomeIndexTab
             id=""
             listStatus={[{ hide: 1 }, { hide: 0 }, { hide: 1 }] as never}
@@ -290,6 +305,7 @@ const CASES: [string, Case][] = [
             seeMore={noop}
             goDetail={noop}
           />,
+          { session: true, server },
         );
         await answer('coupon/list', ok([coupon]));
         return view;
@@ -304,7 +320,7 @@ const CASES: [string, Case][] = [
     'the coupon zone\'s "领取"',
     {
       async open() {
-        const view = renderScreen(<HomeCouponList />);
+        const view = await renderScreen(<HomeCouponList />, { session: true, server });
         await answer('coupon/list', ok([coupon]));
         return view;
       },
@@ -318,7 +334,7 @@ const CASES: [string, Case][] = [
     '"提醒发货"',
     {
       async open() {
-        const view = renderScreen(<Orders />);
+        const view = await renderScreen(<Orders />, { session: true, server });
         await answer('orderList', ok([{ id: 9, status: 1, remind: 1, product: [] }]));
         jest.spyOn(Alert, 'alert');
         return view;
@@ -333,7 +349,10 @@ const CASES: [string, Case][] = [
     '"删除地址"',
     {
       async open() {
-        const view = renderScreen(<Address route={route({})} navigation={NAV} />);
+        const view = await renderScreen(<Address route={route({})} navigation={NAV} />, {
+          session: true,
+          server,
+        });
         await answer('address/index', ok([{ id: 7, name: '张三', phone: '13800138000' }]));
         fireEvent.press(screen.getByText('编辑'));
         return view;
@@ -355,13 +374,13 @@ test.each(CASES)(
     expect(server.waiting(c.path)).toBe(1);
     await answer(c.path, c.reply);
 
-    expect(server.fetch.calls.filter((call) => call.url.includes(c.path))).toHaveLength(1);
+    expect(server.calls().filter((call) => call.url.includes(c.path))).toHaveLength(1);
     expect(c.movedOn(view)).toBe(1);
   },
 );
 
 test('a claim under way holds back only its own coupon', async () => {
-  renderScreen(<HomeCouponList />);
+  await renderScreen(<HomeCouponList />, { session: true, server });
   await answer('coupon/list', ok([coupon, { ...coupon, id: 4 }]));
 
   await press(screen.getAllByText('领取')[0]);

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { heldServer, ok, refused, renderScreen } from '../../testing';
+import { type FakeServer, fakeServer, ok, refused, renderScreen } from '../../testing';
 import { AllEvaluate } from './AllEvaluate';
 
 const COMMENTS = 'frontApi/product/getComments';
@@ -19,28 +19,26 @@ const review = (id: number, extra: Record<string, unknown> = {}) => ({
 const reviews = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => review(from + i));
 
-let server: ReturnType<typeof heldServer>;
+let server: FakeServer;
 beforeEach(() => {
   // The tab view animates its pages on timers.
   jest.useFakeTimers();
-  server = heldServer();
+  server = fakeServer({ '': 'hold' });
 });
 afterEach(() => {
   jest.useRealTimers();
-  server.fetch.restore();
   jest.restoreAllMocks();
 });
 
-const answer = (reply: Parameters<typeof server.answer>[1]) =>
-  act(async () => server.answer(COMMENTS, reply));
+const answer = (reply: Parameters<typeof server.answer>[1]) => server.answer(COMMENTS, reply);
 
 function renderList() {
   const props = { route: { params: 33 }, navigation: {} } as any;
-  return renderScreen(<AllEvaluate {...props} />);
+  return renderScreen(<AllEvaluate {...props} />, { server });
 }
 
 const asked = () =>
-  server.fetch.calls.map((c) => {
+  server.calls().map((c) => {
     const q = new URLSearchParams(c.url.replace(/^[^?]*\?/, ''));
     return `${q.get('search')}:${q.get('page')}`;
   });
@@ -59,12 +57,12 @@ const tab = async (title: string) => {
 };
 
 test('12 reviews come five at a time until the end mark', async () => {
-  renderList();
+  await renderList();
   expect(screen.getByTestId('loading')).toBeTruthy();
   await answer(ok(reviews(1, 5)));
-  expect(server.fetch.calls[0].url).toMatch(/product_id=33/);
-  expect(server.fetch.calls[0].url).toMatch(/pageSize=5/);
-  expect(server.fetch.calls[0].headers.Authorization).toBeUndefined();
+  expect(server.calls()[0].url).toMatch(/product_id=33/);
+  expect(server.calls()[0].url).toMatch(/pageSize=5/);
+  expect(server.calls()[0].headers.Authorization).toBeUndefined();
   expect(rows()).toBe(5);
   expect(screen.getByText('加载更多')).toBeTruthy();
 
@@ -85,7 +83,7 @@ test.each<[string, number, unknown[] | null, string[]]>([
   ['a first page of 4 ends at once', 4, null, ['1:1']],
   ['a full first page and an empty second end the paging', 5, [], ['1:1', '1:2']],
 ])('%s', async (_name, first, second, pages) => {
-  renderList();
+  await renderList();
   await answer(ok(reviews(1, first)));
   await reachEnd();
   if (second !== null) {
@@ -98,7 +96,7 @@ test.each<[string, number, unknown[] | null, string[]]>([
 });
 
 test('a negative end distance asks nothing; a second end signal while a page loads asks once', async () => {
-  renderList();
+  await renderList();
   await answer(ok(reviews(1, 5)));
   await reachEnd(-1);
   expect(asked()).toEqual(['1:1']);
@@ -108,7 +106,7 @@ test('a negative end distance asks nothing; a second end signal while a page loa
 });
 
 test('a failed next page is asked again at the next end', async () => {
-  renderList();
+  await renderList();
   await answer(ok(reviews(1, 5)));
   await reachEnd();
   await answer({ status: 500, body: 'oops' });
@@ -121,7 +119,7 @@ test('a failed next page is asked again at the next end', async () => {
 });
 
 test('tabs keep their own lists: 全部, 追评, 全部 sends two requests', async () => {
-  renderList();
+  await renderList();
   await answer(ok(reviews(1, 2)));
   await tab('追评');
   // The new tab shows the small indicator until its answer.
@@ -134,7 +132,7 @@ test('tabs keep their own lists: 全部, 追评, 全部 sends two requests', asy
 });
 
 test('a late answer goes to the tab that asked for it', async () => {
-  renderList();
+  await renderList();
   await answer(ok(reviews(1, 5)));
   await reachEnd();
   await tab('有图');
@@ -146,7 +144,7 @@ test('a late answer goes to the tab that asked for it', async () => {
 });
 
 test('有图 without picture reviews shows the empty text and no footer', async () => {
-  renderList();
+  await renderList();
   await answer(ok(reviews(1, 3)));
   await tab('有图');
   await answer(ok([]));
@@ -158,7 +156,7 @@ test.each([
   ['a failed first page', refused('request failed')],
   ['a first page answered without data', { body: { error: 0, errmsg: '' } }],
 ])('%s keeps the indicator and is asked again when the tab shows again', async (_name, first) => {
-  renderList();
+  await renderList();
   await answer(first);
   expect(screen.queryByTestId('review-list-all')).toBeNull();
   expect(screen.getByTestId('loading')).toBeTruthy();
@@ -176,7 +174,7 @@ describe('a row', () => {
     [5, 5],
     [3.5, 4],
   ])('rating %s fills %s stars', async (rating, filled) => {
-    renderList();
+    await renderList();
     await answer(ok([review(1, { rating })]));
     expect(screen.queryAllByTestId('star-filled')).toHaveLength(filled);
     expect(screen.queryAllByTestId('star-empty')).toHaveLength(5 - filled);
@@ -187,7 +185,7 @@ describe('a row', () => {
     ['missing', undefined, 0],
     ['three addresses', ['a.png', 'b.png', 'c.png'], 3],
   ])('pictures %s', async (_name, images, count) => {
-    renderList();
+    await renderList();
     await answer(ok([review(1, { images })]));
     expect(screen.queryAllByTestId('review-image')).toHaveLength(count);
   });
@@ -196,7 +194,7 @@ describe('a row', () => {
 describe('the preview', () => {
   test('a picture opens the full-width preview; a tap closes it', async () => {
     jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success?.(1000, 500));
-    renderList();
+    await renderList();
     await answer(ok([review(1, { images: ['https://img.test/r.png'] })]));
     await act(async () => {
       fireEvent.press(screen.getByTestId('review-image'));
@@ -215,7 +213,7 @@ describe('the preview', () => {
     jest
       .spyOn(Image, 'getSize')
       .mockImplementation((_uri, _success, failure) => failure?.(new Error('404')));
-    renderList();
+    await renderList();
     await answer(ok([review(1, { images: ['https://img.test/r.png'] })]));
     await act(async () => {
       fireEvent.press(screen.getByTestId('review-image'));

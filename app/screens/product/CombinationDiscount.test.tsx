@@ -3,8 +3,18 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import CombinationDiscount from './CombinationDiscount';
 import { originalPrice, rateText, savingText } from './CombinationDiscount/offer';
-import { browseServer, flush, renderBrowsing } from '../../testing/browse';
-import { storeSession, type FakeAnswer, type FetchCall, broken, ok, refused } from '../../testing';
+import {
+  type FakeAnswer,
+  type FakeServer,
+  type FetchCall,
+  broken,
+  fakeServer,
+  flush,
+  ok,
+  refused,
+  renderScreen,
+  storeSession,
+} from '../../testing';
 
 const LIST = 'frontApi/product/getGroupList';
 const CHOOSE = 'frontApi/product/chooseGroup';
@@ -51,14 +61,14 @@ test.each<[unknown, string]>([
 });
 
 type Handler = (call: FetchCall) => FakeAnswer | Promise<FakeAnswer>;
-let server: ReturnType<typeof browseServer>;
+let server: FakeServer;
 
 function offerServer(
   list: unknown,
   choose: Handler = (call) =>
     ok({ id: Number(call.url.match(/id=(\d+)/)?.[1]), price: '180', discounts: '21' }),
 ) {
-  server = browseServer({ [LIST]: () => ok(list), [CHOOSE]: choose });
+  server = fakeServer({ [LIST]: () => ok(list), [CHOOSE]: choose });
 }
 
 const chosen = () =>
@@ -69,7 +79,7 @@ async function open(
   params: unknown = 7,
 ) {
   await storeSession(user);
-  return renderBrowsing(<CombinationDiscount {...({ route: { params } } as any)} />);
+  return renderScreen(<CombinationDiscount {...({ route: { params } } as any)} />);
 }
 
 const block = (index: number) => within(screen.getAllByTestId('offer')[index]);
@@ -82,7 +92,6 @@ async function press(node: Parameters<typeof fireEvent.press>[0]) {
 beforeEach(async () => {
   await AsyncStorage.clear();
 });
-afterEach(() => server?.fetch.restore());
 
 test('asks for the offers of the product id passed bare, and shows each at one set', async () => {
   offerServer([offer(1), offer(2, { discount: 90, discounts: '8.00', price: '1200' })]);
@@ -216,7 +225,7 @@ test.each<[string, FakeAnswer]>([
   ['a refused list', refused('无组合')],
   ['a failed list', broken],
 ])('%s leaves the spinner', async (_name, answer) => {
-  server = browseServer({ [LIST]: () => answer });
+  server = fakeServer({ [LIST]: () => answer });
   await open();
   expect(screen.getByTestId('loading')).toBeTruthy();
 });

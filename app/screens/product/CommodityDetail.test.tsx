@@ -1,15 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
-  renderWithApp,
-  type RenderedApp,
-  captureToasts,
-  fakeFetch,
-  storeSession,
   type FakeAnswer,
-  type FetchCall,
+  type FakeServer,
+  type RenderedScreen,
+  type Routes,
+  fakeServer,
   ok,
   refused,
+  renderScreen,
+  storeSession,
+  toasts,
 } from '../../testing';
 import * as WeChat from 'react-native-wechat-lib';
 import { activeEnv } from '../../config';
@@ -41,43 +42,19 @@ function detail(id: number, extra: Record<string, unknown> = {}) {
   };
 }
 
-type Handler = (call: FetchCall) => FakeAnswer | Promise<FakeAnswer>;
-
-/** Answers by path; `hold(path)` keeps the next call of it waiting for `release`. */
-function server(handlers: Record<string, Handler> = {}) {
-  const held: { path: string; resolve?: (a: FakeAnswer) => void }[] = [];
-  const defaults: Record<string, Handler> = {
+/** Answers by path; `handlers` replace some. */
+function server(handlers: Routes = {}) {
+  return fakeServer({
     [DETAIL]: (c) => ok(detail(Number(new URL(c.url).searchParams.get('id')))),
-    [REVIEWS]: () => ok([]),
-    [GROUP]: () => ok(''),
+    [REVIEWS]: ok([]),
+    [GROUP]: ok(''),
     [PROPERTY]: (c) => {
       const pid = Number(c.url.split('/').pop());
       return ok({ sku: { id: pid + 1000, thumb: 'http://img/chosen.png', price: '99' } });
     },
-    [ADD]: () => ok(null),
+    [ADD]: ok(null),
     ...handlers,
-  };
-  const fetch = fakeFetch((call) => {
-    const hold = held.find((h) => !h.resolve && call.url.includes(h.path));
-    if (hold) {
-      return new Promise<FakeAnswer>((resolve) => (hold.resolve = resolve));
-    }
-    const path = Object.keys(defaults).find((p) => call.url.includes(p));
-    return path ? defaults[path](call) : ok([]);
   });
-  return {
-    fetch,
-    calls: (path: string) => fetch.calls.filter((c) => c.url.includes(path)),
-    hold(path: string) {
-      const entry: (typeof held)[number] = { path };
-      held.push(entry);
-      return async (answer: FakeAnswer) => {
-        await waitFor(() => expect(entry.resolve).toBeDefined());
-        await act(async () => entry.resolve?.(answer));
-        await settleAll();
-      };
-    },
-  };
 }
 
 async function settleAll() {
@@ -88,21 +65,15 @@ async function settleAll() {
   });
 }
 
-let fake: ReturnType<typeof server>;
-let toasts: ReturnType<typeof captureToasts>;
-beforeEach(() => {
-  toasts = captureToasts();
-});
+let fake: FakeServer;
 afterEach(async () => {
-  toasts.stop();
-  fake.fetch.restore();
   events.removeAll();
   jest.restoreAllMocks();
   await AsyncStorage.clear();
 });
 
-async function open(id = 1): Promise<RenderedApp> {
-  const app = await renderWithApp({ route: 'CommodityDetail', params: { id } });
+async function open(id = 1): Promise<RenderedScreen> {
+  const app = await renderScreen({ route: 'CommodityDetail', params: { id } });
   await settleAll();
   return app;
 }

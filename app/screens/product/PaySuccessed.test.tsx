@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { renderWithApp, storeSession } from '../../testing';
+import { renderScreen, storeSession } from '../../testing';
 import { events } from '../../utils/events';
 import { NavigationActions } from '../../router/navigation';
 import type { PlainRoute } from '../../router/routes';
@@ -8,7 +8,7 @@ afterEach(() => events.removeAll());
 
 async function openAbove(routes: PlainRoute[]) {
   await storeSession();
-  const app = await renderWithApp();
+  const app = await renderScreen({});
   for (const routeName of routes) {
     await app.dispatch(NavigationActions.navigate({ routeName }));
   }

@@ -1,9 +1,16 @@
 import React from 'react';
-import { Provider } from 'react-redux';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as WeChat from 'react-native-wechat-lib';
 import { activeEnv } from '../../config';
-import { captureToasts, heldServer, ok, refused, renderScreen } from '../../testing';
+import {
+  type FakeServer,
+  type RenderedScreen,
+  fakeServer,
+  ok,
+  refused,
+  renderScreen,
+  toasts,
+} from '../../testing';
 import { SeckillDetails } from './SeckillDetails';
 
 const SHOW = 'frontApi/home/seckill/showProduct';
@@ -35,30 +42,26 @@ const answer = (seckill: Record<string, unknown>) =>
     seckill,
   });
 
-let server: ReturnType<typeof heldServer>;
-let toasts: ReturnType<typeof captureToasts>;
+let server: FakeServer;
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
-  server = heldServer();
-  toasts = captureToasts();
+  server = fakeServer({ '': 'hold' });
 });
 afterEach(() => {
-  toasts.stop();
-  server.fetch.restore();
   jest.useRealTimers();
 });
 
 const params = { id: 7, sku_id: 101, name: 'row fields are ignored' };
 
-function renderPage(routeParams: Record<string, unknown> = params) {
+async function renderPage(routeParams: Record<string, unknown> = params) {
   const props = { route: { params: routeParams }, navigation: {} } as any;
-  const view = renderScreen(<SeckillDetails {...props} />);
+  const view = await renderScreen(<SeckillDetails {...props} />, { server });
   return { ...view, props };
 }
 
 async function open(seckill: Record<string, unknown>) {
-  const view = renderPage();
-  await act(async () => server.answer(SHOW, answer(seckill)));
+  const view = await renderPage();
+  await server.answer(SHOW, answer(seckill));
   return view;
 }
 
@@ -71,7 +74,7 @@ const tick = async (seconds = 1) => {
 };
 
 const chooserOpen = () => screen.queryByTestId('spec-chooser') !== null;
-const settlements = (store: ReturnType<typeof renderPage>['store']) =>
+const settlements = (store: RenderedScreen['store']) =>
   store.navigations().filter((n) => (n as any).routeName === 'Settlement');
 
 async function pickChip(
@@ -79,28 +82,26 @@ async function pickChip(
   reply: Parameters<typeof server.answer>[1] = ok({ sku: { id: 102, thumb: 'x', price: '40.00' } }),
 ) {
   fireEvent.press(screen.getByText(text));
-  await act(async () => server.answer(LOOKUP, reply));
+  await server.answer(LOOKUP, reply);
 }
 
 test('loads once with the flash-sale product id and the SKU id of its params', async () => {
   const view = await open({ end: at(3600) });
-  expect(server.fetch.calls[0].url).toContain('seckill_product_id=7');
-  expect(server.fetch.calls[0].url).toMatch(/[?&]id=101/);
+  expect(server.calls()[0].url).toContain('seckill_product_id=7');
+  expect(server.calls()[0].url).toMatch(/[?&]id=101/);
   expect(screen.getByText('¥9.90')).toBeTruthy();
   expect(screen.getByText('包邮')).toBeTruthy();
 
   view.rerender(
-    <Provider store={view.store.store}>
-      <SeckillDetails {...view.props} route={{ params: { id: 8, sku_id: 201 } } as any} />
-    </Provider>,
+    <SeckillDetails {...view.props} route={{ params: { id: 8, sku_id: 201 } } as any} />,
   );
   await act(async () => undefined);
   expect(server.waiting(SHOW)).toBe(0);
 });
 
 test('a failed load keeps the spinner', async () => {
-  renderPage();
-  await act(async () => server.answer(SHOW, refused('秒杀商品不存在')));
+  await renderPage();
+  await server.answer(SHOW, refused('秒杀商品不存在'));
   expect(screen.getByTestId('loading')).toBeTruthy();
 });
 
@@ -165,7 +166,7 @@ describe('buying', () => {
     const { store } = await open({ end: at(3600) });
     fireEvent.press(screen.getByTestId('spec-row'));
     await pickChip('大箱');
-    expect(server.fetch.calls[1].body).toEqual({
+    expect(server.calls()[1].body).toEqual({
       property: [{ property_id: 2, property_value: '大箱' }],
       seckill_product_id: 7,
     });
@@ -199,8 +200,8 @@ describe('buying', () => {
 
 test('a share links the two values of the params, with the loaded SKU picture after a chip tap', async () => {
   (WeChat.isWXAppInstalled as jest.Mock).mockResolvedValueOnce(true);
-  renderPage({ id: 70, sku_id: 1010 });
-  await act(async () => server.answer(SHOW, answer({ end: at(3600) })));
+  await renderPage({ id: 70, sku_id: 1010 });
+  await server.answer(SHOW, answer({ end: at(3600) }));
   fireEvent.press(screen.getByTestId('spec-row'));
   await pickChip('大箱');
   fireEvent.press(screen.getByTestId('spec-close'));
@@ -233,9 +234,9 @@ test('"客服" shows and hides the box; its close icon hides it too', async () =
 });
 
 test('an answer that arrives after the page has gone is dropped', async () => {
-  const view = renderPage();
+  const view = await renderPage();
   view.unmount();
-  await act(async () => server.answer(SHOW, answer({ end: at(3600) })));
+  await server.answer(SHOW, answer({ end: at(3600) }));
   await tick(2);
   expect(toasts.texts()).toEqual([]);
 });

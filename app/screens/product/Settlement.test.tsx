@@ -1,17 +1,18 @@
 import { Alert } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import {
-  renderWithApp,
-  type RenderedApp,
-  captureToasts,
-  fakeFetch,
-  storeSession,
   type FakeAnswer,
+  type FakeServer,
   type FetchCall,
-  ok,
-  refused,
+  type RenderedScreen,
   WXPAY,
   appTrips,
+  fakeServer,
+  ok,
+  refused,
+  renderScreen,
+  storeSession,
+  toasts,
 } from '../../testing';
 import { events } from '../../utils/events';
 import { ANSWER_GRACE_MS, NO_ANSWER_MS } from '../../utils/payByWeChat';
@@ -87,35 +88,40 @@ const PREVIEW = {
 
 type Reply = FakeAnswer | ((call: FetchCall) => FakeAnswer | Promise<FakeAnswer>);
 
-let server: ReturnType<typeof fakeFetch>;
-let toasts: ReturnType<typeof captureToasts>;
+let server: FakeServer;
 let alert: jest.SpyInstance;
 
 /** Answers each checkout request in turn from `replies`, then with the preview. */
 function checkoutServer(replies: Reply[] = []) {
   const queue = [...replies];
-  server = fakeFetch((call) => {
-    if (call.url.includes(ORDER_PAY)) {
-      return ok({ wxpay: { ...WXPAY, prepayid: 'wx9' } });
-    }
-    if (!call.url.includes(ORDER_INFO)) {
-      return ok([]);
-    }
-    const next = queue.shift() ?? ok(PREVIEW);
-    return typeof next === 'function' ? next(call) : next;
+  server = fakeServer({
+    '': (call) => {
+      if (call.url.includes(ORDER_PAY)) {
+        return ok({ wxpay: { ...WXPAY, prepayid: 'wx9' } });
+      }
+      if (!call.url.includes(ORDER_INFO)) {
+        return ok([]);
+      }
+      const next = queue.shift() ?? ok(PREVIEW);
+      return typeof next === 'function' ? next(call) : next;
+    },
   });
 }
 
-const bodies = () => server.calls.filter((c) => c.url.includes(ORDER_INFO)).map((c) => c.body);
+const bodies = () =>
+  server
+    .calls()
+    .filter((c) => c.url.includes(ORDER_INFO))
+    .map((c) => c.body);
 
-async function open(params?: Record<string, unknown>): Promise<RenderedApp> {
+async function open(params?: Record<string, unknown>): Promise<RenderedScreen> {
   await storeSession();
-  const app = await renderWithApp({ route: 'Settlement', params });
+  const app = await renderScreen({ route: 'Settlement', params });
   await app.settle(50);
   return app;
 }
 
-function stackEntry(app: RenderedApp, routeName: string): RouteEntry {
+function stackEntry(app: RenderedScreen, routeName: string): RouteEntry {
   const main = app.router().routes.find((r) => r.routeName === 'Main');
   const entry = main?.routes?.find((r) => r.routeName === routeName);
   if (!entry) throw new Error(`${routeName} is not open`);
@@ -124,7 +130,7 @@ function stackEntry(app: RenderedApp, routeName: string): RouteEntry {
 
 /** Plays the chooser: opens it from the checkout and answers through its callback. */
 async function answerChooser(
-  app: RenderedApp,
+  app: RenderedScreen,
   open: () => void,
   routeName: string,
   answer: unknown,
@@ -138,21 +144,21 @@ async function answerChooser(
   await app.dispatch(NavigationActions.back());
 }
 
-const chooseCoupon = (app: RenderedApp, row: number, answer: unknown) =>
+const chooseCoupon = (app: RenderedScreen, row: number, answer: unknown) =>
   answerChooser(
     app,
     () => fireEvent.press(screen.getAllByTestId('coupon-row')[row]),
     'SettlementCoupons',
     answer,
   );
-const chooseCards = (app: RenderedApp, ids: unknown) =>
+const chooseCards = (app: RenderedScreen, ids: unknown) =>
   answerChooser(
     app,
     () => fireEvent.press(screen.getByTestId('gift-card-row')),
     'SettlementGiftCards',
     ids,
   );
-const chooseAddress = (app: RenderedApp, address: unknown) =>
+const chooseAddress = (app: RenderedScreen, address: unknown) =>
   answerChooser(
     app,
     () => fireEvent.press(screen.getByTestId('change-address')),
@@ -160,19 +166,16 @@ const chooseAddress = (app: RenderedApp, address: unknown) =>
     address,
   );
 
-async function tapPay(app: RenderedApp) {
+async function tapPay(app: RenderedScreen) {
   fireEvent.press(screen.getByText('立即支付'));
   await app.settle(50);
 }
 
 beforeEach(() => {
   jest.clearAllMocks();
-  toasts = captureToasts();
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 afterEach(() => {
-  toasts.stop();
-  server.restore();
   events.removeAll();
 });
 
@@ -344,7 +347,7 @@ describe('guards of the checkout', () => {
     expect(bodies()).toHaveLength(3);
   });
 
-  test.each<[string, (app: RenderedApp) => Promise<void>, string]>([
+  test.each<[string, (app: RenderedScreen) => Promise<void>, string]>([
     ['coupon', (app) => chooseCoupon(app, 1, { shop_id: 5, coupon: 50 }), 'info'],
     ['gift cards', (app) => chooseCards(app, [301]), 'select_cards'],
     ['address', (app) => chooseAddress(app, { id: 9 }), 'address_id'],
@@ -512,7 +515,7 @@ describe('paying', () => {
     ]);
     expect(pay).not.toHaveBeenCalled();
     expect(bodies()).toHaveLength(2);
-    expect(server.calls.filter((c) => c.url.includes(ORDER_PAY))).toHaveLength(0);
+    expect(server.calls().filter((c) => c.url.includes(ORDER_PAY))).toHaveLength(0);
   });
 
   test.each<[string, unknown, number, string, boolean]>([
@@ -533,7 +536,7 @@ describe('paying', () => {
       await app.settle();
 
       expect(bodies()).toHaveLength(2);
-      const paid = server.calls.filter((c) => c.url.includes(ORDER_PAY));
+      const paid = server.calls().filter((c) => c.url.includes(ORDER_PAY));
       expect(paid.map((c) => c.body)).toEqual([{ order_id: id, pay_from: 3 }]);
       expect(pay).toHaveBeenCalledWith(expect.objectContaining({ prepayid: 'wx9' }));
       expect(app.activeRoute()).toBe(route);
@@ -588,7 +591,7 @@ describe('WeChat without an answer', () => {
     jest.useRealTimers();
   });
 
-  test.each<[string, (app: RenderedApp) => Promise<void>]>([
+  test.each<[string, (app: RenderedScreen) => Promise<void>]>([
     [
       'back in the app',
       async (app) => {
@@ -609,7 +612,7 @@ describe('WeChat without an answer', () => {
 
     expect(pay).toHaveBeenCalledTimes(2);
     expect(bodies()).toHaveLength(2);
-    const paid = server.calls.filter((c) => c.url.includes(ORDER_PAY));
+    const paid = server.calls().filter((c) => c.url.includes(ORDER_PAY));
     expect(paid.map((c) => c.body)).toEqual([{ order_id: 1025, pay_from: 3 }]);
     expect(app.activeRoute()).toBe('Settlement');
     expect(screen.queryByText('订单已生成，请及时支付哦')).toBeNull();

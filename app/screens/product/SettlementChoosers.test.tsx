@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { renderWithApp, type RenderedApp } from '../../testing';
+import { type RenderedScreen, renderScreen } from '../../testing';
 import { events } from '../../utils/events';
 import { NavigationActions } from '../../router/navigation';
 import type { SettlementCard, SettlementCoupon } from '../../services/records/checkout';
@@ -32,12 +32,12 @@ async function openChooser(
   route: 'SettlementCoupons' | 'SettlementGiftCards',
   params: Record<string, unknown>,
 ) {
-  const app = await renderWithApp({ route, params });
+  const app = await renderScreen({ route, params });
   await app.settle(50);
   return app;
 }
 
-const tap = async (app: RenderedApp, testID: string) => {
+const tap = async (app: RenderedScreen, testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
   await app.settle();
 };

@@ -3,16 +3,19 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import ShoppingCart from './ShoppingCart';
 import {
-  comebacks,
-  captureToasts,
-  storeSession,
   type FakeAnswer,
+  type FakeServer,
   type FetchCall,
   broken,
+  comebacks,
+  fakeServer,
+  flush,
   ok,
   refused,
+  renderScreen,
+  storeSession,
+  toasts,
 } from '../../testing';
-import { browseServer, flush, renderBrowsing } from '../../testing/browse';
 import { events } from '../../utils/events';
 import { Storage } from '../../utils/storage';
 
@@ -56,10 +59,10 @@ const INVALID = {
 };
 
 type Handler = (call: FetchCall) => FakeAnswer | Promise<FakeAnswer>;
-let server: ReturnType<typeof browseServer>;
+let server: FakeServer;
 
 function cartServer(cart: unknown, handlers: Record<string, Handler> = {}) {
-  server = browseServer({
+  server = fakeServer({
     [LIST]: () => ok(cart),
     [RECOMMEND]: () => ok([]),
     [EDIT]: () => ok(null),
@@ -78,7 +81,7 @@ async function open({ signedIn = true } = {}) {
   if (signedIn) {
     await storeSession();
   }
-  return renderBrowsing(<ShoppingCart />);
+  return renderScreen(<ShoppingCart />);
 }
 
 async function press(node: Parameters<typeof fireEvent.press>[0]) {
@@ -89,7 +92,6 @@ async function press(node: Parameters<typeof fireEvent.press>[0]) {
 beforeEach(async () => {
   await AsyncStorage.clear();
 });
-afterEach(() => server?.fetch.restore());
 
 describe('a guest', () => {
   test('sees "暂未登录" and "去登录", which signs them in; nothing is asked, buyAgain included', async () => {
@@ -99,7 +101,7 @@ describe('a guest', () => {
     expect(screen.getByText('暂未登录')).toBeTruthy();
     act(() => events.emit('buyAgain', true));
     await flush();
-    expect(server.fetch.calls).toHaveLength(0);
+    expect(server.calls()).toHaveLength(0);
 
     await press(screen.getByText('去登录'));
     expect(view.store.navigations()).toEqual([
@@ -166,7 +168,6 @@ describe('signed in', () => {
       [EDIT]: () => refused('库存不足'),
       [BATCH]: () => broken,
     });
-    const toasts = captureToasts();
     await open();
 
     await press(screen.getByTestId('cart-line-up'));
@@ -175,7 +176,6 @@ describe('signed in', () => {
     expect(listLoads()).toBe(1);
     expect(toasts.texts()).toEqual([]);
     expect(screen.getByTestId('cart-line-quantity')).toHaveTextContent('2');
-    toasts.stop();
   });
 
   test('only a reload changes the lines shown', async () => {
@@ -221,7 +221,7 @@ describe('a failed first load', () => {
     cartServer(null, { [LIST]: () => (offline ? broken : ok(cartOf([[line(1, 1)]]))) });
     await storeSession();
     const back = comebacks();
-    await renderBrowsing(back.wrap(<ShoppingCart />));
+    await renderScreen(back.wrap(<ShoppingCart />));
     expect(screen.getByTestId('loading')).toBeTruthy();
 
     offline = false;
@@ -236,11 +236,11 @@ describe('a failed first load', () => {
   test('a guest asks nothing on coming back', async () => {
     cartServer(cartOf([[line(1, 1)]]));
     const back = comebacks();
-    await renderBrowsing(back.wrap(<ShoppingCart />));
+    await renderScreen(back.wrap(<ShoppingCart />));
     await back.tapTab();
     await back.foreground();
     await flush();
-    expect(server.fetch.calls).toHaveLength(0);
+    expect(server.calls()).toHaveLength(0);
   });
 });
 
@@ -258,19 +258,16 @@ describe('buying', () => {
 
   test('"立即购买" with nothing selected says "还没有选择宝贝哦"', async () => {
     cartServer(cartOf([[line(1, 0)]]));
-    const toasts = captureToasts();
     const view = await open();
 
     await press(screen.getByText('立即购买'));
 
     expect(toasts.texts()).toEqual(['还没有选择宝贝哦']);
     expect(view.store.navigations()).toEqual([]);
-    toasts.stop();
   });
 
   test('"立即购买" after the stored session went signs in before looking at the selection', async () => {
     cartServer(cartOf([[line(1, 0)]]));
-    const toasts = captureToasts();
     const view = await open();
     await Storage.remove('user_token');
 
@@ -280,14 +277,12 @@ describe('buying', () => {
     expect(view.store.navigations()).toEqual([
       expect.objectContaining({ routeName: 'LoginNavigator' }),
     ]);
-    toasts.stop();
   });
 });
 
 describe('edit mode and deleting', () => {
   test('"删除" with nothing selected says "还没有选择宝贝哦" and opens no dialog', async () => {
     cartServer(cartOf([[line(1, 0)]]));
-    const toasts = captureToasts();
     await open();
 
     await press(screen.getByText('编辑'));
@@ -296,7 +291,6 @@ describe('edit mode and deleting', () => {
 
     expect(toasts.texts()).toEqual(['还没有选择宝贝哦']);
     expect(screen.queryByTestId('cart-delete-dialog')).toBeNull();
-    toasts.stop();
   });
 
   test.each<[number[], string]>([
@@ -317,7 +311,6 @@ describe('edit mode and deleting', () => {
 
   test('a delete sends the selected ids in display order, leaves edit mode and says "删除成功" before the reload', async () => {
     cartServer(cartOf([[line(5, 1), line(2, 0)], [line(9, 1)]]));
-    const toasts = captureToasts();
     await open();
     await press(screen.getByText('编辑'));
     await press(screen.getByText('删除'));
@@ -333,7 +326,6 @@ describe('edit mode and deleting', () => {
 
     await reload(ok(cartOf([[line(2, 0)]])));
     expect(screen.getAllByTestId('cart-line')).toHaveLength(1);
-    toasts.stop();
   });
 
   test('a refused delete keeps the dialog open and edit mode on', async () => {

@@ -4,7 +4,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { appConfig } from '../../config';
 import { wechat } from '../../platform/wechat';
 import LoginNavigator from './LoginNavigator';
-import { renderRecorded } from '../../testing/recorder';
+import { renderScreen } from '../../testing';
 
 jest.mock('../../platform/wechat', () => ({
   wechat: { isInstalled: jest.fn(async () => true), authorize: jest.fn() },
@@ -24,15 +24,15 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-test('mount asks whether a session is already stored', () => {
-  const { sent } = renderRecorded(<LoginNavigator />);
+test('mount asks whether a session is already stored', async () => {
+  const { sent } = await renderScreen(<LoginNavigator />, { recordOnly: true });
 
   expect(sent('app/checkLogin')).toEqual([{ type: 'app/checkLogin', payload: {} }]);
 });
 
 test('WeChat sign-in hands the granted code to app/wxLogin with num 4', async () => {
   answering((state) => ({ errCode: 0, code: 'wx-code-1', state }));
-  const { sent } = renderRecorded(<LoginNavigator />);
+  const { sent } = await renderScreen(<LoginNavigator />, { recordOnly: true });
 
   fireEvent.press(screen.getByText('微信账号登录'));
 
@@ -50,7 +50,7 @@ test.each([
 ])('WeChat sign-in %s says so and sends nothing', async (_name, answer) => {
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   answering(answer);
-  const { sent } = renderRecorded(<LoginNavigator />);
+  const { sent } = await renderScreen(<LoginNavigator />, { recordOnly: true });
 
   fireEvent.press(screen.getByText('微信账号登录'));
 
@@ -61,8 +61,8 @@ test.each([
   expect(sent('app/wxLogin')).toEqual([]);
 });
 
-test('密码/短信验证码登录 opens LoginPass', () => {
-  const { sent } = renderRecorded(<LoginNavigator />);
+test('密码/短信验证码登录 opens LoginPass', async () => {
+  const { sent } = await renderScreen(<LoginNavigator />, { recordOnly: true });
 
   fireEvent.press(screen.getByText('密码/短信验证码登录'));
 
@@ -71,8 +71,8 @@ test('密码/短信验证码登录 opens LoginPass', () => {
   ]);
 });
 
-test('the test environment signs the developer in without any input', () => {
-  const { sent } = renderRecorded(<LoginNavigator />);
+test('the test environment signs the developer in without any input', async () => {
+  const { sent } = await renderScreen(<LoginNavigator />, { recordOnly: true });
 
   fireEvent.press(screen.getByText('开发直接登录'));
 
@@ -90,26 +90,26 @@ test.each([
     'a test build without a developer account',
     { developerMobile: undefined, developerPassword: undefined },
   ],
-])('%s offers no developer sign-in', (_name, settings) => {
+])('%s offers no developer sign-in', async (_name, settings) => {
   Object.assign(appConfig, settings);
 
-  renderRecorded(<LoginNavigator />);
+  await renderScreen(<LoginNavigator />, { recordOnly: true });
 
   expect(screen.queryByText('开发直接登录')).toBeNull();
 });
 
-test('iOS shows only the password button: no WeChat sign-in, no divider', () => {
+test('iOS shows only the password button: no WeChat sign-in, no divider', async () => {
   Platform.OS = 'ios';
 
-  renderRecorded(<LoginNavigator />);
+  await renderScreen(<LoginNavigator />, { recordOnly: true });
 
   expect(screen.queryByText('微信账号登录')).toBeNull();
   expect(screen.queryByText(/其他登录方式/)).toBeNull();
   expect(screen.getByText('密码/短信验证码登录')).toBeOnTheScreen();
 });
 
-test('while signing in only the spinner shows', () => {
-  renderRecorded(<LoginNavigator />, { fetching: true });
+test('while signing in only the spinner shows', async () => {
+  await renderScreen(<LoginNavigator />, { recordOnly: { app: { fetching: true } } });
 
   expect(screen.getByTestId('signin-spinner')).toBeOnTheScreen();
   expect(screen.queryByText('微信账号登录')).toBeNull();

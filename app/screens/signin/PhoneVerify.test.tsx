@@ -1,15 +1,14 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import PhoneVerify from './PhoneVerify';
-import { renderRecorded } from '../../testing/recorder';
-import { captureToasts, renderWithApp } from '../../testing';
+import { renderScreen, toasts } from '../../testing';
 import { events } from '../../utils/events';
 import { NavigationActions } from '../../router/navigation';
 
 type VerifyType = 'phone' | 'new' | 'forgot';
 
 const show = (type: VerifyType) =>
-  renderRecorded(<PhoneVerify route={{ params: { type } } as any} />);
+  renderScreen(<PhoneVerify route={{ params: { type } } as any} />, { recordOnly: true });
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
 const sendButton = () => screen.getByRole('button', { name: /^(发送验证码|\d+)$/ });
@@ -19,8 +18,8 @@ describe('the send-code count', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  test('shows 59 at the tap, 1 after 58 s and gives the button back after 59 s', () => {
-    const { sent } = show('phone');
+  test('shows 59 at the tap, 1 after 58 s and gives the button back after 59 s', async () => {
+    const { sent } = await show('phone');
     type('手机号码', '13800138000');
 
     fireEvent.press(sendButton());
@@ -37,8 +36,8 @@ describe('the send-code count', () => {
     expect(sendButton()).toBeEnabled();
   });
 
-  test('a number edited during the count asks for no new code before it ends', () => {
-    const { sent } = show('phone');
+  test('a number edited during the count asks for no new code before it ends', async () => {
+    const { sent } = await show('phone');
     type('手机号码', '13800138000');
     fireEvent.press(sendButton());
 
@@ -50,8 +49,8 @@ describe('the send-code count', () => {
     expect(sent('app/sendCode')).toHaveLength(1);
   });
 
-  test('a number made invalid during the count keeps the button disabled after it', () => {
-    show('phone');
+  test('a number made invalid during the count keeps the button disabled after it', async () => {
+    await show('phone');
     type('手机号码', '13800138000');
     fireEvent.press(sendButton());
 
@@ -65,8 +64,8 @@ describe('the send-code count', () => {
   });
 });
 
-test('an invalid number keeps both buttons disabled', () => {
-  const { sent } = show('forgot');
+test('an invalid number keeps both buttons disabled', async () => {
+  const { sent } = await show('forgot');
   type('手机号码', '12800138000');
 
   fireEvent.press(sendButton());
@@ -80,8 +79,8 @@ test('an invalid number keeps both buttons disabled', () => {
 test.each([
   ['phone', '登录', 'app/phoneLogin'],
   ['forgot', '下一步', 'app/checkMobile'],
-] as const)('%s: %s sends the number and the code to %s', (verifyType, button, effect) => {
-  const { sent } = show(verifyType);
+] as const)('%s: %s sends the number and the code to %s', async (verifyType, button, effect) => {
+  const { sent } = await show(verifyType);
   type('手机号码', '13800138000');
   type('验证码', '123456');
 
@@ -92,8 +91,8 @@ test.each([
   ]);
 });
 
-test('the main button goes with a valid number and an untouched code, sent as null', () => {
-  const { sent } = show('phone');
+test('the main button goes with a valid number and an untouched code, sent as null', async () => {
+  const { sent } = await show('phone');
   type('手机号码', '13800138000');
 
   fireEvent.press(screen.getByRole('button', { name: '登录' }));
@@ -106,9 +105,8 @@ test('the main button goes with a valid number and an untouched code, sent as nu
 describe('registration', () => {
   afterEach(() => events.removeAll());
 
-  test('注册 without the tick shows the centred note for 3 s and sends nothing; ticked, it checks the code', () => {
-    const toasts = captureToasts();
-    const { sent } = show('new');
+  test('注册 without the tick shows the centred note for 3 s and sends nothing; ticked, it checks the code', async () => {
+    const { sent } = await show('new');
     type('手机号码', '13800138000');
     type('验证码', '654321');
 
@@ -127,7 +125,6 @@ describe('registration', () => {
     expect(sent('app/checkCode')).toEqual([
       { type: 'app/checkCode', payload: { mobile: '13800138000', verifyCode: '654321' } },
     ]);
-    toasts.stop();
   });
 
   test.each([
@@ -135,7 +132,7 @@ describe('registration', () => {
     ['《软件许可及服务协议》', 'Agreement'],
   ])('%s opens %s and leaves the form as it was', async (link, routeName) => {
     // The real navigator: the form must still be there after the text is read and closed.
-    const app = await renderWithApp({ route: 'PhoneVerify', params: { type: 'new' } });
+    const app = await renderScreen({ route: 'PhoneVerify', params: { type: 'new' } });
     type('手机号码', '13800138000');
     fireEvent.press(screen.getByTestId('privacy-tick'));
 
@@ -151,8 +148,8 @@ describe('registration', () => {
 
   test.each(['phone', 'forgot'] as const)(
     '%s shows neither the tick nor the links',
-    (verifyType) => {
-      show(verifyType);
+    async (verifyType) => {
+      await show(verifyType);
 
       expect(screen.queryByTestId('privacy-tick')).toBeNull();
       expect(screen.queryByText('《隐私政策》')).toBeNull();
@@ -161,16 +158,16 @@ describe('registration', () => {
   );
 });
 
-test('the spinner keeps the number, the code and the running count', () => {
+test('the spinner keeps the number, the code and the running count', async () => {
   jest.useFakeTimers();
-  const { setFetching } = show('phone');
+  const { setState } = await show('phone');
   type('手机号码', '13800138000');
   type('验证码', '1111');
   fireEvent.press(sendButton());
 
-  setFetching(true);
+  setState({ app: { fetching: true } });
   seconds(5);
-  setFetching(false);
+  setState({ app: { fetching: false } });
 
   expect(screen.getByLabelText('手机号码')).toHaveDisplayValue('13800138000');
   expect(screen.getByLabelText('验证码')).toHaveDisplayValue('1111');

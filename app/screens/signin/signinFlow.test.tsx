@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { renderWithApp, storeSession } from '../../testing';
+import { renderScreen, storeSession } from '../../testing';
 import { NavigationActions } from '../../router/navigation';
 import { events } from '../../utils/events';
 
@@ -10,7 +10,7 @@ test.each(['LoginNavigator', 'LoginPass'] as const)(
   async (route) => {
     await storeSession();
 
-    const app = await renderWithApp({ route });
+    const app = await renderScreen({ route });
     await app.settle();
 
     expect(app.router().routes.map((r) => r.routeName)).toEqual(['Main']);
@@ -19,7 +19,7 @@ test.each(['LoginNavigator', 'LoginPass'] as const)(
 );
 
 test('"X 关闭" closes the first sign-in screen and shows what was below', async () => {
-  const app = await renderWithApp();
+  const app = await renderScreen({});
   await app.dispatch(NavigationActions.navigate({ routeName: 'LoginNavigator' }));
   expect(app.activeRoute()).toBe('LoginNavigator');
 

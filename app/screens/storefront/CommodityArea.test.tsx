@@ -2,18 +2,20 @@ import React from 'react';
 import { FlatList } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import CommodityArea from './CommodityArea';
-import { broken, ok } from '../../testing';
 import {
+  type FakeServer,
   LABELS,
   LIST,
-  browseServer,
+  broken,
+  fakeServer,
   flush,
+  ok,
   pagedRows,
   reachEnd,
-  renderBrowsing,
+  renderScreen,
   rows,
   shownIds,
-} from '../../testing/browse';
+} from '../../testing';
 
 const LABEL_LIST = [
   { id: 1, title: '新品' },
@@ -21,17 +23,14 @@ const LABEL_LIST = [
   { id: 3, title: '包邮' },
 ];
 
-let server: ReturnType<typeof browseServer>;
+let server: FakeServer;
 
 function serve(total = 20) {
-  server = browseServer({ [LIST]: pagedRows(total), [LABELS]: () => ok(LABEL_LIST) });
+  server = fakeServer({ [LIST]: pagedRows(total), [LABELS]: () => ok(LABEL_LIST) });
 }
-afterEach(() => server.fetch.restore());
 
 const open = () =>
-  renderBrowsing(
-    <CommodityArea {...({ route: { params: { id: 11, name: '新鲜水果' } } } as any)} />,
-  );
+  renderScreen(<CommodityArea {...({ route: { params: { id: 11, name: '新鲜水果' } } } as any)} />);
 const asked = () => server.calls(LIST).map((c) => c.body);
 const pagesAsked = () => asked().map((b) => `${b.order}:${b.page}`);
 
@@ -295,7 +294,7 @@ test.each([
 );
 
 test('a failed labels answer leaves the label row without chips', async () => {
-  server = browseServer({ [LIST]: pagedRows(8), [LABELS]: () => broken });
+  server = fakeServer({ [LIST]: pagedRows(8), [LABELS]: () => broken });
   await open();
 
   await perform(['tap:筛选']);

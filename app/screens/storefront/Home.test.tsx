@@ -1,18 +1,18 @@
 import React from 'react';
 import { Linking } from 'react-native';
-import { Provider } from 'react-redux';
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
-  captureToasts,
-  fakeFetch,
-  makeTestStore,
-  storeSession,
   type FakeAnswer,
   type FetchCall,
+  type Routes,
   comebacks,
+  fakeServer,
   ok,
   refused,
+  renderScreen,
+  storeSession,
+  toasts,
 } from '../../testing';
 import { events } from '../../utils/events';
 import { Home } from './Home';
@@ -58,28 +58,21 @@ const seeded: Record<string, FakeAnswer> = {
   'home/seckill/list': ok({ seckill: {}, products: [] }),
 };
 
-/** A stand-in of the home endpoints; `answers` replaces what a path answers. */
+/** The home endpoints as seeded, `answers` replacing some; any other path is missing. */
 function server(answers: Record<string, FakeAnswer> = {}) {
-  const table = { ...seeded, ...answers };
-  const fetch = fakeFetch((call: FetchCall) => {
-    const path = call.url.slice(api.length + 'frontApi/'.length).split('?')[0];
-    return table[path] ?? { status: 404, body: { error: 1, errmsg: '接口不存在' } };
-  });
-  const sent = (path: string) =>
-    fetch.calls.filter((c) => c.url.split('?')[0] === `${api}frontApi/${path}`);
-  const set = (path: string, answer: FakeAnswer) => {
-    table[path] = answer;
+  const at = (path: string) => `${api}frontApi/${path}`;
+  const routes: Routes = { '': { status: 404, body: { error: 1, errmsg: '接口不存在' } } };
+  Object.entries({ ...seeded, ...answers }).forEach(([path, reply]) => (routes[at(path)] = reply));
+  const fake = fakeServer(routes);
+  return {
+    ...fake,
+    /** The calls of exactly this path. */
+    sent: (path: string) => fake.calls().filter((c) => c.url.split('?')[0] === at(path)),
+    set: (path: string, answer: FakeAnswer) => fake.set(at(path), answer),
   };
-  return { fetch, sent, set };
 }
 
 const handlers = () => ({ onBanner: jest.fn(), seeMore: jest.fn(), goDetail: jest.fn() });
-
-function show(element: React.ReactElement) {
-  const store = makeTestStore();
-  render(<Provider store={store.store}>{element}</Provider>);
-  return store;
-}
 
 afterEach(async () => {
   await AsyncStorage.clear();
@@ -91,7 +84,7 @@ afterEach(async () => {
 describe('Home tab', () => {
   test('with the menu bar on, "首页" comes first and the menus follow in order', async () => {
     server();
-    show(<Home />);
+    await renderScreen(<Home />);
     await waitFor(() => expect(screen.getAllByText('茶饮').length).toBeGreaterThan(0));
     const labels = screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel ?? '');
     expect(labels.join('|')).toMatch(/首页.*\|.*生鲜.*\|.*茶饮/);
@@ -99,7 +92,7 @@ describe('Home tab', () => {
 
   test('the menu bar on with no menus on the server: the single tab "首页"', async () => {
     server({ 'home/menu/list': ok(null) });
-    show(<Home />);
+    await renderScreen(<Home />);
     await waitFor(() => expect(screen.getAllByRole('tab')).toHaveLength(1));
   });
 
@@ -109,7 +102,7 @@ describe('Home tab', () => {
     ['no switches', []],
   ])('menu bar switch %s: no menu load, the first tab alone', async (_, switches) => {
     const { sent } = server({ 'home/listPlate': ok(switches) });
-    show(<Home />);
+    await renderScreen(<Home />);
     await waitFor(() => expect(screen.getByText('精选好物')).toBeTruthy());
     expect(sent('home/menu/list')).toHaveLength(0);
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
@@ -119,25 +112,23 @@ describe('Home tab', () => {
     const { sent } = server({
       'home/listPlate': ok([{ id: 1, hide: 1 }, null, { id: 3, hide: 0 }]),
     });
-    show(<Home />);
+    await renderScreen(<Home />);
     await waitFor(() => expect(sent('home/seckill/list')).toHaveLength(1));
     expect(sent('home/coupon/list')).toHaveLength(0);
   });
 
   test('switches sent as texts count as numbers', async () => {
     const { sent } = server({ 'home/listPlate': ok([{ id: '1', hide: '0' }]) });
-    show(<Home />);
+    await renderScreen(<Home />);
     await waitFor(() => expect(screen.getAllByText('生鲜').length).toBeGreaterThan(0));
     expect(sent('home/menu/list')).toHaveLength(1);
   });
 
   test('a failed switch load leaves the spinner and shows the server text', async () => {
-    const toasts = captureToasts();
     server({ 'home/listPlate': refused('维护中') });
-    show(<Home />);
+    await renderScreen(<Home />);
     await waitFor(() => expect(toasts.texts()).toContain('维护中'));
     expect(screen.getByTestId('loading')).toBeTruthy();
-    toasts.stop();
   });
 });
 
@@ -172,21 +163,21 @@ describe('the start asked before the tab is drawn', () => {
     '%s: the same requests go out, all before the tab, which asks nothing again',
     async (_, answers) => {
       const plain = server(answers);
-      show(<Home />);
-      await quiet(plain.fetch.calls);
-      const expected = requests(plain.fetch.calls);
+      await renderScreen(<Home />);
+      await quiet(plain.calls());
+      const expected = requests(plain.calls());
       const shown = texts();
       cleanup();
 
       const early = server(answers);
       await startHomeEarly();
-      await quiet(early.fetch.calls);
-      const before = requests(early.fetch.calls);
-      show(<Home />);
-      await quiet(early.fetch.calls);
+      await quiet(early.calls());
+      const before = requests(early.calls());
+      await renderScreen(<Home />);
+      await quiet(early.calls());
 
       expect(before).toEqual(expected);
-      expect(requests(early.fetch.calls)).toEqual(expected);
+      expect(requests(early.calls())).toEqual(expected);
       expect(texts()).toEqual(shown);
     },
   );
@@ -199,7 +190,7 @@ describe('a failed start is asked again when the shopper comes back', () => {
   async function failedOnce(path: string, element: React.ReactElement) {
     const fake = server({ [path]: offline });
     const back = comebacks();
-    show(back.wrap(element));
+    await renderScreen(back.wrap(element));
     await waitFor(() => expect(fake.sent(path)).toHaveLength(1));
     await act(async () => {});
     expect(screen.getByTestId('loading')).toBeTruthy();
@@ -248,7 +239,7 @@ describe('a failed start is asked again when the shopper comes back', () => {
 describe('first home tab', () => {
   test('an empty switch list asks for neither coupons nor flash sales', async () => {
     const { sent } = server();
-    show(<HomeIndexTab id={1} listStatus={[]} {...handlers()} />);
+    await renderScreen(<HomeIndexTab id={1} listStatus={[]} {...handlers()} />);
     await waitFor(() => expect(screen.getByText('精选好物')).toBeTruthy());
     expect(sent('home/coupon/list')).toHaveLength(0);
     expect(sent('home/seckill/list')).toHaveLength(0);
@@ -262,7 +253,7 @@ describe('first home tab', () => {
         coupon(2, { money: 9.5 }),
       ]),
     });
-    show(<HomeIndexTab id={1} listStatus={[{}, { hide: 0 }]} {...handlers()} />);
+    await renderScreen(<HomeIndexTab id={1} listStatus={[{}, { hide: 0 }]} {...handlers()} />);
     await waitFor(() => expect(screen.getByText('¥1,000')).toBeTruthy());
     expect(screen.getByText('满2,000.00元使用')).toBeTruthy();
     expect(screen.getByText('¥10')).toBeTruthy();
@@ -271,7 +262,7 @@ describe('first home tab', () => {
 
   test('the banner load fails after a plate answer with banners: they stay', async () => {
     server({ getBanner: refused('无横幅') });
-    show(<HomeIndexTab id={1} listStatus={[]} {...handlers()} />);
+    await renderScreen(<HomeIndexTab id={1} listStatus={[]} {...handlers()} />);
     await waitFor(() => expect(screen.getByText('精选好物')).toBeTruthy());
     expect(screen.getAllByTestId('carousel-page')).toHaveLength(1);
   });
@@ -284,14 +275,12 @@ describe('first home tab', () => {
 
     test('signed in and accepted: the tick toast, and the card reads 已领取', async () => {
       await storeSession();
-      const toasts = captureToasts();
       const { sent } = server();
-      show(<HomeIndexTab id={1} listStatus={[{}, { hide: 0 }]} {...handlers()} />);
+      await renderScreen(<HomeIndexTab id={1} listStatus={[{}, { hide: 0 }]} {...handlers()} />);
       await claimFirst();
       await waitFor(() => expect(screen.getAllByText('已领取')).toHaveLength(2));
       expect(sent('home/coupon/get')[0].body).toEqual({ coupon_id: 1 });
       expect(toasts.messages.find((m) => m.text === '领取成功')?.tick).toBe(true);
-      toasts.stop();
     });
 
     test.each([
@@ -302,38 +291,34 @@ describe('first home tab', () => {
       ['answered a list', { body: '[]' }, 'Internet connect failed'],
     ])('signed in and %s: that text, and the card is unchanged', async (_name, answer, shown) => {
       await storeSession();
-      const toasts = captureToasts();
       server({ 'home/coupon/get': answer });
-      show(<HomeIndexTab id={1} listStatus={[{}, { hide: 0 }]} {...handlers()} />);
+      await renderScreen(<HomeIndexTab id={1} listStatus={[{}, { hide: 0 }]} {...handlers()} />);
       await claimFirst();
       await waitFor(() => expect(toasts.texts()).toContain(shown));
       expect(toasts.texts()).not.toContain('领取成功');
       expect(screen.getByText('领取')).toBeTruthy();
-      toasts.stop();
     });
 
     test('a claimed coupon may be claimed again: the server decides', async () => {
       await storeSession();
       const { sent } = server();
-      show(<HomeIndexTab id={1} listStatus={[{}, { hide: 0 }]} {...handlers()} />);
+      await renderScreen(<HomeIndexTab id={1} listStatus={[{}, { hide: 0 }]} {...handlers()} />);
       await waitFor(() => expect(screen.getByText('已领取')).toBeTruthy());
       fireEvent.press(screen.getAllByTestId('coupon-claim')[1]);
       await waitFor(() => expect(sent('home/coupon/get')).toHaveLength(1));
     });
 
     test('a guest: nothing is sent, the session ends and the toast says why', async () => {
-      const toasts = captureToasts();
       const logout = jest.fn();
       const off = events.on('action', logout);
       const { sent } = server();
-      show(<HomeIndexTab id={1} listStatus={[{}, { hide: 0 }]} {...handlers()} />);
+      await renderScreen(<HomeIndexTab id={1} listStatus={[{}, { hide: 0 }]} {...handlers()} />);
       await claimFirst();
       await waitFor(() => expect(toasts.texts()).toContain('您的认证失效，请重新登录认证！'));
       expect(logout).toHaveBeenCalledWith('logout');
       expect(sent('home/coupon/get')).toHaveLength(0);
       expect(screen.getByText('领取')).toBeTruthy();
       off();
-      toasts.stop();
     });
   });
 });
@@ -351,7 +336,7 @@ describe('flash-sale block', () => {
 
   test('a row opens the flash-sale detail with the whole record; the links open their lists', async () => {
     server({ 'home/seckill/list': ok({ seckill: {}, products: [product] }) });
-    const store = show(
+    const { store } = await renderScreen(
       <HomeIndexTab id={1} listStatus={[{}, { hide: 0 }, { hide: 0 }]} {...handlers()} />,
     );
     await waitFor(() => expect(screen.getByText('秒杀苹果')).toBeTruthy());
@@ -371,7 +356,7 @@ describe('flash-sale block', () => {
 
   test('an answer without data shows the title row and "查看更多" without a header', async () => {
     server({ 'home/seckill/list': ok(null) });
-    show(<HomeIndexTab id={1} listStatus={[{}, {}, { hide: 0 }]} {...handlers()} />);
+    await renderScreen(<HomeIndexTab id={1} listStatus={[{}, {}, { hide: 0 }]} {...handlers()} />);
     await waitFor(() => expect(screen.getByText('限时秒杀')).toBeTruthy());
     expect(screen.queryByTestId('seckill-phase')).toBeNull();
     expect(screen.queryAllByTestId('seckill-row')).toHaveLength(0);
@@ -386,7 +371,9 @@ describe('flash-sale block', () => {
           products: [],
         }),
       });
-      show(<HomeIndexTab id={1} listStatus={[{}, {}, { hide: 0 }]} {...handlers()} />);
+      await renderScreen(
+        <HomeIndexTab id={1} listStatus={[{}, {}, { hide: 0 }]} {...handlers()} />,
+      );
       await waitFor(() => expect(screen.getByText('剩余时间')).toBeTruthy());
       await act(async () => {
         jest.advanceTimersByTime(3000);
@@ -403,24 +390,22 @@ describe('menu content', () => {
     ['HTTP 500', { status: 500, body: { error: 1, errmsg: '服务器错误' } }, '服务器错误'],
     ['an HTML page', { body: '<!DOCTYPE html><html></html>' }, 'Internet connect failed'],
   ])('a first load answered with %s keeps the spinner', async (_, answer, text) => {
-    const toasts = captureToasts();
     server({ 'home/menu/listPlate': answer });
-    show(<HomeMenuTab id={5} {...handlers()} />);
+    await renderScreen(<HomeMenuTab id={5} {...handlers()} />);
     await waitFor(() => expect(toasts.texts()).toContain(text));
     expect(screen.getByTestId('loading')).toBeTruthy();
-    toasts.stop();
   });
 
   test('an answer without images shows no carousel; plates start at the top', async () => {
     server({ 'home/menu/listPlate': ok({ images: [], list: [plate] }) });
-    show(<HomeMenuTab id={5} {...handlers()} />);
+    await renderScreen(<HomeMenuTab id={5} {...handlers()} />);
     await waitFor(() => expect(screen.getByText('精选好物')).toBeTruthy());
     expect(screen.queryByTestId('banner-carousel')).toBeNull();
   });
 
   test('pull-to-refresh reloads under the content; a failed one keeps the old content', async () => {
     const { sent, set } = server();
-    show(<HomeMenuTab id={5} {...handlers()} />);
+    await renderScreen(<HomeMenuTab id={5} {...handlers()} />);
     await waitFor(() => expect(screen.getByText('精选好物')).toBeTruthy());
     set('home/menu/listPlate', refused('稍后再试'));
     const scroll = screen.getByTestId('home-content');
@@ -436,7 +421,7 @@ describe('menu content', () => {
   test('"查看更多" and a product tile hand their records up', async () => {
     server();
     const given = handlers();
-    show(<HomeMenuTab id={5} {...given} />);
+    await renderScreen(<HomeMenuTab id={5} {...given} />);
     await waitFor(() => expect(screen.getByText('苹果')).toBeTruthy());
     fireEvent.press(screen.getByText('查看更多'));
     fireEvent.press(screen.getByText('苹果'));
@@ -459,7 +444,7 @@ describe('banner taps', () => {
 
   test('a product share link opens the product detail with its record', async () => {
     withBanner(`${api}weixin/commodity-detail/${encodeURIComponent('{"id":12}')}?share=true`);
-    const store = show(<Home />);
+    const { store } = await renderScreen(<Home />);
     await tapBanner();
     expect(store.navigations()).toEqual([
       { type: 'Navigation/NAVIGATE', routeName: 'CommodityDetail', params: { id: 12 } },
@@ -469,9 +454,8 @@ describe('banner taps', () => {
   test('a link the device cannot open: the toast', async () => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
-    const toasts = captureToasts();
     withBanner('https://example.com/story.html');
-    show(<Home />);
+    await renderScreen(<Home />);
     await tapBanner();
     await waitFor(() =>
       expect(toasts.messages.map((m) => [m.text, m.duration])).toContainEqual([
@@ -480,13 +464,12 @@ describe('banner taps', () => {
       ]),
     );
     expect(open).not.toHaveBeenCalled();
-    toasts.stop();
   });
 
   test('a refused link is not handed to the system', async () => {
     const can = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     withBanner('javascript:alert(1)');
-    show(<Home />);
+    await renderScreen(<Home />);
     await tapBanner();
     await act(async () => {});
     expect(can).not.toHaveBeenCalled();

@@ -1,6 +1,14 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { captureToasts, storeSession, heldServer, ok, refused, renderScreen } from '../../testing';
+import {
+  type FakeServer,
+  fakeServer,
+  ok,
+  refused,
+  renderScreen,
+  storeSession,
+  toasts,
+} from '../../testing';
 import { HomeCouponList } from './HomeCouponList';
 
 const LIST = 'frontApi/home/coupon/list';
@@ -19,30 +27,27 @@ const coupon = (id: number, extra: Record<string, unknown> = {}) => ({
 const coupons = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => coupon(from + i));
 
-let server: ReturnType<typeof heldServer>;
-let toasts: ReturnType<typeof captureToasts>;
+let server: FakeServer;
 
 beforeEach(() => {
-  server = heldServer();
-  toasts = captureToasts();
-});
-afterEach(() => {
-  server.fetch.restore();
-  toasts.stop();
+  server = fakeServer({ '': 'hold' });
 });
 
 async function answer(path: string, reply: Parameters<typeof server.answer>[1]) {
-  await act(async () => server.answer(path, reply));
+  await server.answer(path, reply);
 }
 
 async function open(firstPage: unknown[]) {
-  renderScreen(<HomeCouponList />);
+  await renderScreen(<HomeCouponList />);
   await act(async () => {});
   await answer(LIST, ok(firstPage));
 }
 
 const pageAsked = () =>
-  server.fetch.calls.filter((c) => c.url.includes(LIST)).map((c) => c.url.replace(/.*\?/, ''));
+  server
+    .calls()
+    .filter((c) => c.url.includes(LIST))
+    .map((c) => c.url.replace(/.*\?/, ''));
 
 describe('paging', () => {
   test.each([
@@ -98,7 +103,7 @@ describe('paging', () => {
   });
 
   test('a failed first page leaves the spinner', async () => {
-    renderScreen(<HomeCouponList />);
+    await renderScreen(<HomeCouponList />);
     await act(async () => {});
     await answer(LIST, refused('服务繁忙'));
     expect(screen.getByTestId('loading')).toBeTruthy();
@@ -118,7 +123,7 @@ describe('claiming', () => {
     expect(toasts.texts()).toContain('领取成功');
     expect(screen.getAllByText('已领取')).toHaveLength(1);
     expect(screen.getAllByText('领取')).toHaveLength(10);
-    expect(server.fetch.calls.find((c) => c.url.includes(CLAIM))?.body).toEqual({ coupon_id: 3 });
+    expect(server.calls().find((c) => c.url.includes(CLAIM))?.body).toEqual({ coupon_id: 3 });
   });
 
   test('a refused claim shows errmsg and leaves the entry unclaimed', async () => {

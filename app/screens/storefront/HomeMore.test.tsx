@@ -1,7 +1,6 @@
 import React from 'react';
-import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { makeTestStore, heldServer, ok, refused } from '../../testing';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { type FakeServer, fakeServer, ok, refused, renderScreen } from '../../testing';
 import { HomeMore } from './HomeMore';
 
 const PLATE = 'frontApi/home/menu/detailPlate';
@@ -15,38 +14,27 @@ const product = (id: number, money: unknown = 10) => ({
 const detail = (name: string, products: unknown[]) =>
   ok({ plate: { id: 1, name }, product: products });
 
-let server: ReturnType<typeof heldServer>;
+let server: FakeServer;
 beforeEach(() => {
-  server = heldServer();
+  server = fakeServer({ '': 'hold' });
 });
-afterEach(() => server.fetch.restore());
 
 const props = (id: number) => ({ route: { params: { id } }, navigation: {} }) as any;
 
-function show(id = 1) {
-  const store = makeTestStore();
-  const view = render(
-    <Provider store={store.store}>
-      <HomeMore {...props(id)} />
-    </Provider>,
-  );
-  const reopen = (next: number) =>
-    view.rerender(
-      <Provider store={store.store}>
-        <HomeMore {...props(next)} />
-      </Provider>,
-    );
-  return { store, reopen };
+async function show(id = 1) {
+  const view = await renderScreen(<HomeMore {...props(id)} />, { server });
+  const reopen = (next: number) => view.rerender(<HomeMore {...props(next)} />);
+  return { store: view.store, reopen };
 }
 
 async function answer(reply: Parameters<typeof server.answer>[1]) {
-  await act(async () => server.answer(PLATE, reply));
+  await server.answer(PLATE, reply);
 }
 
-const queries = () => server.fetch.calls.map((c) => c.url.replace(/.*\?/, ''));
+const queries = () => server.calls().map((c) => c.url.replace(/.*\?/, ''));
 
 test('opening shows the heading and the plate products', async () => {
-  show(7);
+  await show(7);
   await answer(detail('精选好物', [product(1), product(2)]));
   expect(queries()).toEqual(['id=7']);
   expect(screen.getByText('精选好物')).toBeTruthy();
@@ -60,7 +48,7 @@ test.each([
   [3000, '¥3,000.00'],
   ['99.00', '¥99.00'],
 ])('a price sent as %p reads %s', async (money, text) => {
-  show();
+  await show();
   await answer(detail('精选好物', [product(1, money)]));
   expect(screen.getByText(text)).toBeTruthy();
 });
@@ -69,19 +57,19 @@ test.each([
   ['a detail that is not a record', 'oops'],
   ['products that are not records', { plate: { name: '精选好物' }, product: [null, 3] }],
 ])('%s shows the empty text', async (_name, data) => {
-  show();
+  await show();
   await answer(ok(data));
   expect(screen.getByText('未搜索到此商品！')).toBeTruthy();
 });
 
 test('a failed first request keeps the spinner', async () => {
-  show();
+  await show();
   await answer(refused('板块不存在'));
   expect(screen.getByTestId('loading')).toBeTruthy();
 });
 
 test('a plate without products shows its heading and the empty text at once', async () => {
-  show();
+  await show();
   await answer(detail('礼盒推荐', []));
   expect(screen.getByText('礼盒推荐')).toBeTruthy();
   expect(screen.getByText('未搜索到此商品！')).toBeTruthy();
@@ -92,7 +80,7 @@ describe('search', () => {
     ['an empty input sends an empty title', '', 'id=1&title='],
     ['the text goes exactly as typed', ' 腐乳 ', `id=1&title=${encodeURIComponent(' 腐乳 ')}`],
   ])('%s', async (_name, typed, query) => {
-    show();
+    await show();
     await answer(detail('精选好物', [product(1)]));
     fireEvent.changeText(screen.getByPlaceholderText('搜索商品，如腐乳等'), typed);
     fireEvent.press(screen.getByText('搜索'));
@@ -102,7 +90,7 @@ describe('search', () => {
   });
 
   test('a search that finds nothing keeps the answer’s heading over the empty text', async () => {
-    show();
+    await show();
     await answer(detail('精选好物', [product(1)]));
     fireEvent.press(screen.getByText('搜索'));
     await answer(detail('精选好物·搜索', []));
@@ -111,7 +99,7 @@ describe('search', () => {
   });
 
   test('only "搜索" searches: the keyboard offers no search key and its return sends nothing', async () => {
-    show();
+    await show();
     await answer(detail('精选好物', [product(1)]));
     const input = screen.getByPlaceholderText('搜索商品，如腐乳等');
     fireEvent.changeText(input, '苹果');
@@ -123,7 +111,7 @@ describe('search', () => {
   });
 
   test('a failed search leaves the products, the heading and the typed text', async () => {
-    show();
+    await show();
     await answer(detail('精选好物', [product(1)]));
     fireEvent.changeText(screen.getByPlaceholderText('搜索商品，如腐乳等'), '苹果');
     fireEvent.press(screen.getByText('搜索'));
@@ -135,7 +123,7 @@ describe('search', () => {
 });
 
 test('a card opens the product detail with its whole record', async () => {
-  const { store } = show();
+  const { store } = await show();
   await answer(detail('精选好物', [product(5)]));
   fireEvent.press(screen.getByText('商品5'));
   expect(store.navigations()).toEqual([
@@ -144,11 +132,11 @@ test('a card opens the product detail with its whole record', async () => {
 });
 
 test('the answer of a plate opened before is dropped', async () => {
-  const { reopen } = show(1);
+  const { reopen } = await show(1);
   reopen(2);
   await act(async () => {});
-  await act(async () => server.answer(`${PLATE}?id=2`, detail('新板块', [product(2)])));
-  await act(async () => server.answer(`${PLATE}?id=1`, detail('旧板块', [product(1)])));
+  await server.answer(`${PLATE}?id=2`, detail('新板块', [product(2)]));
+  await server.answer(`${PLATE}?id=1`, detail('旧板块', [product(1)]));
   expect(screen.getByText('新板块')).toBeTruthy();
   expect(screen.queryByText('旧板块')).toBeNull();
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollableTabBarExample } from './ScrollableTabBarExample';
-import { heldServer, ok, refused, renderScreen } from '../../testing';
+import { type FakeServer, fakeServer, ok, refused, renderScreen } from '../../testing';
 
 const MENUS = 'frontApi/home/menu/list';
 const PLATES = 'frontApi/home/menu/listPlate';
@@ -15,15 +15,14 @@ const plates = (id: number) => ({
   list: [{ id: id * 10, name: `板块${id}` }],
 });
 
-let server: ReturnType<typeof heldServer>;
+let server: FakeServer;
 let log: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
-  server = heldServer();
+  server = fakeServer({ '': 'hold' });
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
-  server.fetch.restore();
   log.mockRestore();
   jest.useRealTimers();
 });
@@ -33,18 +32,21 @@ const settle = () =>
     jest.runOnlyPendingTimers();
   });
 async function answer(path: string, reply: Parameters<typeof server.answer>[1]) {
-  await act(async () => server.answer(path, reply));
+  await server.answer(path, reply);
   await settle();
 }
 const plateAsks = () =>
-  server.fetch.calls.filter((c) => c.url.includes(PLATES)).map((c) => c.url.replace(/.*\?/, ''));
+  server
+    .calls()
+    .filter((c) => c.url.includes(PLATES))
+    .map((c) => c.url.replace(/.*\?/, ''));
 const choose = async (title: string) => {
   fireEvent.press(screen.getByRole('tab', { name: new RegExp(title) }));
   await settle();
 };
 
 async function open() {
-  renderScreen(<ScrollableTabBarExample />);
+  await renderScreen(<ScrollableTabBarExample />);
   await act(async () => {});
   expect(screen.getByTestId('loading')).toBeTruthy();
   await answer(MENUS, ok(menus));
@@ -69,8 +71,8 @@ test('choosing the third tab and then the second shows each menu’s own answer'
   await choose('礼盒');
   await choose('茶饮');
   expect(plateAsks()).toEqual(['id=2', 'id=4', 'id=3']);
-  await act(async () => server.answer(`${PLATES}?id=3`, ok(plates(3))));
-  await act(async () => server.answer(`${PLATES}?id=4`, ok(plates(4))));
+  await server.answer(`${PLATES}?id=3`, ok(plates(3)));
+  await server.answer(`${PLATES}?id=4`, ok(plates(4)));
   await settle();
   const page = (position: number) => within(screen.getByTestId(`plate-debug-${position}`));
   expect(page(1).getByText('page two 1')).toBeTruthy();
@@ -102,7 +104,7 @@ test.each([
   ['a failed menu request', refused('服务繁忙')],
   ['no menu at all', ok([])],
 ])('%s leaves an empty tab view and asks for no plates', async (_name, reply) => {
-  renderScreen(<ScrollableTabBarExample />);
+  await renderScreen(<ScrollableTabBarExample />);
   await act(async () => {});
   await answer(MENUS, reply);
   expect(screen.queryByTestId('loading')).toBeNull();

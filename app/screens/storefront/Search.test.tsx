@@ -2,8 +2,16 @@ import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Storage } from '../../utils/storage';
 import Search from './Search';
-import { broken, ok } from '../../testing';
-import { HOT, SEARCH, browseServer, flush, renderBrowsing } from '../../testing/browse';
+import {
+  type FakeServer,
+  HOT,
+  SEARCH,
+  broken,
+  fakeServer,
+  flush,
+  ok,
+  renderScreen,
+} from '../../testing';
 
 const sku = (id: number, price = '12.80') => ({
   id,
@@ -23,9 +31,9 @@ const product = (
 });
 const FOUND = { product: [product(1, '桂林红腐乳'), product(2, '玫瑰腐乳')] };
 
-let server: ReturnType<typeof browseServer>;
+let server: FakeServer;
 function serve(search = () => ok(FOUND)) {
-  server = browseServer({
+  server = fakeServer({
     [HOT]: () =>
       ok([
         { id: 1, keyword: '苹果' },
@@ -34,7 +42,6 @@ function serve(search = () => ok(FOUND)) {
     [SEARCH]: search,
   });
 }
-afterEach(() => server.fetch.restore());
 
 const input = () => screen.getByPlaceholderText('搜索商品，如腐乳等');
 async function searchFor(text: string) {
@@ -47,7 +54,7 @@ const queries = () => server.calls(SEARCH).map((c) => c.url.replace(/.*\?/, ''))
 describe('opening', () => {
   test('shows the hot words and no history heading on a new phone', async () => {
     serve();
-    await renderBrowsing(<Search />);
+    await renderScreen(<Search />);
 
     expect(screen.getByText('推荐搜索')).toBeTruthy();
     expect(screen.getByText('苹果')).toBeTruthy();
@@ -57,7 +64,7 @@ describe('opening', () => {
   test('shows the kept history', async () => {
     serve();
     await Storage.set('search', ['腐乳', '大米']);
-    await renderBrowsing(<Search />);
+    await renderScreen(<Search />);
 
     expect(screen.getByText('历史纪录')).toBeTruthy();
     expect(screen.getAllByTestId('history-chip')).toHaveLength(2);
@@ -65,8 +72,8 @@ describe('opening', () => {
   });
 
   test('failed hot words leave the heading without chips', async () => {
-    server = browseServer({ [HOT]: () => broken });
-    await renderBrowsing(<Search />);
+    server = fakeServer({ [HOT]: () => broken });
+    await renderScreen(<Search />);
 
     expect(screen.getByText('推荐搜索')).toBeTruthy();
     expect(screen.queryAllByTestId('hot-chip')).toHaveLength(0);
@@ -76,7 +83,7 @@ describe('opening', () => {
 describe('searching', () => {
   test('asks for one page of 50 with the text as typed, and keeps it in the history', async () => {
     serve();
-    await renderBrowsing(<Search />);
+    await renderScreen(<Search />);
 
     await searchFor(' 腐乳 ');
 
@@ -87,7 +94,7 @@ describe('searching', () => {
   test('results replace the history block and show each product by its first SKU', async () => {
     serve();
     await Storage.set('search', ['大米']);
-    await renderBrowsing(<Search />);
+    await renderScreen(<Search />);
 
     await searchFor('腐乳');
 
@@ -100,7 +107,7 @@ describe('searching', () => {
 
   test('a result tile opens the product detail with the first SKU, not the product', async () => {
     serve();
-    const { store } = await renderBrowsing(<Search />);
+    const { store } = await renderScreen(<Search />);
     await searchFor('腐乳');
 
     fireEvent.press(screen.getAllByTestId('product-tile')[1]);
@@ -112,7 +119,7 @@ describe('searching', () => {
 
   test('no match shows the empty state', async () => {
     serve(() => ok({ product: [] }));
-    await renderBrowsing(<Search />);
+    await renderScreen(<Search />);
 
     await searchFor('榴莲');
 
@@ -121,7 +128,7 @@ describe('searching', () => {
 
   test('a product without SKUs is left out', async () => {
     serve(() => ok({ product: [product(1, '桂林红腐乳', []), product(2, '玫瑰腐乳')] }));
-    await renderBrowsing(<Search />);
+    await renderScreen(<Search />);
 
     await searchFor('腐乳');
 
@@ -131,7 +138,7 @@ describe('searching', () => {
 
   test('a failed search keeps the view, and the text stays in the history', async () => {
     serve(() => broken);
-    await renderBrowsing(<Search />);
+    await renderScreen(<Search />);
 
     await searchFor('腐乳');
 
@@ -144,7 +151,7 @@ describe('searching', () => {
   test('an answer overtaken by a later search is dropped', async () => {
     serve(() => ok({ product: [product(2, '玫瑰腐乳')] }));
     const early = server.hold(SEARCH);
-    await renderBrowsing(<Search />);
+    await renderScreen(<Search />);
 
     await searchFor('苹果');
     await searchFor('腐乳');
@@ -157,7 +164,7 @@ describe('searching', () => {
   test('a kept text searched again is not kept twice', async () => {
     serve();
     await Storage.set('search', ['大米']);
-    await renderBrowsing(<Search />);
+    await renderScreen(<Search />);
 
     await searchFor('腐乳');
     await searchFor('大米');
@@ -173,7 +180,7 @@ describe('chips and clearing', () => {
   ])('%s fills the input and sends nothing', async (_name, text) => {
     serve();
     await Storage.set('search', ['大米']);
-    await renderBrowsing(<Search />);
+    await renderScreen(<Search />);
 
     fireEvent.press(screen.getByText(text));
     await flush();
@@ -185,7 +192,7 @@ describe('chips and clearing', () => {
   test('the delete icon removes the key and the history block', async () => {
     serve();
     await Storage.set('search', ['大米']);
-    await renderBrowsing(<Search />);
+    await renderScreen(<Search />);
 
     fireEvent.press(screen.getByLabelText('删除历史纪录'));
     await flush();
@@ -196,7 +203,7 @@ describe('chips and clearing', () => {
 
   test('an empty search keeps an empty text and sends an empty name', async () => {
     serve(() => broken);
-    await renderBrowsing(<Search />);
+    await renderScreen(<Search />);
 
     await searchFor('');
 

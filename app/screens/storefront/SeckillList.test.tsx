@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SeckillList } from './SeckillList';
-import { heldServer, ok, refused, renderScreen } from '../../testing';
+import { type FakeServer, fakeServer, ok, refused, renderScreen } from '../../testing';
 
 const LIST = 'frontApi/home/seckill/list';
 const END = '—\u00a0没有更多了\u00a0—';
@@ -22,22 +22,21 @@ const products = (from: number, count: number) =>
 const sale = (start: string, end: string, list: unknown[] = []) =>
   ok({ seckill: { start, end }, products: list });
 
-let server: ReturnType<typeof heldServer>;
+let server: FakeServer;
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(`${NOW.replace(' ', 'T')}+08:00`) });
-  server = heldServer();
+  server = fakeServer({ '': 'hold' });
 });
 afterEach(() => {
-  server.fetch.restore();
   jest.useRealTimers();
 });
 
 async function answer(reply: Parameters<typeof server.answer>[1]) {
-  await act(async () => server.answer(LIST, reply));
+  await server.answer(LIST, reply);
 }
 
 async function open(first: Parameters<typeof server.answer>[1]) {
-  const view = renderScreen(<SeckillList />);
+  const view = await renderScreen(<SeckillList />);
   await answer(first);
   return view;
 }
@@ -51,7 +50,7 @@ const tick = async (seconds = 1) => {
 };
 
 const rows = () => screen.getByTestId('seckill-list').props.data.length;
-const pagesAsked = () => server.fetch.calls.map((c) => c.url.replace(/.*\?/, ''));
+const pagesAsked = () => server.calls().map((c) => c.url.replace(/.*\?/, ''));
 const reachEnd = (distanceFromEnd = 10) =>
   act(async () => {
     fireEvent(screen.getByTestId('seckill-list'), 'onEndReached', { distanceFromEnd });
@@ -169,7 +168,7 @@ describe('paging', () => {
   });
 
   test('a failed first page leaves the spinner', async () => {
-    renderScreen(<SeckillList />);
+    await renderScreen(<SeckillList />);
     await answer(refused('服务繁忙'));
     expect(screen.getByTestId('loading')).toBeTruthy();
   });

@@ -1,31 +1,32 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import ShopHome from './ShopHome';
-import { broken, ok } from '../../testing';
 import {
+  type FakeServer,
   LIST,
   SHOP,
-  browseServer,
+  broken,
+  fakeServer,
   flush,
+  ok,
   pagedRows,
   reachEnd,
-  renderBrowsing,
+  renderScreen,
   rows,
   shownIds,
-} from '../../testing/browse';
+} from '../../testing';
 
 const SHOP_ANSWER = { id: 2, title: '山野茶仓', logo: 'http://img/shop-2.png' };
 
-let server: ReturnType<typeof browseServer>;
-afterEach(() => server.fetch.restore());
+let server: FakeServer;
 
 const open = (
   params: Record<string, unknown> = { id: 2, title: '旧店名', logo: 'http://img/old.png' },
-) => renderBrowsing(<ShopHome {...({ route: { params } } as any)} />);
+) => renderScreen(<ShopHome {...({ route: { params } } as any)} />);
 const asked = () => server.calls(LIST).map((c) => c.body);
 
 test('the header shows the shop answer, and the list asks by shop in its field order', async () => {
-  server = browseServer({ [SHOP]: () => ok(SHOP_ANSWER), [LIST]: pagedRows(20) });
+  server = fakeServer({ [SHOP]: () => ok(SHOP_ANSWER), [LIST]: pagedRows(20) });
   await open();
 
   expect(server.calls(SHOP)[0].url).toMatch(/get_shop\?id=2$/);
@@ -36,7 +37,7 @@ test('the header shows the shop answer, and the list asks by shop in its field o
 });
 
 test('a failed shop answer leaves the header empty even when the params carry a shop', async () => {
-  server = browseServer({ [SHOP]: () => broken, [LIST]: pagedRows(3) });
+  server = fakeServer({ [SHOP]: () => broken, [LIST]: pagedRows(3) });
   await open();
 
   expect(screen.queryByText('旧店名')).toBeNull();
@@ -49,7 +50,7 @@ test.each<[string, string[], string[]]>([
   ['销量 then 价格 twice', ['销量', '价格', '价格'], ['5:1', '2:1', '3:1']],
   ['the active 综合 sends nothing', ['综合'], []],
 ])('%s', async (_name, taps, expected) => {
-  server = browseServer({ [SHOP]: () => ok(SHOP_ANSWER), [LIST]: pagedRows(20) });
+  server = fakeServer({ [SHOP]: () => ok(SHOP_ANSWER), [LIST]: pagedRows(20) });
   await open();
 
   for (const tap of taps) {
@@ -65,7 +66,7 @@ test.each<[string, string[], string[]]>([
 });
 
 test('a shop without products shows the header and the sort bar over an empty area', async () => {
-  server = browseServer({ [SHOP]: () => ok(SHOP_ANSWER), [LIST]: () => ok([]) });
+  server = fakeServer({ [SHOP]: () => ok(SHOP_ANSWER), [LIST]: () => ok([]) });
   await open();
 
   expect(screen.getByText('上新')).toBeTruthy();
@@ -75,7 +76,7 @@ test('a shop without products shows the header and the sort bar over an empty ar
 });
 
 test('the next page comes at the end of the list in the active order', async () => {
-  server = browseServer({ [SHOP]: () => ok(SHOP_ANSWER), [LIST]: pagedRows(12) });
+  server = fakeServer({ [SHOP]: () => ok(SHOP_ANSWER), [LIST]: pagedRows(12) });
   await open();
   fireEvent.press(screen.getByText('上新'));
   await flush();
@@ -88,7 +89,7 @@ test('the next page comes at the end of the list in the active order', async () 
 });
 
 test('another shop opened in place drops the earlier shop and its late answers', async () => {
-  server = browseServer({
+  server = fakeServer({
     [SHOP]: (call) => ok({ ...SHOP_ANSWER, title: `店${call.url.slice(-1)}` }),
     [LIST]: pagedRows(8),
   });

@@ -1,8 +1,18 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { captureToasts, comebacks, broken, ok, refused } from '../../testing';
+import {
+  CATEGORIES,
+  type FakeServer,
+  broken,
+  comebacks,
+  fakeServer,
+  flush,
+  ok,
+  refused,
+  renderScreen,
+  toasts,
+} from '../../testing';
 import Sort from './Sort';
-import { CATEGORIES, browseServer, flush, renderBrowsing } from '../../testing/browse';
 
 const FIRST = [
   { id: 1, name: '生鲜果蔬', intro: '产地直采', image: 'http://img/c1.png' },
@@ -18,20 +28,14 @@ const CHILDREN: Record<string, { id: number; name: string; image: string }[]> = 
   '3': [],
 };
 
-let server: ReturnType<typeof browseServer>;
-let toasts: ReturnType<typeof captureToasts>;
+let server: FakeServer;
 beforeEach(() => {
-  toasts = captureToasts();
-  server = browseServer({
+  server = fakeServer({
     [CATEGORIES]: (call) => {
       const parent = /parent_id=(\d+)/.exec(call.url)?.[1];
       return ok(parent ? CHILDREN[parent] : FIRST);
     },
   });
-});
-afterEach(() => {
-  server.fetch.restore();
-  toasts.stop();
 });
 
 const asked = () => server.calls(CATEGORIES).map((c) => c.url.replace(/.*category_list\??/, ''));
@@ -41,7 +45,7 @@ async function choose(name: string) {
 }
 
 test('the opening asks for the first level, then for the children of the first entry', async () => {
-  await renderBrowsing(<Sort />);
+  await renderScreen(<Sort />);
 
   expect(asked()).toEqual(['', 'level=2&parent_id=1']);
   expect(screen.getByText('新鲜水果')).toBeTruthy();
@@ -49,7 +53,7 @@ test('the opening asks for the first level, then for the children of the first e
 });
 
 test('a loaded entry is not asked again, an empty one neither', async () => {
-  await renderBrowsing(<Sort />);
+  await renderScreen(<Sort />);
 
   await choose('粮油调味');
   await choose('茶饮冲调');
@@ -71,7 +75,7 @@ test.each([
   ['missing', '粮油调味'],
   ['empty', '茶饮冲调'],
 ])('an entry whose introduction is %s shows 无', async (_how, name) => {
-  await renderBrowsing(<Sort />);
+  await renderScreen(<Sort />);
 
   await choose(name);
 
@@ -79,7 +83,7 @@ test.each([
 });
 
 test('a failed list marks only its entry: it is asked again, and loaded entries keep their grids', async () => {
-  await renderBrowsing(<Sort />);
+  await renderScreen(<Sort />);
   const failed = server.hold('parent_id=2');
 
   fireEvent.press(screen.getByText('粮油调味'));
@@ -100,7 +104,7 @@ test('a failed list marks only its entry: it is asked again, and loaded entries 
 });
 
 test('the spinner stands in the grid while the chosen entry loads', async () => {
-  await renderBrowsing(<Sort />);
+  await renderScreen(<Sort />);
   const children = server.hold('parent_id=2');
 
   await choose('粮油调味');
@@ -112,10 +116,9 @@ test('the spinner stands in the grid while the chosen entry loads', async () => 
 });
 
 test('a failed first level keeps the spinner', async () => {
-  server.fetch.restore();
-  server = browseServer({ [CATEGORIES]: () => broken });
+  server = fakeServer({ [CATEGORIES]: () => broken });
 
-  await renderBrowsing(<Sort />);
+  await renderScreen(<Sort />);
 
   expect(screen.getByTestId('loading')).toBeTruthy();
   expect(asked()).toEqual(['']);
@@ -127,16 +130,15 @@ describe('coming back after a failure asks again', () => {
     ['returns to the screen', 'returnTo'],
     ['brings the app to the foreground', 'foreground'],
   ] as const)('the first level, when the shopper %s', async (_name, how) => {
-    server.fetch.restore();
     let offline = true;
-    server = browseServer({
+    server = fakeServer({
       [CATEGORIES]: (call) => {
         const parent = /parent_id=(\d+)/.exec(call.url)?.[1];
         return offline ? broken : ok(parent ? CHILDREN[parent] : FIRST);
       },
     });
     const back = comebacks();
-    await renderBrowsing(back.wrap(<Sort />));
+    await renderScreen(back.wrap(<Sort />));
     expect(screen.getByTestId('loading')).toBeTruthy();
 
     offline = false;
@@ -150,7 +152,7 @@ describe('coming back after a failure asks again', () => {
 
   test("the chosen entry's failed list, and only while it is failed", async () => {
     const back = comebacks();
-    await renderBrowsing(back.wrap(<Sort />));
+    await renderScreen(back.wrap(<Sort />));
     const failed = server.hold('parent_id=2');
     await choose('粮油调味');
     await failed(refused('分类加载失败'));
@@ -165,13 +167,12 @@ describe('coming back after a failure asks again', () => {
 });
 
 test('entries that are not records are left out of both levels', async () => {
-  server.fetch.restore();
-  server = browseServer({
+  server = fakeServer({
     [CATEGORIES]: (call) =>
       ok(/parent_id=1/.test(call.url) ? [null, CHILDREN['1'][0], 7] : [null, FIRST[0], 'x']),
   });
 
-  await renderBrowsing(<Sort />);
+  await renderScreen(<Sort />);
 
   expect(screen.getAllByRole('tab')).toHaveLength(1);
   expect(screen.getByText('生鲜果蔬')).toBeTruthy();
@@ -180,17 +181,16 @@ test('entries that are not records are left out of both levels', async () => {
 });
 
 test('an empty first level asks for no second level', async () => {
-  server.fetch.restore();
-  server = browseServer({ [CATEGORIES]: () => ok([]) });
+  server = fakeServer({ [CATEGORIES]: () => ok([]) });
 
-  await renderBrowsing(<Sort />);
+  await renderScreen(<Sort />);
 
   expect(asked()).toEqual(['']);
   expect(screen.getByText('无')).toBeTruthy();
 });
 
 test('a cell opens the product list with the second-level record itself', async () => {
-  const { store } = await renderBrowsing(<Sort />);
+  const { store } = await renderScreen(<Sort />);
 
   fireEvent.press(screen.getByText('时令蔬菜'));
 
@@ -200,7 +200,7 @@ test('a cell opens the product list with the second-level record itself', async 
 });
 
 test('the search strip opens the search', async () => {
-  const { store } = await renderBrowsing(<Sort />);
+  const { store } = await renderScreen(<Sort />);
 
   fireEvent.press(screen.getByText('搜索商品'));
 

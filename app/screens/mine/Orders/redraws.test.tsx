@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ok, renderScreen, heldMember } from '../../../testing';
+import { fakeServer, ok, renderScreen } from '../../../testing';
 import { events } from '../../../utils';
 import { Orders } from '../Orders';
 
@@ -29,14 +29,14 @@ const orders = (from: number, count: number) =>
     remind: 1,
   }));
 
-const { server } = heldMember();
+const server = fakeServer({ '': 'hold' });
 afterEach(() => {
   events.removeAll();
 });
 
 test('a further page draws only its own cards; those shown stay as they are', async () => {
-  renderScreen(<Orders />);
-  await act(async () => server.answer(LIST, ok(orders(1, 10))));
+  await renderScreen(<Orders />, { session: true, server });
+  await server.answer(LIST, ok(orders(1, 10)));
   const before = [...mockDrawn];
   expect(before.length).toBeGreaterThan(0);
   mockDrawn.length = 0;
@@ -44,7 +44,7 @@ test('a further page draws only its own cards; those shown stay as they are', as
   await act(async () => {
     fireEvent(screen.getByTestId('orders-tab-0'), 'onEndReached', { distanceFromEnd: 10 });
   });
-  await act(async () => server.answer(LIST, ok(orders(11, 5))));
+  await server.answer(LIST, ok(orders(11, 5)));
 
   expect(screen.getByTestId('orders-tab-0').props.data).toHaveLength(15);
   expect(mockDrawn.filter((id) => before.includes(id))).toEqual([]);

@@ -2,8 +2,7 @@ import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import ShoppingCart from '../ShoppingCart';
-import { browseServer, flush, renderBrowsing } from '../../../testing/browse';
-import { storeSession, ok } from '../../../testing';
+import { fakeServer, flush, ok, renderScreen, storeSession } from '../../../testing';
 import { events } from '../../../utils/events';
 
 // Each drawing of a line's stepper notes the figure it shows: a line drawn again draws its stepper.
@@ -66,13 +65,13 @@ test.each([
     '36.00元',
   ],
 ])('%s', async (_name, change, drawn, total) => {
-  const server = browseServer({
+  fakeServer({
     'frontApi/cart/list': () => ok(cart()),
     'frontApi/cart/edit': () => ok(null),
     'frontApi/product/recommend': () => ok([]),
   });
   await storeSession();
-  await renderBrowsing(<ShoppingCart />);
+  await renderScreen(<ShoppingCart />);
   expect(screen.getAllByTestId('cart-line')).toHaveLength(3);
   mockDrawn.length = 0;
 
@@ -81,5 +80,4 @@ test.each([
 
   expect(mockDrawn).toEqual(drawn);
   expect(screen.getByText(total)).toBeTruthy();
-  server.fetch.restore();
 });

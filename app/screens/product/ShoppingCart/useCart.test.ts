@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { captureToasts, storeSession } from '../../../testing';
+import { storeSession, toasts } from '../../../testing';
 import type { StoreDispatch } from '../../../models/hooks';
 import type { EffectName } from '../../../services/records/effects';
 import type { CartLine } from '../../../services/records/cart';
@@ -52,7 +52,7 @@ test.each(changes)('%s sends one change, then one reload', async (_, change, typ
 
 test.each(changes)('%s refused reloads nothing and says nothing', async (_, change, type) => {
   const { result, sent } = await mountCart({ [type]: { error: 1, errmsg: '请稍后再试' } });
-  const toasts = captureToasts();
+  toasts.clear();
 
   await act(async () => {
     await change(result.current);
@@ -60,5 +60,4 @@ test.each(changes)('%s refused reloads nothing and says nothing', async (_, chan
 
   expect(sent.map((action) => action.type)).toEqual([type]);
   expect(toasts.texts()).toEqual([]);
-  toasts.stop();
 });

@@ -1,4 +1,4 @@
-import { fakeFetch, ok } from '../../../testing';
+import { fakeServer, ok } from '../../../testing';
 import { startHomeEarly } from './earlyStart';
 
 const answers: Record<string, unknown> = {
@@ -12,14 +12,16 @@ const answers: Record<string, unknown> = {
 };
 
 test('the first requests go out in the order the tab sends them', async () => {
-  const server = fakeFetch((call) => {
-    const path = /frontApi\/([^?]*)/.exec(call.url)?.[1] ?? '';
-    return ok(answers[path] ?? []);
+  const server = fakeServer({
+    '': (call) => {
+      const path = /frontApi\/([^?]*)/.exec(call.url)?.[1] ?? '';
+      return ok(answers[path] ?? []);
+    },
   });
 
   await startHomeEarly();
 
-  expect(server.calls.map((c) => c.url.replace(/^.*?frontApi\//, ''))).toEqual([
+  expect(server.calls().map((c) => c.url.replace(/^.*?frontApi\//, ''))).toEqual([
     'home/listPlate?',
     'home/menu/list?',
     'home/menu/listPlate?id=1',
@@ -27,17 +29,15 @@ test('the first requests go out in the order the tab sends them', async () => {
     'home/seckill/list?page=1&pageSize=3',
     'getBanner?',
   ]);
-  server.restore();
 });
 
 test.each(['null', '[]', '123', '{"error":2}'])(
   'switches answered %s: the start ends there, without a failure',
   async (body) => {
-    const server = fakeFetch(() => ({ body }));
+    const server = fakeServer({ '': () => ({ body }) });
 
     await expect(startHomeEarly()).resolves.toBeUndefined();
 
-    expect(server.calls).toHaveLength(1);
-    server.restore();
+    expect(server.calls()).toHaveLength(1);
   },
 );

@@ -1,7 +1,6 @@
 import React from 'react';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { storeSession, ok } from '../../../testing';
-import { browseServer, renderBrowsing } from '../../../testing/browse';
+import { fakeServer, ok, renderScreen, storeSession } from '../../../testing';
 import { HomeIndexTab } from '../HomeIndexTab';
 
 // A plate section picks its renderer once per drawing: the plates noted are the ones drawn.
@@ -26,7 +25,7 @@ const plate = (id: number, style: number) => ({
 
 test('a coupon claimed leaves the plates as drawn', async () => {
   await storeSession();
-  const server = browseServer({
+  fakeServer({
     'home/menu/listPlate': () => ok({ images: [], list: [plate(1, 1), plate(2, 2)] }),
     getBanner: () => ok([{ image: 'https://img/home.png', link: '' }]),
     'home/coupon/list': () => ok([{ id: 1, money: 5, spend_money: 39, receive: 0 }]),
@@ -34,7 +33,7 @@ test('a coupon claimed leaves the plates as drawn', async () => {
     'home/seckill/list': () => ok({ seckill: {}, products: [] }),
   });
   const handlers = { onBanner: jest.fn(), seeMore: jest.fn(), goDetail: jest.fn() };
-  await renderBrowsing(
+  await renderScreen(
     <HomeIndexTab id={1} listStatus={[{}, { hide: 0 }, { hide: 0 }]} {...handlers} />,
   );
   await waitFor(() => expect(screen.getByText('板块2')).toBeTruthy());
@@ -46,5 +45,4 @@ test('a coupon claimed leaves the plates as drawn', async () => {
 
   expect(drawnOnce).toBe(2);
   expect(mockDrawn).toHaveLength(2);
-  server.fetch.restore();
 });

@@ -1,16 +1,8 @@
-// Jest only: a screen rendered against the app's models, with the server faked per test.
+// Jest only: the navigation and app-state events a screen drawn alone listens to.
 import React from 'react';
-import { Provider } from 'react-redux';
 import { AppState, type AppStateStatus } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
-import { makeTestStore } from './store';
-
-export function renderScreen(ui: React.ReactElement) {
-  const store = makeTestStore();
-  const view = render(<Provider store={store.store}>{ui}</Provider>);
-  return { ...view, store };
-}
+import { act } from '@testing-library/react-native';
 
 /**
  * The ways a shopper comes back to a screen, for a screen drawn alone: its tab tapped, a

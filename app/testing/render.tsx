@@ -1,0 +1,168 @@
+// Jest only: draws a screen, or the whole app, for a test.
+import React from 'react';
+import { Provider } from 'react-redux';
+import { configureStore, Tuple, type Middleware } from '@reduxjs/toolkit';
+import { act, render, waitFor, type RenderResult } from '@testing-library/react-native';
+import { isNavigationAction, type NavigationAction } from '../router/navigation';
+import { activeRouteName, type RouterState } from '../router/routerReducer';
+import type { RouteName } from '../router/routes';
+import type { Action } from '../utils/types';
+import { fakeServer, flushRounds, type FakeServer, type Routes } from './server';
+import { makeTestStore, storeSession, type TestStore, type TestStoreOptions } from './store';
+
+/** The whole app (store, toast host, navigator), opened at `route` or at the Home tab. */
+export interface AppAt {
+  route?: RouteName;
+  params?: Record<string, any>;
+}
+
+export interface RenderOptions extends Pick<TestStoreOptions, 'models' | 'initialState'> {
+  /** Signed in before the store starts: `true` for the default member, or the stored user. */
+  session?: boolean | Record<string, unknown>;
+  /** The fake server behind `fetch` (or the routes of a new one). */
+  server?: FakeServer | Routes;
+  /** The whole app only: wait for the `app` model to finish start-up (default true). */
+  waitForStartup?: boolean;
+  /**
+   * A screen only: let storage reads and answers already at hand come in before resolving
+   * (default true); false for what a screen shows before its start-up read.
+   */
+  flush?: boolean;
+  /**
+   * A screen only: what it dispatches is recorded and never run. The state it reads is the
+   * record given (`true`: `{ app: { fetching: false } }`) until `setState`.
+   */
+  recordOnly?: true | Record<string, unknown>;
+}
+
+export interface RenderedScreen extends RenderResult {
+  store: TestStore;
+  /**
+   * Dispatches to the store inside act() and answers what the store's dispatch answers; after a
+   * navigation action it also lets the screen transition finish.
+   */
+  dispatch(action: Action): Promise<unknown>;
+  /** Lets running transitions and timers of `ms` finish inside act() (fake timers or real). */
+  settle(ms?: number): Promise<void>;
+  /** The `router` slice (the whole app only). */
+  router(): RouterState;
+  /** The leaf route's name of the `router` slice (the whole app only). */
+  activeRoute(): string | undefined;
+  /** The dispatched actions of a type, e.g. 'app/login'. */
+  sent(type: string): Action[];
+  /** `recordOnly`: the state the screen reads from now on. */
+  setState(state: Record<string, unknown>): void;
+  /** Draws another element in the same store. */
+  rerender(ui: React.ReactElement): void;
+}
+
+// A root transition takes 300 ms.
+const TRANSITION_MS = 400;
+
+function usingFakeTimers(): boolean {
+  return typeof (setTimeout as unknown as { clock?: unknown }).clock === 'object';
+}
+
+export async function settle(ms = TRANSITION_MS): Promise<void> {
+  await act(async () => {
+    if (usingFakeTimers()) {
+      jest.advanceTimersByTime(ms);
+    } else {
+      await new Promise<void>((resolve) => setTimeout(() => resolve(), ms));
+    }
+  });
+}
+
+/** Lets pending storage reads, effect runs and answers reach the screen. */
+export const flush = () => act(async () => flushRounds());
+
+function recordingStore(initialState: Record<string, unknown>): TestStore {
+  const actions: Action[] = [];
+  const recorder: Middleware = () => (next) => (action: any) => {
+    if (action.type !== 'test/setState') {
+      actions.push(action);
+      return undefined;
+    }
+    return next(action);
+  };
+  const store = configureStore({
+    reducer: (state: any = initialState, action: any) =>
+      action.type === 'test/setState' ? action.payload : state,
+    middleware: () => new Tuple(recorder),
+  });
+  const dispatch = async (action: Action) => store.dispatch(action as any);
+  return {
+    store,
+    dispatch,
+    run: async (type, payload) => [await dispatch({ type, payload })],
+    actions,
+    navigations: () => actions.filter<NavigationAction>(isNavigationAction),
+    state: () => store.getState(),
+  };
+}
+
+/**
+ * Draws `ui` in a store of the app's models, or the whole app when given `{ route }` (or `{}`
+ * for the Home tab), with the session stored and the server in place first.
+ */
+export async function renderScreen(
+  ui: React.ReactElement | AppAt,
+  options: RenderOptions = {},
+): Promise<RenderedScreen> {
+  const { server, session, models, initialState } = options;
+  if (server) {
+    if (typeof (server as FakeServer).use === 'function') {
+      (server as FakeServer).use();
+    } else {
+      fakeServer(server as Routes);
+    }
+  }
+  if (session) {
+    await storeSession(session === true ? undefined : session);
+  }
+  const whole = !React.isValidElement(ui);
+  const { recordOnly } = options;
+  const store = recordOnly
+    ? recordingStore(recordOnly === true ? { app: { fetching: false } } : recordOnly)
+    : makeTestStore({
+        models,
+        initialState,
+        router: whole ? { route: ui.route, params: ui.params } : undefined,
+      });
+  const wrap = (element: React.ReactElement) => <Provider store={store.store}>{element}</Provider>;
+  // The navigators load only for a test of the whole app.
+  const drawn = whole ? React.createElement((await import('../router/AppRouter')).AppRouter) : ui;
+  const view = render(wrap(drawn));
+  if (whole && options.waitForStartup !== false) {
+    await waitFor(() => {
+      if (store.state().app?.loading) {
+        throw new Error('start-up still loading');
+      }
+    });
+    // The first screen's card sets its position on the next frames.
+    await settle(50);
+  } else if (!whole && options.flush !== false) {
+    await flush();
+  }
+  return {
+    ...view,
+    store,
+    async dispatch(action) {
+      let result: unknown;
+      await act(async () => {
+        result = await store.store.dispatch(action as any);
+      });
+      if (isNavigationAction(action)) {
+        await settle();
+      }
+      return result;
+    },
+    settle,
+    router: () => store.state().router,
+    activeRoute: () => activeRouteName(store.state().router),
+    sent: (type) => store.actions.filter((a) => a.type === type),
+    setState: (state) =>
+      act(() => void store.store.dispatch({ type: 'test/setState', payload: state })),
+    rerender: (element) => view.rerender(wrap(element)),
+  };
+}
