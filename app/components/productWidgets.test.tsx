@@ -1,5 +1,6 @@
 import React from 'react';
 import { Provider } from 'react-redux';
+import { FlatList } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { makeTestStore } from '../testing';
 import { cnTime, DATE_TIME } from '../utils/time';
@@ -91,6 +92,35 @@ describe('ProductCardGrid', () => {
 
     expect(card.mock.calls.map(([item]) => item.id)).toEqual([5, 6]);
     expect(screen.getByText('p6')).toBeTruthy();
+  });
+
+  test('a further page keeps the rows already drawn as they were: two tiles each, in order', () => {
+    const rowsOf = () =>
+      screen.UNSAFE_getByType(FlatList).props.data as { tiles: { id: number }[] }[];
+    const page1 = [1, 2, 3, 4, 5].map((id) => ({ ...record, id }));
+    const page2 = [6, 7].map((id) => ({ ...record, id }));
+    const test = makeTestStore();
+    const grid = (items: (typeof record)[]) => (
+      <Provider store={test.store}>
+        <ProductCardGrid variant="tile" items={items} />
+      </Provider>
+    );
+    render(grid(page1));
+    const before = rowsOf();
+
+    screen.rerender(grid([...page1, ...page2]));
+
+    const after = rowsOf();
+    expect(after.map((row) => row.tiles.map((tile) => tile.id))).toEqual([
+      [1, 2],
+      [3, 4],
+      [5, 6],
+      [7],
+    ]);
+    expect(after[0]).toBe(before[0]);
+    expect(after[1]).toBe(before[1]);
+    // The partial row gained a tile: it is a new row.
+    expect(after[2]).not.toBe(before[2]);
   });
 
   test('a list that is not an array draws no card', () => {
