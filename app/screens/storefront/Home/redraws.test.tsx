@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { storeSession, ok } from '../../../testing';
-import { browseServer, renderBrowsing } from '../../../testing/browse';
+import { browseServer, layOut, renderBrowsing } from '../../../testing/browse';
 import { HomeIndexTab } from '../HomeIndexTab';
 
 // A plate section picks its renderer once per drawing: the plates noted are the ones drawn.
@@ -37,6 +37,7 @@ test('a coupon claimed leaves the plates as drawn', async () => {
   await renderBrowsing(
     <HomeIndexTab id={1} listStatus={[{}, { hide: 0 }, { hide: 0 }]} {...handlers} />,
   );
+  layOut('home-content');
   await waitFor(() => expect(screen.getByText('板块2')).toBeTruthy());
   await waitFor(() => expect(screen.getByTestId('coupon-claim')).toBeTruthy());
   const drawnOnce = mockDrawn.length;
