@@ -1,17 +1,10 @@
-import React from 'react';
-import * as ReactNative from 'react-native';
-import { StyleSheet, type ImageStyle } from 'react-native';
+import { StyleSheet, unstable_createElement as createElement, type ImageStyle } from 'react-native';
 import { imageSource } from '../utils/helpers';
 import type { RemoteImageProps } from './remoteImageTypes';
 
 // react-native-web's Image draws a background picture plus a hidden <img> and measures itself on
 // every layout: each picture is painted twice, and long lists pay for it while scrolling. One
 // <img> with the same box draws the same picture once; the browser's own cache keeps it.
-// react-native-web's own maker of DOM elements with React Native styles.
-const { unstable_createElement: createElement } = ReactNative as unknown as {
-  unstable_createElement: (type: 'img', props: object) => React.ReactElement;
-};
-
 const FIT: Record<NonNullable<RemoteImageProps['resizeMode']>, ImageStyle['objectFit']> = {
   cover: 'cover',
   contain: 'contain',
