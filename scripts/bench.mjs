@@ -6,7 +6,7 @@
 //                and a page of the app's navigators alone, all built with the same toolchain;
 //                medians of interleaved cold loads
 //   JavaScript   what the cold load of each page requests (the browser's resource list), raw
-//                and gzip
+//                and gzip; the time from its arrival to the first commit and the CSS compiled
 //   Home steps   the commits from start to Home content, each with its render time (React
 //                profiling build)
 //   re-renders   components rendered when one cart line's quantity goes up, with 20 and 100
@@ -35,7 +35,13 @@ import {
 } from '../e2e/lib.mjs';
 import { navigate, withStore } from '../e2e/app.mjs';
 import { androidFigures } from './bench/android.mjs';
-import { installCommitProbe, installFrameProbe, median, quantile } from './bench/probes.mjs';
+import {
+  installCommitProbe,
+  installFrameProbe,
+  installStartProbe,
+  median,
+  quantile,
+} from './bench/probes.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const ONLY = process.env.BENCH_ONLY?.split(',').filter(Boolean);
@@ -137,6 +143,35 @@ async function coldLoad(browser, target) {
   } finally {
     await context.close();
   }
+}
+
+// The time from the start script's arrival to the first commit (module evaluation and the first
+// render) and the CSS compiled in it; medians of a few cold loads.
+async function startCost(browser, target) {
+  const runs = [];
+  for (let i = 0; i < PROFILE_RUNS; i++) {
+    const { context, page } = await openPage(browser, { init: [installStartProbe] });
+    try {
+      await page.goto(`${target.url}/`, { waitUntil: 'commit', timeout: LOAD_TIMEOUT });
+      await page.waitForFunction(() => window.__start.first, undefined, { timeout: LOAD_TIMEOUT });
+      runs.push(
+        await page.evaluate(() => {
+          const script = performance
+            .getEntriesByType('resource')
+            .find((e) => /\.m?js$/.test(new URL(e.name).pathname));
+          const { t, rules, ms } = window.__start.first;
+          return { ms: t - (script?.responseEnd ?? 0), rules, cssMs: ms };
+        }),
+      );
+    } finally {
+      await context.close();
+    }
+  }
+  return {
+    ms: median(runs.map((r) => r.ms)),
+    rules: median(runs.map((r) => r.rules)),
+    cssMs: median(runs.map((r) => r.cssMs)),
+  };
 }
 
 // Waits until React has committed nothing for `quietMs`.
@@ -455,6 +490,10 @@ async function main() {
       }
       console.log(`  cold load ${i + 1}/${RUNS}: ${line.join(', ')}`);
     }
+    const starts = {};
+    for (const [name, target] of Object.entries(pages).filter(() => wanted('cold'))) {
+      if (name !== 'min') starts[name] = await startCost(browser, target);
+    }
     const cold = Object.fromEntries(
       Object.entries(loads)
         .filter(([, list]) => list.length)
@@ -475,14 +514,14 @@ async function main() {
       if (wanted('android')) t.android = androidFigures(t.dir);
     }
 
-    report(trees, cold);
+    report(trees, cold, starts);
   } finally {
     await browser?.close().catch(() => {});
     for (const s of servers) s.stop();
   }
 }
 
-function report(trees, cold) {
+function report(trees, cold, starts) {
   const cols = trees.map((t) => t.label);
   const now = trees[trees.length - 1];
   const met = (ok) => (ok ? 'met' : 'not met');
@@ -519,6 +558,16 @@ function report(trees, cold) {
       '1.00×',
       '≤ 1.2×',
       met(at(now).js.gzip / nav.js.gzip <= 1.2),
+    );
+    add(
+      'from the start script to the first commit: time / CSS rules compiled (their time)',
+      trees.map((t) => {
+        const c = starts[t.label];
+        return `${ms(c.ms)} / ${c.rules} (${ms(c.cssMs)})`;
+      }),
+      `${ms(starts.nav.ms)} / ${starts.nav.rules} (${ms(starts.nav.cssMs)})`,
+      'measured',
+      '',
     );
     add(
       `JS requested, raw (minimal ${kB(min.js.raw)})`,

@@ -106,6 +106,30 @@ export function installCommitProbe() {
   };
 }
 
+// The start's cost before anything is drawn: the CSS rules react-native-web inserts (each style
+// sheet is compiled when its module is evaluated) and their time, up to the first element under
+// #root (the first commit).
+export function installStartProbe() {
+  const start = { rules: 0, ms: 0, first: undefined };
+  window.__start = start;
+  const insert = CSSStyleSheet.prototype.insertRule;
+  CSSStyleSheet.prototype.insertRule = function (...args) {
+    const t = performance.now();
+    try {
+      return insert.apply(this, args);
+    } finally {
+      start.ms += performance.now() - t;
+      start.rules++;
+    }
+  };
+  new MutationObserver((_, observer) => {
+    if (document.getElementById('root')?.firstChild) {
+      start.first = { t: performance.now(), rules: start.rules, ms: start.ms };
+      observer.disconnect();
+    }
+  }).observe(document, { childList: true, subtree: true });
+}
+
 // Frame times: the gaps between animation frames while `window.__frames.running` holds.
 export function installFrameProbe() {
   const frames = { running: false, gaps: [] };
