@@ -511,7 +511,12 @@ async function main() {
     browser = undefined;
     for (const t of trees.filter(() => wanted('android'))) {
       console.log(`  ${t.label}: Android release bundle ...`);
-      if (wanted('android')) t.android = androidFigures(t.dir);
+      // A tree that cannot build its release bundle still gets the rest of its figures.
+      try {
+        t.android = androidFigures(t.dir);
+      } catch (e) {
+        console.log(`  ${t.label}: ${e.message.split('\n').slice(0, 2).join(' ')}`);
+      }
     }
 
     report(trees, cold, starts);
@@ -658,7 +663,7 @@ function report(trees, cold, starts) {
       cold[now.label] ? met(b.ms !== undefined && b.ms / cold[now.label].ms <= 2) : '',
     );
   }
-  if (now.android) {
+  if (trees.every((t) => t.android)) {
     add(
       'Android release bundle / Hermes bytecode',
       trees.map((t) => `${kB(t.android.bundle)} / ${kB(t.android.hermes)}`),
