@@ -212,6 +212,10 @@ function TileGrid<T extends object>({
   const fixedRows = !spread && width > 0 && !listProps.ListHeaderComponent;
   return (
     <FlatList
+      // A fast fling meets rows drawn a few at a time (one long frame per batch of 10 rows
+      // otherwise), within a window of four screens either side.
+      maxToRenderPerBatch={4}
+      windowSize={9}
       {...listProps}
       ref={listRef}
       data={rows}
