@@ -309,4 +309,27 @@ describe('long lists for the bench', () => {
     await post('__test__/reset');
     assert.deepEqual(await lengths(), seeded);
   });
+
+  test('a Home switched to many rows sends them whatever page it asks for, each with its own id', async () => {
+    const home = async () => ({
+      plates: (await get('frontApi/home/menu/listPlate?id=1')).json.data.list,
+      coupons: (await get('frontApi/home/coupon/list?page=1&pageSize=2')).json.data,
+      products: (await get('frontApi/home/seckill/list?page=1&pageSize=3')).json.data.products,
+    });
+    const seeded = await home();
+
+    await post('__test__/big-lists', { homeRows: 10000 });
+
+    const big = await home();
+    for (const rows of Object.values(big)) {
+      assert.equal(rows.length, 10000);
+      assert.equal(new Set(rows.map((r: { id: number }) => r.id)).size, 10000);
+    }
+    assert.equal(
+      (await get('frontApi/home/menu/listPlate?id=2')).json.data.list.length < 100,
+      true,
+    );
+    await post('__test__/reset');
+    assert.deepEqual(await home(), seeded);
+  });
 });

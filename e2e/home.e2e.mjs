@@ -50,6 +50,28 @@ async function bringIntoView(locator) {
   await new Promise((r) => setTimeout(r, 300));
 }
 
+/** Scrolls the current menu's content down, a screen at a time, until `locator` is drawn. */
+async function scrollUntilDrawn(page, locator) {
+  for (let i = 0; i < 20 && (await locator.count()) === 0; i++) {
+    await page.evaluate(() => {
+      const el = [...document.querySelectorAll('[data-testid="home-content"]')].find(
+        (e) => Math.abs(e.getBoundingClientRect().left) < 2,
+      );
+      el?.scrollBy(0, el.clientHeight);
+    });
+    await new Promise((r) => setTimeout(r, 300));
+  }
+}
+
+/** Where `locator` stands in its scrolling content, from the content's top. */
+const contentTop = (locator) =>
+  locator.first().evaluate((el) => {
+    const scroller = el.closest('[data-testid="home-content"]');
+    return Math.round(
+      el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop,
+    );
+  });
+
 /** A downward drag from the top of the content, as a finger does it. */
 async function pullDown(page) {
   const box = await contentBox(page);
@@ -91,16 +113,22 @@ export const tests = [
       await page.getByTestId('coupon-block').screenshot({ path: `${SHOTS}/home-coupons.png` });
       await page.getByTestId('seckill-block').screenshot({ path: `${SHOTS}/home-seckill.png` });
 
+      // Plates are drawn as they come near the screen: each one is scrolled to, in order.
       const sections = page.getByTestId('plate-section');
-      await expect(sections).toHaveCount(4);
+      const tops = [];
       for (const [i, name] of PLATES_OF_MENU_1.entries()) {
-        await expect(sections.nth(i)).toContainText(name);
-        await bringIntoView(sections.nth(i));
-        await sections.nth(i).screenshot({ path: `${SHOTS}/home-plate-style-${i + 1}.png` });
+        const section = sections.filter({ hasText: name });
+        await scrollUntilDrawn(page, section);
+        await expect(section).toHaveCount(1);
+        await bringIntoView(section);
+        tops.push(await contentTop(section));
+        await section.screenshot({ path: `${SHOTS}/home-plate-style-${i + 1}.png` });
       }
+      expect(tops).toEqual([...tops].sort((a, b) => a - b));
+      expect(new Set(tops).size).toBe(4);
       // Prices of plates are shown as sent: a text "59.90" keeps its decimals, a number 39.9 does not.
-      await expect(sections.nth(0)).toContainText('¥39.9');
-      await expect(sections.nth(1)).toContainText('¥59.90');
+      await expect(sections.filter({ hasText: PLATES_OF_MENU_1[0] })).toContainText('¥39.9');
+      await expect(sections.filter({ hasText: PLATES_OF_MENU_1[1] })).toContainText('¥59.90');
     },
   },
   {

@@ -88,7 +88,7 @@ export const tests = [
       await signedInMine(page, api);
       await expect(page.getByText(USER.mobile, { exact: true })).toBeVisible();
       await expect(page.getByText('立即登录', { exact: true })).toHaveCount(0);
-      const avatar = await page.getByTestId('mine-avatar').locator('img').getAttribute('src');
+      const avatar = await page.getByTestId('mine-avatar').getAttribute('src');
       expect(avatar).toContain('images/avatar-1');
       await shot(page, 'member');
       await page.getByText('关于我们', { exact: true }).click();

@@ -6,17 +6,18 @@
 //                and a page of the app's navigators alone, all built with the same toolchain;
 //                medians of interleaved cold loads
 //   JavaScript   what the cold load of each page requests (the browser's resource list), raw
-//                and gzip
+//                and gzip; the time from its arrival to the first commit and the CSS compiled
 //   Home steps   the commits from start to Home content, each with its render time (React
 //                profiling build)
 //   re-renders   components rendered when one cart line's quantity goes up, with 20 and 100
 //                lines (profiling build)
 //   scrolling    frame times while swiping through a 1,000-product category and 200 orders
-//                (the stand-in's test-only long lists)
+//                (the stand-in's test-only long lists), and while flinging the category fast
+//   big Home     Home on a server that sends 10,000 plates, coupons and flash-sale rows
 //   Android      the release bundle, its Hermes bytecode and the part the start needs
 //
 //   BENCH_RUNS=9 npm run bench          cold loads per page (at least 7; default 7)
-//   BENCH_ONLY=cart,scroll npm run bench  only some parts: cold, steps, cart, scroll, android
+//   BENCH_ONLY=cart,scroll npm run bench  only some parts: cold, steps, cart, scroll, big, android
 //   BENCH_COMPARE=DIR npm run bench     also measures the checkout in DIR (with node_modules)
 //                                       in the same run, as the "before" column
 import { readFileSync } from 'node:fs';
@@ -35,7 +36,13 @@ import {
 import { navigate, withStore } from '../e2e/app.mjs';
 import { androidFigures } from './bench/android.mjs';
 import { descriptionLines } from './bench/description.mjs';
-import { installCommitProbe, installFrameProbe, median, quantile } from './bench/probes.mjs';
+import {
+  installCommitProbe,
+  installFrameProbe,
+  installStartProbe,
+  median,
+  quantile,
+} from './bench/probes.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const ONLY = process.env.BENCH_ONLY?.split(',').filter(Boolean);
@@ -44,6 +51,7 @@ const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7) || 7);
 const CPU_SLOWDOWN = 4;
 const LOAD_TIMEOUT = 90_000;
 const PROFILE_RUNS = 3;
+const BIG_HOME_TIMEOUT = 60_000;
 const out = join(root, 'build/bench');
 
 // ---------------------------------------------------------------- builds
@@ -94,8 +102,11 @@ const homeReady = () => {
   const page = document.querySelector(
     '[data-testid="banner-carousel"] [data-testid="carousel-page"]',
   );
+  // react-native-web's Image draws a background picture; the app's own web picture an <img>.
   const picture =
-    page && [...page.querySelectorAll('div')].some((d) => d.style.backgroundImage.includes('url('));
+    page &&
+    ([...page.querySelectorAll('div')].some((d) => d.style.backgroundImage.includes('url(')) ||
+      Boolean(page.querySelector('img[src]')));
   const plate = document.querySelector('[data-testid="plate-section"] [data-testid="plate-tile"]');
   return picture && plate ? performance.now() : false;
 };
@@ -135,6 +146,35 @@ async function coldLoad(browser, target) {
   }
 }
 
+// The time from the start script's arrival to the first commit (module evaluation and the first
+// render) and the CSS compiled in it; medians of a few cold loads.
+async function startCost(browser, target) {
+  const runs = [];
+  for (let i = 0; i < PROFILE_RUNS; i++) {
+    const { context, page } = await openPage(browser, { init: [installStartProbe] });
+    try {
+      await page.goto(`${target.url}/`, { waitUntil: 'commit', timeout: LOAD_TIMEOUT });
+      await page.waitForFunction(() => window.__start.first, undefined, { timeout: LOAD_TIMEOUT });
+      runs.push(
+        await page.evaluate(() => {
+          const script = performance
+            .getEntriesByType('resource')
+            .find((e) => /\.m?js$/.test(new URL(e.name).pathname));
+          const { t, rules, ms } = window.__start.first;
+          return { ms: t - (script?.responseEnd ?? 0), rules, cssMs: ms };
+        }),
+      );
+    } finally {
+      await context.close();
+    }
+  }
+  return {
+    ms: median(runs.map((r) => r.ms)),
+    rules: median(runs.map((r) => r.rules)),
+    cssMs: median(runs.map((r) => r.cssMs)),
+  };
+}
+
 // Waits until React has committed nothing for `quietMs`.
 async function settleCommits(page, quietMs = 600, timeout = 30_000) {
   const end = Date.now() + timeout;
@@ -163,8 +203,8 @@ async function homeSteps(browser, url) {
       const done = await (
         await page.waitForFunction(homeReady, undefined, { polling: 'raf', timeout: LOAD_TIMEOUT })
       ).jsonValue();
-      const commits = await page.evaluate(() => window.__bench.commits);
-      runs.push({ done, steps: commits.filter((c) => c.t <= done + 1) });
+      const { commits, content } = await page.evaluate(() => window.__bench);
+      runs.push({ done, steps: commits.filter((c) => c.t <= done + 1), content });
     } finally {
       await context.close();
     }
@@ -278,6 +318,86 @@ async function scrollFrames(browser, url, { switches, route, params, listReady, 
   }
 }
 
+// A fast fling with the mouse wheel: 600 px every 50 ms, 60 times, while the list pages in as
+// the app asks. After each step the middle of the screen is looked at: a step that shows no
+// product there has outrun the drawing (a blank screen).
+async function flingFrames(browser, url, { switches, route, params, listReady }) {
+  const api = makeApi(url);
+  await api.reset();
+  const { context, page } = await openPage(browser, { init: [installFrameProbe] });
+  try {
+    await withStore(page);
+    await fetch(`${url}/__test__/big-lists`, { method: 'POST', body: JSON.stringify(switches) });
+    await page.goto(`${url}/`, { timeout: LOAD_TIMEOUT });
+    await page.getByRole('tab', { name: '主页', exact: true }).waitFor({ timeout: LOAD_TIMEOUT });
+    await navigate(page, route, params);
+    await page.waitForFunction(listReady, undefined, { timeout: LOAD_TIMEOUT });
+    await page.waitForTimeout(1000);
+    await page.mouse.move(206, 500);
+    await page.evaluate(() => {
+      window.__frames.gaps = [];
+      window.__frames.running = true;
+    });
+    let blank = 0;
+    for (let i = 0; i < 60; i++) {
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(50);
+      const shows = await page.evaluate(() =>
+        [0.3, 0.5, 0.7].some((f) =>
+          document
+            .elementFromPoint(window.innerWidth / 4, window.innerHeight * f)
+            ?.closest('[data-testid="product-tile"], [data-testid="product-card"]'),
+        ),
+      );
+      if (!shows) blank++;
+    }
+    const gaps = await page.evaluate(() => {
+      window.__frames.running = false;
+      return window.__frames.gaps;
+    });
+    const scrolled = await page.evaluate(() =>
+      Math.max(0, ...[...document.querySelectorAll('div')].map((d) => d.scrollTop)),
+    );
+    return {
+      p50: quantile(gaps, 0.5),
+      p95: quantile(gaps, 0.95),
+      max: Math.max(...gaps),
+      over50: gaps.filter((g) => g > 50).length,
+      frames: gaps.length,
+      scrolled,
+      blank,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+// Home on a server that sends 10,000 plates, coupons and flash-sale rows: one cold load to
+// content, and the DOM elements then drawn. A page that has not drawn in time is busy, so it is
+// not asked anything more: its tab is closed.
+async function bigHome(browser, url) {
+  await makeApi(url).reset();
+  await fetch(`${url}/__test__/big-lists`, {
+    method: 'POST',
+    body: JSON.stringify({ homeRows: 10000 }),
+  });
+  const { context, page } = await openPage(browser);
+  try {
+    await page.goto(`${url}/`, { waitUntil: 'commit', timeout: LOAD_TIMEOUT });
+    const handle = await page
+      .waitForFunction(homeReady, undefined, { polling: 'raf', timeout: BIG_HOME_TIMEOUT })
+      .catch(() => undefined);
+    if (!handle) return {};
+    return {
+      ms: await handle.jsonValue(),
+      elements: await page.evaluate(() => document.getElementsByTagName('*').length),
+    };
+  } finally {
+    await context.close();
+    await makeApi(url).reset();
+  }
+}
+
 const CATEGORY = {
   switches: { categoryProducts: 1000 },
   route: 'CommodityArea',
@@ -318,8 +438,10 @@ async function measureTree(browser, server) {
   }
   if (wanted('scroll')) {
     figures.category = await scrollFrames(browser, server.app, CATEGORY);
+    figures.fling = await flingFrames(browser, server.app, CATEGORY);
     figures.orders = await scrollFrames(browser, server.app, ORDERS);
   }
+  if (wanted('big')) figures.bigHome = await bigHome(browser, server.app);
   return figures;
 }
 
@@ -369,6 +491,10 @@ async function main() {
       }
       console.log(`  cold load ${i + 1}/${RUNS}: ${line.join(', ')}`);
     }
+    const starts = {};
+    for (const [name, target] of Object.entries(pages).filter(() => wanted('cold'))) {
+      if (name !== 'min') starts[name] = await startCost(browser, target);
+    }
     const cold = Object.fromEntries(
       Object.entries(loads)
         .filter(([, list]) => list.length)
@@ -386,10 +512,15 @@ async function main() {
     browser = undefined;
     for (const t of trees.filter(() => wanted('android'))) {
       console.log(`  ${t.label}: Android release bundle ...`);
-      if (wanted('android')) t.android = androidFigures(t.dir);
+      // A tree that cannot build its release bundle still gets the rest of its figures.
+      try {
+        t.android = androidFigures(t.dir);
+      } catch (e) {
+        console.log(`  ${t.label}: ${e.message.split('\n').slice(0, 2).join(' ')}`);
+      }
     }
 
-    report(trees, cold);
+    report(trees, cold, starts);
     if (wanted('description')) console.log(`\n${(await descriptionLines(root)).join('\n')}`);
   } finally {
     await browser?.close().catch(() => {});
@@ -397,7 +528,7 @@ async function main() {
   }
 }
 
-function report(trees, cold) {
+function report(trees, cold, starts) {
   const cols = trees.map((t) => t.label);
   const now = trees[trees.length - 1];
   const met = (ok) => (ok ? 'met' : 'not met');
@@ -418,8 +549,8 @@ function report(trees, cold) {
       'Home drawn, vs navigators only',
       trees.map((t) => times(at(t).ms, nav.ms)),
       '1.00×',
-      '',
-      '',
+      '≤ 2.0×',
+      met(at(now).ms / nav.ms <= 2.0),
     );
     add(
       `JS requested, gzip, vs minimal (${kB(min.js.gzip)})`,
@@ -427,6 +558,23 @@ function report(trees, cold) {
       `${kB(nav.js.gzip)} = ${times(nav.js.gzip, min.js.gzip)}`,
       '≤ 2.6×',
       met(at(now).js.gzip / min.js.gzip <= 2.6),
+    );
+    add(
+      'JS requested, gzip, vs navigators only',
+      trees.map((t) => times(at(t).js.gzip, nav.js.gzip)),
+      '1.00×',
+      '≤ 1.2×',
+      met(at(now).js.gzip / nav.js.gzip <= 1.2),
+    );
+    add(
+      'from the start script to the first commit: time / CSS rules compiled (their time)',
+      trees.map((t) => {
+        const c = starts[t.label];
+        return `${ms(c.ms)} / ${c.rules} (${ms(c.cssMs)})`;
+      }),
+      `${ms(starts.nav.ms)} / ${starts.nav.rules} (${ms(starts.nav.cssMs)})`,
+      'measured',
+      '',
     );
     add(
       `JS requested, raw (minimal ${kB(min.js.raw)})`,
@@ -444,6 +592,16 @@ function report(trees, cold) {
       'fewest the states allow',
       '',
     );
+    add(
+      "DOM elements of Home's content when first drawn (below the fold)",
+      trees.map((t) => {
+        const c = t.figures.steps.content;
+        return c ? `${c.all} (${c.below} below)` : '';
+      }),
+      '',
+      'what the screen shows',
+      '',
+    );
   }
   for (const n of now.figures.cart20 ? [20, 100] : []) {
     const key = `cart${n}`;
@@ -458,24 +616,56 @@ function report(trees, cold) {
       met(now.figures[key].rows <= 1 && now.figures[key].steppers <= 1),
     );
   }
-  for (const [key, name] of now.figures.category
-    ? [
-        ['category', '1,000-product category'],
-        ['orders', '200-order list'],
-      ]
-    : []) {
+  const frames = (f) =>
+    `${ms(f.p50)} / ${ms(f.p95)} / ${ms(f.max)} (${f.over50} of ${f.frames}; ${f.scrolled} px)`;
+  if (now.figures.category) {
     add(
-      `frames scrolling the ${name}: p50 / p95 / max (frames > 50 ms; distance)`,
-      trees.map((t) => {
-        const f = t.figures[key];
-        return `${ms(f.p50)} / ${ms(f.p95)} / ${ms(f.max)} (${f.over50} of ${f.frames}; ${f.scrolled} px)`;
-      }),
+      'frames swiping the 1,000-product category gently: p50 / p95 / max (frames > 50 ms; distance)',
+      trees.map((t) => frames(t.figures.category)),
+      '16.7 ms',
+      'p95 ≤ 33 ms',
+      met(now.figures.category.p95 <= 33),
+    );
+    add(
+      'frames flinging it, 600 px / 50 ms × 60: p50 / p95 / max (frames > 50 ms; distance)',
+      trees.map((t) => frames(t.figures.fling)),
+      '16.7 ms',
+      'p95 ≤ 60 ms, max ≤ 150 ms',
+      met(now.figures.fling.p95 <= 60 && now.figures.fling.max <= 150),
+    );
+    add(
+      'fling steps after which the middle of the screen showed no product',
+      trees.map((t) => `${t.figures.fling.blank} of 60`),
+      '',
+      'none',
+      met(now.figures.fling.blank === 0),
+    );
+    add(
+      'frames swiping the 200-order list: p50 / p95 / max (frames > 50 ms; distance)',
+      trees.map((t) => frames(t.figures.orders)),
       '16.7 ms',
       'p95 ≤ 50 ms, max ≤ 150 ms',
-      met(now.figures[key].p95 <= 50 && now.figures[key].max <= 150),
+      met(now.figures.orders.p95 <= 50 && now.figures.orders.max <= 150),
     );
   }
-  if (now.android) {
+  if (now.figures.bigHome) {
+    const big = (t) => {
+      const b = t.figures.bigHome;
+      const normal = cold[t.label]?.ms;
+      if (b.ms === undefined) return `not drawn in ${BIG_HOME_TIMEOUT / 1000} s`;
+      const when = normal ? `${ms(b.ms)} = ${times(b.ms, normal)}` : ms(b.ms);
+      return `${when} (${b.elements} DOM elements)`;
+    };
+    const b = now.figures.bigHome;
+    add(
+      'Home drawn with 10,000 plates, coupons and flash-sale rows, vs its usual time',
+      trees.map(big),
+      '',
+      '≤ 2×',
+      cold[now.label] ? met(b.ms !== undefined && b.ms / cold[now.label].ms <= 2) : '',
+    );
+  }
+  if (trees.every((t) => t.android)) {
     add(
       'Android release bundle / Hermes bytecode',
       trees.map((t) => `${kB(t.android.bundle)} / ${kB(t.android.hermes)}`),
@@ -508,12 +698,13 @@ function report(trees, cold) {
     );
     console.log(
       table([
-        ['commit', 'at', 'render', 'components', 'updated from', 'the page shows'],
+        ['commit', 'at', 'render', 'components', 'DOM +', 'updated from', 'the page shows'],
         ...steps.map((s, i) => [
           String(i + 1),
           ms(s.t),
           `${s.ms.toFixed(1)} ms`,
           String(s.rendered),
+          String(s.added ?? ''),
           s.from,
           s.shown,
         ]),

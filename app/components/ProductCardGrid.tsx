@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useState } from 'react';
+import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -40,14 +40,14 @@ interface CommonProps<T> {
 export interface TileGridProps<T>
   extends
     CommonProps<T>,
-    Omit<FlatListProps<T>, 'data' | 'renderItem' | 'numColumns' | 'keyExtractor'> {
+    Omit<FlatListProps<TileRow<T>>, 'data' | 'renderItem' | 'numColumns' | 'keyExtractor'> {
   variant: 'tile';
   /**
    * 'slot': each tile centred in a slot of 46% with 2% margins (category list, shop home);
    * 'spread': tiles 45% wide at the two sides of a row, a lower square picture (search).
    */
   layout?: 'slot' | 'spread';
-  listRef?: React.Ref<FlatList<T>>;
+  listRef?: React.Ref<FlatList<TileRow<T>>>;
 }
 
 export interface BorderedGridProps<T> extends CommonProps<T> {
@@ -134,6 +134,40 @@ const Tile = memo(function Tile({ item, card, open, spread }: TileProps) {
   return spread ? tile : <View style={styles.slot}>{tile}</View>;
 });
 
+/** Two tiles side by side (one in a last, partial row). */
+export interface TileRow<T> {
+  key: string;
+  tiles: readonly T[];
+}
+
+/**
+ * The items as rows of two. A row whose tiles are the same records as before is the same row
+ * object, so a further page leaves the rows already drawn as they are.
+ */
+export function useTileRows<T extends object>(items: readonly T[] | null | undefined) {
+  const cache = useRef(new Map<string, TileRow<T>>());
+  return useMemo(() => {
+    const list = Array.isArray(items) ? items : [];
+    const next = new Map<string, TileRow<T>>();
+    const rows: TileRow<T>[] = [];
+    for (let i = 0; i < list.length; i += 2) {
+      const tiles = list.slice(i, i + 2);
+      const key = tiles.map((item, c) => keyOf(item, i + c)).join(':');
+      const old = cache.current.get(key);
+      const row =
+        old && old.tiles.length === tiles.length && old.tiles.every((t, c) => t === tiles[c])
+          ? old
+          : { key, tiles };
+      next.set(key, row);
+      rows.push(row);
+    }
+    cache.current = next;
+    return rows;
+  }, [items]);
+}
+
+const rowKey = (row: TileRow<object>) => row.key;
+
 // A slot row is a tile, its bottom margin and the slot's margins of 2% of the row's width above
 // and below; rows of the spread layout follow their texts and are measured instead.
 const SLOT_ROW_PX = 520 + 50;
@@ -149,10 +183,11 @@ function TileGrid<T extends object>({
   ...listProps
 }: TileGridProps<T> & { open: (item: T) => void }) {
   const spread = layout === 'spread';
+  const rows = useTileRows(items);
   const renderItem = useCallback(
-    ({ item }: { item: T }) => (
-      <Tile
-        item={item}
+    ({ item: row }: { item: TileRow<T> }) => (
+      <RowOfTiles
+        row={row}
         card={card as TileProps['card']}
         open={open as TileProps['open']}
         spread={spread}
@@ -177,18 +212,36 @@ function TileGrid<T extends object>({
   const fixedRows = !spread && width > 0 && !listProps.ListHeaderComponent;
   return (
     <FlatList
+      // A fast fling meets rows drawn a few at a time (one long frame per batch of 10 rows
+      // otherwise), within a window of four screens either side.
+      maxToRenderPerBatch={4}
+      windowSize={9}
       {...listProps}
       ref={listRef}
-      data={items ?? []}
-      numColumns={2}
-      columnWrapperStyle={spread ? styles.spreadRow : undefined}
-      keyExtractor={keyOf}
+      data={rows}
+      keyExtractor={rowKey}
       renderItem={renderItem}
       onLayout={measure}
       getItemLayout={fixedRows ? getItemLayout : undefined}
     />
   );
 }
+
+// Rows are drawn once: a page arrival hands the rows already shown the same records.
+const RowOfTiles = memo(function RowOfTiles({
+  row,
+  card,
+  open,
+  spread,
+}: Omit<TileProps, 'item'> & { row: TileRow<object> }) {
+  return (
+    <View style={spread ? styles.spreadRow : styles.row}>
+      {row.tiles.map((item, c) => (
+        <Tile key={c} item={item} card={card} open={open} spread={spread} />
+      ))}
+    </View>
+  );
+});
 
 const BorderedCard = memo(function BorderedCard({
   item,
@@ -250,7 +303,8 @@ const styles = StyleSheet.create({
     backgroundColor: '#f2f2f2',
   },
   tileTexts: { height: pxToDp(160), justifyContent: 'space-between', paddingVertical: pxToDp(12) },
-  spreadRow: { justifyContent: 'space-between' },
+  row: { flexDirection: 'row' },
+  spreadRow: { flexDirection: 'row', justifyContent: 'space-between' },
   spreadTile: { width: '45%', marginBottom: pxToDp(24) },
   spreadPicture: { width: '100%', height: pxToDp(300), backgroundColor: '#f2f2f2' },
   borderedRow: { flexDirection: 'row', justifyContent: 'space-between' },

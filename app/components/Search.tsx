@@ -4,6 +4,9 @@ import { pxToDp } from '../utils/theme';
 import { Touchable, type TouchableProps } from './Touchable';
 import searchIcon from '../images/search.png';
 
+/** The strip's height in layout units. */
+export const SEARCH_STRIP_HEIGHT = pxToDp(120);
+
 /** Not an input: a bar whose press opens the search screen. A given style replaces the bar's. */
 export function Search({ style, ...rest }: TouchableProps) {
   return (
@@ -18,7 +21,7 @@ export function Search({ style, ...rest }: TouchableProps) {
 
 const styles = StyleSheet.create({
   strip: {
-    height: pxToDp(120),
+    height: SEARCH_STRIP_HEIGHT,
     backgroundColor: '#fff',
     paddingHorizontal: pxToDp(40),
     paddingVertical: pxToDp(26),

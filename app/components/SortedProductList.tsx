@@ -2,7 +2,7 @@ import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View, type FlatList } from 'react-native';
 import { pageOf, usePagedList } from '../utils/pagedList';
 import type { ResponseEnvelope } from '../utils/types';
-import { ProductCardGrid } from './ProductCardGrid';
+import { ProductCardGrid, type TileRow } from './ProductCardGrid';
 import { ProductSortBar } from './ProductSortBar';
 import { ProductListOrder, type ProductSortBarFourth } from './productSort';
 import type { ListProduct } from '../services/records/catalogue';
@@ -23,7 +23,7 @@ export type ProductPageRequest = (
  */
 export function useSortedProductList(fetchPage: ProductPageRequest, list: unknown) {
   const [order, setOrder] = useState(ProductListOrder.Overall);
-  const listRef = useRef<FlatList<ListProduct>>(null);
+  const listRef = useRef<FlatList<TileRow<ListProduct>>>(null);
   const loader = useCallback(
     async (page: number, pageSize: number) =>
       pageOf<ListProduct>(await fetchPage(order, page, pageSize)),

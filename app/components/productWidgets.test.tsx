@@ -1,4 +1,5 @@
 import React from 'react';
+import { FlatList } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { renderScreen } from '../testing';
 import { cnTime, DATE_TIME } from '../utils/time';
@@ -86,6 +87,30 @@ describe('ProductCardGrid', () => {
       expect(screen.getByText('p6')).toBeTruthy();
     },
   );
+
+  test('a further page keeps the rows already drawn as they were: two tiles each, in order', async () => {
+    const rowsOf = () =>
+      screen.UNSAFE_getByType(FlatList).props.data as { tiles: { id: number }[] }[];
+    const page1 = [1, 2, 3, 4, 5].map((id) => ({ ...record, id }));
+    const page2 = [6, 7].map((id) => ({ ...record, id }));
+    const grid = (items: (typeof record)[]) => <ProductCardGrid variant="tile" items={items} />;
+    const view = await renderScreen(grid(page1));
+    const before = rowsOf();
+
+    view.rerender(grid([...page1, ...page2]));
+
+    const after = rowsOf();
+    expect(after.map((row) => row.tiles.map((tile) => tile.id))).toEqual([
+      [1, 2],
+      [3, 4],
+      [5, 6],
+      [7],
+    ]);
+    expect(after[0]).toBe(before[0]);
+    expect(after[1]).toBe(before[1]);
+    // The partial row gained a tile: it is a new row.
+    expect(after[2]).not.toBe(before[2]);
+  });
 
   test('a list that is not an array draws no card', async () => {
     await renderScreen(<ProductCardGrid variant="bordered" items={null} />);

@@ -1,6 +1,6 @@
 // Jest only: the paths, rows and list gestures of the browsing screens' tests.
 import { FlatList } from 'react-native';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { flushRounds, ok, type FakeAnswer, type FetchCall } from './server';
 
 export const LIST = 'frontApi/product/list';
@@ -32,11 +32,24 @@ export function pagedRows(total: number): Handler {
   };
 }
 
-/** The ids of the rows that the product grid holds. */
+type Row = { id: string } | { tiles: { id: string }[] };
+
+/** The ids of the products that the product grid holds (its rows hold two each). */
 export const shownIds = (): string[] =>
   screen
     .UNSAFE_queryAllByType(FlatList)
-    .flatMap((list) => (list.props.data ?? []).map((r: { id: string }) => r.id));
+    .flatMap((list) =>
+      (list.props.data ?? []).flatMap((r: Row) =>
+        'tiles' in r ? r.tiles.map((t) => t.id) : [r.id],
+      ),
+    );
+
+/** A list is laid out on a phone's screen, so that it draws what comes near the screen. */
+export function layOut(testID: string, height = 800, contentHeight = 3000) {
+  const list = screen.getByTestId(testID);
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
+  fireEvent(list, 'contentSizeChange', 390, contentHeight);
+}
 
 /** The grid signals that its end is near. */
 export async function reachEnd() {

@@ -13,6 +13,7 @@ import {
   type Plate,
 } from '../data/home';
 import { fail, ok, type Ctx, type Route } from '../api';
+import { stretchedHome } from '../bigLists';
 import { cnTime, DAY_MS, int, paginate, text } from '../util';
 import { findProduct, listProductView, saleView, seckillProductView } from '../views';
 
@@ -109,9 +110,17 @@ export const routes: Route[] = [
     path: 'frontApi/home/menu/listPlate',
     handle(ctx) {
       const id = int(ctx.input.id, NaN);
+      const list = plates.filter((p) => p.menu_id === id).map((p) => plateView(ctx, p));
       return ok({
         images: (menuBanners[id] ?? []).map((b) => bannerView(ctx, b)),
-        list: plates.filter((p) => p.menu_id === id).map((p) => plateView(ctx, p)),
+        list:
+          id === 1
+            ? stretchedHome(ctx.state, list, (p, i) => ({
+                ...p,
+                id: 90000 + i,
+                name: `${p.name}${i}`,
+              }))
+            : list,
       });
     },
   },
@@ -125,7 +134,13 @@ export const routes: Route[] = [
     path: 'frontApi/home/coupon/list',
     auth: 'optional',
     handle: (ctx) =>
-      ok(paginate(coupons, ctx.input.page, ctx.input.pageSize).map((c) => couponView(ctx, c))),
+      ok(
+        stretchedHome(
+          ctx.state,
+          paginate(coupons, ctx.input.page, ctx.input.pageSize).map((c) => couponView(ctx, c)),
+          (c, i) => ({ ...c, id: 90000 + i }),
+        ),
+      ),
   },
   {
     method: 'POST',
@@ -160,8 +175,12 @@ export const routes: Route[] = [
       const sale = seckillSales[0];
       return ok({
         seckill: saleView(ctx.state, sale),
-        products: paginate(sale.items, ctx.input.page, ctx.input.pageSize).map((i) =>
-          seckillProductView(ctx, i),
+        products: stretchedHome(
+          ctx.state,
+          paginate(sale.items, ctx.input.page, ctx.input.pageSize).map((i) =>
+            seckillProductView(ctx, i),
+          ),
+          (row, i) => ({ ...row, id: 90000 + i }),
         ),
       });
     },

@@ -48,12 +48,25 @@ export function installCommitProbe() {
     );
     const spinners = document.querySelectorAll('[role="progressbar"]').length;
     if (spinners) parts.push(spinners > 1 ? `${spinners} spinners` : 'spinner');
-    const pictures = [...document.querySelectorAll('[data-testid="carousel-page"] div')].some((d) =>
-      d.style.backgroundImage.includes('url('),
-    );
-    if (pictures) parts.push('banner picture');
+    if (bannerPicture()) parts.push('banner picture');
     return parts.join(', ') || 'nothing of Home';
   };
+  // react-native-web's Image draws a background picture; the app's own web picture an <img>.
+  const bannerPicture = () =>
+    [...document.querySelectorAll('[data-testid="carousel-page"] div')].some((d) =>
+      d.style.backgroundImage.includes('url('),
+    ) || Boolean(document.querySelector('[data-testid="carousel-page"] img[src]'));
+  // The DOM elements of Home's content when it is first drawn, those below the fold apart.
+  const contentElements = () => {
+    const content = document.querySelector('[data-testid="home-content"]');
+    if (!content) return undefined;
+    const all = content.getElementsByTagName('*');
+    let below = 0;
+    for (const el of all) if (el.getBoundingClientRect().top >= window.innerHeight) below++;
+    return { all: all.length, below };
+  };
+  const elements = document.getElementsByTagName('*');
+  let elementsBefore = 0;
   const bench = { commits: [], counts: {}, counting: false, scope: undefined };
   window.__bench = bench;
   let nextId = 1;
@@ -74,19 +87,47 @@ export function installCommitProbe() {
       const counts = {};
       const tops = [];
       walk(root.current, counts, tops, false, !bench.scope);
+      const added = elements.length - elementsBefore;
+      elementsBefore = elements.length;
       bench.commits.push({
         t: performance.now(),
         ms: root.current.actualDuration ?? 0,
         shown: shown(),
         rendered: Object.values(counts).reduce((a, b) => a + b, 0),
         from: tops.slice(0, 3).join(', ') + (tops.length > 3 ? ', …' : ''),
+        added,
       });
+      if (!bench.content) bench.content = contentElements();
       if (bench.counting) {
         for (const [name, n] of Object.entries(counts))
           bench.counts[name] = (bench.counts[name] ?? 0) + n;
       }
     },
   };
+}
+
+// The start's cost before anything is drawn: the CSS rules react-native-web inserts (each style
+// sheet is compiled when its module is evaluated) and their time, up to the first element under
+// #root (the first commit).
+export function installStartProbe() {
+  const start = { rules: 0, ms: 0, first: undefined };
+  window.__start = start;
+  const insert = CSSStyleSheet.prototype.insertRule;
+  CSSStyleSheet.prototype.insertRule = function (...args) {
+    const t = performance.now();
+    try {
+      return insert.apply(this, args);
+    } finally {
+      start.ms += performance.now() - t;
+      start.rules++;
+    }
+  };
+  new MutationObserver((_, observer) => {
+    if (document.getElementById('root')?.firstChild) {
+      start.first = { t: performance.now(), rules: start.rules, ms: start.ms };
+      observer.disconnect();
+    }
+  }).observe(document, { childList: true, subtree: true });
 }
 
 // Frame times: the gaps between animation frames while `window.__frames.running` holds.

@@ -1,18 +1,20 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Linking, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { Loading } from '../../components/Loading';
-import { Search } from '../../components/Search';
+import { SEARCH_STRIP_HEIGHT, Search } from '../../components/Search';
 import { activeEnv } from '../../config';
 import { ask } from '../../utils/ask';
 import { useAppDispatch } from '../../models/hooks';
 import { useAskAgainOnReturn } from '../../utils/useAskAgainOnReturn';
 import { NavigationActions, type RouteArgs } from '../../router/navigation';
-import { pxToDp, theme } from '../../utils/theme';
+import { theme } from '../../utils/theme';
 import { centerToast } from '../../utils/toast';
 import { readBannerLink } from './bannerLink';
 import { blockSwitches, isFirstMenu, menuBarOn, menus } from './Home/answers';
 import { HomeMenuTab } from './Home/HomeMenuTab';
+import { MenuTabBar } from './Home/MenuTabBar';
 import type { ContentHandlers } from './Home/types';
 import { HomeIndexTab } from './HomeIndexTab';
 import type { RouteName } from '../../router/routes';
@@ -141,7 +143,7 @@ function MenuTabs({
   listStatus: HomeBlockSwitch[];
   handlers: ContentHandlers;
 }) {
-  const layout = useWindowDimensions();
+  const layout = useTabViewLayout();
   const [index, setIndex] = useState(0);
   const tabRoutes: TabRoute[] = useMemo(
     () => routes.map((route, i) => ({ key: `menu-${i}`, title: route.title, menuId: route.key })),
@@ -149,12 +151,9 @@ function MenuTabs({
   );
 
   const renderScene = useCallback(
-    ({ route }: SceneRendererProps & { route: TabRoute }) =>
-      isFirstMenu(route.menuId) ? (
-        <HomeIndexTab id={1} listStatus={listStatus} {...handlers} />
-      ) : (
-        <HomeMenuTab id={route.menuId} {...handlers} />
-      ),
+    ({ route }: SceneRendererProps & { route: TabRoute }) => (
+      <MenuScene menuId={route.menuId} listStatus={listStatus} handlers={handlers} />
+    ),
     [listStatus, handlers],
   );
 
@@ -163,34 +162,53 @@ function MenuTabs({
       navigationState={{ index, routes: tabRoutes }}
       renderScene={renderScene}
       onIndexChange={setIndex}
-      initialLayout={{ width: layout.width }}
+      initialLayout={layout}
       swipeEnabled={false}
-      // A menu's content is made when its tab is first shown, and kept afterwards.
+      // A menu's content is made when its tab is first shown, and kept afterwards; a tapped tab
+      // draws its content at once, so the placeholder is never seen.
       lazy
-      renderLazyPlaceholder={() => <Loading />}
-      commonOptions={{ labelStyle: styles.tabLabel }}
-      renderTabBar={(props) => (
-        <TabBar
-          {...props}
-          scrollEnabled
-          style={styles.tabBar}
-          tabStyle={styles.tab}
-          activeColor={theme.baseColor}
-          inactiveColor={theme.color333}
-          indicatorStyle={styles.indicator}
-          pressColor="transparent"
-        />
-      )}
+      renderTabBar={renderMenuTabBar}
     />
   );
 }
 
+const renderMenuTabBar = (props: React.ComponentProps<typeof MenuTabBar>) => (
+  <MenuTabBar {...props} />
+);
+
+// The tab view's box: the window under the search strip, above the bottom tabs. Known before it
+// is drawn, the tab view does not draw again once it has measured itself.
+function useTabViewLayout() {
+  const frame = useWindowDimensions();
+  const bottomTabs = useContext(BottomTabBarHeightContext) ?? 0;
+  return useMemo(
+    () => ({
+      width: frame.width,
+      height: Math.round(frame.height - bottomTabs - SEARCH_STRIP_HEIGHT),
+    }),
+    [frame.width, frame.height, bottomTabs],
+  );
+}
+
+// A menu's content does not draw again when the tab view does.
+const MenuScene = memo(function MenuScene({
+  menuId,
+  listStatus,
+  handlers,
+}: {
+  menuId: number | string;
+  listStatus: HomeBlockSwitch[];
+  handlers: ContentHandlers;
+}) {
+  return isFirstMenu(menuId) ? (
+    <HomeIndexTab id={1} listStatus={listStatus} {...handlers} />
+  ) : (
+    <HomeMenuTab id={menuId} {...handlers} />
+  );
+});
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.baseBackgroundColor },
-  tabBar: { backgroundColor: '#fff', elevation: 0, shadowOpacity: 0 },
-  tab: { width: 'auto', minWidth: pxToDp(140), paddingHorizontal: pxToDp(24) },
-  tabLabel: { fontSize: pxToDp(32), fontWeight: '400' },
-  indicator: { height: pxToDp(4), backgroundColor: theme.baseColor },
 });
 
 export default Home;

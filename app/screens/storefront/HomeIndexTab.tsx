@@ -30,6 +30,14 @@ export interface HomeIndexTabProps extends ContentHandlers {
   listStatus: readonly HomeBlockSwitch[];
 }
 
+// The blocks show the rows they ask for, also when a server sends more.
+const COUPONS = 2;
+const SECKILL_ROWS = 3;
+const firstRows = (answer: SeckillAnswer): SeckillAnswer =>
+  answer.products && answer.products.length > SECKILL_ROWS
+    ? { ...answer, products: answer.products.slice(0, SECKILL_ROWS) }
+    : answer;
+
 /** The first home menu: home banners, the coupon and flash-sale blocks, then menu 1's plates. */
 export function HomeIndexTab({ id, listStatus, onBanner, seeMore, goDetail }: HomeIndexTabProps) {
   const dispatch = useAppDispatch();
@@ -78,19 +86,21 @@ export function HomeIndexTab({ id, listStatus, onBanner, seeMore, goDetail }: Ho
           });
       }
       if (blockShown(switches, 1)) {
-        void ask(dispatch, 'HomeModel/couponList', { page: 1, pageSize: 2 }).then((list) => {
+        void ask(dispatch, 'HomeModel/couponList', { page: 1, pageSize: COUPONS }).then((list) => {
           if (shown(list)) {
-            setCouponList(coupons(list.data));
+            setCouponList(coupons(list.data).slice(0, COUPONS));
           }
         });
       }
       if (blockShown(switches, 2)) {
-        void ask(dispatch, 'HomeModel/seckillList', { page: 1, pageSize: 3 }).then((answer) => {
-          if (shown(answer)) {
-            setSeckillDatas(seckillAnswer(answer.data));
-            setCountdownTip(COUNTDOWN_TIP);
-          }
-        });
+        void ask(dispatch, 'HomeModel/seckillList', { page: 1, pageSize: SECKILL_ROWS }).then(
+          (answer) => {
+            if (shown(answer)) {
+              setSeckillDatas(firstRows(seckillAnswer(answer.data)));
+              setCountdownTip(COUNTDOWN_TIP);
+            }
+          },
+        );
       }
     },
     [dispatch, setRefreshing, alive],
@@ -143,12 +153,20 @@ export function HomeIndexTab({ id, listStatus, onBanner, seeMore, goDetail }: Ho
       seeMore={seeMore}
       goDetail={goDetail}
     >
-      {data.images ? <BannerCarousel images={data.images} onBanner={onBanner} /> : null}
+      {data.images ? (
+        <BannerCarousel key="banners" images={data.images} onBanner={onBanner} />
+      ) : null}
       {couponList.length > 0 ? (
-        <CouponBlock coupons={couponList} onMore={() => open('HomeCouponList')} onClaim={claim} />
+        <CouponBlock
+          key="coupons"
+          coupons={couponList}
+          onMore={() => open('HomeCouponList')}
+          onClaim={claim}
+        />
       ) : null}
       {seckillDatas ? (
         <SeckillBlock
+          key="seckill"
           answer={seckillDatas}
           tip={countdownTip}
           onFinish={onCountdownFinish}

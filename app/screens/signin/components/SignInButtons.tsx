@@ -1,9 +1,10 @@
 import React from 'react';
-import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Button } from '../../../components/Button';
-import { Touchable } from '../../../components/Touchable';
-import { pxToDp, theme } from '../../../utils/theme';
+import { pxToDp } from '../../../utils/theme';
 import { colors } from './colors';
+
+export { TextButton } from './TextButton';
 
 interface MainButtonProps {
   text: string;
@@ -25,24 +26,6 @@ export function MainButton({ text, onPress, disabled = false, style }: MainButto
   );
 }
 
-interface TextButtonProps {
-  text: string;
-  onPress: () => void;
-  style?: StyleProp<ViewStyle>;
-  textStyle?: StyleProp<TextStyle>;
-}
-
-/** A small borderless text button for the secondary actions. */
-export function TextButton({ text, onPress, style, textStyle }: TextButtonProps) {
-  return (
-    <Touchable accessibilityRole="button" onPress={onPress} style={[styles.textButton, style]}>
-      <Text style={[styles.textButtonLabel, textStyle]}>{text}</Text>
-    </Touchable>
-  );
-}
-
 const styles = StyleSheet.create({
   main: { alignSelf: 'stretch', backgroundColor: colors.primary, borderRadius: pxToDp(40) },
-  textButton: { paddingVertical: pxToDp(16), paddingHorizontal: pxToDp(4) },
-  textButtonLabel: { fontSize: pxToDp(26), color: theme.color666 },
 });

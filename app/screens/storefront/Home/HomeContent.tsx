@@ -1,5 +1,13 @@
-import React, { useCallback, useState, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import React, {
+  Children,
+  isValidElement,
+  useCallback,
+  useMemo,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { FlatList, StyleSheet, type ScrollViewProps } from 'react-native';
 import { theme } from '../../../utils/theme';
 import { PlateSection } from './PlateSection';
 import { RefreshableScroll } from './RefreshableScroll';
@@ -28,11 +36,29 @@ export interface HomeContentProps extends Omit<ContentHandlers, 'onBanner'> {
   refreshing: boolean;
   onRefresh: () => void;
   plates: readonly HomePlate[];
-  /** drawn above the plates */
+  /** drawn above the plates, each a keyed element */
   children?: ReactNode;
 }
 
-/** A home menu's scrolling content: what the menu puts on top, then its plates. */
+/** One entry of the content's list: a block the menu puts on top, or a plate. */
+export type ContentItem =
+  { key: string; block: ReactElement } | { key: string; plate: HomePlate; first: boolean };
+
+/** The blocks on top, then one entry per plate, in order. */
+export function contentItems(
+  blocks: readonly ReactElement[],
+  plates: readonly ContentItem[],
+): ContentItem[] {
+  return [...blocks.map((block) => ({ key: `block-${String(block.key)}`, block })), ...plates];
+}
+
+const itemKey = (item: ContentItem) => item.key;
+
+/**
+ * A home menu's scrolling content: what the menu puts on top, then its plates. The plates are
+ * drawn as they come near the screen, so a long plate list (or a server that sends thousands)
+ * costs only what is shown.
+ */
 export function HomeContent({
   refreshing,
   onRefresh,
@@ -41,24 +67,45 @@ export function HomeContent({
   goDetail,
   children,
 }: HomeContentProps) {
+  const blocks = Children.toArray(children).filter(isValidElement);
+  const plateItems = useMemo(
+    () =>
+      plates.map((plate, index) => ({
+        key: `${String(plate.id)}-${index}`,
+        plate,
+        first: index === 0,
+      })),
+    [plates],
+  );
+  const items = contentItems(blocks, plateItems);
+  const renderItem = useCallback(
+    ({ item }: { item: ContentItem }) =>
+      'block' in item ? (
+        item.block
+      ) : (
+        <PlateSection plate={item.plate} first={item.first} seeMore={seeMore} goDetail={goDetail} />
+      ),
+    [seeMore, goDetail],
+  );
+  const renderScroll = useCallback(
+    (props: ScrollViewProps) => (
+      <RefreshableScroll {...props} refreshing={refreshing} onRefresh={onRefresh} />
+    ),
+    [refreshing, onRefresh],
+  );
   return (
-    <RefreshableScroll
+    <FlatList
       testID="home-content"
       style={styles.page}
-      refreshing={refreshing}
-      onRefresh={onRefresh}
-    >
-      {children}
-      {plates.map((plate, index) => (
-        <PlateSection
-          key={`${String(plate.id)}-${index}`}
-          plate={plate}
-          first={index === 0}
-          seeMore={seeMore}
-          goDetail={goDetail}
-        />
-      ))}
-    </RefreshableScroll>
+      data={items}
+      keyExtractor={itemKey}
+      renderItem={renderItem}
+      renderScrollComponent={renderScroll}
+      // The first screen: the blocks and the first plate; the plates below follow a frame later.
+      initialNumToRender={blocks.length + 1}
+      maxToRenderPerBatch={2}
+      windowSize={5}
+    />
   );
 }
 

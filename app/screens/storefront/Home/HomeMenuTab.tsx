@@ -70,7 +70,9 @@ export function HomeMenuTab({ id, onBanner, seeMore, goDetail }: HomeMenuTabProp
       seeMore={seeMore}
       goDetail={goDetail}
     >
-      {images.length > 0 ? <BannerCarousel images={images} onBanner={onBanner} /> : null}
+      {images.length > 0 ? (
+        <BannerCarousel key="banners" images={images} onBanner={onBanner} />
+      ) : null}
     </HomeContent>
   );
 }

@@ -1,6 +1,7 @@
 import React from 'react';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeServer, ok, renderScreen, storeSession } from '../../../testing';
+import { layOut } from '../../../testing/browse';
 import { HomeIndexTab } from '../HomeIndexTab';
 
 // A plate section picks its renderer once per drawing: the plates noted are the ones drawn.
@@ -36,6 +37,7 @@ test('a coupon claimed leaves the plates as drawn', async () => {
   await renderScreen(
     <HomeIndexTab id={1} listStatus={[{}, { hide: 0 }, { hide: 0 }]} {...handlers} />,
   );
+  layOut('home-content');
   await waitFor(() => expect(screen.getByText('板块2')).toBeTruthy());
   await waitFor(() => expect(screen.getByTestId('coupon-claim')).toBeTruthy());
   const drawnOnce = mockDrawn.length;
