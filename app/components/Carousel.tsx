@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Dimensions,
   FlatList,
+  Platform,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -132,7 +133,7 @@ export function Carousel<T>({
         testID={page.clone ? undefined : 'carousel-page'}
         disabled={!onPress}
         onPress={() => onPress?.(page.item, page.index)}
-        style={{ width, height }}
+        style={[{ width, height }, styles.page]}
       >
         <RemoteImage uri={uri} style={styles.picture} resizeMode="cover" />
       </Touchable>
@@ -191,6 +192,11 @@ export function Carousel<T>({
 const styles = StyleSheet.create({
   box: { overflow: 'hidden', backgroundColor: '#fff' },
   picture: { width: '100%', height: '100%' },
+  // A fling on the web stops at the next page, as a swipe on the phone does.
+  page: Platform.select({
+    web: { scrollSnapAlign: 'start', scrollSnapStop: 'always' } as ViewStyle,
+    default: {},
+  }),
   dots: {
     position: 'absolute',
     left: 0,
