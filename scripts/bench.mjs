@@ -17,7 +17,8 @@
 //   Android      the release bundle, its Hermes bytecode and the part the start needs
 //
 //   BENCH_RUNS=9 npm run bench          cold loads per page (at least 7; default 7)
-//   BENCH_ONLY=cart,scroll npm run bench  only some parts: cold, steps, cart, scroll, big, android
+//   BENCH_ONLY=cart,scroll npm run bench  only some parts: cold, steps, cart, scroll, big, android,
+//                                       description
 //   BENCH_COMPARE=DIR npm run bench     also measures the checkout in DIR (with node_modules)
 //                                       in the same run, as the "before" column
 import { readFileSync } from 'node:fs';
