@@ -281,7 +281,29 @@ async function swipes(page, cdp, count) {
   }
 }
 
-async function scrollFrames(browser, url, { switches, route, params, listReady, signIn }) {
+// A fast fling with the mouse wheel: 600 px every 50 ms, 60 times, while the list pages in as
+// the app asks. After each step the middle of the screen is looked at: a step that shows no
+// product there has outrun the drawing (a blank screen). Answers the number of blank steps.
+async function fling(page) {
+  await page.mouse.move(206, 500);
+  let blank = 0;
+  for (let i = 0; i < 60; i++) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(50);
+    const shows = await page.evaluate(() =>
+      [0.3, 0.5, 0.7].some((f) =>
+        document
+          .elementFromPoint(window.innerWidth / 4, window.innerHeight * f)
+          ?.closest('[data-testid="product-tile"], [data-testid="product-card"]'),
+      ),
+    );
+    if (!shows) blank++;
+  }
+  return blank;
+}
+
+/** Frame times while moving through a long list: gentle swipes, or a fling when `fast`. */
+async function scrollFrames(browser, url, { switches, route, params, listReady, signIn }, fast) {
   const api = makeApi(url);
   await api.reset();
   const { context, page, cdp } = await openPage(browser, { init: [installFrameProbe] });
@@ -298,7 +320,9 @@ async function scrollFrames(browser, url, { switches, route, params, listReady, 
       window.__frames.gaps = [];
       window.__frames.running = true;
     });
-    await swipes(page, cdp, 15);
+    let blank;
+    if (fast) blank = await fling(page);
+    else await swipes(page, cdp, 15);
     const gaps = await page.evaluate(() => {
       window.__frames.running = false;
       return window.__frames.gaps;
@@ -313,60 +337,7 @@ async function scrollFrames(browser, url, { switches, route, params, listReady, 
       over50: gaps.filter((g) => g > 50).length,
       frames: gaps.length,
       scrolled,
-    };
-  } finally {
-    await context.close();
-  }
-}
-
-// A fast fling with the mouse wheel: 600 px every 50 ms, 60 times, while the list pages in as
-// the app asks. After each step the middle of the screen is looked at: a step that shows no
-// product there has outrun the drawing (a blank screen).
-async function flingFrames(browser, url, { switches, route, params, listReady }) {
-  const api = makeApi(url);
-  await api.reset();
-  const { context, page } = await openPage(browser, { init: [installFrameProbe] });
-  try {
-    await withStore(page);
-    await fetch(`${url}/__test__/big-lists`, { method: 'POST', body: JSON.stringify(switches) });
-    await page.goto(`${url}/`, { timeout: LOAD_TIMEOUT });
-    await page.getByRole('tab', { name: '主页', exact: true }).waitFor({ timeout: LOAD_TIMEOUT });
-    await navigate(page, route, params);
-    await page.waitForFunction(listReady, undefined, { timeout: LOAD_TIMEOUT });
-    await page.waitForTimeout(1000);
-    await page.mouse.move(206, 500);
-    await page.evaluate(() => {
-      window.__frames.gaps = [];
-      window.__frames.running = true;
-    });
-    let blank = 0;
-    for (let i = 0; i < 60; i++) {
-      await page.mouse.wheel(0, 600);
-      await page.waitForTimeout(50);
-      const shows = await page.evaluate(() =>
-        [0.3, 0.5, 0.7].some((f) =>
-          document
-            .elementFromPoint(window.innerWidth / 4, window.innerHeight * f)
-            ?.closest('[data-testid="product-tile"], [data-testid="product-card"]'),
-        ),
-      );
-      if (!shows) blank++;
-    }
-    const gaps = await page.evaluate(() => {
-      window.__frames.running = false;
-      return window.__frames.gaps;
-    });
-    const scrolled = await page.evaluate(() =>
-      Math.max(0, ...[...document.querySelectorAll('div')].map((d) => d.scrollTop)),
-    );
-    return {
-      p50: quantile(gaps, 0.5),
-      p95: quantile(gaps, 0.95),
-      max: Math.max(...gaps),
-      over50: gaps.filter((g) => g > 50).length,
-      frames: gaps.length,
-      scrolled,
-      blank,
+      ...(blank === undefined ? {} : { blank }),
     };
   } finally {
     await context.close();
@@ -439,7 +410,7 @@ async function measureTree(browser, server) {
   }
   if (wanted('scroll')) {
     figures.category = await scrollFrames(browser, server.app, CATEGORY);
-    figures.fling = await flingFrames(browser, server.app, CATEGORY);
+    figures.fling = await scrollFrames(browser, server.app, CATEGORY, true);
     figures.orders = await scrollFrames(browser, server.app, ORDERS);
   }
   if (wanted('big')) figures.bigHome = await bigHome(browser, server.app);
