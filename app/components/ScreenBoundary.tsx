@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CONNECT_FAILED } from '../utils/request';
 import { centerToast } from '../utils/toast';
 import { pxToDp, theme } from '../utils/theme';
-import { Button } from './Button';
+// Not the main Button: this module loads at start, and that one need not.
+import { TextButton } from './TextButton';
 
 /** A screen's code could not be fetched (offline, or the file has gone). */
 export class ScreenLoadError extends Error {
@@ -105,7 +106,12 @@ export class ScreenBoundary extends Component<Props, State> {
         <Text style={styles.text}>
           {error instanceof ScreenLoadError ? CONNECT_FAILED : '页面出错了'}
         </Text>
-        <Button text={canGoBack ? '返回' : '重新加载'} style={styles.button} onPress={this.back} />
+        <TextButton
+          text={canGoBack ? '返回' : '重新加载'}
+          style={styles.button}
+          textStyle={styles.buttonText}
+          onPress={this.back}
+        />
       </View>
     );
   }
@@ -120,5 +126,14 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
   },
   text: { fontSize: pxToDp(28), color: theme.color999 },
-  button: { marginTop: pxToDp(40), width: pxToDp(300) },
+  button: {
+    marginTop: pxToDp(40),
+    width: pxToDp(300),
+    height: pxToDp(80),
+    borderRadius: pxToDp(40),
+    backgroundColor: theme.baseColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#fff', fontSize: pxToDp(32) },
 });

@@ -1,9 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { Touchable } from '../../../components/Touchable';
-import { pxToDp, theme } from '../../../utils/theme';
+import { Touchable } from './Touchable';
+import { pxToDp, theme } from '../utils/theme';
 
-// Apart from the main button: the sign-in header draws this one, and its code loads at start.
+// Apart from the main button: the sign-in header and the screen boundary draw this one, and
+// its code loads at start.
 
 interface TextButtonProps {
   text: string;

@@ -6,7 +6,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useAppDispatch } from '../../../models/hooks';
 import { NavigationActions } from '../../../router/navigation';
 import { pxToDp } from '../../../utils/theme';
-import { TextButton } from '../components/TextButton';
+import { TextButton } from '../../../components/TextButton';
 
 function CloseButton() {
   const dispatch = useAppDispatch();

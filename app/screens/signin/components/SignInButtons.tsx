@@ -4,7 +4,7 @@ import { Button } from '../../../components/Button';
 import { pxToDp } from '../../../utils/theme';
 import { colors } from './colors';
 
-export { TextButton } from './TextButton';
+export { TextButton } from '../../../components/TextButton';
 
 interface MainButtonProps {
   text: string;
