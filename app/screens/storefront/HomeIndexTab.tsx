@@ -2,12 +2,19 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Loading } from '../../components/Loading';
 import { homeContentDrawn } from '../../router/preload';
 import { COUNTDOWN_TIP } from '../../components/SeckillPhaseHeader';
-
 import { ENDED_TIP } from '../../components/Countdown';
 import { useAppDispatch } from '../../models/hooks';
 import { useAskAgainOnReturn } from '../../utils/useAskAgainOnReturn';
 import { NavigationActions, type RouteArgs } from '../../router/navigation';
-import { banners, blockShown, coupons, menuContent, seckillAnswer } from './Home/answers';
+import {
+  banners,
+  blockShown,
+  COUPON_PAGE,
+  coupons,
+  menuContent,
+  SECKILL_PAGE,
+  seckillAnswer,
+} from './Home/answers';
 import { BannerCarousel } from './Home/BannerCarousel';
 import { CouponBlock } from './Home/CouponBlock';
 import { HomeContent, hasId, usePullRefresh } from './Home/HomeContent';
@@ -29,14 +36,6 @@ export interface HomeIndexTabProps extends ContentHandlers {
   id: number | string;
   listStatus: readonly HomeBlockSwitch[];
 }
-
-// The blocks show the rows they ask for, also when a server sends more.
-const COUPONS = 2;
-const SECKILL_ROWS = 3;
-const firstRows = (answer: SeckillAnswer): SeckillAnswer =>
-  answer.products && answer.products.length > SECKILL_ROWS
-    ? { ...answer, products: answer.products.slice(0, SECKILL_ROWS) }
-    : answer;
 
 /** The first home menu: home banners, the coupon and flash-sale blocks, then menu 1's plates. */
 export function HomeIndexTab({ id, listStatus, onBanner, seeMore, goDetail }: HomeIndexTabProps) {
@@ -86,21 +85,19 @@ export function HomeIndexTab({ id, listStatus, onBanner, seeMore, goDetail }: Ho
           });
       }
       if (blockShown(switches, 1)) {
-        void ask(dispatch, 'HomeModel/couponList', { page: 1, pageSize: COUPONS }).then((list) => {
+        void ask(dispatch, 'HomeModel/couponList', COUPON_PAGE).then((list) => {
           if (shown(list)) {
-            setCouponList(coupons(list.data).slice(0, COUPONS));
+            setCouponList(coupons(list.data));
           }
         });
       }
       if (blockShown(switches, 2)) {
-        void ask(dispatch, 'HomeModel/seckillList', { page: 1, pageSize: SECKILL_ROWS }).then(
-          (answer) => {
-            if (shown(answer)) {
-              setSeckillDatas(firstRows(seckillAnswer(answer.data)));
-              setCountdownTip(COUNTDOWN_TIP);
-            }
-          },
-        );
+        void ask(dispatch, 'HomeModel/seckillList', SECKILL_PAGE).then((answer) => {
+          if (shown(answer)) {
+            setSeckillDatas(seckillAnswer(answer.data));
+            setCountdownTip(COUNTDOWN_TIP);
+          }
+        });
       }
     },
     [dispatch, setRefreshing, alive],

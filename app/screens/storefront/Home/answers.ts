@@ -7,6 +7,7 @@ import type {
   HomePlate,
   MenuContent,
   SeckillAnswer,
+  SeckillProduct,
 } from '../../../services/records/home';
 
 // Answers are read here, once, so that the drawing code can trust their shapes.
@@ -46,7 +47,12 @@ export function menuContent(value: unknown): MenuContent {
 
 export const banners = (value: unknown) => recordsOf<HomeBanner>(value);
 
-export const coupons = (value: unknown) => recordsOf<HomeCoupon>(value);
+/** The pages the coupon and flash-sale blocks ask for; a server that sends more shows no more. */
+export const COUPON_PAGE = { page: 1, pageSize: 2 } as const;
+export const SECKILL_PAGE = { page: 1, pageSize: 3 } as const;
+
+export const coupons = (value: unknown) =>
+  recordsOf<HomeCoupon>(value).slice(0, COUPON_PAGE.pageSize);
 
 export const claimable = (coupon: HomeCoupon) => numberOf(coupon.receive) === 0;
 
@@ -56,6 +62,8 @@ export function seckillAnswer(value: unknown): SeckillAnswer {
   }
   return {
     seckill: isRecord(value.seckill) ? value.seckill : undefined,
-    products: Array.isArray(value.products) ? recordsOf(value.products) : undefined,
+    products: Array.isArray(value.products)
+      ? recordsOf<SeckillProduct>(value.products).slice(0, SECKILL_PAGE.pageSize)
+      : undefined,
   };
 }

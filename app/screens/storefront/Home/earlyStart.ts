@@ -5,7 +5,7 @@
 import { askEarly } from '../../../services/earlyAnswer';
 import * as homeService from '../../../services/homeService';
 import type { ResponseEnvelope } from '../../../utils/types';
-import { blockShown, blockSwitches, menuBarOn } from './answers';
+import { blockShown, blockSwitches, COUPON_PAGE, menuBarOn, SECKILL_PAGE } from './answers';
 
 // The home effects call back only on `error` 0.
 const answered = (envelope: ResponseEnvelope | undefined) => envelope?.error === 0;
@@ -23,10 +23,10 @@ export async function startHomeEarly(): Promise<void> {
   // then the home banners once the plates are in.
   const plates = askEarly(homeService.listPlate, { id: 1 });
   if (blockShown(switches, 1)) {
-    void askEarly(homeService.couponList, { page: 1, pageSize: 2 });
+    void askEarly(homeService.couponList, COUPON_PAGE);
   }
   if (blockShown(switches, 2)) {
-    void askEarly(homeService.seckillList, { page: 1, pageSize: 3 });
+    void askEarly(homeService.seckillList, SECKILL_PAGE);
   }
   if (answered(await plates)) {
     void askEarly(homeService.getBanner, {});
