@@ -7,7 +7,6 @@ import type { PayloadOf } from '../services/records/effects';
 import { Button } from './Button';
 import { ImageStrip } from './ImageStrip';
 import { TextArea } from './kit/TextArea';
-
 import { isRecord } from '../utils/answers';
 import type { AppDispatch } from '../utils/hooks';
 import type { ReturnReason } from '../services/records/order';

@@ -1,6 +1,5 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-
 import { pxToDp, theme } from '../utils/theme';
 import { Arrow } from './RowArrow';
 import { Touchable } from './Touchable';

@@ -5,7 +5,6 @@ import { warningToast } from '../utils';
 import * as mineService from '../services/mineService';
 import type { Wrapper } from '../services/endpoint';
 import type { Amount } from '../utils/money';
-
 import { payloadOf, type EffectName } from '../services/records/effects';
 import type { GiftCardItem } from '../services/records/giftCard';
 import type { InvoiceRecord, InvoiceableOrder } from '../services/records/invoice';

@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-
 import { launchImageLibrary } from 'react-native-image-picker';
 import { ImageStrip } from '../components/ImageStrip';
 import { appConfig } from '../config';

@@ -2,10 +2,8 @@ import React, { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Layer } from '../../components/Layer';
 import { Button, Touchable } from '../../components';
-
 import { Storage, centerToast, pxToDp, theme } from '../../utils';
 import { NavigationActions } from '../../router/navigation';
-
 import { useAppDispatch, useAppSelector } from '../../models/hooks';
 import { uploadImage } from '../../utils/uploadImage';
 import { wechatAuthorize } from '../../utils/wechatAuth';

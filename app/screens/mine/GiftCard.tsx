@@ -4,7 +4,6 @@ import { EmptyIllustration } from '../../components/EmptyIllustration';
 import { Touchable } from '../../components/Touchable';
 import { pxToDp, theme } from '../../utils';
 import { NavigationActions } from '../../router/navigation';
-
 import { useAppDispatch, useAppSelector } from '../../models/hooks';
 import { loadBalance, loadCards } from '../../models/giftCards';
 import { cardTypeText, isGreyed } from './giftCards';

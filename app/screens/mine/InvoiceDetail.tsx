@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../router/routes';
 import { pxToDp, theme } from '../../utils';
 import { useAppDispatch } from '../../models/hooks';
-
 import { isRecord, numberOf, textOf } from '../../utils/answers';
 import { ask } from '../../utils/ask';
 import type { InvoiceRecord } from '../../services/records/invoice';

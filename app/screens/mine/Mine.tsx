@@ -3,12 +3,10 @@ import { NavigationContext } from '@react-navigation/native';
 import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { Button, Touchable } from '../../components';
 import { RemoteImage } from '../../components/RemoteImage';
-
 import type { MainRoute, PlainRoute } from '../../router/routes';
 import { isLogin, pxToDp, theme } from '../../utils';
 import { NavigationActions } from '../../router/navigation';
 import { callCustomerService } from '../../utils/callCustomerService';
-
 import { useAppDispatch, useAppSelector } from '../../models/hooks';
 import { send } from '../../utils/ask';
 import defaultAvatar from './Mine/images/default_avatar.png';

@@ -2,7 +2,6 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { centerToast, phoneFormat, pxToDp, theme } from '../../utils';
 import { NavigationActions } from '../../router/navigation';
-
 import { useAppDispatch, useAppSelector } from '../../models/hooks';
 import { CodeButton, LimitedInput, PhoneRow, SubmitButton } from './PhoneForm';
 import { loadUserCentre } from '../../models/userCentre';

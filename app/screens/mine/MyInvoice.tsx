@@ -7,7 +7,6 @@ import { Touchable } from '../../components/Touchable';
 import { UnderlinedTabView } from '../../components/UnderlinedTabBar';
 import { centerToast, pxToDp, Storage, theme } from '../../utils';
 import { NavigationActions } from '../../router/navigation';
-
 import { useAppDispatch, useAppSelector } from '../../models/hooks';
 import { INVOICE_PAGE_SIZE, reloadInvoiceableOrders, reloadInvoices } from '../../models/invoices';
 import { fixedShop, HAND_OVER_KEY, handOver } from './invoice';

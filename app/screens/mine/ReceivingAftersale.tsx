@@ -18,7 +18,6 @@ import { decimalOf, money } from '../../utils/money';
 import { pxToDp, theme } from '../../utils/theme';
 import { centerToast } from '../../utils/toast';
 import { usePictureList } from '../../utils/uploadImage';
-
 import { textOf } from '../../utils/answers';
 import { useSubmitGuard } from '../../utils/submitGuard';
 import type { OrderItem } from '../../services/records/order';

@@ -9,7 +9,6 @@ import {
 import { Loading } from '../../components/Loading';
 import { Touchable } from '../../components/Touchable';
 import { usePicturePreview } from '../../components/PicturePreview';
-
 import { productIdOf } from '../../router/params';
 import type { ScreenProps } from '../../router/routes';
 import { type AppDispatch } from '../../utils/hooks';

@@ -23,7 +23,6 @@ import { ProductShareLink, isDistributor } from '../../utils/shareLinks';
 import { pxToDp, theme } from '../../utils/theme';
 import { OfferRow, Recommends, ReviewHead, Row } from './CommodityDetail/Sections';
 import { useProduct } from './CommodityDetail/useProduct';
-
 import serviceIcon from './CommodityDetail/service.png';
 import cartIcon from './CommodityDetail/cart.png';
 import addCartIcon from './CommodityDetail/addcart.png';

@@ -19,7 +19,6 @@ import { NavigationActions } from '../../router/navigation';
 import { useAppDispatch } from '../../models/hooks';
 import { shareToWechat } from '../../utils/share';
 import { SeckillShareLink } from '../../utils/shareLinks';
-
 import { ShopRow } from '../../components/ShopRow';
 import serviceIcon from './CommodityDetail/service.png';
 import { SaleCountdown, SALE_ORANGE } from './SeckillDetails/SaleCountdown';

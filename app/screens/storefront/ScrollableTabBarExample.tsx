@@ -4,7 +4,6 @@ import type { Route } from 'react-native-tab-view';
 import { Loading } from '../../components';
 import { theme } from '../../utils';
 import { textOf, recordsOf } from '../../utils/answers';
-
 import { useAppDispatch, useAppSelector } from '../../models/hooks';
 import { PlateDebugPage, type PlateAnswer } from './ScrollableTabBarExample/PlateDebugPage';
 import { DemoTabView, ScrollingTabBar } from './tabViewDemo';

@@ -10,7 +10,6 @@ import { pxToDp, theme } from '../../utils/theme';
 import { ask } from '../../utils/ask';
 import { textOf } from '../../utils/answers';
 import { Chips } from './Search/Chips';
-
 import deleteIcon from './images/icon_delete.png';
 import type { HotKeyword, SearchProduct, SearchSku } from '../../services/records/catalogue';
 

@@ -9,7 +9,6 @@ import { useAppDispatch } from '../../models/hooks';
 import { pxToDp, theme } from '../../utils/theme';
 import type { ScreenProps } from '../../router/routes';
 import { ask } from '../../utils/ask';
-
 import { RemoteImage } from '../../components/RemoteImage';
 import { recordOf, textOf } from '../../utils/answers';
 import type { ProductListOrder } from '../../components/productSort';

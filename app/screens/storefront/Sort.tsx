@@ -8,7 +8,6 @@ import { NavigationActions } from '../../router/navigation';
 import { pxToDp, theme } from '../../utils/theme';
 import { ask } from '../../utils/ask';
 import { useAskAgainOnReturn } from '../../utils/useAskAgainOnReturn';
-
 import { textOf, recordsOf } from '../../utils/answers';
 import { RemoteImage } from '../../components/RemoteImage';
 import type { CategoryRecord } from '../../services/records/catalogue';

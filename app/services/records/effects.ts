@@ -1,9 +1,7 @@
 // What each effect takes and what a successful answer's `data` holds. The server is not
 // trusted to keep to it: screens still read answers through the readers of utils/answers.
 import type { WxPayParams } from '../../platform/wechatTypes';
-
 import type { Amount } from '../../utils/money';
-
 import type { Action } from '../../utils/types';
 import type { ProductReview, ReviewEntry } from './review';
 import type {

@@ -2,7 +2,6 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Touchable } from '../../../components/Touchable';
 import { pxToDp, theme } from '../../../utils/theme';
-
 import { textOf } from '../../../utils/answers';
 import nextArrow from './images/next_arrow.png';
 import noselectPicture from './images/noselect.png';

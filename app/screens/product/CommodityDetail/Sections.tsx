@@ -5,7 +5,6 @@ import { Touchable } from '../../../components/Touchable';
 import { ReviewItem } from '../../../components/ReviewItem';
 import { money } from '../../../utils/money';
 import { pxToDp, theme } from '../../../utils/theme';
-
 import { RemoteImage } from '../../../components/RemoteImage';
 import { textOf } from '../../../utils/answers';
 import type { ProductReview } from '../../../services/records/review';

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-
 import { useDescriptionBlocks } from '../../../components/DescriptionBlock';
 import {
   lookupOf,

@@ -2,7 +2,6 @@
 import { toFen } from '../../../utils/money';
 import { cnTime } from '../../../utils/time';
 import type { WxPayParams } from '../../../utils/payByWeChat';
-
 import { isRecord, recordsOf } from '../../../utils/answers';
 import type { AddressRecord } from '../../../services/records/user';
 import type {

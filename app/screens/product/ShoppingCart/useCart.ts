@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-
 import type { StoreDispatch } from '../../../models/hooks';
 import { NavigationActions } from '../../../router/navigation';
 import type { PayloadOf } from '../../../services/records/effects';

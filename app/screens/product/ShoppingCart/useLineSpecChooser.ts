@@ -1,5 +1,4 @@
 import { useCallback, useRef, useState } from 'react';
-
 import type { AnswerOf } from '../../../services/records/effects';
 import { recordOf, textOf } from '../../../utils/answers';
 import { ask } from '../../../utils/ask';

@@ -9,7 +9,6 @@ import {
 } from 'react-native';
 import { money } from '../../../utils/money';
 import { textOf } from '../../../utils/answers';
-
 import { RemoteImage } from '../../../components/RemoteImage';
 import type { PlateProduct } from '../../../services/records/home';
 
