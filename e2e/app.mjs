@@ -77,3 +77,27 @@ export async function expectRoute(page, name, timeout = 5000) {
   }
   expect(seen).toBe(name);
 }
+
+/**
+ * Holds the page's requests to `url` (a Playwright URL pattern) that `accept(request)` takes,
+ * until `release()`; `sent` resolves once the first of them has left the page.
+ */
+export async function holdRequests(page, url, accept = () => true) {
+  let release;
+  const released = new Promise((resolve) => (release = resolve));
+  let arrived;
+  const sent = new Promise((resolve) => (arrived = resolve));
+  await page.route(url, async (route) => {
+    if (!accept(route.request())) return route.fallback();
+    arrived();
+    await released;
+    await route.continue();
+  });
+  return { sent, release };
+}
+
+/** Resolves after the page has drawn `count` more frames: what an answer starts is done. */
+export const frames = (page, count = 2) =>
+  page.evaluate(async (n) => {
+    for (let i = 0; i < n; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
+  }, count);

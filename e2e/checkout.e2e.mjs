@@ -1,7 +1,7 @@
 // The checkout: a preview from buy-now or the cart, a coupon and a gift card chosen, then the
 // WeChat payment: paid, WeChat missing, not paid; or paid by gift cards alone.
 import { expect } from './lib.mjs';
-import { expectRoute, navigate, withStore } from './app.mjs';
+import { back, expectRoute, frames, holdRequests, navigate, withStore } from './app.mjs';
 
 const SHOTS = process.env.E2E_SHOTS ?? 'build/e2e';
 // 烟台红富士苹果 2.5kg装 at 39.90, shop 澄舟禾集自营店, freight 8.00.
@@ -139,6 +139,38 @@ export const tests = [
       }
       expect((await newestId()) !== 'order-1020').toBe(true);
       await expect(newest).toContainText('烟台红富士苹果');
+    },
+  },
+  {
+    name: 'a pay step answered after the shopper went back to the order list: the order shows there',
+    async run({ page, api }) {
+      await api.signIn(page);
+      await api.scenario(page, { installed: true, payErrCode: 0 });
+      await withStore(page);
+      await page.goto('/');
+      await text(page, '我的').click();
+      await text(page, '我的订单').click();
+      await expect(byTestId(page, 'order-1020')).toBeVisible({ timeout: 15_000 });
+      await navigate(page, 'Settlement', BUY_NOW);
+      await expect(text(page, '立即支付')).toBeVisible();
+      const isPayStep = (request) => (request.postData() ?? '').includes('"step":"pay"');
+      const payStep = await holdRequests(page, '**/frontApi/order/order_info', isPayStep);
+      await text(page, '立即支付').click();
+      await payStep.sent;
+
+      await back(page);
+      await expectRoute(page, 'Orders');
+      const answered = page.waitForResponse(
+        (r) => r.url().includes('frontApi/order/order_info') && isPayStep(r.request()),
+      );
+      payStep.release();
+      const { order } = (await (await answered).json()).data;
+
+      await expect(byTestId(page, `order-${order.id ?? order}`)).toBeVisible();
+      await frames(page);
+      await expectRoute(page, 'Orders');
+      await expect(text(page, '支付成功')).toHaveCount(0);
+      await page.screenshot({ path: `${SHOTS}/checkout-left-order-shows.png` });
     },
   },
   {

@@ -1,6 +1,6 @@
 // The order book: tabs and paging, an order's detail and the actions on orders by status,
 // shipment packages and after-sale progress.
-import { back, expectRoute, withStore } from './app.mjs';
+import { back, expectRoute, frames, holdRequests, withStore } from './app.mjs';
 import { expect } from './lib.mjs';
 
 const shot = (page, name) => page.screenshot({ path: `build/e2e/orders-${name}.png` });
@@ -136,6 +136,28 @@ export const tests = [
       await expect(page.getByText('退款已完成，36.00元已退回')).toBeVisible();
       await expect(page.getByText('服务时间：12:30-13:30')).toBeVisible();
       await shot(page, 'progress');
+    },
+  },
+  {
+    name: '付款 answered after the shopper opened another order: no WeChat, nothing over the detail',
+    async run({ page, api }) {
+      await api.scenario(page, { installed: true, payErrCode: 0 });
+      await openOrders(page, api);
+      const pay = await holdRequests(page, '**/frontApi/center/order/pay');
+      await card(page, '全部', 1020).getByText('付款', { exact: true }).click();
+      await pay.sent;
+
+      await card(page, '全部', 1019).getByText('店铺：澄舟禾集自营店').click();
+      await expectRoute(page, 'Orderdetails');
+      const answered = page.waitForResponse('**/frontApi/center/order/pay');
+      pay.release();
+      await (await answered).finished();
+      await frames(page);
+
+      await expectRoute(page, 'Orderdetails');
+      await expect(page.getByText('支付成功', { exact: true })).toHaveCount(0);
+      await expect(page.getByText('订单编号')).toBeVisible();
+      await shot(page, 'paid-late-detail');
     },
   },
 ];

@@ -4,6 +4,8 @@ export interface AppEvents {
   Cancelorder: boolean;
   /** A WeChat payment went through, from whichever screen. */
   paid: boolean;
+  /** A pay step created an order after the shopper had left the checkout: it waits unpaid. */
+  orderPlaced: boolean;
 }
 
 type Listener<T> = (value: T) => void;

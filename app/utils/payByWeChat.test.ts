@@ -10,7 +10,7 @@ import {
   payByWeChat,
   type PayResult,
 } from './payByWeChat';
-import { payAndShowResult } from '../models/payment';
+import { payAndShowResult, toastPayFailed, type PayingScreen } from '../models/payment';
 
 jest.mock('../platform/wechat', () => ({
   wechat: { isInstalled: jest.fn(), pay: jest.fn() },
@@ -70,6 +70,13 @@ test('the server record goes to WeChat with its six fields only', async () => {
   expect(pay).toHaveBeenCalledWith(WXPAY);
 });
 
+/** The order list as a payment finds it: on top until `leave()`. */
+function orderList() {
+  let onTop = true;
+  const screen: PayingScreen = { onTop: () => onTop, notPaid: toastPayFailed };
+  return { screen, leave: () => (onTop = false) };
+}
+
 describe('payAndShowResult', () => {
   const dispatch = jest.fn();
   beforeEach(() => dispatch.mockClear());
@@ -104,7 +111,7 @@ describe('payAndShowResult', () => {
     appConfig.dev = dev;
     arrange();
 
-    await payAndShowResult(dispatch, WXPAY);
+    await payAndShowResult(dispatch, WXPAY, orderList().screen);
 
     if (toast === null) {
       expect(dispatch).toHaveBeenCalledWith({
@@ -121,7 +128,7 @@ describe('payAndShowResult', () => {
   test.each([[undefined], [''], [{ partnerid: 'p1' }], [[WXPAY]]])(
     'no payment record (%j): nothing starts',
     async (wxpay) => {
-      expect(await payAndShowResult(dispatch, wxpay)).toBeUndefined();
+      expect(await payAndShowResult(dispatch, wxpay, orderList().screen)).toBeUndefined();
       expect(pay).not.toHaveBeenCalled();
       expect(toasts.messages).toEqual([]);
     },
@@ -131,12 +138,15 @@ describe('payAndShowResult', () => {
 describe('a payment that WeChat does not answer', () => {
   let trips: ReturnType<typeof appTrips>;
   let answer: (result: { errCode: number }) => void;
+  let fail: (error: Error) => void;
   let paidEvents: boolean[];
   let stopPaid: () => void;
   beforeEach(() => {
     jest.useFakeTimers();
     trips = appTrips();
-    pay.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    pay.mockImplementation(
+      () => new Promise((resolve, reject) => ((answer = resolve), (fail = reject))),
+    );
     paidEvents = [];
     stopPaid = events.on('paid', (v) => paidEvents.push(v));
   });
@@ -154,7 +164,7 @@ describe('a payment that WeChat does not answer', () => {
   }
   const wait = (ms: number) => jest.advanceTimersByTimeAsync(ms);
 
-  test('back in the app without an answer: unanswered after the grace; a late answer is ignored', async () => {
+  test('back in the app without an answer: unanswered after the grace', async () => {
     const payment = start();
     trips.leave();
     await wait(NO_ANSWER_MS * 2);
@@ -165,9 +175,31 @@ describe('a payment that WeChat does not answer', () => {
     await wait(1);
     expect(payment.now()).toEqual({ paid: false, unanswered: true });
     expect(trips.listening()).toBe(0);
-    answer({ errCode: 0 });
+  });
+
+  /** A payment that ended unanswered, with `onLatePaid` counting its calls. */
+  async function unanswered() {
+    const late = jest.fn();
+    const payment = start(() => payByWeChat(WXPAY, late));
+    trips.leave();
+    trips.comeBack();
+    await wait(ANSWER_GRACE_MS);
+    expect(payment.now()).toEqual({ paid: false, unanswered: true });
+    return late;
+  }
+
+  test.each<[string, () => void, boolean[]]>([
+    ['paid counts: announced and reported', () => answer({ errCode: 0 }), [true]],
+    ['cancelled changes nothing', () => answer({ errCode: -2 }), []],
+    ['a failing call changes nothing', () => fail(new Error('gone')), []],
+  ])('a late answer, %s', async (_name, lateAnswer, emitted) => {
+    const late = await unanswered();
+
+    lateAnswer();
     await wait(0);
-    expect(paidEvents).toEqual([]);
+
+    expect(paidEvents).toEqual(emitted);
+    expect(late).toHaveBeenCalledTimes(emitted.length);
   });
 
   test.each([
@@ -198,7 +230,7 @@ describe('a payment that WeChat does not answer', () => {
 
   test('the order list: unanswered shows nothing and opens nothing', async () => {
     const dispatch = jest.fn();
-    const payment = start(() => payAndShowResult(dispatch, WXPAY));
+    const payment = start(() => payAndShowResult(dispatch, WXPAY, orderList().screen));
     trips.leave();
     trips.comeBack();
     await wait(ANSWER_GRACE_MS);
@@ -206,5 +238,66 @@ describe('a payment that WeChat does not answer', () => {
     expect(payment.now()).toEqual({ paid: false, unanswered: true });
     expect(dispatch).not.toHaveBeenCalled();
     expect(toasts.messages).toEqual([]);
+  });
+
+  test.each<[string, boolean, { errCode: number }, boolean, boolean[]]>([
+    ['paid, the list still on top: the result opens', false, { errCode: 0 }, true, [true]],
+    [
+      'paid, the list left: nothing opens, the payment is told',
+      true,
+      { errCode: 0 },
+      false,
+      [true],
+    ],
+    ['cancelled: nothing opens and nothing shows', false, { errCode: -2 }, false, []],
+  ])('the order list, a late answer %s', async (_name, left, result, opens, emitted) => {
+    const dispatch = jest.fn();
+    const list = orderList();
+    start(() => payAndShowResult(dispatch, WXPAY, list.screen));
+    trips.leave();
+    trips.comeBack();
+    await wait(ANSWER_GRACE_MS);
+    if (left) list.leave();
+
+    answer(result);
+    await wait(0);
+
+    expect(dispatch.mock.calls).toEqual(
+      opens ? [[{ type: 'Navigation/NAVIGATE', routeName: 'PaySuccessed' }]] : [],
+    );
+    expect(paidEvents).toEqual(emitted);
+    expect(toasts.messages).toEqual([]);
+  });
+});
+
+describe('a payment record that comes after the shopper left the screen', () => {
+  test.each<[string, () => void]>([
+    ['paid', () => pay.mockResolvedValue({ errCode: 0 })],
+    ['cancelled', () => pay.mockResolvedValue({ errCode: -2, errStr: '用户取消' })],
+  ])('starts no WeChat and shows nothing (WeChat would say %s)', async (_name, arrange) => {
+    arrange();
+    const dispatch = jest.fn();
+    const list = orderList();
+    list.leave();
+
+    expect(await payAndShowResult(dispatch, WXPAY, list.screen)).toBeUndefined();
+
+    expect(pay).not.toHaveBeenCalled();
+    expect(dispatch).not.toHaveBeenCalled();
+    expect(toasts.messages).toEqual([]);
+  });
+
+  test('a screen left while WeChat was open: its own not-paid word stays unsaid', async () => {
+    const dispatch = jest.fn();
+    const list = orderList();
+    pay.mockImplementation(async () => {
+      list.leave();
+      return { errCode: -2, errStr: '用户取消' };
+    });
+
+    await payAndShowResult(dispatch, WXPAY, list.screen);
+
+    expect(toasts.messages).toEqual([]);
+    expect(dispatch).not.toHaveBeenCalled();
   });
 });

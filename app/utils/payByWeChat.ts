@@ -106,17 +106,26 @@ async function askWeChat(wxpay: WxPayParams): Promise<PayResult> {
 
 /**
  * Hands the server's payment record to WeChat and reports paid, not paid or unanswered;
- * never throws. An answer that comes after `unanswered` is ignored.
+ * never throws. After `unanswered` WeChat may still answer: a late "paid" is announced and
+ * calls `onLatePaid`; a late failure or cancel changes nothing.
  */
-export async function payByWeChat(wxpay: WxPayParams): Promise<PayResult> {
+export async function payByWeChat(wxpay: WxPayParams, onLatePaid?: () => void): Promise<PayResult> {
   const wait = noAnswer();
+  const answer = askWeChat(wxpay);
   const outcome = await Promise.race([
-    askWeChat(wxpay),
+    answer,
     wait.unanswered.then((): PayResult => ({ paid: false, unanswered: true })),
   ]);
   wait.stop();
   if (outcome.paid) {
     announcePaid();
+  } else if ('unanswered' in outcome) {
+    void answer.then((late) => {
+      if (late.paid) {
+        announcePaid();
+        onLatePaid?.();
+      }
+    });
   }
   return outcome;
 }

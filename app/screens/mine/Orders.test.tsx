@@ -9,6 +9,7 @@ import { Orders } from './Orders';
 
 const LIST = 'frontApi/center/orderList';
 const CANCEL = 'frontApi/center/order/cancelAuto';
+const PAY = 'frontApi/center/order/pay';
 const END = '—\u00a0没有更多了\u00a0—';
 
 const order = (id: number, fields: Record<string, unknown> = {}) => ({
@@ -208,6 +209,14 @@ describe('a failed first load', () => {
 });
 
 describe('a payment made elsewhere', () => {
+  test('a checkout that created an order after the shopper left it: the open list reloads', async () => {
+    await open(ok([order(8, { status: 0, left_time: 100 })]));
+
+    await act(async () => events.emit('orderPlaced', true));
+
+    expect(asked()).toEqual(['page=1&pageSize=10&status=0', 'page=1&pageSize=10&status=0']);
+  });
+
   test.each([
     ['went through: the open list reloads', { errCode: 0 }, 2],
     ['did not go through: the list stays', { errCode: -2 }, 1],
@@ -221,6 +230,33 @@ describe('a payment made elsewhere', () => {
       await answer(LIST, ok([order(8, { status: 1 })]));
       expect(screen.getByText('提醒发货')).toBeTruthy();
     }
+  });
+});
+
+describe('付款', () => {
+  test.each<[string, boolean, string]>([
+    ['answered with the list on top: WeChat pays, the result opens', false, 'PaySuccessed'],
+    ['answered after the shopper opened an order: no WeChat, nothing opens', true, 'Orderdetails'],
+  ])('%s', async (_name, openDetail, route) => {
+    jest.mocked(wechatLib.isWXAppInstalled).mockResolvedValueOnce(true);
+    const pay = jest.mocked(wechatLib.pay).mockClear().mockResolvedValueOnce({ errCode: 0 });
+    const app = await renderScreen({ route: 'Orders' }, { session: true, server });
+    await answer(LIST, ok([order(8, { status: 0, left_time: 100 }), order(9)]));
+    fireEvent.press(screen.getByText('付款'));
+    await app.settle(0);
+    expect(server.pending(PAY)).toHaveLength(1);
+
+    if (openDetail) {
+      fireEvent.press(screen.getByText('商品9'));
+      await app.settle();
+      expect(app.activeRoute()).toBe('Orderdetails');
+    }
+    await answer(PAY, ok({ wxpay: WXPAY }));
+    await app.settle();
+
+    expect(pay).toHaveBeenCalledTimes(openDetail ? 0 : 1);
+    expect(app.activeRoute()).toBe(route);
+    expect(toasts.messages).toEqual([]);
   });
 });
 

@@ -9,7 +9,7 @@ import { confirmAlert, noticeAlert } from '../../utils/alert';
 import { useAppDispatch } from '../../models/hooks';
 import { useAskAgainOnReturn } from '../../utils/useAskAgainOnReturn';
 import { ensureWeChat } from '../../utils/payByWeChat';
-import { payAndShowResult } from '../../models/payment';
+import { payAndShowResult, toastPayFailed, type PayingScreen } from '../../models/payment';
 import { pageOf, type PagedState } from '../../utils/pagedList';
 import { usePagedTabs } from '../../utils/pagedTabs';
 import { ask } from '../../utils/ask';
@@ -23,6 +23,7 @@ import { fixPayDeadlines } from './Orders/payDeadline';
 import noOrders from './Orders/images/no_orders.png';
 import type { OrderRecord } from '../../services/records/order';
 import { useAlive } from '../../utils/useAlive';
+import { useOnTop } from '../../utils/useOnTop';
 
 const TITLES = ORDER_TABS.map((tab) => tab.name);
 const PAGE_SIZE = 10;
@@ -34,6 +35,7 @@ export function Orders() {
   const [fullSpinner, setFullSpinner] = useState(true);
   const [shown, setShown] = useState<number[]>([0]);
   const alive = useAlive();
+  const onTop = useOnTop();
   const cancelling = useRef(new Set<number>());
   const buyingAgain = useSubmitGuard();
   const reminding = useSubmitGuard();
@@ -65,17 +67,18 @@ export function Orders() {
   );
 
   useEffect(() => {
-    const stop = events.on('Cancelorder', (value) => {
-      if (value === true) {
-        reload(true);
-      }
-    });
-    // Any payment, also one made at the checkout while this list stays below it.
-    const stopPaid = events.on('paid', () => reload(false));
-    return () => {
-      stop();
-      stopPaid();
-    };
+    const stops = [
+      events.on('Cancelorder', (value) => {
+        if (value === true) {
+          reload(true);
+        }
+      }),
+      // Any payment, also one made at the checkout while this list stays below it, and an
+      // order that a checkout created after the shopper had left it.
+      events.on('paid', () => reload(false)),
+      events.on('orderPlaced', () => reload(false)),
+    ];
+    return () => stops.forEach((stop) => stop());
   }, [reload]);
 
   const current = tabs[index];
@@ -99,6 +102,8 @@ export function Orders() {
     show(i);
   };
 
+  const paying = useMemo<PayingScreen>(() => ({ onTop, notPaid: toastPayFailed }), [onTop]);
+
   const actions = useMemo<OrderCardActions>(
     () => ({
       open(order) {
@@ -121,7 +126,7 @@ export function Orders() {
           return;
         }
         // A payment that goes through reloads the list through the `paid` event.
-        await payAndShowResult(dispatch, value.wxpay);
+        await payAndShowResult(dispatch, value.wxpay, paying);
       },
       async countdownEnded(order) {
         // Only an order that the newest data still has unpaid; a paid one must stay paid.
@@ -163,7 +168,7 @@ export function Orders() {
         dispatch(NavigationActions.navigate({ routeName: 'Evaluate', params: order }));
       },
     }),
-    [dispatch, latest, reload, buyingAgain, reminding],
+    [dispatch, latest, reload, buyingAgain, reminding, paying],
   );
 
   const endReached = (i: number, distanceFromEnd: number) => {

@@ -617,30 +617,117 @@ describe('WeChat without an answer', () => {
     expect(app.activeRoute()).toBe('Settlement');
     expect(screen.queryByText('订单已生成，请及时支付哦')).toBeNull();
   });
+
+  test.each<[string, (app: RenderedScreen) => Promise<unknown>, string, boolean]>([
+    ['the checkout still on top: the result opens', async () => {}, 'PaySuccessed', false],
+    [
+      'a chooser over it: nothing opens over the chooser',
+      async (app) => {
+        fireEvent.press(screen.getByTestId('gift-card-row'));
+        await app.settle();
+      },
+      'SettlementGiftCards',
+      false,
+    ],
+    [
+      'the checkout left: nothing opens',
+      (app) => app.dispatch(NavigationActions.back()),
+      'Home',
+      false,
+    ],
+    ['cancelled: nothing changes', async () => {}, 'Settlement', true],
+  ])('WeChat answers after the wait ended, %s', async (_name, then, route, cancelled) => {
+    let answer: (r: { errCode: number }) => void = () => {};
+    pay.mockReturnValue(new Promise((r) => (answer = r)));
+    const paid: boolean[] = [];
+    events.on('paid', (v) => paid.push(v));
+    checkoutServer([ok(PREVIEW), ok({ order: { id: 1025 }, wxpay: WXPAY })]);
+    const app = await open();
+    await tapPay(app);
+    trips.leave();
+    trips.comeBack();
+    await app.settle(ANSWER_GRACE_MS);
+    expect(app.activeRoute()).toBe('Settlement');
+
+    await then(app);
+    await act(async () => answer({ errCode: cancelled ? -2 : 0 }));
+    await app.settle();
+
+    expect(app.activeRoute()).toBe(route);
+    expect(paid).toEqual(cancelled ? [] : [true]);
+    expect(screen.queryByText('订单已生成，请及时支付哦')).toBeNull();
+  });
 });
 
 describe('a pay step that answers after the shopper left', () => {
-  test.each<[string, FakeAnswer, boolean[]]>([
-    ['an order: no WeChat, nothing opens', ok({ order: { id: 1 }, wxpay: WXPAY }), []],
-    ['"支付成功": nothing opens, order lists still hear of it', ok('支付成功'), [true]],
-  ])('%s', async (_name, reply, emitted) => {
+  /** Ways of leaving the checkout while its pay step is on its way; the route then on top. */
+  const leaving: [string, (app: RenderedScreen) => Promise<unknown>, string][] = [
+    ['back', (app) => app.dispatch(NavigationActions.back()), 'Home'],
+    [
+      'a chooser over it',
+      async (app) => {
+        fireEvent.press(screen.getAllByTestId('coupon-row')[0]);
+        await app.settle();
+      },
+      'SettlementCoupons',
+    ],
+  ];
+  const replies: [string, FakeAnswer, Record<string, boolean[]>][] = [
+    [
+      'an order: no WeChat, nothing opens, order lists reload',
+      ok({ order: { id: 1 }, wxpay: WXPAY }),
+      { paid: [], orderPlaced: [true] },
+    ],
+    [
+      '"支付成功": nothing opens, order lists still hear of it',
+      ok('支付成功'),
+      { paid: [true], orderPlaced: [] },
+    ],
+  ];
+
+  test.each(
+    leaving.flatMap(([how, leave, top]) => replies.map((r) => [how, ...r, leave, top] as const)),
+  )('left by %s; %s', async (_how, _name, reply, emitted, leave, top) => {
     isInstalled.mockResolvedValue(true);
     pay.mockResolvedValue({ errCode: 0 });
-    const paid: boolean[] = [];
-    events.on('paid', (v) => paid.push(v));
+    const heard: Record<string, boolean[]> = { paid: [], orderPlaced: [] };
+    events.on('paid', (v) => heard.paid.push(v));
+    events.on('orderPlaced', (v) => heard.orderPlaced.push(v));
     let release: (a: FakeAnswer) => void = () => {};
     checkoutServer([ok(PREVIEW), () => new Promise<FakeAnswer>((r) => (release = r))]);
     const app = await open();
     await tapPay(app);
 
-    await app.dispatch(NavigationActions.back());
+    await leave(app);
     await act(async () => release(reply));
     await app.settle();
 
     expect(isInstalled).not.toHaveBeenCalled();
     expect(pay).not.toHaveBeenCalled();
-    expect(app.activeRoute()).toBe('Home');
-    expect(paid).toEqual(emitted);
+    expect(app.activeRoute()).toBe(top);
+    expect(heard).toEqual(emitted);
+  });
+
+  test('back from a chooser, "立即支付" pays the order that was created meanwhile', async () => {
+    isInstalled.mockResolvedValue(true);
+    pay.mockResolvedValue({ errCode: 0 });
+    let release: (a: FakeAnswer) => void = () => {};
+    checkoutServer([ok(PREVIEW), () => new Promise<FakeAnswer>((r) => (release = r))]);
+    const app = await open();
+    await tapPay(app);
+    fireEvent.press(screen.getByTestId('gift-card-row'));
+    await app.settle();
+    await act(async () => release(ok({ order: { id: 1025 }, wxpay: WXPAY })));
+    await app.dispatch(NavigationActions.back());
+
+    await tapPay(app);
+    await app.settle();
+
+    expect(bodies()).toHaveLength(2);
+    const paid = server.calls().filter((c) => c.url.includes(ORDER_PAY));
+    expect(paid.map((c) => c.body)).toEqual([{ order_id: 1025, pay_from: 3 }]);
+    expect(pay).toHaveBeenCalledTimes(1);
+    expect(app.activeRoute()).toBe('PaySuccessed');
   });
 
   test('WeChat answering paid after the shopper left opens nothing over the other screen', async () => {

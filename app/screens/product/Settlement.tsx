@@ -1,18 +1,17 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from '../../components/Button';
 import { Loading } from '../../components/Loading';
 import { TextArea } from '../../components/kit/TextArea';
 import { useAppDispatch } from '../../models/hooks';
 import { NavigationActions } from '../../router/navigation';
+import { announcePaid, ensureWeChat } from '../../utils/payByWeChat';
 import {
-  announcePaid,
-  ensureWeChat,
-  isWxPayParams,
-  payByWeChat,
-  type WxPayParams,
-} from '../../utils/payByWeChat';
-import { gotoPaySuccessed } from '../../models/payment';
+  announceOrderPlaced,
+  gotoPaySuccessed,
+  payAndShowResult,
+  type PayingScreen,
+} from '../../models/payment';
 import { pxToDp, theme } from '../../utils/theme';
 import { warningToast } from '../../utils/toast';
 import { isRecord, textOf } from '../../utils/answers';
@@ -34,6 +33,7 @@ import { AddressRow, GiftCardRow, ShopGroupBlock } from './Settlement/PreviewPar
 import { WaitPayNotice } from './Settlement/WaitPayNotice';
 import type { SettlementPreview } from '../../services/records/checkout';
 import { useAlive } from '../../utils/useAlive';
+import { useOnTop } from '../../utils/useOnTop';
 
 export type { CouponChoice } from './Settlement/checkout';
 
@@ -58,51 +58,38 @@ function Checkout({ params }: { params: SettlementParams }) {
   const shown = useRef<SettlementPreview>({});
   const payOnce = useSubmitGuard();
   const alive = useAlive();
+  const onTop = useOnTop();
   // The order that a pay step created: paying again pays it instead of creating another.
   const placed = useRef<{ id: unknown } | null>(null);
 
-  // Nothing starts, and nothing opens over another screen, once the shopper has left the
-  // checkout: the order waits, unpaid, in the order list. Without an answer from WeChat the
-  // checkout stays as it is, and "立即支付" pays the order again.
-  const payWithWeChat = useCallback(
-    async (wxpay: WxPayParams) => {
-      if (!alive.current) {
-        return;
-      }
-      const outcome = await payByWeChat(wxpay);
-      if (!alive.current || 'unanswered' in outcome) {
-        return;
-      }
-      if (outcome.paid) {
-        gotoPaySuccessed(dispatch);
-      } else {
-        setWaitPayVisible(true);
-      }
-    },
-    [dispatch, alive],
+  // Once the shopper has left the checkout (back, or a screen over it), a payment's answers
+  // open nothing over the screen on top; order lists reload to show the order. Without an
+  // answer from WeChat the checkout stays as it is, and "立即支付" pays the order again.
+  const paying = useMemo<PayingScreen>(
+    () => ({ onTop, notPaid: () => setWaitPayVisible(true) }),
+    [onTop],
   );
 
   const wechatPay = useCallback(
     async (wxpay: unknown) => {
-      if (!(await ensureWeChat()) || !isWxPayParams(wxpay)) {
-        return;
+      if (await ensureWeChat()) {
+        await payAndShowResult(dispatch, wxpay, paying);
       }
-      await payWithWeChat(wxpay);
     },
-    [payWithWeChat],
+    [dispatch, paying],
   );
 
   // As the order list pays an unpaid order.
   const payPlaced = async (orderId: unknown) => {
-    if (!(await ensureWeChat()) || !alive.current) {
+    if (!(await ensureWeChat()) || !onTop()) {
       return;
     }
     const { data: value } = await ask(dispatch, 'Mine/orderPay', {
       order_id: orderId,
       pay_from: 3,
     });
-    if (isRecord(value) && isWxPayParams(value.wxpay)) {
-      await payWithWeChat(value.wxpay);
+    if (isRecord(value)) {
+      await payAndShowResult(dispatch, value.wxpay, paying);
     }
   };
 
@@ -137,16 +124,20 @@ function Checkout({ params }: { params: SettlementParams }) {
       if (reply.kind === 'paid') {
         // Paid without WeChat (the gift cards cover it): order lists reload all the same.
         announcePaid();
-        if (alive.current) {
+        if (onTop()) {
           gotoPaySuccessed(dispatch);
         }
-      } else if (!alive.current) {
-        return;
       } else if (reply.kind === 'order') {
         if (reply.orderId !== undefined && reply.orderId !== null && reply.orderId !== '') {
           placed.current = { id: reply.orderId };
         }
-        await wechatPay(reply.wxpay);
+        if (onTop()) {
+          await wechatPay(reply.wxpay);
+        } else {
+          announceOrderPlaced();
+        }
+      } else if (!alive.current) {
+        return;
       } else {
         const preview = reply.preview;
         priced.current = sent;
@@ -157,7 +148,7 @@ function Checkout({ params }: { params: SettlementParams }) {
         setData(preview);
       }
     },
-    [dispatch, params, wechatPay, alive],
+    [dispatch, params, wechatPay, alive, onTop],
   );
 
   useEffect(() => {
