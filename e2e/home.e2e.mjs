@@ -15,8 +15,17 @@ function recordRequests(page) {
     const m = /\/frontApi\/(.*)$/.exec(r.url());
     if (m) sent.push(m[1]);
   });
+  const count = (prefix) => sent.filter((p) => p.startsWith(prefix)).length;
   return {
-    count: (prefix) => sent.filter((p) => p.startsWith(prefix)).length,
+    count,
+    /** Waits until `n` requests of `prefix` have gone out (at most 5 s), then checks the count. */
+    async until(prefix, n) {
+      const deadline = Date.now() + 5_000;
+      while (count(prefix) < n && Date.now() < deadline) {
+        await new Promise((r) => setTimeout(r, 100));
+      }
+      expect(count(prefix)).toBe(n);
+    },
   };
 }
 
@@ -456,8 +465,9 @@ export const tests = [
     },
   },
   {
-    name: 'a menu answered with an HTML page keeps its spinner; a failed refresh keeps the content',
+    name: 'a menu answered with an HTML page keeps its spinner; a failed refresh stops, keeps the content and can be pulled again',
     async run({ page, api }) {
+      const requests = recordRequests(page);
       await openHome(page);
       await api.fault('frontApi/home/menu/listPlate', 'html', 1);
       await page.getByRole('tab', { name: '茶饮' }).click();
@@ -469,8 +479,16 @@ export const tests = [
       await api.fault('frontApi/home/menu/listPlate', 'html', 1);
       await pullDown(page);
       await expect(page.getByText('Internet connect failed', { exact: true })).toBeVisible();
-      // The refresh indicator keeps turning over the content last shown.
-      await expect(page.getByTestId('refresh-indicator')).toBeVisible();
+      // The failed refresh ends: no indicator over the content last shown.
+      await expect(page.getByTestId('refresh-indicator')).toHaveCount(0);
+      await expect(page.getByText('精选好物', { exact: true })).toBeVisible();
+      await page.screenshot({ path: `${SHOTS}/home-refresh-failed.png` });
+
+      // A second pull sends again, and this one answers.
+      const sent = requests.count('home/menu/listPlate?id=1');
+      await pullDown(page);
+      await requests.until('home/menu/listPlate?id=1', sent + 1);
+      await expect(page.getByTestId('refresh-indicator')).toHaveCount(0);
       await expect(page.getByText('精选好物', { exact: true })).toBeVisible();
     },
   },
