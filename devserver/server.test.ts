@@ -275,6 +275,20 @@ describe('session and test controls', () => {
     assert.equal(await phase(), 'ended');
   });
 
+  test('menu headings can be seeded for a run; a bad body changes nothing, a reset ends them', async () => {
+    const seeded = (await get('frontApi/home/menu/list')).json.data;
+    assert.equal((await post('__test__/menus', { names: 'Latin' })).status, 400);
+    assert.deepEqual((await get('frontApi/home/menu/list')).json.data, seeded);
+
+    await post('__test__/menus', { names: ['Latin', 'Mixed中文'] });
+    assert.deepEqual((await get('frontApi/home/menu/list')).json.data, [
+      { id: 2, name: 'Latin' },
+      { id: 3, name: 'Mixed中文' },
+    ]);
+    await post('__test__/reset');
+    assert.deepEqual((await get('frontApi/home/menu/list')).json.data, seeded);
+  });
+
   test('static files stay inside the build; unknown paths get index.html', async () => {
     assert.equal((await get('main.js')).raw, 'run()');
     assert.equal((await get('some/screen')).raw, '<html>app</html>');

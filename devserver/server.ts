@@ -13,6 +13,7 @@ import { fail, publicUser, type Ctx, type Route } from './api';
 import { createState, issueToken, type State } from './state';
 import { parseCnTime } from './util';
 import { setBigLists } from './bigLists';
+import { setMenuNames } from './routes/home';
 
 export type FaultKind = 'http500' | 'html' | 'hang' | '401' | 'badfields' | 'mangle';
 
@@ -246,6 +247,12 @@ export function createServer(opts: ServerOptions = {}): DevServer {
       const user = state.users.find((u) => u.mobile === mobile);
       if (!user) return sendJson(res, 404, { ok: false, error: 'no such user' });
       setBigLists(state, user.id, body);
+      return sendJson(res, 200, { ok: true });
+    }
+    if (req.method === 'POST' && name === 'menus') {
+      if (!setMenuNames(state, body)) {
+        return sendJson(res, 400, { ok: false, error: 'names (a list of texts) is required' });
+      }
       return sendJson(res, 200, { ok: true });
     }
     if (req.method === 'POST' && name === 'seckill') {

@@ -15,8 +15,17 @@ function recordRequests(page) {
     const m = /\/frontApi\/(.*)$/.exec(r.url());
     if (m) sent.push(m[1]);
   });
+  const count = (prefix) => sent.filter((p) => p.startsWith(prefix)).length;
   return {
-    count: (prefix) => sent.filter((p) => p.startsWith(prefix)).length,
+    count,
+    /** Waits until `n` requests of `prefix` have gone out (at most 5 s), then checks the count. */
+    async until(prefix, n) {
+      const deadline = Date.now() + 5_000;
+      while (count(prefix) < n && Date.now() < deadline) {
+        await new Promise((r) => setTimeout(r, 100));
+      }
+      expect(count(prefix)).toBe(n);
+    },
   };
 }
 
@@ -87,6 +96,102 @@ async function pullDown(page) {
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/** The stand-in's menus answer these headings (under ids 2, 3, …) until the next reset. */
+async function seedMenus(baseUrl, names) {
+  const res = await fetch(`${baseUrl}/__test__/menus`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ names }),
+  });
+  if (!res.ok) throw new Error(`__test__/menus: HTTP ${res.status}`);
+}
+
+/**
+ * The menu bar's element boxes: each heading's tab and text, the lines its text takes (against
+ * the height of "首页" on one line), and where the visible underline stands.
+ */
+const menuBar = (page) =>
+  page.evaluate(() => {
+    const bar = document.querySelector('[role="tablist"]');
+    const box = (el) => {
+      const r = el.getBoundingClientRect();
+      return { left: r.left, right: r.right, top: r.top, bottom: r.bottom, height: r.height };
+    };
+    const textOf = (tab) =>
+      [...tab.querySelectorAll('*')].find(
+        (el) => el.children.length === 0 && el.textContent === tab.getAttribute('aria-label'),
+      );
+    const tabs = [...bar.querySelectorAll('[role="tab"]')].map((tab) => ({
+      title: tab.getAttribute('aria-label'),
+      current: tab.getAttribute('aria-selected') === 'true',
+      tab: box(tab),
+      text: box(textOf(tab)),
+    }));
+    const oneLine = tabs[0].text.height;
+    const opacityOf = (el) => {
+      let opacity = 1;
+      for (let at = el; at && at !== bar; at = at.parentElement) {
+        opacity *= Number(getComputedStyle(at).opacity);
+      }
+      return opacity;
+    };
+    const underlines = [...bar.querySelectorAll('*')]
+      .filter(
+        (el) =>
+          getComputedStyle(el).backgroundColor === 'rgb(102, 191, 184)' &&
+          el.getBoundingClientRect().height < 4 &&
+          opacityOf(el) > 0.5,
+      )
+      .map((el) => ({ ...box(el), opacity: opacityOf(el) }));
+    return {
+      bar: { ...box(bar), scrollWidth: bar.scrollWidth, clientWidth: bar.clientWidth },
+      tabs: tabs.map((t) => ({ ...t, lines: t.text.height < 1.5 * oneLine ? 1 : 2 })),
+      underlines,
+    };
+  });
+
+/**
+ * The bar once it is drawn as it should be, its underline at rest (or as it stands after 3 s: an
+ * underline on its way to the heading tapped passes the ones between).
+ */
+async function settledMenuBar(page) {
+  const end = Date.now() + 3_000;
+  for (;;) {
+    const bar = await menuBar(page);
+    if (barFaults(bar).length === 0 && bar.underlines[0].opacity > 0.99) return bar;
+    if (Date.now() > end) return bar;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+/** What is wrong with the bar: headings on two lines, overlapping, or an underline astray. */
+function barFaults({ tabs, underlines }) {
+  const faults = [];
+  tabs.forEach((t, i) => {
+    if (t.lines !== 1) faults.push(`"${t.title}" takes two lines`);
+    if (t.text.left < t.tab.left - 0.5 || t.text.right > t.tab.right + 0.5) {
+      faults.push(`"${t.title}" runs out of its tab`);
+    }
+    const next = tabs[i + 1];
+    if (next && t.tab.right > next.tab.left + 0.5) {
+      faults.push(`"${t.title}" overlaps "${next.title}"`);
+    }
+  });
+  const current = tabs.find((t) => t.current);
+  const line = underlines[0];
+  if (underlines.length !== 1) {
+    faults.push(`${underlines.length} underlines shown`);
+  } else if (
+    Math.abs(line.left - current.tab.left) > 1 ||
+    Math.abs(line.right - current.tab.right) > 1 ||
+    line.top < current.text.bottom ||
+    line.bottom > current.tab.bottom + 1
+  ) {
+    faults.push(`the underline is not under "${current.title}"`);
+  }
+  return faults;
 }
 
 export const tests = [
@@ -160,6 +265,55 @@ export const tests = [
       await expect(await current()).toBe(2);
     },
     timeout: 40_000,
+  },
+  {
+    name: 'menu headings of any script stay on one line at 320 and 390 px, side by side, the current one underlined',
+    async run({ page, baseUrl, api }) {
+      const headings = [
+        'Fresh',
+        'Mixed中文ABCmmm',
+        'WWWWWWWWWW',
+        '进口水果与当季鲜果礼盒专区',
+        'Seasonal fruit and gift boxes of the month',
+      ];
+      for (const width of [320, 390]) {
+        await page.setViewportSize({ width, height: 800 });
+        await openHome(page);
+        const seeded = await settledMenuBar(page);
+        // Headings that fit: the bar stands still.
+        expect(seeded.bar.scrollWidth <= seeded.bar.clientWidth).toBe(true);
+        expect(barFaults(seeded)).toEqual([]);
+
+        await seedMenus(baseUrl, headings);
+        await openHome(page);
+        const bar = await settledMenuBar(page);
+        expect(bar.tabs.map((t) => t.title)).toEqual(['首页', ...headings]);
+        expect(barFaults(bar)).toEqual([]);
+        expect(Math.abs(bar.bar.height - seeded.bar.height) <= 1).toBe(true);
+        // Headings that do not fit: the bar scrolls sideways.
+        expect(bar.bar.scrollWidth > bar.bar.clientWidth).toBe(true);
+        await page.screenshot({
+          path: `${SHOTS}/home-menus-${width}.png`,
+          clip: { x: 0, y: 0, width, height: 160 },
+        });
+
+        for (const title of ['WWWWWWWWWW', headings.at(-1)]) {
+          await page.getByRole('tab', { name: title }).click();
+          await page.waitForFunction((t) => {
+            const tab = document.querySelector(`[role="tab"][aria-label="${t}"]`);
+            return tab?.getAttribute('aria-selected') === 'true';
+          }, title);
+          const after = await settledMenuBar(page);
+          expect(after.tabs.find((t) => t.current).title).toBe(title);
+          expect(barFaults(after)).toEqual([]);
+        }
+        await page.screenshot({
+          path: `${SHOTS}/home-menus-${width}-last.png`,
+          clip: { x: 0, y: 0, width, height: 160 },
+        });
+        await api.reset();
+      }
+    },
   },
   {
     name: 'switching menus loads each menu once; a menu without banners starts with its plates',
@@ -311,8 +465,9 @@ export const tests = [
     },
   },
   {
-    name: 'a menu answered with an HTML page keeps its spinner; a failed refresh keeps the content',
+    name: 'a menu answered with an HTML page keeps its spinner; a failed refresh stops, keeps the content and can be pulled again',
     async run({ page, api }) {
+      const requests = recordRequests(page);
       await openHome(page);
       await api.fault('frontApi/home/menu/listPlate', 'html', 1);
       await page.getByRole('tab', { name: '茶饮' }).click();
@@ -324,8 +479,16 @@ export const tests = [
       await api.fault('frontApi/home/menu/listPlate', 'html', 1);
       await pullDown(page);
       await expect(page.getByText('Internet connect failed', { exact: true })).toBeVisible();
-      // The refresh indicator keeps turning over the content last shown.
-      await expect(page.getByTestId('refresh-indicator')).toBeVisible();
+      // The failed refresh ends: no indicator over the content last shown.
+      await expect(page.getByTestId('refresh-indicator')).toHaveCount(0);
+      await expect(page.getByText('精选好物', { exact: true })).toBeVisible();
+      await page.screenshot({ path: `${SHOTS}/home-refresh-failed.png` });
+
+      // A second pull sends again, and this one answers.
+      const sent = requests.count('home/menu/listPlate?id=1');
+      await pullDown(page);
+      await requests.until('home/menu/listPlate?id=1', sent + 1);
+      await expect(page.getByTestId('refresh-indicator')).toHaveCount(0);
       await expect(page.getByText('精选好物', { exact: true })).toBeVisible();
     },
   },

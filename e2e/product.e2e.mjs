@@ -87,6 +87,23 @@ export const tests = [
     },
   },
   {
+    name: 'a description picture whose host never answers is left out; the text shows within seconds',
+    async run({ page }) {
+      // The description's picture is asked for and never answered.
+      let asked = 0;
+      await page.route('**/images/detail-*.svg', () => {
+        asked += 1;
+      });
+      await openProductFromHome(page);
+      const description = shown(page.getByTestId('description'));
+      await expect(description.getByText('产地直发，品质保证。')).toBeVisible({ timeout: 6_000 });
+      await expect(asked > 0).toBe(true);
+      await expect(description.getByTestId('description-image')).toHaveCount(0);
+      await expect(description.getByTestId('description-text')).toHaveCount(2);
+      await description.screenshot({ path: `${SHOTS}/product-description-unreachable.png` });
+    },
+  },
+  {
     name: 'a recommendation opens in place: a new product on the same screen',
     async run({ page }) {
       const first = await openProductFromHome(page);

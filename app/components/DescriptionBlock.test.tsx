@@ -5,7 +5,9 @@ import {
   DescriptionBlocks,
   useDescriptionBlocks,
   type DescribedSku,
+  type DescriptionBlock,
   type PictureSize,
+  type SizeReader,
 } from './DescriptionBlock';
 
 const SIZES: Record<string, PictureSize> = {
@@ -114,30 +116,70 @@ describe('cutting a description into blocks', () => {
   ])('%s gives an empty list', async (_name, value) => {
     expect(await parse(value)).toEqual([]);
   });
+});
 
-  test('sizes are read one after the other', async () => {
-    const order: string[] = [];
-    let release: () => void = () => undefined;
-    const slow = jest.fn(
-      (url: string) =>
+describe('reading picture sizes', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const SQUARE: PictureSize = { width: 10, height: 10 };
+  /** A reader whose sizes come after `ms`, or never. */
+  const after = (ms: number | null) =>
+    jest.fn(
+      (_url: string) =>
         new Promise<PictureSize>((resolve) => {
-          order.push(url);
-          release = () => resolve({ width: 10, height: 10 });
+          if (ms !== null) {
+            setTimeout(() => resolve(SQUARE), ms);
+          }
         }),
     );
-    const done = Imagecommoeity(sku('<p><img src="1"></p><p><img src="2"></p>'), slow, 100);
-    await Promise.resolve();
-    expect(order).toEqual(['1']);
-    release();
-    await new Promise<void>((r) => setTimeout(r, 0));
-    expect(order).toEqual(['1', '2']);
-    release();
-    expect(await done).toHaveLength(2);
+  /** The parse's result once it has finished, or undefined while it runs. */
+  const started = (fulltext: string, reader: SizeReader) => {
+    const run: { blocks?: DescriptionBlock[] } = {};
+    void Imagecommoeity(sku(fulltext), reader, 100).then((blocks) => {
+      run.blocks = blocks;
+    });
+    return run;
+  };
+
+  test('side by side: ten pictures of 2 s each are all in after 2 s', async () => {
+    const reader = after(2000);
+    const run = started(`${'<p><img src="p.png"></p>'.repeat(10)}<p>text</p>`, reader);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(reader).toHaveBeenCalledTimes(10);
+
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(run.blocks).toHaveLength(11);
+  });
+
+  test.each<[string, number | null, string[]]>([
+    ['a size that comes in 2.9 s is drawn', 2900, ['one', 'image', 'two']],
+    ['a size that comes in 3.5 s is left out', 3500, ['one', 'two']],
+    ['a size that never comes is left out', null, ['one', 'two']],
+  ])('%s; the description is done after 3 s', async (_name, ms, kinds) => {
+    const run = started('<p>one</p><p><img src="slow.png"></p><p>two</p>', after(ms));
+    await jest.advanceTimersByTimeAsync(2999);
+    expect(run.blocks === undefined).toBe(ms !== 2900);
+
+    await jest.advanceTimersByTimeAsync(1);
+    expect(
+      run.blocks?.map((block) => (block.type === 'image' ? 'image' : block.container)),
+    ).toEqual(kinds);
+  });
+
+  test('a picture whose host never answers holds the text back 3 s at most', async () => {
+    render(<Page value={sku('<p><img src="never.png"></p><p>shown</p>')} reader={after(null)} />);
+    await act(() => jest.advanceTimersByTimeAsync(2999));
+    expect(screen.queryByText('shown')).toBeNull();
+
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(screen.getByText('shown')).toBeTruthy();
+    expect(screen.queryAllByTestId('description-image')).toHaveLength(0);
   });
 });
 
-function Page({ value }: { value: DescribedSku }) {
-  const blocks = useDescriptionBlocks(value, readSize);
+function Page({ value, reader = readSize }: { value: DescribedSku; reader?: SizeReader }) {
+  const blocks = useDescriptionBlocks(value, reader);
   return <DescriptionBlocks blocks={blocks} />;
 }
 

@@ -44,9 +44,33 @@ export function drawnHeight(size: PictureSize, screenWidth = theme.screenWidth):
   return Math.floor((screenWidth * height) / width);
 }
 
+/** How long a picture's size may take before the picture counts as unreadable. */
+export const SIZE_TIME_LIMIT_MS = 3000;
+
+/** The picture's drawing height, or null when its size cannot be read in time. */
+async function heightOf(
+  url: string,
+  readSize: SizeReader,
+  screenWidth: number,
+): Promise<number | null> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<null>((resolve) => {
+    timer = setTimeout(() => resolve(null), SIZE_TIME_LIMIT_MS);
+  });
+  try {
+    const size = await Promise.race([readSize(url), late]);
+    return size === null ? null : drawnHeight(size, screenWidth);
+  } catch {
+    return null;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /**
- * Cuts the held SKU's description into blocks. Picture sizes are read one after the other;
- * a picture whose size cannot be read is left out.
+ * Cuts the held SKU's description into blocks. Picture sizes are read side by side, each for at
+ * most a few seconds, so one host that never answers holds nothing else back; a picture whose
+ * size cannot be read in time is left out.
  */
 export async function Imagecommoeity(
   sku: DescribedSku | null | undefined,
@@ -55,25 +79,17 @@ export async function Imagecommoeity(
 ): Promise<DescriptionBlock[]> {
   const content = sku && typeof sku === 'object' ? sku.product?.product_content : undefined;
   const fulltext = content && typeof content === 'object' ? content.fulltext : undefined;
-  const blocks: DescriptionBlock[] = [];
-  for (const paragraph of paragraphsOf(fulltext)) {
+  const blocks = paragraphsOf(fulltext).map(async (paragraph): Promise<DescriptionBlock | null> => {
     if (paragraph.kind === 'text') {
-      blocks.push({ type: 'text', container: paragraph.text });
-      continue;
+      return { type: 'text', container: paragraph.text };
     }
     if (paragraph.url === null) {
-      continue;
+      return null;
     }
-    try {
-      const height = drawnHeight(await readSize(paragraph.url), screenWidth);
-      if (height !== null) {
-        blocks.push({ type: 'image', container: paragraph.url, height });
-      }
-    } catch {
-      // Left out; the rest of the description is shown.
-    }
-  }
-  return blocks;
+    const height = await heightOf(paragraph.url, readSize, screenWidth);
+    return height === null ? null : { type: 'image', container: paragraph.url, height };
+  });
+  return (await Promise.all(blocks)).filter((block) => block !== null);
 }
 
 /**

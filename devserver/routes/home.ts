@@ -14,6 +14,7 @@ import {
 } from '../data/home';
 import { fail, ok, type Ctx, type Route } from '../api';
 import { stretchedHome } from '../bigLists';
+import { bag, type State } from '../state';
 import { cnTime, DAY_MS, int, paginate, text } from '../util';
 import { findProduct, listProductView, saleView, seckillProductView } from '../views';
 
@@ -94,6 +95,23 @@ export function couponView(ctx: Ctx, coupon: Coupon) {
   };
 }
 
+// Test-only menu headings (POST /__test__/menus {names}): the menu list answers these names
+// under ids 2, 3, …, so the seeded contents stay behind the first three. A reset ends them.
+const seededMenus = (state: State) => bag<{ names?: string[] }>(state, 'menuNames', () => ({}));
+
+/** Sets the menus' names for the run; a body without a list of texts changes nothing. */
+export function setMenuNames(state: State, body: Record<string, unknown>): boolean {
+  const { names } = body;
+  if (!Array.isArray(names) || !names.every((n) => typeof n === 'string')) return false;
+  seededMenus(state).names = names;
+  return true;
+}
+
+function menusOf(state: State) {
+  const names = seededMenus(state).names;
+  return names ? names.map((name, i) => ({ id: i + 2, name })) : menus.map((m) => ({ ...m }));
+}
+
 export const routes: Route[] = [
   {
     method: 'GET',
@@ -103,7 +121,7 @@ export const routes: Route[] = [
   {
     method: 'GET',
     path: 'frontApi/home/menu/list',
-    handle: () => ok(menus.map((m) => ({ ...m }))),
+    handle: (ctx) => ok(menusOf(ctx.state)),
   },
   {
     method: 'GET',

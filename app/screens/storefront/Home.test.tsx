@@ -403,20 +403,51 @@ describe('menu content', () => {
     expect(screen.queryByTestId('banner-carousel')).toBeNull();
   });
 
-  test('pull-to-refresh reloads under the content; a failed one keeps the old content', async () => {
-    const { sent, set } = server();
-    await renderScreen(<HomeMenuTab id={5} {...handlers()} />);
-    await waitFor(() => expect(screen.getByText('精选好物')).toBeTruthy());
-    set('home/menu/listPlate', refused('稍后再试'));
-    const scroll = screen.getByTestId('home-content');
-    await act(async () => scroll.props.refreshControl.props.onRefresh());
-    await waitFor(() =>
-      expect(screen.getByTestId('home-content').props.refreshControl.props.refreshing).toBe(true),
-    );
-    expect(screen.getByText('精选好物')).toBeTruthy();
-    expect(screen.queryByTestId('loading')).toBeNull();
-    expect(sent('home/menu/listPlate')).toHaveLength(2);
-  });
+  test.each([
+    [
+      'a menu',
+      'a refusal',
+      () => <HomeMenuTab id={5} {...handlers()} />,
+      refused('稍后再试'),
+      '稍后再试',
+    ],
+    [
+      'a menu',
+      'an HTML page',
+      () => <HomeMenuTab id={5} {...handlers()} />,
+      { body: '<!DOCTYPE html><html></html>' },
+      'Internet connect failed',
+    ],
+    [
+      'the first menu',
+      'HTTP 500',
+      () => <HomeIndexTab id={1} listStatus={[]} {...handlers()} />,
+      { status: 500, body: { error: 1, errmsg: '服务器错误' } },
+      '服务器错误',
+    ],
+  ])(
+    '%s: a pull-to-refresh answered with %s stops turning, shows why, keeps the content and can be pulled again',
+    async (_name, _failure, content, failure, text) => {
+      const { sent, set } = server();
+      await renderScreen(content());
+      await waitFor(() => expect(screen.getByText('精选好物')).toBeTruthy());
+      const scroll = () => screen.getByTestId('home-content').props.refreshControl.props;
+
+      set('home/menu/listPlate', failure);
+      await act(async () => scroll().onRefresh());
+      await waitFor(() => expect(toasts.texts()).toContain(text));
+      await waitFor(() => expect(scroll().refreshing).toBe(false));
+      expect(screen.getByText('精选好物')).toBeTruthy();
+      expect(screen.queryByTestId('loading')).toBeNull();
+      expect(sent('home/menu/listPlate')).toHaveLength(2);
+
+      set('home/menu/listPlate', ok({ images: [], list: [{ ...plate, name: '当季新品' }] }));
+      await act(async () => scroll().onRefresh());
+      await waitFor(() => expect(screen.getByText('当季新品')).toBeTruthy());
+      expect(sent('home/menu/listPlate')).toHaveLength(3);
+      expect(scroll().refreshing).toBe(false);
+    },
+  );
 
   test('"查看更多" and a product tile hand their records up', async () => {
     server();

@@ -65,12 +65,15 @@ export function HomeIndexTab({ id, listStatus, onBanner, seeMore, goDetail }: Ho
         contentAsked.current += 1;
         void ask(dispatch, 'HomeModel/getHomeListPlate', { id: menuId })
           .then((content) => {
+            // A failed refresh ends as well, so that it can be pulled again; the model showed why.
+            if (alive.current) {
+              setRefreshing(false);
+            }
             if (!shown(content)) {
               return;
             }
             setData(menuContent(content.data));
             setLoading(false);
-            setRefreshing(false);
             void ask(dispatch, 'HomeModel/getBanner', {})
               .then((list) => {
                 if (shown(list)) {

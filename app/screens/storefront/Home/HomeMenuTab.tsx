@@ -34,12 +34,16 @@ export function HomeMenuTab({ id, onBanner, seeMore, goDetail }: HomeMenuTabProp
       asked.current += 1;
       void ask(dispatch, 'HomeModel/getHomeListPlate', { id: firstId.current }).then((res) => {
         asked.current -= 1;
-        if (!alive.current || res.error !== 0) {
+        if (!alive.current) {
+          return;
+        }
+        // A failed refresh ends as well, so that it can be pulled again; the model showed why.
+        setRefreshing(false);
+        if (res.error !== 0) {
           return;
         }
         setData(menuContent(res.data));
         setLoading(false);
-        setRefreshing(false);
       });
     },
     [dispatch, setRefreshing, alive],

@@ -1,8 +1,7 @@
 import React from 'react';
-import { Animated, Dimensions, ScrollView } from 'react-native';
+import { Animated, Dimensions, StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { pxToDp } from '../../../utils/theme';
-import { MenuTabBar, headingWidth } from './MenuTabBar';
+import { MenuTabBar } from './MenuTabBar';
 
 const bar = (titles: string[], index = 0) => {
   const jumpTo = jest.fn();
@@ -17,25 +16,6 @@ const bar = (titles: string[], index = 0) => {
   return jumpTo;
 };
 
-test.each([
-  ['two characters: the least width', '首页', pxToDp(140)],
-  [
-    'six characters: the text and its sides',
-    '当季新鲜水果',
-    Math.ceil(6 * pxToDp(32) + 2 * pxToDp(24) + 8),
-  ],
-])('a heading of %s', (_name, title, width) => {
-  expect(headingWidth(title)).toBe(width);
-});
-
-test.each([
-  ['fit: the bar stands still', 4, false],
-  ['do not fit: the bar scrolls sideways', 9, true],
-])('headings that %s', (_name, count, scrolls) => {
-  bar(Array.from({ length: count }, (_, i) => `菜单${i}`));
-  expect(screen.UNSAFE_getByType(ScrollView).props.scrollEnabled).toBe(scrolls);
-});
-
 test('a tap on a heading shows its menu; the current one is marked', () => {
   const jumpTo = bar(['首页', '生鲜', '茶饮'], 1);
   const tabs = screen.getAllByRole('tab');
@@ -44,4 +24,12 @@ test('a tap on a heading shows its menu; the current one is marked', () => {
   ).toEqual([false, true, false]);
   fireEvent.press(screen.getByText('茶饮'));
   expect(jumpTo).toHaveBeenCalledWith('menu-2');
+});
+
+test('only the current heading shows its underline', () => {
+  bar(['首页', 'Mixed中文ABCmmm', 'WWWWWWWWWW'], 2);
+  const opacities = screen
+    .getAllByTestId('menu-underline')
+    .map((line) => StyleSheet.flatten(line.props.style).opacity);
+  expect(opacities).toEqual([0, 0, 1]);
 });

@@ -1,28 +1,26 @@
 import React, { memo, useEffect, useMemo, useRef } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Animated,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import type { NavigationState, Route, SceneRendererProps } from 'react-native-tab-view';
 import { pxToDp, theme } from '../../../utils/theme';
 
-// Headings in 32-unit type, at least 140 wide with 24 on each side and 4 around the text. Every
-// heading's width follows from its text, so the bar draws once and measures nothing.
-const FONT = pxToDp(32);
-const MIN_WIDTH = pxToDp(140);
-const SIDES = 2 * pxToDp(24) + 2 * 4;
-
-/** A heading's width: Chinese characters are one em wide, other characters about 0.6. */
-export function headingWidth(title: string): number {
-  let ems = 0;
-  for (const ch of title) {
-    ems += (ch.codePointAt(0) ?? 0) >= 0x2e80 ? 1 : 0.6;
-  }
-  return Math.max(MIN_WIDTH, Math.ceil(ems * FONT + SIDES));
-}
-
 type Props = SceneRendererProps & { navigationState: NavigationState<Route> };
 
+interface Span {
+  x: number;
+  width: number;
+}
+
 /**
- * The home menus' headings: a row that scrolls sideways when they do not fit, the current one
- * in the base colour over an underline that slides to the heading tapped.
+ * The home menus' headings: each as wide as its text on one line, in a row that scrolls sideways
+ * when they do not fit; the current one in the base colour over its underline.
  */
 export const MenuTabBar = memo(function MenuTabBar({
   navigationState,
@@ -31,57 +29,46 @@ export const MenuTabBar = memo(function MenuTabBar({
   layout,
 }: Props) {
   const { routes, index } = navigationState;
-  const widths = useMemo(() => routes.map((route) => headingWidth(route.title ?? '')), [routes]);
-  const offsets = useMemo(() => {
-    const list: number[] = [];
-    widths.reduce((at, width) => {
-      list.push(at);
-      return at + width;
-    }, 0);
-    return list;
-  }, [widths]);
-  const total = widths.reduce((a, b) => a + b, 0);
+
+  // Each heading draws its own underline, shown while its page is current, so nothing waits for
+  // the headings to be measured: the bar draws once.
+  const underlines = useMemo(
+    () =>
+      routes.map((_, i) => ({
+        opacity: position.interpolate({
+          inputRange: [i - 1, i, i + 1],
+          outputRange: [0, 1, 0],
+          extrapolate: 'clamp',
+        }),
+      })),
+    [routes, position],
+  );
+
+  // Where the headings stand is kept for scrolling only; it never draws the bar again.
+  const spans = useRef<Span[]>([]);
+  const scroll = useRef<ScrollView>(null);
+  const onTabLayout = (i: number) => (event: LayoutChangeEvent) => {
+    const { x, width } = event.nativeEvent.layout;
+    spans.current[i] = { x, width };
+  };
 
   // The current heading comes to the middle of the bar when the headings do not fit.
-  const scroll = useRef<ScrollView>(null);
   useEffect(() => {
-    if (total <= layout.width || widths[index] === undefined) {
+    const span = spans.current[index];
+    const last = spans.current[routes.length - 1];
+    if (!span || !last) {
       return;
     }
-    const centred = offsets[index] + widths[index] / 2 - layout.width / 2;
+    const total = last.x + last.width;
+    if (total <= layout.width) {
+      return;
+    }
+    const centred = span.x + span.width / 2 - layout.width / 2;
     scroll.current?.scrollTo({
       x: Math.max(0, Math.min(centred, total - layout.width)),
       animated: true,
     });
-  }, [index, offsets, widths, total, layout.width]);
-
-  // Transforms only, so that the pager's position may be driven natively.
-  const underline = useMemo(() => {
-    const base = widths[0] ?? MIN_WIDTH;
-    if (routes.length < 2) {
-      return { width: base };
-    }
-    const inputRange = routes.map((_, i) => i);
-    return {
-      width: base,
-      transform: [
-        {
-          translateX: position.interpolate({
-            inputRange,
-            outputRange: offsets.map((at, i) => at + (widths[i] - base) / 2),
-            extrapolate: 'clamp',
-          }),
-        },
-        {
-          scaleX: position.interpolate({
-            inputRange,
-            outputRange: widths.map((width) => width / base),
-            extrapolate: 'clamp',
-          }),
-        },
-      ],
-    };
-  }, [routes, offsets, widths, position]);
+  }, [index, routes.length, layout.width]);
 
   return (
     <View style={styles.bar}>
@@ -90,7 +77,8 @@ export const MenuTabBar = memo(function MenuTabBar({
         horizontal
         role="tablist"
         showsHorizontalScrollIndicator={false}
-        scrollEnabled={total > layout.width}
+        // Headings that fit stand still.
+        alwaysBounceHorizontal={false}
         contentContainerStyle={styles.row}
       >
         {routes.map((route, i) => {
@@ -102,15 +90,18 @@ export const MenuTabBar = memo(function MenuTabBar({
               aria-label={route.title}
               aria-selected={current}
               onPress={() => jumpTo(route.key)}
-              style={{ width: widths[i] }}
+              onLayout={onTabLayout(i)}
+              style={styles.tab}
             >
-              <View style={styles.tab}>
-                <Text style={[styles.title, current && styles.current]}>{route.title}</Text>
-              </View>
+              <Text style={[styles.title, current && styles.current]}>{route.title}</Text>
+              <Animated.View
+                testID="menu-underline"
+                pointerEvents="none"
+                style={[styles.underline, underlines[i]]}
+              />
             </Pressable>
           );
         })}
-        <Animated.View pointerEvents="none" style={[styles.underline, underline]} />
       </ScrollView>
     </View>
   );
@@ -120,18 +111,19 @@ const styles = StyleSheet.create({
   bar: { zIndex: 1, backgroundColor: '#fff' },
   row: { flexGrow: 1, flexDirection: 'row' },
   tab: {
-    flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
+    minWidth: pxToDp(140),
     minHeight: 48,
     paddingVertical: 10,
     paddingHorizontal: pxToDp(24),
   },
-  title: { margin: 4, fontSize: FONT, fontWeight: '400', color: theme.color333 },
+  title: { margin: 4, fontSize: pxToDp(32), fontWeight: '400', color: theme.color333 },
   current: { color: theme.baseColor },
   underline: {
     position: 'absolute',
     left: 0,
+    right: 0,
     bottom: 0,
     height: pxToDp(4),
     backgroundColor: theme.baseColor,
