@@ -1,7 +1,9 @@
 // Starts that go wrong: no network at first, then the network back; and stored values that
 // are not what the app wrote. The app keeps its spinners while it cannot load, and loads as
-// soon as the shopper comes back to a screen once the network is there again.
-import { back, expectRoute, navigate, withStore } from './app.mjs';
+// soon as the shopper comes back to a screen once the network is there again. Sessions that
+// end where they should not loop or reach: a sign-in whose code cannot be fetched, a 401 that
+// answers after a new sign-in, and answers that are not the API's envelope.
+import { activeRoute, back, dispatch, expectRoute, navigate, withStore } from './app.mjs';
 import { expect } from './lib.mjs';
 
 const API = /\/(frontApi|adminApi|laravel-sms)\//;
@@ -33,6 +35,45 @@ const CORRUPT = ['{', 'null', '[]', '{"token":5}'];
 const chunkOf = (name) => new RegExp(`/assets/${name}-[\\w-]+\\.js$`);
 const shot = (page, name) => page.screenshot({ path: `build/e2e/recovery-${name}.png` });
 const LOAD_FAILED = [/Failed to fetch dynamically imported module|ERR_INTERNET_DISCONNECTED/];
+
+/** Counts the page's requests whose URL matches `pattern`, from now on. */
+function countRequests(page, pattern) {
+  const seen = { count: 0 };
+  page.on('request', (request) => {
+    if (pattern.test(request.url())) seen.count++;
+  });
+  return seen;
+}
+
+/** Holds the first request that matches `pattern` until the test answers it. */
+async function heldOnce(page, pattern) {
+  let hold;
+  const request = new Promise((resolve) => (hold = resolve));
+  let first = true;
+  await page.route(pattern, (route) => {
+    if (!first) return route.continue();
+    first = false;
+    hold(route);
+  });
+  return { request };
+}
+
+// Where a session ends at its first request, and how the shopper gets there.
+const SESSION_ENDS = [
+  {
+    where: 'the cart',
+    path: 'frontApi/cart/list',
+    open: (page) => tab(page, '购物车').click(),
+  },
+  {
+    where: 'the order list',
+    path: 'frontApi/center/orderList',
+    open: async (page) => {
+      await tab(page, '我的').click();
+      await page.getByText('我的订单', { exact: true }).click();
+    },
+  },
+];
 
 /** Counts the page's loads from now on: a reload shows up as one. */
 function countLoads(page) {
@@ -120,9 +161,14 @@ export const tests = [
     },
   },
   {
-    name: "a 401 to the app's first request ends the session and opens sign-in",
+    // The first request carries no token: its 401 ends the session of a guest.
+    name: "a 401 to a guest's first request ends the session and opens sign-in",
     async run({ page, api }) {
-      await api.signIn(page);
+      await page.addInitScript(() => {
+        if (window.sessionStorage.getItem('__e2e_search')) return;
+        window.sessionStorage.setItem('__e2e_search', '1');
+        window.localStorage.setItem('search', '["腐乳"]');
+      });
       await api.fault('frontApi/home/listPlate', '401');
       await page.goto('/');
 
@@ -258,6 +304,90 @@ export const tests = [
       await page.waitForTimeout(1000);
       expect(reloads.loads).toBe(1);
       await expectRoute(page, 'Home');
+    },
+  },
+  ...SESSION_ENDS.map(({ where, path, open }) => ({
+    name: `a session that ends on ${where} while the sign-in cannot be fetched stays on the sign-in, which loads on "重新加载"`,
+    allowConsole: LOAD_FAILED,
+    async run({ page, api }) {
+      await api.signIn(page);
+      await withStore(page);
+      await api.fault(path, '401');
+      const signInLoads = countRequests(page, chunkOf('LoginNavigator'));
+      const cut = (request) => request.abort('internetdisconnected');
+      await page.route(chunkOf('LoginNavigator'), cut);
+      await page.goto('/');
+      await expect(page.getByText('精选好物', { exact: true })).toBeVisible();
+
+      await open(page);
+      await expect(page.getByRole('button', { name: '重新加载', exact: true })).toBeVisible();
+      await expect(page.getByText('Internet connect failed', { exact: true })).toBeVisible();
+      await expectRoute(page, 'LoginNavigator');
+      const asked = signInLoads.count;
+      await page.setViewportSize({ width: 390, height: 844 });
+      await shot(page, `session-end-${where.replace(/ /g, '-')}-390`);
+      await page.setViewportSize({ width: 320, height: 640 });
+      await shot(page, `session-end-${where.replace(/ /g, '-')}-320`);
+      // That nothing asks again is the point: the loop went round every 150 ms or so, so two
+      // seconds would show a dozen rounds.
+      await page.waitForTimeout(2000);
+      expect(await activeRoute(page)).toBe('LoginNavigator');
+      expect(signInLoads.count).toBe(asked);
+
+      await page.unroute(chunkOf('LoginNavigator'), cut);
+      await page.getByRole('button', { name: '重新加载', exact: true }).click();
+      await expect(page.getByText('密码/短信验证码登录')).toBeVisible();
+      expect(signInLoads.count).toBe(asked + 1);
+      await expectRoute(page, 'LoginNavigator');
+    },
+  })),
+  {
+    name: 'a 401 that answers after the shopper signed in again leaves the new session alone',
+    async run({ page, api }) {
+      await api.signIn(page);
+      await withStore(page);
+      const held = await heldOnce(page, /frontApi\/center\/orderList/);
+      await page.goto('/');
+      await expect(page.getByText('精选好物', { exact: true })).toBeVisible();
+      await navigate(page, 'Orders');
+      const request = await held.request;
+
+      await dispatch(page, { type: 'app/logout' });
+      await page.getByText('开发直接登录').click();
+      await expectRoute(page, 'Home');
+      const token = await page.evaluate(() => window.localStorage.getItem('dovovez.user_token'));
+      expect(token).toBeTruthy();
+      await request.fulfill({
+        status: 401,
+        contentType: 'application/json',
+        body: '{"error":1,"errmsg":"Unauthenticated."}',
+      });
+
+      // The old request's screen says why it failed; the new session stays.
+      await expect(page.getByText('您长时间没有使用该App，请重新登录认证！')).toBeVisible();
+      expect(await page.evaluate(() => window.localStorage.getItem('dovovez.user_token'))).toBe(
+        token,
+      );
+      await expectRoute(page, 'Home');
+      await tab(page, '我的').click();
+      await expect(page.getByText('我的订单', { exact: true })).toBeVisible();
+      await page.getByText('我的订单', { exact: true }).click();
+      await expectRoute(page, 'Orders');
+    },
+  },
+  {
+    name: 'an answer without an error number is a failed connection: the toast says so, the spinner stays',
+    allowConsole: [/Internet connect failed/],
+    async run({ page }) {
+      await page.route(/frontApi\/product\/category_list/, (request) =>
+        request.fulfill({ contentType: 'application/json', body: '{"data":[]}' }),
+      );
+      await page.goto('/');
+      await tab(page, '分类').click();
+
+      await expect(page.getByText('Internet connect failed', { exact: true })).toBeVisible();
+      await expect(spinner(page)).toBeVisible();
+      await shot(page, 'answer-without-error');
     },
   },
 ];

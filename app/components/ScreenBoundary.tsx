@@ -27,6 +27,11 @@ export interface BoundaryNavigation {
 
 interface Props {
   navigation: BoundaryNavigation;
+  /**
+   * Going back would only open this screen again (the sign-in that a session end opened): a
+   * screen whose code did not arrive stays and offers to load it again.
+   */
+  noWayBack?: boolean;
   children: ReactNode;
 }
 
@@ -38,8 +43,9 @@ interface State {
 
 /**
  * Keeps a failing screen from taking the app down. A screen whose code did not arrive says so as
- * a failed connection does and goes back to where the shopper came from; one that failed while
- * drawing shows a plain failure view with a way back.
+ * a failed connection does and goes back to where the shopper came from (or, with no way back,
+ * says so in its place until the shopper asks again); one that failed while drawing shows a
+ * plain failure view with a way back.
  */
 export class ScreenBoundary extends Component<Props, State> {
   state: State = { left: false };
@@ -71,23 +77,28 @@ export class ScreenBoundary extends Component<Props, State> {
   }
 
   componentDidCatch(error: unknown) {
-    const { navigation } = this.props;
     if (!(error instanceof ScreenLoadError)) {
       return;
     }
     // Only now: a render that React retries on the way here must not start another fetch.
     error.loadAgain();
-    if (navigation.canGoBack()) {
+    if (this.leavesOnLoadFailure()) {
       centerToast(CONNECT_FAILED, 2000);
-      navigation.goBack();
+      this.props.navigation.goBack();
     }
   }
+
+  private leavesOnLoadFailure(): boolean {
+    return !this.props.noWayBack && this.props.navigation.canGoBack();
+  }
+
+  private readonly tryAgain = () => this.setState({ error: undefined, left: false });
 
   private readonly back = () => {
     if (this.props.navigation.canGoBack()) {
       this.props.navigation.goBack();
     } else {
-      this.setState({ error: undefined, left: false });
+      this.tryAgain();
     }
   };
 
@@ -96,21 +107,20 @@ export class ScreenBoundary extends Component<Props, State> {
     if (error === undefined) {
       return this.props.children;
     }
+    const notLoaded = error instanceof ScreenLoadError;
     // Leaving already: the screen the shopper came from shows again.
-    if (error instanceof ScreenLoadError && this.props.navigation.canGoBack()) {
+    if (notLoaded && this.leavesOnLoadFailure()) {
       return null;
     }
-    const canGoBack = this.props.navigation.canGoBack();
+    const wayBack = !notLoaded && this.props.navigation.canGoBack();
     return (
       <View style={styles.box}>
-        <Text style={styles.text}>
-          {error instanceof ScreenLoadError ? CONNECT_FAILED : '页面出错了'}
-        </Text>
+        <Text style={styles.text}>{notLoaded ? CONNECT_FAILED : '页面出错了'}</Text>
         <TextButton
-          text={canGoBack ? '返回' : '重新加载'}
+          text={wayBack ? '返回' : '重新加载'}
           style={styles.button}
           textStyle={styles.buttonText}
-          onPress={this.back}
+          onPress={wayBack ? this.back : this.tryAgain}
         />
       </View>
     );

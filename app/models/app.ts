@@ -211,7 +211,12 @@ const app: ModelOf<'app', AppState> = {
       events.on('action', (value) => {
         if (value === 'logout') {
           emptyMemberData(dispatch);
-          dispatch(NavigationActions.navigate({ routeName: 'LoginNavigator' }));
+          dispatch(
+            NavigationActions.navigate({
+              routeName: 'LoginNavigator',
+              params: { sessionEnded: true },
+            }),
+          );
         }
       });
     },

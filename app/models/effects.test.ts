@@ -119,15 +119,20 @@ describe('effect kinds', () => {
     expect(await run({ error: 0, data: {} })).toEqual([{}]);
     expect(toasts.messages).toEqual([]);
 
-    // Only `error` 0 is a success.
-    const refusals = [refused, { ...refused, error: 2, data: [3] }, { ...refused, error: '0' }];
-    for (const refusal of refusals) {
+    // Only `error` 0 is a success, and a record without a numeric `error` is no answer.
+    const refusals = [
+      [refused, '不行'],
+      [{ ...refused, error: 2, data: [3] }, '不行'],
+      [{ ...refused, error: '0' }, CONNECT_FAILED],
+      [{ data: [] }, CONNECT_FAILED],
+    ] as const;
+    for (const [refusal] of refusals) {
       expect(await run(refusal)).toEqual([]);
     }
     expect(toasts.messages).toEqual(
-      refusals.map(() =>
+      refusals.map(([, text]) =>
         expect.objectContaining({
-          text: '不行',
+          text,
           position: 'center',
           type: look === 'center' ? 'none' : 'warning',
           duration: 3000,
@@ -213,7 +218,8 @@ describe('HomeModel/getCoupon', () => {
     ['a number', '123', CONNECT_FAILED],
     ['a JSON text', '"x"', CONNECT_FAILED],
     ['another error', '{"error":2,"errmsg":"库存不足"}', '库存不足'],
-    ['error as text', '{"error":"1"}', ''],
+    ['error as text', '{"error":"1"}', CONNECT_FAILED],
+    ['no error', '{"data":[]}', CONNECT_FAILED],
   ])('a claim answered %s is no success', async (_name, body, shown) => {
     fakeServer({ '': () => ({ body }) });
 

@@ -96,15 +96,22 @@ function screenOptions(entry: { title?: Title; options?: StackNavigationOptions 
 }
 
 // Screens other than Home load when first shown; until then their card shows its own
-// background. A screen that fails to load or to draw takes only itself down.
+// background. A screen that fails to load or to draw takes only itself down. The sign-in that a
+// session end opened has no way back: the screen that ended the session would ask again and end
+// it again.
 const screenLayout = ({
   children,
   navigation,
+  route,
 }: {
   children: ReactNode;
   navigation: BoundaryNavigation;
+  route: { params?: object };
 }) => (
-  <ScreenBoundary navigation={navigation}>
+  <ScreenBoundary
+    navigation={navigation}
+    noWayBack={(route.params as { sessionEnded?: unknown } | undefined)?.sessionEnded === true}
+  >
     <Suspense fallback={null}>{children}</Suspense>
   </ScreenBoundary>
 );

@@ -9,7 +9,7 @@ import { NavigationActions } from './navigation';
 import { centerToast } from '../utils/toast';
 import type { Model } from '../utils/types';
 import { activeEnv, appConfig } from '../config';
-import { fakeServer, makeTestStore, ok, renderScreen, storeSession, toasts } from '../testing';
+import { fakeServer, makeTestStore, ok, renderScreen, toasts } from '../testing';
 import { Storage } from '../utils/storage';
 import { SESSION_EXPIRED } from '../utils/request';
 import { startHomeEarly } from '../screens/storefront/Home/earlyStart';
@@ -127,12 +127,14 @@ test('other action values change nothing', async () => {
   expect(app.router()).toBe(before);
 });
 
+// Home's first requests carry no token: their 401 ends the session of a guest, whose search
+// history goes with the store; a member's token was not what the server refused.
 describe('a 401 before the shell is drawn', () => {
   test.each([
     ['the first request', 'home/listPlate'],
     ["the first tab's plates", 'home/menu/listPlate'],
   ])('to %s ends the session and opens sign-in', async (_name, failing) => {
-    await storeSession();
+    await Storage.set('search', ['腐乳']);
     const server = fakeServer({
       '': (call) =>
         call.url.includes(`frontApi/${failing}?`)
@@ -152,7 +154,7 @@ describe('a 401 before the shell is drawn', () => {
 
     expect(await screen.findByText('密码/短信验证码登录')).toBeTruthy();
     expect(activeRouteName(store.getState().router)).toBe('LoginNavigator');
-    expect(await Storage.get('login')).toBeNull();
+    expect(await Storage.get('search')).toBeNull();
     expect(store.getState().app.user).toBe('');
     await waitFor(() => expect(toasts.texts()).toContain(SESSION_EXPIRED));
   });

@@ -105,7 +105,8 @@ export type MainStackParams = {
 
 export type RootStackParams = {
   Main: NavigatorScreenParams<MainStackParams> | undefined;
-  LoginNavigator: undefined;
+  /** `sessionEnded`: opened by the end of a session, not by the shopper */
+  LoginNavigator: { sessionEnded?: boolean } | undefined;
   LoginPass: undefined;
   PhoneVerify: PhoneVerifyParams;
   SetPassword: SetPasswordParams;

@@ -29,6 +29,18 @@ jest.mock('../screens/mine/Aboutus', () => mockFailsOnce('Aboutus', 'about page'
 jest.mock('../screens/storefront/Sort', () => mockFailsOnce('Sort', 'sort page'));
 jest.mock('../screens/mine/Feedback', () => mockFailsOnce('Feedback', 'feedback page'));
 jest.mock('../screens/storefront/HomeMore', () => mockBroken());
+// The sign-in's code does not arrive until a test lets it.
+function mockSignIn() {
+  const shared = globalThis as { mockSignInLoads?: number; mockSignInArrives?: boolean };
+  shared.mockSignInLoads = (shared.mockSignInLoads ?? 0) + 1;
+  if (!shared.mockSignInArrives) {
+    throw new TypeError('Failed to fetch dynamically imported module: LoginNavigator.js');
+  }
+  const { Text: MockText } = require('react-native');
+  return { __esModule: true, default: () => <MockText>sign-in page</MockText> };
+}
+jest.mock('../screens/signin/LoginNavigator', () => mockSignIn());
+const signIn = globalThis as { mockSignInLoads?: number; mockSignInArrives?: boolean };
 
 let errors: jest.SpyInstance;
 beforeEach(() => {
@@ -85,4 +97,63 @@ test('a screen that fails while drawing shows a failure view whose button goes b
 
   expect(app.activeRoute()).toBe('Home');
   expect(screen.queryByText('页面出错了')).toBeNull();
+});
+
+describe('a session ends where the sign-in cannot be fetched', () => {
+  const reload = () => screen.findByRole('button', { name: '重新加载' });
+
+  test.each([
+    ['the cart', 'ShoppingCart', 'frontApi/cart/list'],
+    ['the order list', 'Orders', 'frontApi/center/orderList'],
+  ] as const)(
+    'on %s: the sign-in says so in its place, and nothing asks again',
+    async (_name, route, path) => {
+      const server = fakeServer({ [path]: { status: 401, body: '' } });
+      const app = await renderScreen({}, { session: true, server });
+      signIn.mockSignInLoads = 0;
+      toasts.clear();
+
+      await app.dispatch(open(route));
+
+      expect(await reload()).toBeTruthy();
+      expect(screen.getByText(CONNECT_FAILED)).toBeTruthy();
+      expect(app.activeRoute()).toBe('LoginNavigator');
+      // Going back would start the loop: the screen below asks again and ends the session again.
+      // Nothing happening is the point, so a few transitions' worth of time pass first.
+      await app.settle();
+      await app.settle();
+      expect(app.activeRoute()).toBe('LoginNavigator');
+      expect(server.calls(path)).toHaveLength(1);
+      expect(signIn.mockSignInLoads).toBe(1);
+      expect(toasts.texts()).not.toContain(CONNECT_FAILED);
+    },
+  );
+
+  test('a sign-in the shopper asked for goes back when its code does not arrive', async () => {
+    const app = await renderScreen({});
+    toasts.clear();
+
+    await app.dispatch({ type: 'app/logout' });
+    await app.settle();
+
+    expect(toasts.texts()).toEqual([CONNECT_FAILED]);
+    expect(app.activeRoute()).toBe('Home');
+  });
+
+  test('"重新加载" fetches the sign-in again and shows it once it arrives', async () => {
+    const server = fakeServer({ 'frontApi/cart/list': { status: 401, body: '' } });
+    const app = await renderScreen({}, { session: true, server });
+    signIn.mockSignInLoads = 0;
+    await app.dispatch(open('ShoppingCart'));
+    fireEvent.press(await reload());
+    expect(await reload()).toBeTruthy();
+    signIn.mockSignInArrives = true;
+
+    fireEvent.press(await reload());
+
+    expect(await screen.findByText('sign-in page')).toBeTruthy();
+    expect(app.activeRoute()).toBe('LoginNavigator');
+    expect(server.calls('frontApi/cart/list')).toHaveLength(1);
+    expect(signIn.mockSignInLoads).toBe(3);
+  });
 });

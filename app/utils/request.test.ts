@@ -1,7 +1,7 @@
 import { Storage } from './storage';
 import { events } from './events';
 import { apiUrl, request } from './request';
-import { fakeServer, offline, type FakeServer, type Reply } from '../testing';
+import { fakeServer, flushRounds, offline, type FakeServer, type Reply } from '../testing';
 
 const answer = (status: number, body: string): Reply => ({ status, body });
 
@@ -17,6 +17,13 @@ beforeEach(async () => {
 });
 
 afterEach(() => events.removeAll());
+
+/** Lets the call get past its storage read and reach the server. */
+async function waitForCall(fake: FakeServer) {
+  for (let round = 0; fake.calls().length === 0 && round < 20; round++) {
+    await flushRounds(1);
+  }
+}
 
 describe('request', () => {
   test.each([
@@ -99,14 +106,70 @@ describe('request', () => {
     expect(logouts).toEqual(['logout']);
   });
 
-  test('401 ends the session even for a call without the token', async () => {
-    server.set('', answer(401, '{"error":1}'));
-    const result = await request('frontApi/login', { mobile: '1' }, 'POST', false);
-    expect(result).toEqual({ error: 1, errmsg: '您长时间没有使用该App，请重新登录认证！' });
-    expect(await Storage.get('user_info')).toBeNull();
-    expect(await Storage.get('user_token')).toBeNull();
-    expect(logouts).toEqual(['logout']);
-  });
+  // A 401 ends the session it answers for: the token the call carried, or, for a call that
+  // carried none, no session at all. The sign-in in between happens while the call is held.
+  const SIGNED_IN = { token: 'secret-token' };
+  const SIGNED_IN_AGAIN = { token: 'fresh-token' };
+  test.each([
+    ['for the token still stored ends the session', true, SIGNED_IN, SIGNED_IN, true],
+    [
+      'for a token replaced by a sign-in meanwhile leaves the new session',
+      true,
+      SIGNED_IN,
+      SIGNED_IN_AGAIN,
+      false,
+    ],
+    [
+      'for a session already ended by another answer ends nothing more',
+      true,
+      SIGNED_IN,
+      null,
+      false,
+    ],
+    ['for a stored session without a token (none carried) ends it', true, {}, {}, true],
+    [
+      'to a call without the token while nobody is signed in ends the session',
+      false,
+      null,
+      null,
+      true,
+    ],
+    [
+      'to a call without the token leaves a sign-in made meanwhile',
+      false,
+      null,
+      SIGNED_IN_AGAIN,
+      false,
+    ],
+    ['to a call without the token leaves a stored session', false, SIGNED_IN, SIGNED_IN, false],
+  ] satisfies [string, boolean, object | null, object | null, boolean][])(
+    'a 401 %s',
+    async (_name, sendToken, before, atAnswer, ends) => {
+      await (before === null ? Storage.remove('user_token') : Storage.set('user_token', before));
+      await Storage.set('search', ['鞋']);
+      let release: () => void = () => undefined;
+      server.set(
+        '',
+        () =>
+          new Promise((resolve) => (release = () => resolve({ status: 401, body: '{"error":1}' }))),
+      );
+      const pending = request('frontApi/x', {}, 'POST', sendToken);
+      await waitForCall(server);
+
+      await (atAnswer === null
+        ? Storage.remove('user_token')
+        : Storage.set('user_token', atAnswer));
+      release();
+
+      expect(await pending).toEqual({
+        error: 1,
+        errmsg: '您长时间没有使用该App，请重新登录认证！',
+      });
+      expect(await Storage.get('user_token')).toEqual(ends ? null : atAnswer);
+      expect(await Storage.get('search')).toEqual(ends ? null : ['鞋']);
+      expect(logouts).toEqual(ends ? ['logout'] : []);
+    },
+  );
 
   test.each([
     [
@@ -122,7 +185,8 @@ describe('request', () => {
     expect(logouts).toEqual([]);
   });
 
-  // Only a JSON record is an envelope; what it says is judged by whoever reads it.
+  // Only a JSON record whose error is a number is an envelope; what it says is judged by
+  // whoever reads it.
   test.each([
     ['null', 'null', null],
     ['a list', '[]', null],
@@ -134,7 +198,10 @@ describe('request', () => {
       '{"error":2,"errmsg":"库存不足"}',
       { error: 2, errmsg: '库存不足' },
     ],
-    ['a record with error as text', '{"error":"1"}', { error: '1' }],
+    ['a record with error as text', '{"error":"1"}', null],
+    ['a record without error', '{"data":[]}', null],
+    ['a record with error null', '{"error":null,"errmsg":"x"}', null],
+    ['a record with error 0', '{"error":0,"data":[]}', { error: 0, data: [] }],
   ])('a body that is %s', async (_name, body, envelope) => {
     server.set('', answer(200, body));
     expect(await request('frontApi/x')).toEqual(

@@ -49,12 +49,18 @@ function queryOf(data: Record<string, unknown>): string {
     .join('&');
 }
 
-function bearerOf(session: unknown): string | undefined {
+/** The token a stored session sends: a non-empty text under `token`, or none. */
+function tokenOf(session: unknown): string | undefined {
   if (session === null || typeof session !== 'object' || Array.isArray(session)) {
     return undefined;
   }
   const token = (session as { token?: unknown }).token;
-  return typeof token === 'string' && token !== '' ? `Bearer ${token}` : undefined;
+  return typeof token === 'string' && token !== '' ? token : undefined;
+}
+
+// Only a record whose `error` is a number is an answer of the mall's API.
+function isEnvelope(body: unknown): body is ResponseEnvelope {
+  return isRecord(body) && typeof body.error === 'number';
 }
 
 async function endSession(errmsg: string): Promise<ResponseEnvelope> {
@@ -75,6 +81,7 @@ export async function request(
 ): Promise<ResponseEnvelope> {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   let url = apiUrl(path);
+  let carried: string | undefined;
 
   if (token) {
     const session = await Storage.get('user_token');
@@ -89,9 +96,10 @@ export async function request(
     }
     // The token goes only to the mall's own API, never to another host.
     const sameOrigin = originOf(url) !== null && originOf(url) === originOf(apiBase);
-    const bearer = bearerOf(session);
-    if (bearer !== undefined && sameOrigin) {
-      headers.Authorization = bearer;
+    const sessionToken = tokenOf(session);
+    if (sessionToken !== undefined && sameOrigin) {
+      carried = sessionToken;
+      headers.Authorization = `Bearer ${sessionToken}`;
     }
   }
 
@@ -107,11 +115,14 @@ export async function request(
   try {
     const response = await fetch(url, { ...init, signal: controller?.signal });
     if (response.status === 401) {
-      return await endSession(SESSION_EXPIRED);
+      // A 401 speaks for the token it was sent with: one that answers late, after the shopper
+      // has signed in again, must not end the new session.
+      const stored = tokenOf(await Storage.get('user_token'));
+      return stored === carried ? await endSession(SESSION_EXPIRED) : failure(SESSION_EXPIRED);
     }
     const body: unknown = JSON.parse(await response.text());
-    // Only a record can be an envelope; anything else is read like a page that is not JSON.
-    return isRecord(body) ? (body as unknown as ResponseEnvelope) : failure(CONNECT_FAILED);
+    // Anything but an envelope is read like a page that is not JSON.
+    return isEnvelope(body) ? body : failure(CONNECT_FAILED);
   } catch {
     return failure(CONNECT_FAILED);
   } finally {

@@ -286,7 +286,12 @@ describe('first home tab', () => {
     test.each([
       ['refused', refused('优惠券已领完'), '优惠券已领完'],
       ['refused with another error', { body: '{"error":2,"errmsg":"库存不足"}' }, '库存不足'],
-      ['answered error as text', { body: '{"error":"1","errmsg":"不行"}' }, '不行'],
+      [
+        'answered error as text',
+        { body: '{"error":"1","errmsg":"不行"}' },
+        'Internet connect failed',
+      ],
+      ['answered without an error', { body: '{"data":[]}' }, 'Internet connect failed'],
       ['answered null', { body: 'null' }, 'Internet connect failed'],
       ['answered a list', { body: '[]' }, 'Internet connect failed'],
     ])('signed in and %s: that text, and the card is unchanged', async (_name, answer, shown) => {
