@@ -152,4 +152,16 @@ function settingsEnvKey(env) {
   );
 }
 
-module.exports = { STAND_IN, SettingsError, buildSettings, settingsDefines, settingsEnvKey };
+/** `env` without its MALL_* settings: what a build of the test environment's defaults is given. */
+function withoutSettings(env) {
+  return Object.fromEntries(Object.entries(env).filter(([name]) => !name.startsWith('MALL_')));
+}
+
+module.exports = {
+  STAND_IN,
+  SettingsError,
+  buildSettings,
+  settingsDefines,
+  settingsEnvKey,
+  withoutSettings,
+};
