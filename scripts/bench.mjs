@@ -1,32 +1,10 @@
-// npm run bench: what a shopper feels, measured side by side in one run on a slow phone
-// (headless Chromium, 4× CPU slow-down, phone viewport with touch). Not a test: it prints
-// figures against the goals and has no pass mark. The machine is noisy, so compare ratios.
-//
-//   cold start   Home drawn with banners and a plate, beside a minimal react-native-web page
-//                and a page of the app's navigators alone, all built with the same toolchain;
-//                medians of interleaved cold loads
-//   JavaScript   what the cold load of each page requests (the browser's resource list), raw
-//                and gzip; the time from its arrival to the first commit and the CSS compiled
-//   Home steps   the commits from start to Home content, each with its render time (React
-//                profiling build)
-//   re-renders   components rendered when one cart line's quantity goes up, with 20 and 100
-//                lines (profiling build)
-//   scrolling    frame times while swiping through a 1,000-product category and 200 orders
-//                (the stand-in's test-only long lists), and while flinging the category fast
-//   big Home     Home on a server that sends 10,000 plates, coupons and flash-sale rows
-//   Android      the release bundle, its Hermes bytecode and the part the start needs
-//
-//   BENCH_RUNS=9 npm run bench          cold loads per page (at least 7; default 7)
-//   BENCH_ONLY=cart,scroll npm run bench  only some parts: cold, steps, cart, scroll, big, android,
-//                                       description
-//   BENCH_COMPARE=DIR npm run bench     also measures the checkout in DIR (with node_modules)
-//                                       in the same run, as the "before" column
+// npm run bench: what a shopper feels, measured side by side in one run on a slow phone. Not a
+// test: it prints figures against the goals and has no pass mark. `npm run bench -- --help` says
+// what it measures and which switches it takes (USAGE below).
 import { readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
-import { build } from 'vite';
 import {
   CONTEXT_OPTIONS,
   LAUNCH_ARGS,
@@ -36,16 +14,55 @@ import {
 } from '../e2e/lib.mjs';
 import { navigate, withStore } from '../e2e/app.mjs';
 import { androidFigures } from './bench/android.mjs';
-import { descriptionLines } from './bench/description.mjs';
 import {
   installCommitProbe,
   installFrameProbe,
+  installHomeSignal,
   installStartProbe,
   median,
   quantile,
 } from './bench/probes.mjs';
+import { ensureBrowser, ensureDeps } from './deps.mjs';
+
+const USAGE = `npm run bench: what a shopper feels, in headless Chromium at 4× CPU slow-down on a
+phone-sized touch screen. Not a test: it prints figures against the goals; the machine is noisy,
+so compare ratios.
+
+  cold         Home drawn (the first plate's texts and the banner picture loaded), beside a
+               minimal react-native-web page and a page of the app's navigators alone, all built
+               with the same toolchain: medians of interleaved cold loads; the JavaScript each
+               cold load requests, raw and gzip; the time from its arrival to the first commit
+               and the CSS compiled
+  steps        the commits from start to Home content, each with its render time (React
+               profiling build)
+  cart         components rendered when one cart line's quantity goes up, 20 and 100 lines
+  scroll       frame times swiping through a 1,000-product category and 200 orders (the
+               stand-in's test-only long lists), and flinging the category fast
+  big          Home on a server that sends 10,000 plates, coupons and flash-sale rows
+  android      the release bundle, its Hermes bytecode and the part the start needs
+  description  the time to cut a 1 MB product description
+
+Switches (environment variables):
+  BENCH_ONLY=cold,scroll     only the parts named, of those above (default: all)
+  BENCH_COMPARE=DIR          also measure the checkout in DIR (with its node_modules) in the
+                             same run, as the "before" column
+  BENCH_RUNS=9               cold loads per page (at least 7; default 7)
+
+  npm run bench -- --help    this text`;
+
+if (process.argv.slice(2).some((a) => a === '--help' || a === '-h')) {
+  console.log(USAGE);
+  process.exit(0);
+}
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+// The packages the bench runs on are installed first (so --help needs none), then loaded.
+ensureDeps(root);
+if (!ensureBrowser()) process.exit(1);
+const { chromium } = await import('playwright-core');
+const { build } = await import('vite');
+const { descriptionLines } = await import('./bench/description.mjs');
+
 const ONLY = process.env.BENCH_ONLY?.split(',').filter(Boolean);
 const wanted = (part) => !ONLY || ONLY.includes(part);
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7) || 7);
@@ -98,19 +115,8 @@ async function openPage(browser, { cpu = CPU_SLOWDOWN, init = [] } = {}) {
   return { context, page, cdp };
 }
 
-// Home shows a banner picture and a product tile of its first plate.
-const homeReady = () => {
-  const page = document.querySelector(
-    '[data-testid="banner-carousel"] [data-testid="carousel-page"]',
-  );
-  // react-native-web's Image draws a background picture; the app's own web picture an <img>.
-  const picture =
-    page &&
-    ([...page.querySelectorAll('div')].some((d) => d.style.backgroundImage.includes('url(')) ||
-      Boolean(page.querySelector('img[src]')));
-  const plate = document.querySelector('[data-testid="plate-section"] [data-testid="plate-tile"]');
-  return picture && plate ? performance.now() : false;
-};
+// Home shown, by installHomeSignal's test: in every page that waits for it.
+const homeReady = () => window.__home.shown();
 const textReady = () =>
   document.querySelector('[data-testid="ready"]') ? performance.now() : false;
 
@@ -133,7 +139,7 @@ function scriptSizes(dir, paths) {
 }
 
 async function coldLoad(browser, target) {
-  const { context, page } = await openPage(browser);
+  const { context, page } = await openPage(browser, { init: target.init });
   try {
     await page.goto(`${target.url}/`, { waitUntil: 'commit', timeout: LOAD_TIMEOUT });
     const handle = await page.waitForFunction(target.ready, undefined, {
@@ -152,7 +158,9 @@ async function coldLoad(browser, target) {
 async function startCost(browser, target) {
   const runs = [];
   for (let i = 0; i < PROFILE_RUNS; i++) {
-    const { context, page } = await openPage(browser, { init: [installStartProbe] });
+    const { context, page } = await openPage(browser, {
+      init: [...(target.init ?? []), installStartProbe],
+    });
     try {
       await page.goto(`${target.url}/`, { waitUntil: 'commit', timeout: LOAD_TIMEOUT });
       await page.waitForFunction(() => window.__start.first, undefined, { timeout: LOAD_TIMEOUT });
@@ -198,7 +206,9 @@ async function settleCommits(page, quietMs = 600, timeout = 30_000) {
 async function homeSteps(browser, url) {
   const runs = [];
   for (let i = 0; i < PROFILE_RUNS; i++) {
-    const { context, page } = await openPage(browser, { init: [installCommitProbe] });
+    const { context, page } = await openPage(browser, {
+      init: [installHomeSignal, installCommitProbe],
+    });
     try {
       await page.goto(`${url}/`, { waitUntil: 'commit', timeout: LOAD_TIMEOUT });
       const done = await (
@@ -353,7 +363,7 @@ async function bigHome(browser, url) {
     method: 'POST',
     body: JSON.stringify({ homeRows: 10000 }),
   });
-  const { context, page } = await openPage(browser);
+  const { context, page } = await openPage(browser, { init: [installHomeSignal] });
   try {
     await page.goto(`${url}/`, { waitUntil: 'commit', timeout: LOAD_TIMEOUT });
     const handle = await page
@@ -445,7 +455,12 @@ async function main() {
     };
     for (const t of trees) {
       t.server = { app: await serve(t.appDir), profile: await serve(t.profileDir) };
-      pages[t.label] = { url: t.server.app, ready: homeReady, dir: t.appDir };
+      pages[t.label] = {
+        url: t.server.app,
+        ready: homeReady,
+        dir: t.appDir,
+        init: [installHomeSignal],
+      };
     }
     browser = await chromium.launch({
       executablePath: findChromium(),

@@ -3,6 +3,8 @@
 // must hold no developer account and no plain-http address, the release bundle the WeChat app id
 // it was built with; a debug Android bundle must hold the test environment's stand-in address,
 // account and placeholder app id. Both Android bundles must hold the patched WeChat module lookup.
+// The web build's WeChat stand-in, which the browser tests drive, must be in a test web build
+// (built as `npm test` builds the one they run on) and nowhere in the production one.
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -11,7 +13,7 @@ import { fileURLToPath } from 'node:url';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
-const { STAND_IN, buildSettings } = require('../app/config/settingsBuild.cjs');
+const { STAND_IN, buildSettings, withoutSettings } = require('../app/config/settingsBuild.cjs');
 const { bundleHasPatchedLookup } = require('./wechat-lib-patch.cjs');
 
 // What the production web build is built with: a developer account given on purpose, to see it left out.
@@ -19,13 +21,12 @@ const GIVEN_ACCOUNT = { MALL_DEV_MOBILE: '13700137000', MALL_DEV_PASSWORD: 'give
 const RELEASE = join(root, 'build/android/index.android.bundle');
 const DEBUG = join(root, 'build/android-debug/index.android.bundle');
 const WEB = join(root, 'build/web-production');
+const WEB_TEST = join(root, 'build/web-test');
+// What the browser tests set to stand in for the WeChat app.
+const WECHAT_HOOK = '__wechatScenario';
 
 // Hosts that appear after "http://" only as names of XML namespaces, never as an address to reach.
 const NAMESPACE_HOSTS = new Set(['www.w3.org']);
-
-function withoutSettings(env) {
-  return Object.fromEntries(Object.entries(env).filter(([name]) => !name.startsWith('MALL_')));
-}
 
 function run(cmd, args, env) {
   return new Promise((done) => {
@@ -85,18 +86,24 @@ const accounts = [
   GIVEN_ACCOUNT.MALL_DEV_PASSWORD,
 ];
 
-const [debugStatus, webStatus] = await Promise.all([
-  run(process.execPath, ['scripts/bundle-android.mjs', '--debug'], withoutSettings(process.env)),
+const webBuild = (outDir, env) =>
   run(
     join(root, 'node_modules/.bin/vite'),
-    ['build', '--logLevel', 'warn', '--outDir', WEB, '--emptyOutDir'],
-    {
+    ['build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'],
+    env,
+  );
+const [debugStatus, [webStatus, webTestStatus]] = await Promise.all([
+  run(process.execPath, ['scripts/bundle-android.mjs', '--debug'], withoutSettings(process.env)),
+  // Vite builds one project at a time.
+  (async () => [
+    await webBuild(WEB, {
       ...withoutSettings(process.env),
       MALL_ENV: 'production',
       MALL_API_BASE: release.MALL_API_BASE,
       ...GIVEN_ACCOUNT,
-    },
-  ),
+    }),
+    await webBuild(WEB_TEST, withoutSettings(process.env)),
+  ])(),
 ]);
 
 const releaseCode = existsSync(RELEASE) ? readFileSync(RELEASE, 'utf8') : '';
@@ -127,11 +134,18 @@ for (const [name, code] of [
 }
 
 check('production web build', webStatus === 0, 'failed');
-checkProduction(
+const webProduction = webStatus === 0 ? webCode(WEB) : '';
+checkProduction('production web build', webProduction, release.MALL_API_BASE, accounts);
+check(
   'production web build',
-  webStatus === 0 ? webCode(WEB) : '',
-  release.MALL_API_BASE,
-  accounts,
+  !webProduction.includes(WECHAT_HOOK),
+  `carries the WeChat test hook (${WECHAT_HOOK})`,
+);
+check('test web build', webTestStatus === 0, 'failed');
+check(
+  'test web build',
+  webTestStatus !== 0 || webCode(WEB_TEST).includes(WECHAT_HOOK),
+  `lacks the WeChat test hook (${WECHAT_HOOK}) that the browser tests set`,
 );
 
 check('debug bundle', debugStatus === 0, 'failed');
@@ -154,5 +168,5 @@ if (failures.length) {
   process.exit(1);
 }
 console.log(
-  'build settings: ok (no developer account and no plain-http address in the release bundle and the production web build; the release bundle has its WeChat app id, the debug bundle the test settings; both have the WeChat library patch)',
+  'build settings: ok (no developer account and no plain-http address in the release bundle and the production web build; the release bundle has its WeChat app id, the debug bundle the test settings; both have the WeChat library patch; only the test web build has the WeChat test hook)',
 );

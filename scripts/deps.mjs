@@ -1,6 +1,6 @@
 // Installs what the commands need: node_modules from the lockfile, and for the browser tests and
 // the bench Chromium and the CJK fonts from Debian's packages.
-//   node scripts/deps.mjs     both (what `npm run bench` runs first)
+//   node scripts/deps.mjs     both (as `npm run bench` does first)
 import { spawnSync } from 'node:child_process';
 import { accessSync, constants, existsSync, statSync } from 'node:fs';
 import { delimiter, dirname, join, resolve } from 'node:path';

@@ -4,18 +4,16 @@ import { spawn } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { createRequire } from 'node:module';
 import { ensureBrowser, ensureDeps } from './deps.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const bin = (name) => join(root, 'node_modules/.bin', name);
+const { withoutSettings } = createRequire(import.meta.url)('../app/config/settingsBuild.cjs');
 
-function run(cmd, args, env = {}) {
+function run(cmd, args, env = process.env) {
   return new Promise((done) => {
-    const child = spawn(cmd, args, {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, ...env },
-    });
+    const child = spawn(cmd, args, { cwd: root, stdio: 'inherit', env });
     child.on('error', (e) => {
       console.error(`${cmd}: ${e.message}`);
       done(1);
@@ -57,6 +55,7 @@ async function jest() {
 // A release build needs the real mall's https address and WeChat app id; the checks build for
 // stand-ins of them.
 const RELEASE_SETTINGS = {
+  ...process.env,
   MALL_API_BASE: 'https://api.example.com/',
   MALL_WECHAT_APPID: 'wxfedcba9876543210',
 };
@@ -98,7 +97,11 @@ const lanes = [
   ['android bundle', () => run(process.execPath, ['scripts/bundle-android.mjs'], RELEASE_SETTINGS)],
   // Reads that release bundle; builds a debug bundle and a production web build beside it.
   ['build settings', () => run(process.execPath, ['scripts/check-builds.mjs'], RELEASE_SETTINGS)],
-  ['web build', () => run(bin('vite'), ['build', '--logLevel', 'warn'])],
+  // The browser tests run on the stand-in: a test build whatever MALL_* the shell holds.
+  [
+    'web build',
+    () => run(bin('vite'), ['build', '--logLevel', 'warn'], withoutSettings(process.env)),
+  ],
   [
     'e2e',
     async (results) => {

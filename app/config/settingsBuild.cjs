@@ -11,6 +11,8 @@ const STAND_IN = {
 };
 
 const WECHAT_APPID = /^wx[0-9a-fA-F]{16}$/;
+// A label of a host name (the URL parser has already lower-cased and punycoded it).
+const HOST_LABEL = /^[a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?$/;
 
 const KINDS = {
   release: 'a release bundle',
@@ -36,9 +38,19 @@ function addressFault(url, value) {
   return null;
 }
 
+// The URL parser takes hosts that no resolver does (",,,", "a..b", "*.example") and port 0.
+function reachable(url) {
+  if (url.port === '0') return false;
+  // An IPv6 address in brackets has been checked by the parser, and so has an IPv4 one.
+  if (url.hostname.startsWith('[')) return true;
+  const name = url.hostname.replace(/\.$/, '');
+  return name.length <= 253 && name.split('.').every((label) => HOST_LABEL.test(label));
+}
+
 /**
  * The address in setting `name` as the URL parser writes it (so that what is checked is what is
- * built in), or a SettingsError. Only https when `secure`.
+ * built in), or a SettingsError. Only https when `secure`, and then only a host and port that can
+ * be reached.
  */
 function checkedAddress(name, value, secure, where) {
   if (!value) return value;
@@ -47,7 +59,7 @@ function checkedAddress(name, value, secure, where) {
     url = new URL(value);
   } catch {}
   const schemes = secure ? ['https:'] : ['https:', 'http:'];
-  if (!url || !schemes.includes(url.protocol)) {
+  if (!url || !schemes.includes(url.protocol) || (secure && !reachable(url))) {
     throw new SettingsError(
       `${where} needs ${secure ? 'an https://' : 'an http:// or https://'} address in ${name}, not "${value}".`,
     );
@@ -105,6 +117,12 @@ function buildSettings(env, kind) {
       `MALL_WECHAT_APPID must be "wx" and 16 hexadecimal digits, not "${wechatAppId}".`,
     );
   }
+  // WeChat knows no app under the placeholder: sign-in, sharing and payment would all fail.
+  if (real && wechatAppId.toLowerCase() === STAND_IN.wechatAppId) {
+    throw new SettingsError(
+      `${where} needs the mall's WeChat app id, not the stand-in's placeholder "${wechatAppId}": set MALL_WECHAT_APPID=wx… ("wx" and 16 hexadecimal digits).`,
+    );
+  }
 
   return {
     MALL_ENV: environment,
@@ -134,4 +152,16 @@ function settingsEnvKey(env) {
   );
 }
 
-module.exports = { STAND_IN, SettingsError, buildSettings, settingsDefines, settingsEnvKey };
+/** `env` without its MALL_* settings: what a build of the test environment's defaults is given. */
+function withoutSettings(env) {
+  return Object.fromEntries(Object.entries(env).filter(([name]) => !name.startsWith('MALL_')));
+}
+
+module.exports = {
+  STAND_IN,
+  SettingsError,
+  buildSettings,
+  settingsDefines,
+  settingsEnvKey,
+  withoutSettings,
+};

@@ -25,3 +25,4 @@ export function settingsDefines<T = string>(
   encode?: (value: string) => T,
 ): Record<string, T>;
 export function settingsEnvKey(env: Record<string, string | undefined>): string;
+export function withoutSettings<T>(env: Record<string, T>): Record<string, T>;

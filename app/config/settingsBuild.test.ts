@@ -1,4 +1,10 @@
-import { STAND_IN, SettingsError, buildSettings, type BuildKind } from './settingsBuild.cjs';
+import {
+  STAND_IN,
+  SettingsError,
+  buildSettings,
+  type BuildKind,
+  type BuildSettings,
+} from './settingsBuild.cjs';
 
 const HTTPS = 'https://api.mall.example/';
 const APPID = 'wxfedcba9876543210';
@@ -181,6 +187,37 @@ describe('the addresses and app ids a build takes', () => {
         { MALL_WECHAT_APPID: APPID },
         { MALL_WECHAT_APPID: APPID },
       ],
+      ...(
+        [
+          ['an IPv4 address', 'https://203.0.113.7:8443/', 'https://203.0.113.7:8443/'],
+          ['an IPv6 address', 'https://[2001:db8::1]/', 'https://[2001:db8::1]/'],
+          [
+            'a Chinese host name, as punycode',
+            'https://商城.example/',
+            'https://xn--czru2d.example/',
+          ],
+          [
+            'a host name ending in a dot',
+            'https://api.mall.example./',
+            'https://api.mall.example./',
+          ],
+          ['a label of 63 characters', `https://${'a'.repeat(63)}.example/`, null],
+          ['hyphens inside a label', 'https://api-2.mall-cn.example/', null],
+          ['the highest port', 'https://api.mall.example:65535/', null],
+        ] as const
+      ).map(
+        ([name, address, written]): [
+          string,
+          BuildKind,
+          Record<string, string>,
+          Partial<BuildSettings>,
+        ] => [
+          `a release on ${name}`,
+          'release',
+          { ...RELEASE, MALL_API_BASE: address },
+          { MALL_API_BASE: written ?? address },
+        ],
+      ),
     ],
   )('%s', (_name, kind, env, expected) => {
     expect(buildSettings(env, kind)).toMatchObject(expected);
@@ -219,6 +256,18 @@ describe('the addresses and app ids a build takes', () => {
       { ...RELEASE, MALL_WECHAT_APPID: id },
       new RegExp(`MALL_WECHAT_APPID must be "wx" and 16 hexadecimal digits, not "${id}"`),
     ]),
+    ...(
+      [
+        ['a release bundle', 'release', {}],
+        ['a release bundle for the test environment', 'release', { MALL_ENV: 'test' }],
+        ['a debug bundle for production', 'debug', { MALL_ENV: 'production' }],
+      ] as const
+    ).map(([name, kind, env]): [string, BuildKind, Record<string, string>, RegExp] => [
+      `${name} with the stand-in's placeholder app id`,
+      kind,
+      { ...RELEASE, ...env, MALL_WECHAT_APPID: STAND_IN.wechatAppId },
+      /needs the mall's WeChat app id, not the stand-in's placeholder "wx0123456789abcdef": set MALL_WECHAT_APPID=wx/,
+    ]),
     [
       'a malformed app id in a test build too',
       'debug',
@@ -237,6 +286,22 @@ describe('the addresses and app ids a build takes', () => {
         ['a user alone', 'https://user@api.mall.example/', /without a user name/],
         ['an empty user', 'https://@api.mall.example/', /without a user name/],
         ['a path not ending in "/"', 'https://api.mall.example/v1', /ending in "\/"/],
+        ...(
+          [
+            ['commas for a host', 'https://,,,/'],
+            ['an empty label', 'https://a..b/'],
+            ['a wildcard', 'https://*.example/'],
+            ['a label that starts and ends with a hyphen', 'https://-a-.example/'],
+            ['an underscore', 'https://api_mall.example/'],
+            ['a label of 64 characters', `https://${'a'.repeat(64)}.example/`],
+            ['a name over 253 characters', `https://${`${'a'.repeat(60)}.`.repeat(5)}example/`],
+            ['port 0', 'https://api.mall.example:0/'],
+          ] as const
+        ).map(([fault, address]): [string, string, RegExp] => [
+          fault,
+          address,
+          /needs an https:\/\/ address in MALL_API_BASE/,
+        ]),
       ] as const
     ).map(([name, address, message]): [string, BuildKind, Record<string, string>, RegExp] => [
       `an API address with ${name}`,
@@ -244,6 +309,18 @@ describe('the addresses and app ids a build takes', () => {
       { ...RELEASE, MALL_API_BASE: address },
       message,
     ]),
+    [
+      'a picture address on a host no resolver takes',
+      'release',
+      { ...RELEASE, MALL_IMAGE_BASE: 'https://img..mall.example/' },
+      /a release bundle for production needs an https:\/\/ address in MALL_IMAGE_BASE, not "https:\/\/img..mall.example\/"\.$/,
+    ],
+    [
+      'a production web build on a host no resolver takes',
+      'web',
+      { MALL_ENV: 'production', MALL_API_BASE: 'https://*.mall.example/' },
+      /the web build for production needs an https:\/\/ address/,
+    ],
     [
       'a picture address with a query',
       'release',

@@ -8,8 +8,13 @@ declare global {
   }
 }
 
-// The browser has no WeChat app; the e2e tests stand in for one through a scenario.
+declare const process: { env: Record<string, string | undefined> };
+
+// The browser has no WeChat app; the e2e tests stand in for one through a scenario. Only a test
+// build reads it (the build writes MALL_ENV in as a constant, so a production build drops the
+// read): a page of the real mall must not let a script fake a payment.
 function scenario(): WechatScenario | undefined {
+  if (process.env.MALL_ENV !== 'test') return undefined;
   const value = typeof window !== 'undefined' ? window.__wechatScenario : undefined;
   return value && value.installed ? value : undefined;
 }

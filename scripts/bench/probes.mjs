@@ -1,5 +1,36 @@
 // Scripts that the bench puts into the page before the app starts, and the readers of what
-// they record. They run in the browser: no imports, nothing from the enclosing module.
+// they record. They run in the browser: no imports, nothing from the enclosing module. The commit
+// probe names the banner picture by `installHomeSignal`, when that is installed first.
+
+// When Home counts as shown, by the same test on every tree (whatever draws its pictures): the
+// first plate's texts are drawn and the first banner's picture has loaded. Defines
+// `window.__home`: `picture()`, `plate()`, and `shown()`, the time when both hold or false. The
+// plate sits below the fold of a phone screen, so "drawn" is a box on the page, not in the window.
+export function installHomeSignal() {
+  const drawn = (el) => {
+    const box = el.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden';
+  };
+  const ownText = (el) =>
+    [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent.trim());
+  // react-native-web's Image keeps an <img> of its source beside its background picture; the
+  // app's own web picture is one <img>. Loaded: complete, with a width of its own.
+  const picture = () =>
+    [
+      ...(document.querySelector('[data-testid="carousel-page"]')?.querySelectorAll('img') ?? []),
+    ].some((img) => img.complete && img.naturalWidth > 0);
+  const plate = () => {
+    const section = document.querySelector('[data-testid="plate-section"]');
+    if (!section?.querySelector('[data-testid="plate-tile"]')) return false;
+    const texts = [...section.querySelectorAll('*')].filter(ownText);
+    return texts.length > 0 && texts.every(drawn);
+  };
+  window.__home = {
+    picture,
+    plate,
+    shown: () => (picture() && plate() ? performance.now() : false),
+  };
+}
 
 // A stand-in of React's developer-tools hook, as the React Profiler uses it: on every commit it
 // notes the time, the commit's render time (the profiling build fills `actualDuration`) and what
@@ -48,14 +79,9 @@ export function installCommitProbe() {
     );
     const spinners = document.querySelectorAll('[role="progressbar"]').length;
     if (spinners) parts.push(spinners > 1 ? `${spinners} spinners` : 'spinner');
-    if (bannerPicture()) parts.push('banner picture');
+    if (window.__home?.picture()) parts.push('banner picture');
     return parts.join(', ') || 'nothing of Home';
   };
-  // react-native-web's Image draws a background picture; the app's own web picture an <img>.
-  const bannerPicture = () =>
-    [...document.querySelectorAll('[data-testid="carousel-page"] div')].some((d) =>
-      d.style.backgroundImage.includes('url('),
-    ) || Boolean(document.querySelector('[data-testid="carousel-page"] img[src]'));
   // The DOM elements of Home's content when it is first drawn, those below the fold apart.
   const contentElements = () => {
     const content = document.querySelector('[data-testid="home-content"]');
