@@ -12,6 +12,8 @@ const LOWER_LAYER =
   'Screens sit on top: move what both need to services/records, components or utils.';
 const BASE_LAYER =
   'services and utils stand below the models and the navigators: pass what they need in.';
+const HELPER_LAYER =
+  'utils stand below the services: pass what a helper needs in (record types may be read).';
 
 const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
 const MODAL = {
@@ -24,6 +26,8 @@ const MODELS_AND_ROUTER = {
   group: ['**/models', '**/models/**', '**/router', '**/router/**'],
   message: BASE_LAYER,
 };
+// The record types under services/records stay open to the helpers.
+const SERVICES = { regex: '(^|/)services($|/(?!records/))', message: HELPER_LAYER };
 
 // A later block that sets a rule replaces its options for the files it matches, so each block
 // below carries every path and pattern its files obey; scripts/lint-layers.test.mjs lints a
@@ -45,11 +49,18 @@ const restrictedImports = [
   },
   { files: ['app/components/Layer.tsx'], paths: [], patterns: [SCREENS] },
   {
-    // The request layer and the helpers stand below the models and the navigators.
-    files: ['app/{services,utils}/**/*.{ts,tsx}'],
+    // The request layer stands below the models and the navigators.
+    files: ['app/services/**/*.{ts,tsx}'],
     ignores: TESTS,
     paths: [MODAL],
     patterns: [SCREENS, MODELS_AND_ROUTER],
+  },
+  {
+    // The helpers stand below the request layer too.
+    files: ['app/utils/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    paths: [MODAL],
+    patterns: [SCREENS, MODELS_AND_ROUTER, SERVICES],
   },
 ].map(({ files, ignores, paths, patterns }) => ({
   files,

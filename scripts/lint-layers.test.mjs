@@ -24,6 +24,7 @@ const MODAL = "import { Modal } from 'react-native';\nexport default Modal;\n";
 
 const SCREENS = /Screens sit on top/;
 const MODELS_AND_ROUTER = /stand below the models and the navigators/;
+const SERVICES = /utils stand below the services/;
 const LAYER = /Use Layer/;
 
 // [what is banned, module of the layer, source, the rule's message]
@@ -90,6 +91,8 @@ const banned = [
     importing('../router/routes'),
     MODELS_AND_ROUTER,
   ],
+  ['a helper imports a service', 'app/utils/money.ts', importing('../services/endpoint'), SERVICES],
+  ['a helper imports the services', 'app/utils/money.ts', importing('../services'), SERVICES],
   ['a screen draws a Modal', 'app/screens/mine/Aboutus.tsx', MODAL, LAYER],
   ['a component draws a Modal', 'app/components/Button.tsx', MODAL, LAYER],
   ['a model draws a Modal', 'app/models/SortModel.ts', MODAL, LAYER],
@@ -111,6 +114,7 @@ const allowed = [
   ['the router imports a screen', 'app/router/AppRouter.tsx', importing('../screens/mine/Mine')],
   ['a model imports a service', 'app/models/SortModel.ts', importing('../services/endpoint')],
   ['a service imports a helper', 'app/services/endpoint.ts', importing('../utils/money')],
+  ['a helper reads a record type', 'app/utils/money.ts', importing('../services/records/user')],
   ['Layer draws the Modal', 'app/components/Layer.tsx', MODAL],
 ];
 
