@@ -12,6 +12,61 @@ const LOWER_LAYER =
   'Screens sit on top: move what both need to services/records, components or utils.';
 const BASE_LAYER =
   'services and utils stand below the models and the navigators: pass what they need in.';
+const HELPER_LAYER =
+  'utils stand below the services: pass what a helper needs in (record types may be read).';
+
+const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
+const MODAL = {
+  name: 'react-native',
+  importNames: ['Modal'],
+  message: 'Use Layer from app/components/Layer.',
+};
+const SCREENS = { group: ['**/screens', '**/screens/**'], message: LOWER_LAYER };
+const MODELS_AND_ROUTER = {
+  group: ['**/models', '**/models/**', '**/router', '**/router/**'],
+  message: BASE_LAYER,
+};
+// The record types under services/records stay open to the helpers.
+const SERVICES = { regex: '(^|/)services($|/(?!records/))', message: HELPER_LAYER };
+
+// A later block that sets a rule replaces its options for the files it matches, so each block
+// below carries every path and pattern its files obey; scripts/lint-layers.test.mjs lints a
+// banned import of each.
+const restrictedImports = [
+  {
+    // Layer keeps a closing layer's second tap off the screen beneath; every layer is one.
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: [...TESTS, 'app/components/Layer.tsx'],
+    paths: [MODAL],
+    patterns: [],
+  },
+  {
+    // Nothing below the screens reads from them.
+    files: ['app/{models,components,platform,config}/**/*.{ts,tsx}'],
+    ignores: [...TESTS, 'app/components/Layer.tsx'],
+    paths: [MODAL],
+    patterns: [SCREENS],
+  },
+  { files: ['app/components/Layer.tsx'], paths: [], patterns: [SCREENS] },
+  {
+    // The request layer stands below the models and the navigators.
+    files: ['app/services/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    paths: [MODAL],
+    patterns: [SCREENS, MODELS_AND_ROUTER],
+  },
+  {
+    // The helpers stand below the request layer too.
+    files: ['app/utils/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    paths: [MODAL],
+    patterns: [SCREENS, MODELS_AND_ROUTER, SERVICES],
+  },
+].map(({ files, ignores, paths, patterns }) => ({
+  files,
+  ...(ignores ? { ignores } : {}),
+  rules: { 'no-restricted-imports': ['error', { paths, patterns }] },
+}));
 
 export default tseslint.config(
   {
@@ -68,36 +123,6 @@ export default tseslint.config(
     },
   },
   {
-    // Layers: nothing below the screens reads from them.
-    files: ['app/{models,services,utils,components,platform,config}/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: ['**/screens', '**/screens/**'], message: LOWER_LAYER }] },
-      ],
-    },
-  },
-  {
-    // The request layer and the helpers stand below the models and the navigators.
-    files: ['app/{services,utils}/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['**/screens', '**/screens/**'], message: LOWER_LAYER },
-            {
-              group: ['**/models', '**/models/**', '**/router', '**/router/**'],
-              message: BASE_LAYER,
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
     // Tests and the helpers only they import.
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**', 'app/testing/**'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
@@ -120,23 +145,5 @@ export default tseslint.config(
     files: ['**/*.cjs'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
-  {
-    // Layer keeps a closing layer's second tap off the screen beneath; every layer is one.
-    files: ['app/**/*.ts', 'app/**/*.tsx'],
-    ignores: ['app/components/Layer.tsx', '**/*.test.ts', '**/*.test.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Modal'],
-              message: 'Use Layer from app/components/Layer.',
-            },
-          ],
-        },
-      ],
-    },
-  },
+  ...restrictedImports,
 );

@@ -2,7 +2,7 @@ import React from 'react';
 import { AppRegistry, StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { appendFontFamily } from './platform/textFont';
-import { createApp } from './utils/createApp';
+import { createApp } from './models/createApp';
 import { theme } from './utils/theme';
 import { models } from './models';
 import { AppRouter, routerMiddleware, routerReducer } from './router';

@@ -1,31 +1,41 @@
 // Import cycles among the app's modules, type imports included (a type cycle still ties the
 // modules together for a reader and for the compiler). Lazy `import()` of a screen is a
-// deliberate break and does not count. Exits 1 and names the modules of each cycle.
+// deliberate break and does not count. Each platform's modules are read as that platform's
+// bundler resolves them (`x.web.ts` on the web, `x.native.ts` on the phone). Exits 1 and names
+// the modules of each cycle.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const SUFFIXES = ['.android', '.native', ''];
 const EXTENSIONS = ['.ts', '.tsx'];
 
-function sourceFiles(dir) {
+/** The phone's and the web's module suffixes, most specific first, and the folders read. */
+export const PLATFORMS = [
+  { name: 'phone', suffixes: ['.android', '.native', ''], dirs: ['app'] },
+  { name: 'web', suffixes: ['.web', ''], dirs: ['app', 'web'] },
+];
+
+const PLATFORM_SUFFIX = /\.(android|ios|native|web)$/;
+
+function sourceFiles(dir, suffixes) {
+  if (!existsSync(dir)) return [];
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
-    if (statSync(path).isDirectory()) return sourceFiles(path);
-    return /\.tsx?$/.test(name) && !/\.web\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name)
-      ? [path]
-      : [];
+    if (statSync(path).isDirectory()) return sourceFiles(path, suffixes);
+    if (!/\.tsx?$/.test(name) || /\.test\.tsx?$/.test(name)) return [];
+    const platform = name.replace(/\.tsx?$/, '').match(PLATFORM_SUFFIX);
+    return !platform || suffixes.includes(platform[0]) ? [path] : [];
   });
 }
 
-function resolveSpecifier(from, spec) {
+function resolveSpecifier(from, spec, suffixes) {
   if (!spec.startsWith('.')) return null;
   const base = resolve(dirname(from), spec);
   const candidates = [];
   for (const stem of [base, join(base, 'index')]) {
-    for (const suffix of SUFFIXES) {
+    for (const suffix of suffixes) {
       for (const ext of EXTENSIONS) candidates.push(stem + suffix + ext);
     }
   }
@@ -89,23 +99,51 @@ export function cyclesOf(graph) {
   return groups;
 }
 
-function main() {
-  const files = sourceFiles(join(root, 'app'));
+/** The import graph of one platform's modules below `base`. */
+export function graphOf(base, { suffixes, dirs }) {
+  const files = dirs.flatMap((dir) => sourceFiles(join(base, dir), suffixes));
+  const known = new Set(files);
   const graph = new Map();
   for (const file of files) {
     const targets = importsOf(file)
-      .map((spec) => resolveSpecifier(file, spec))
-      .filter((target) => target !== null && files.includes(target));
+      .map((spec) => resolveSpecifier(file, spec, suffixes))
+      .filter((target) => target !== null && known.has(target));
     graph.set(file, [...new Set(targets)]);
   }
-  const cycles = cyclesOf(graph);
+  return graph;
+}
+
+/** Every platform's cycles, each named once (a cycle of shared modules shows on both). */
+export function platformCycles(base, platforms = PLATFORMS) {
+  const seen = new Set();
+  const found = [];
+  const modules = new Set();
+  for (const platform of platforms) {
+    const graph = graphOf(base, platform);
+    for (const file of graph.keys()) modules.add(file);
+    for (const group of cyclesOf(graph)) {
+      const files = group.map((file) => relative(base, file));
+      const key = files.join('\n');
+      if (!seen.has(key)) {
+        seen.add(key);
+        found.push({ platform: platform.name, files });
+      }
+    }
+  }
+  return { cycles: found, modules: modules.size };
+}
+
+function main() {
+  const { cycles, modules } = platformCycles(root);
   if (cycles.length === 0) {
-    console.log(`import cycles: none among ${files.length} modules (type imports included)`);
+    console.log(
+      `import cycles: none among ${modules} modules of the phone and the web (type imports included)`,
+    );
     return 0;
   }
-  for (const group of cycles) {
-    console.error(`import cycle through ${group.length} modules:`);
-    for (const file of group) console.error(`  ${relative(root, file)}`);
+  for (const { platform, files } of cycles) {
+    console.error(`import cycle on the ${platform} through ${files.length} modules:`);
+    for (const file of files) console.error(`  ${file}`);
   }
   return 1;
 }

@@ -22,10 +22,14 @@ function run(cmd, args, env = process.env) {
   });
 }
 
+// Lints banned imports to prove the layer rules fire: it belongs to the lint lane.
+const LINT_TESTS = ['scripts/lint-layers.test.mjs'];
+
 const testFiles = (dir, suffix = '.test.mjs') =>
   readdirSync(join(root, dir))
     .filter((f) => f.endsWith(suffix))
-    .map((f) => join(dir, f));
+    .map((f) => join(dir, f))
+    .filter((f) => !LINT_TESTS.includes(f));
 
 async function jest() {
   const out = join(root, 'build/jest.json');
@@ -78,6 +82,7 @@ const lanes = [
       Math.max(
         await run(bin('eslint'), ['.']),
         await run(process.execPath, ['scripts/check-cycles.mjs']),
+        await run(process.execPath, ['--test', '--test-reporter=dot', ...LINT_TESTS]),
       ),
   ],
   ['format', () => run(bin('prettier'), ['--check', '--log-level', 'warn', '.'])],

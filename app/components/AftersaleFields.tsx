@@ -2,13 +2,13 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { NavigationActions } from '../router/navigation';
 import { pxToDp, theme } from '../utils/theme';
-import { ask } from '../utils/ask';
+import { ask } from '../models/ask';
 import type { PayloadOf } from '../services/records/effects';
 import { Button } from './Button';
 import { ImageStrip } from './ImageStrip';
 import { TextArea } from './kit/TextArea';
 import { isRecord } from '../utils/answers';
-import type { AppDispatch } from '../utils/hooks';
+import type { AppDispatch } from '../models/types';
 import type { ReturnReason } from '../services/records/order';
 
 export interface AftersaleLoad {

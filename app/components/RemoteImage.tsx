@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, View, type StyleProp } from 'react-native';
 import FastImage, { type ImageStyle as CachedStyle } from '@d11/react-native-fast-image';
-import { imageSource } from '../utils/helpers';
+import { imageSource } from '../utils/imageSource';
 import type { RemoteImageProps } from './remoteImageTypes';
 
 /**

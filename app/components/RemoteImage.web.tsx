@@ -1,5 +1,5 @@
 import { StyleSheet, unstable_createElement as createElement, type ImageStyle } from 'react-native';
-import { imageSource } from '../utils/helpers';
+import { imageSource } from '../utils/imageSource';
 import type { RemoteImageProps } from './remoteImageTypes';
 
 // react-native-web's Image draws a background picture plus a hidden <img> and measures itself on

@@ -7,7 +7,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { seckillStatus } from '../utils/helpers';
+import { seckillStatus } from '../utils/seckill';
 import { DATE_TIME, formatCn } from '../utils/time';
 import { pxToDp, theme } from '../utils/theme';
 import { Countdown, ENDED_TIP } from './Countdown';

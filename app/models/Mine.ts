@@ -1,11 +1,12 @@
 import type { ModelOf } from './model';
-import { updateState } from '../utils/createApp';
-import { passThroughEffect, toastOnErrorEffect } from '../utils/effects';
+import { updateState } from './createApp';
+import { passThroughEffect, toastOnErrorEffect } from './effects';
 import { warningToast } from '../utils';
 import * as mineService from '../services/mineService';
 import type { Wrapper } from '../services/endpoint';
 import type { Amount } from '../utils/money';
-import { payloadOf, type EffectName } from '../services/records/effects';
+import { payloadOf } from './effects';
+import type { EffectName } from '../services/records/effects';
 import type { GiftCardItem } from '../services/records/giftCard';
 import type { InvoiceRecord, InvoiceableOrder } from '../services/records/invoice';
 

@@ -1,6 +1,6 @@
 import type { ModelOf } from './model';
-import { updateState } from '../utils/createApp';
-import { passThroughEffect } from '../utils/effects';
+import { updateState } from './createApp';
+import { passThroughEffect } from './effects';
 import * as searchService from '../services/searchService';
 
 const SearchModel: ModelOf<'SearchModel', Record<string, never>> = {

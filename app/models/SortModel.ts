@@ -1,6 +1,6 @@
 import type { ModelOf } from './model';
-import { updateState } from '../utils/createApp';
-import { toastOnErrorEffect } from '../utils/effects';
+import { updateState } from './createApp';
+import { toastOnErrorEffect } from './effects';
 import { warningToast } from '../utils';
 import * as sortService from '../services/sortService';
 

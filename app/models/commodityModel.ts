@@ -1,6 +1,6 @@
 import type { ModelOf } from './model';
-import { updateState } from '../utils/createApp';
-import { passThroughEffect, toastOnErrorEffect } from '../utils/effects';
+import { updateState } from './createApp';
+import { passThroughEffect, toastOnErrorEffect } from './effects';
 import { warningToast } from '../utils';
 import * as commodityService from '../services/commodityService';
 

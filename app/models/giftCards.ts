@@ -1,6 +1,6 @@
 // The two loads that fill the Mine model's gift-card state.
 import { recordsOf } from '../utils/answers';
-import { ask } from '../utils/ask';
+import { ask } from './ask';
 import type { GiftCardItem } from '../services/records/giftCard';
 import type { StoreDispatch } from './hooks';
 

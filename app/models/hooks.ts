@@ -1,8 +1,8 @@
 import { useDispatch, useSelector } from 'react-redux';
 import type { EffectName, PayloadOf } from '../services/records/effects';
 import type { NavigationAction } from '../router/navigation';
-import type { Reply } from '../utils/ask';
-import type { Callback } from '../utils/types';
+import type { Reply } from './ask';
+import type { Callback } from './types';
 import type { ModelsState, RootState } from './index';
 
 /** A model's update from outside it: a part of that model's state. */

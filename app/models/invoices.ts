@@ -1,6 +1,6 @@
 // The loads that fill the Mine model's invoice lists, for both invoice screens.
 import { recordsOf } from '../utils/answers';
-import { ask } from '../utils/ask';
+import { ask } from './ask';
 import type { InvoiceRecord, InvoiceableOrder } from '../services/records/invoice';
 import type { StoreDispatch } from './hooks';
 

@@ -1,5 +1,5 @@
 import type { EffectName } from '../services/records/effects';
-import type { Effect, Model } from '../utils/types';
+import type { Effect, Model } from './types';
 
 /** The short names of a namespace's effects in the effect map. */
 type EffectsOf<N extends string> = EffectName extends infer E

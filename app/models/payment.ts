@@ -1,6 +1,6 @@
 // The payment result as the checkout and the order list show it.
 import { NavigationActions } from '../router/navigation';
-import type { AppDispatch } from '../utils/hooks';
+import type { AppDispatch } from './types';
 import { events } from '../utils/events';
 import { centerToast } from '../utils/toast';
 import { isWxPayParams, payByWeChat, payFailedText, type PayResult } from '../utils/payByWeChat';

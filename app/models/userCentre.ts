@@ -1,5 +1,5 @@
 import { recordOf } from '../utils/answers';
-import { ask } from '../utils/ask';
+import { ask } from './ask';
 import type { UserRecord } from '../services/records/user';
 import type { StoreDispatch } from './hooks';
 

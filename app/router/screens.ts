@@ -25,7 +25,7 @@ import sortIcon from '../images/sort.png';
 import cartIcon from '../images/shopping_cart.png';
 import mineIcon from '../images/mine.png';
 
-const Detail = lazyScreen(() => import('./Detail'));
+const Detail = lazyScreen(() => import('../screens/Detail'));
 const Sort = lazyScreen(() => import('../screens/storefront/Sort'));
 const CommodityArea = lazyScreen(() => import('../screens/storefront/CommodityArea'));
 const ShopHome = lazyScreen(() => import('../screens/storefront/ShopHome'));

@@ -6,7 +6,7 @@ import { ProductCardGrid } from '../components/ProductCardGrid';
 import { specGroupsOf } from '../components/SpecChooser';
 import { money } from '../utils/money';
 import { centerToast } from '../utils/toast';
-import { toastOnErrorEffect } from '../utils/effects';
+import { toastOnErrorEffect } from '../models/effects';
 import { plateMoney } from './storefront/plates/parts';
 import { StyleOne } from './storefront/plates/StyleOne';
 import { CartGroup } from './product/ShoppingCart/CartLineRow';

@@ -6,7 +6,7 @@ import { act, render, waitFor, type RenderResult } from '@testing-library/react-
 import { isNavigationAction, type NavigationAction } from '../router/navigation';
 import { activeRouteName, type RouterState } from '../router/routerReducer';
 import type { RouteName } from '../router/routes';
-import type { Action } from '../utils/types';
+import type { Action } from '../models/types';
 import { fakeServer, flushRounds, type FakeServer, type Routes } from './server';
 import { makeTestStore, storeSession, type TestStore, type TestStoreOptions } from './store';
 

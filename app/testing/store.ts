@@ -1,12 +1,12 @@
 // Test helpers for code that talks to the store and the server. Jest only.
 import type { Middleware, Store } from '@reduxjs/toolkit';
-import { createModelStore } from '../utils/createApp';
+import { createModelStore } from '../models/createApp';
 import { isNavigationAction, NAVIGATE, NavigationAction } from '../router/navigation';
 import { routerMiddleware } from '../router/middleware';
 import { createRouterState, routerReducer } from '../router/routerReducer';
 import type { RouteName } from '../router/routes';
 import { Storage } from '../utils/storage';
-import type { Action, Model } from '../utils/types';
+import type { Action, Model } from '../models/types';
 import type { RootState } from '../models';
 import { models as allModels } from '../models';
 

@@ -1,10 +1,12 @@
 export { Storage } from './storage';
 export type { StorageKey } from './storage';
-export { createAction, isLogin, seckillStatus, phoneFormat, isOddEven } from './helpers';
-export type { SeckillPhase } from './helpers';
+export { isLogin } from './session';
+export { seckillStatus } from './seckill';
+export type { SeckillPhase } from './seckill';
+export { phoneFormat } from './phoneFormat';
 export { theme, pxToDp } from './theme';
 export { Toast, centerToast, warningToast } from './toast';
 export { events } from './events';
 export { cnTime, formatCn, dayjs, DATE_TIME } from './time';
 export { money, toFen, fenToYuan } from './money';
-export type { ResponseEnvelope, Action, Model, Effect, EffectApi, Callback } from './types';
+export type { ResponseEnvelope } from './types';

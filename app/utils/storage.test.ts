@@ -20,3 +20,15 @@ test('clear removes the token even when plain storage cannot be cleared', async 
 
   expect(await Storage.get('user_token')).toBeNull();
 });
+
+test('clearing the store removes the history, the invoice hand-over and the token', async () => {
+  await Storage.set('search', ['a']);
+  await Storage.set('params', [{ id: 1 }]);
+  await Storage.set('user_token', { token: 't' });
+  await Storage.clear();
+  expect(await Promise.all(['search', 'params', 'user_token'].map((k) => Storage.get(k)))).toEqual([
+    null,
+    null,
+    null,
+  ]);
+});

@@ -19,7 +19,7 @@ import { AddressEditor, type AddressForm } from './Address/AddressEditor';
 import { AddressRow } from './Address/AddressRow';
 import { useAlive } from '../../utils/useAlive';
 import { errmsgOf, textOf } from '../../utils/answers';
-import { ask } from '../../utils/ask';
+import { ask } from '../../models/ask';
 import type { AddressPayload } from '../../services/records/effects';
 import type { AddressRecord } from '../../services/records/user';
 

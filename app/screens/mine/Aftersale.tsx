@@ -13,7 +13,7 @@ import { Loading } from '../../components/Loading';
 import type { ScreenProps } from '../../router/routes';
 import { pxToDp, theme } from '../../utils/theme';
 import { useAppDispatch } from '../../models/hooks';
-import { usePictureList } from '../../utils/uploadImage';
+import { usePictureList } from '../../models/uploadImage';
 import { useSubmitGuard } from '../../utils/submitGuard';
 import type { OrderRecord } from '../../services/records/order';
 

@@ -5,7 +5,7 @@ import type { ScreenProps } from '../../router/routes';
 import { pxToDp, theme } from '../../utils';
 import { callCustomerService } from '../../utils/callCustomerService';
 import { useAppDispatch } from '../../models/hooks';
-import { ask } from '../../utils/ask';
+import { ask } from '../../models/ask';
 import { filled, isRecord, textOf, recordOf, recordsOf } from '../../utils/answers';
 import onlineIcon from './Orders/images/online.png';
 import type { AfterSaleTrace } from '../../services/records/order';

@@ -7,7 +7,7 @@ import { Touchable } from '../../components/Touchable';
 import type { ScreenProps } from '../../router/routes';
 import { pxToDp, theme } from '../../utils';
 import { useAppDispatch } from '../../models/hooks';
-import { ask } from '../../utils/ask';
+import { ask } from '../../models/ask';
 import { isRecord, recordsOf } from '../../utils/answers';
 import searchIcon from '../../images/search.png';
 import type { SkuRecord } from '../../services/records/catalogue';

@@ -5,7 +5,7 @@ import { Button, Touchable } from '../../components';
 import { Storage, centerToast, pxToDp, theme } from '../../utils';
 import { NavigationActions } from '../../router/navigation';
 import { useAppDispatch, useAppSelector } from '../../models/hooks';
-import { uploadImage } from '../../utils/uploadImage';
+import { uploadImage } from '../../models/uploadImage';
 import { wechatAuthorize } from '../../utils/wechatAuth';
 import defaultAvatar from './Mine/images/default_avatar.png';
 import next from './Mine/images/next.png';
@@ -13,7 +13,7 @@ import { loadUserCentre } from '../../models/userCentre';
 import { useAlive } from '../../utils/useAlive';
 import { isRecord, recordOf, textOf } from '../../utils/answers';
 import { RemoteImage } from '../../components/RemoteImage';
-import { ask, send } from '../../utils/ask';
+import { ask, send } from '../../models/ask';
 import type { UserRecord } from '../../services/records/user';
 
 export function EditMine() {

@@ -9,7 +9,7 @@ import { loadUserCentre } from '../../models/userCentre';
 import { useAlive } from '../../utils/useAlive';
 import { useSmsCountdown } from './smsCountdown';
 import { errmsgOf, isRecord } from '../../utils/answers';
-import { ask } from '../../utils/ask';
+import { ask } from '../../models/ask';
 
 const BAD_NUMBER_TIP = '手机号码格式错误！';
 

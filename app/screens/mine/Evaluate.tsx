@@ -5,12 +5,12 @@ import type { ScreenProps } from '../../router/routes';
 import { useAppDispatch } from '../../models/hooks';
 import { NavigationActions } from '../../router/navigation';
 import { pxToDp, theme } from '../../utils/theme';
-import { deleteUploadedImage, uploadImage, withoutPicture } from '../../utils/uploadImage';
+import { deleteUploadedImage, uploadImage, withoutPicture } from '../../models/uploadImage';
 import { ReviewBlock, type ReviewItem } from './Evaluate/ReviewBlock';
 import { recordsOf } from '../../utils/answers';
 import { Touchable } from '../../components/Touchable';
 import { useSubmitGuard } from '../../utils/submitGuard';
-import { ask } from '../../utils/ask';
+import { ask } from '../../models/ask';
 import type { ReviewEntry } from '../../services/records/review';
 
 export function toReviewEntry(item: ReviewItem): ReviewEntry {

@@ -9,7 +9,7 @@ import { Storage } from '../../utils/storage';
 import { SEARCH_HISTORY_KEY } from '../../utils/searchHistory';
 import { pxToDp, theme } from '../../utils/theme';
 import { isRecord, recordsOf, textOf } from '../../utils/answers';
-import { ask } from '../../utils/ask';
+import { ask } from '../../models/ask';
 import type { RecommendItem, SearchHistory } from '../../services/records/catalogue';
 
 type Sku = RecommendItem;

@@ -5,10 +5,10 @@ import { ImageStrip } from '../../components/ImageStrip';
 import { centerToast, pxToDp, theme } from '../../utils';
 import { NavigationActions } from '../../router/navigation';
 import { useAppDispatch } from '../../models/hooks';
-import { uploadImage, withoutPicture } from '../../utils/uploadImage';
+import { uploadImage, withoutPicture } from '../../models/uploadImage';
 import { useSubmitGuard } from '../../utils/submitGuard';
 import { useAlive } from '../../utils/useAlive';
-import { ask } from '../../utils/ask';
+import { ask } from '../../models/ask';
 
 function isEmpty(data: unknown): boolean {
   return (

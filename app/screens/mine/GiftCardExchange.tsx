@@ -5,7 +5,7 @@ import { ConfirmDialog } from '../../components/ConfirmDialog';
 import { centerToast, pxToDp, theme } from '../../utils';
 import { NavigationActions } from '../../router/navigation';
 import { useAppDispatch } from '../../models/hooks';
-import { ask } from '../../utils/ask';
+import { ask } from '../../models/ask';
 import { useSubmitGuard } from '../../utils/submitGuard';
 import { loadBalance, loadCards } from '../../models/giftCards';
 import { errmsgOf } from '../../utils/answers';

@@ -7,7 +7,7 @@ import { NavigationActions } from '../../router/navigation';
 import { useAppDispatch } from '../../models/hooks';
 import { transactionTypeText } from './giftCards';
 import { numberOf, recordsOf, textOf } from '../../utils/answers';
-import { ask } from '../../utils/ask';
+import { ask } from '../../models/ask';
 import type { CardTransaction } from '../../services/records/giftCard';
 
 export function GiftCardTransaction() {

@@ -4,7 +4,7 @@ import type { ScreenProps } from '../../router/routes';
 import { pxToDp, theme } from '../../utils';
 import { useAppDispatch } from '../../models/hooks';
 import { isRecord, numberOf, textOf } from '../../utils/answers';
-import { ask } from '../../utils/ask';
+import { ask } from '../../models/ask';
 import type { InvoiceRecord } from '../../services/records/invoice';
 
 export function InvoiceDetail({ route }: ScreenProps<'InvoiceDetail'>) {

@@ -8,7 +8,7 @@ import { isLogin, pxToDp, theme } from '../../utils';
 import { NavigationActions } from '../../router/navigation';
 import { callCustomerService } from '../../utils/callCustomerService';
 import { useAppDispatch, useAppSelector } from '../../models/hooks';
-import { send } from '../../utils/ask';
+import { send } from '../../models/ask';
 import defaultAvatar from './Mine/images/default_avatar.png';
 import myorder from './Mine/images/myorder.png';
 import invoiceIcon from './Mine/images/icon_coupon1.png';

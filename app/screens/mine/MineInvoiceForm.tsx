@@ -24,7 +24,7 @@ import { TypeSheet } from './MineInvoiceForm/TypeSheet';
 import defaultPicture from './MineInvoiceForm/images/default.png';
 import detailedPicture from './MineInvoiceForm/images/detailed.png';
 import downPicture from './MineInvoiceForm/images/down.png';
-import { ask } from '../../utils/ask';
+import { ask } from '../../models/ask';
 
 const CONTENT = '明细';
 const NOTICE =

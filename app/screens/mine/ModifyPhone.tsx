@@ -8,7 +8,7 @@ import { loadUserCentre } from '../../models/userCentre';
 import { useAlive } from '../../utils/useAlive';
 import { useSmsCountdown } from './smsCountdown';
 import { errmsgOf, isRecord, textOf } from '../../utils/answers';
-import { ask } from '../../utils/ask';
+import { ask } from '../../models/ask';
 
 // Both answers are shown as they come, an empty text included.
 const message = (res: unknown) => centerToast(errmsgOf(res), 2000);

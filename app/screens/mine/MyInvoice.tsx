@@ -14,7 +14,7 @@ import { numberOf, textOf } from '../../utils/answers';
 import { pageOf, useHeldPagedList } from '../../utils/pagedList';
 import nextPicture from './MyInvoice/images/next.png';
 import { OrderChoiceCard } from './MyInvoice/OrderChoiceCard';
-import { ask } from '../../utils/ask';
+import { ask } from '../../models/ask';
 import type { InvoiceableOrder, InvoiceRecord } from '../../services/records/invoice';
 
 const TABS: Route[] = [

@@ -12,7 +12,7 @@ import { NavigationActions } from '../../router/navigation';
 import { useAppDispatch } from '../../models/hooks';
 import { pageOf, type PageHad } from '../../utils/pagedList';
 import { usePagedTabs } from '../../utils/pagedTabs';
-import { ask } from '../../utils/ask';
+import { ask } from '../../models/ask';
 import { useSubmitGuard } from '../../utils/submitGuard';
 import { CouponCard } from './Mycoupon/CouponCard';
 import { errmsgOf, isRecord, numberOf } from '../../utils/answers';

@@ -8,7 +8,7 @@ import { NavigationActions, type RouteArgs } from '../../router/navigation';
 import { confirmAlert } from '../../utils/alert';
 import { callCustomerService } from '../../utils/callCustomerService';
 import { useAppDispatch } from '../../models/hooks';
-import { ask } from '../../utils/ask';
+import { ask } from '../../models/ask';
 import { maskPhone, orderLines, orderStatusText, presellWindow } from './orderStatus';
 import { filled, isRecord, numberOf, textOf } from '../../utils/answers';
 import { buyAgain } from './orderActions';

@@ -12,7 +12,7 @@ import { ensureWeChat } from '../../utils/payByWeChat';
 import { payAndShowResult, toastPayFailed, type PayingScreen } from '../../models/payment';
 import { pageOf, type PagedState } from '../../utils/pagedList';
 import { usePagedTabs } from '../../utils/pagedTabs';
-import { ask } from '../../utils/ask';
+import { ask } from '../../models/ask';
 import { ORDER_TABS } from './orderStatus';
 import { filled, isRecord, numberOf } from '../../utils/answers';
 import { buyAgain } from './orderActions';

@@ -17,7 +17,7 @@ import { useAppDispatch } from '../../models/hooks';
 import { decimalOf, money } from '../../utils/money';
 import { pxToDp, theme } from '../../utils/theme';
 import { centerToast } from '../../utils/toast';
-import { usePictureList } from '../../utils/uploadImage';
+import { usePictureList } from '../../models/uploadImage';
 import { textOf } from '../../utils/answers';
 import { useSubmitGuard } from '../../utils/submitGuard';
 import type { OrderItem } from '../../services/records/order';

@@ -4,7 +4,7 @@ import { Loading } from '../../components';
 import type { ScreenProps } from '../../router/routes';
 import { pxToDp, theme } from '../../utils';
 import { useAppDispatch } from '../../models/hooks';
-import { ask } from '../../utils/ask';
+import { ask } from '../../models/ask';
 import { filled, textOf, recordsOf } from '../../utils/answers';
 import { RemoteImage } from '../../components/RemoteImage';
 import type { ShipmentPackage } from '../../services/records/order';

@@ -1,8 +1,8 @@
-import { ask } from '../../utils/ask';
+import { ask } from '../../models/ask';
 import { events } from '../../utils/events';
 import { NavigationActions } from '../../router/navigation';
 import { filled } from '../../utils/answers';
-import type { AppDispatch } from '../../utils/hooks';
+import type { AppDispatch } from '../../models/types';
 
 /** "再次购买": the order's goods go into the cart, then the cart opens (told to reload). */
 export async function buyAgain(dispatch: AppDispatch, orderId: unknown) {

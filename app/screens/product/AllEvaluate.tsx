@@ -11,11 +11,11 @@ import { Touchable } from '../../components/Touchable';
 import { usePicturePreview } from '../../components/PicturePreview';
 import { productIdOf } from '../../router/params';
 import type { ScreenProps } from '../../router/routes';
-import { type AppDispatch } from '../../utils/hooks';
+import type { AppDispatch } from '../../models/types';
 import { useAppDispatch } from '../../models/hooks';
 import { pageOf, usePagedList, type PageHad } from '../../utils/pagedList';
 import { pxToDp, theme } from '../../utils/theme';
-import { ask } from '../../utils/ask';
+import { ask } from '../../models/ask';
 import { ReviewTabPage } from './AllEvaluate/ReviewTabPage';
 import type { ProductReview } from '../../services/records/review';
 

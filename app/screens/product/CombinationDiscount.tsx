@@ -20,7 +20,7 @@ import {
 import selected from './CombinationDiscount/images/groupselect.png';
 import unselected from './CombinationDiscount/images/groupunselect.png';
 import { RemoteImage } from '../../components/RemoteImage';
-import { ask } from '../../utils/ask';
+import { ask } from '../../models/ask';
 import { textOf } from '../../utils/answers';
 import type { CombinationOffer } from '../../services/records/catalogue';
 import { useAlive } from '../../utils/useAlive';

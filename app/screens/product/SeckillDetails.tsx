@@ -26,7 +26,7 @@ import { salePhase, secondsLeft, type SalePhase } from './SeckillDetails/salePha
 import clockIcon from './SeckillDetails/clock.png';
 import seckillTitle from './SeckillDetails/seckillTitle.png';
 import { isRecord, textOf } from '../../utils/answers';
-import { ask } from '../../utils/ask';
+import { ask } from '../../models/ask';
 import type { SpecValue, ShopRecord } from '../../services/records/catalogue';
 import { useAlive } from '../../utils/useAlive';
 

@@ -15,7 +15,7 @@ import {
 import { pxToDp, theme } from '../../utils/theme';
 import { warningToast } from '../../utils/toast';
 import { isRecord, textOf } from '../../utils/answers';
-import { ask } from '../../utils/ask';
+import { ask } from '../../models/ask';
 import { useSubmitGuard } from '../../utils/submitGuard';
 import type { ScreenProps, SettlementParams } from '../../router/routes';
 import {

@@ -4,7 +4,7 @@ import { appConfig } from '../../config';
 import { Button } from '../../components/Button';
 import { Touchable } from '../../components/Touchable';
 import { useAppDispatch } from '../../models/hooks';
-import { send } from '../../utils/ask';
+import { send } from '../../models/ask';
 import { NavigationActions } from '../../router/navigation';
 import { pxToDp } from '../../utils/theme';
 import { wechatAuthorize } from '../../utils/wechatAuth';

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { useAppDispatch } from '../../models/hooks';
-import { send } from '../../utils/ask';
+import { send } from '../../models/ask';
 import { NavigationActions } from '../../router/navigation';
 import { isLoginMobile, passwordLongEnough } from '../../utils/patterns';
 import { pxToDp, theme } from '../../utils/theme';

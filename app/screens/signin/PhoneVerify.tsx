@@ -5,7 +5,7 @@ import { FloatingLabelInput } from '../../components/kit/FloatingLabelInput';
 import { Touchable } from '../../components/Touchable';
 import type { PhoneVerifyParams, ScreenProps } from '../../router/routes';
 import { useAppDispatch } from '../../models/hooks';
-import { send } from '../../utils/ask';
+import { send } from '../../models/ask';
 import { NavigationActions } from '../../router/navigation';
 import { isLoginMobile } from '../../utils/patterns';
 import { pxToDp, theme } from '../../utils/theme';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { FloatingLabelInput } from '../../components/kit/FloatingLabelInput';
 import type { ScreenProps, SetPasswordParams } from '../../router/routes';
 import { useAppDispatch } from '../../models/hooks';
-import { send } from '../../utils/ask';
+import { send } from '../../models/ask';
 import { passwordLongEnough } from '../../utils/patterns';
 import { pxToDp, theme } from '../../utils/theme';
 import { Toast } from '../../utils/toast';

@@ -16,7 +16,7 @@ import type { ScreenProps } from '../../router/routes';
 import { ProductFilterPanel } from './CommodityArea/ProductFilterPanel';
 import { NothingFound } from '../../components/NothingFound';
 import type { ChosenLabel } from './types';
-import { ask } from '../../utils/ask';
+import { ask } from '../../models/ask';
 import cartIcon from './images/h_car.png';
 import type { ProductLabel } from '../../services/records/catalogue';
 import type { ProductListOrder } from '../../components/productSort';

@@ -5,7 +5,7 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { Loading } from '../../components/Loading';
 import { SEARCH_STRIP_HEIGHT, Search } from '../../components/Search';
 import { activeEnv } from '../../config';
-import { ask } from '../../utils/ask';
+import { ask } from '../../models/ask';
 import { useAppDispatch } from '../../models/hooks';
 import { useAskAgainOnReturn } from '../../utils/useAskAgainOnReturn';
 import { NavigationActions, type RouteArgs } from '../../router/navigation';

@@ -6,7 +6,7 @@ import { pxToDp, theme } from '../../utils';
 import { useAppDispatch } from '../../models/hooks';
 import { pageOf, usePagedList } from '../../utils/pagedList';
 import { CouponCard, type HomeCoupon } from './HomeCouponList/CouponCard';
-import { ask } from '../../utils/ask';
+import { ask } from '../../models/ask';
 import { useSubmitGuard } from '../../utils/submitGuard';
 
 const PAGE_SIZE = 10;

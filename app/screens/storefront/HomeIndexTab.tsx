@@ -21,7 +21,7 @@ import { HomeContent, hasId, usePullRefresh } from './Home/HomeContent';
 import { SeckillBlock } from './Home/SeckillBlock';
 import type { ContentHandlers } from './Home/types';
 import type { RouteName } from '../../router/routes';
-import { ask } from '../../utils/ask';
+import { ask } from '../../models/ask';
 import type {
   SeckillProduct,
   HomeBlockSwitch,

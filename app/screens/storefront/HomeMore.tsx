@@ -7,7 +7,7 @@ import type { ScreenProps } from '../../router/routes';
 import { pxToDp, theme } from '../../utils';
 import { useAppDispatch } from '../../models/hooks';
 import { textOf } from '../../utils/answers';
-import { ask } from '../../utils/ask';
+import { ask } from '../../models/ask';
 import type { PayloadOf } from '../../services/records/effects';
 import type { PlateDetailProduct, PlateDetail } from '../../services/records/home';
 

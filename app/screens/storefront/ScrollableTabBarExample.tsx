@@ -7,7 +7,7 @@ import { textOf, recordsOf } from '../../utils/answers';
 import { useAppDispatch, useAppSelector } from '../../models/hooks';
 import { PlateDebugPage, type PlateAnswer } from './ScrollableTabBarExample/PlateDebugPage';
 import { DemoTabView, ScrollingTabBar } from './tabViewDemo';
-import { ask } from '../../utils/ask';
+import { ask } from '../../models/ask';
 
 interface HomeMenu {
   id: number | string;

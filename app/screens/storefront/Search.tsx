@@ -7,7 +7,7 @@ import { Touchable } from '../../components/Touchable';
 import { useAppDispatch } from '../../models/hooks';
 import { SearchHistoryStore } from '../../utils/searchHistory';
 import { pxToDp, theme } from '../../utils/theme';
-import { ask } from '../../utils/ask';
+import { ask } from '../../models/ask';
 import { textOf } from '../../utils/answers';
 import { Chips } from './Search/Chips';
 import deleteIcon from './images/icon_delete.png';

@@ -9,7 +9,7 @@ import { pxToDp } from '../../utils';
 import { NavigationActions } from '../../router/navigation';
 import { useAppDispatch } from '../../models/hooks';
 import { pageOf, usePagedList } from '../../utils/pagedList';
-import { ask } from '../../utils/ask';
+import { ask } from '../../models/ask';
 import { recordOf } from '../../utils/answers';
 import seckillBanner from './SeckillList/seckillBanner.png';
 import type { SeckillProduct } from '../../services/records/home';

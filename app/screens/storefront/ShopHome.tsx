@@ -8,7 +8,7 @@ import {
 import { useAppDispatch } from '../../models/hooks';
 import { pxToDp, theme } from '../../utils/theme';
 import type { ScreenProps } from '../../router/routes';
-import { ask } from '../../utils/ask';
+import { ask } from '../../models/ask';
 import { RemoteImage } from '../../components/RemoteImage';
 import { recordOf, textOf } from '../../utils/answers';
 import type { ProductListOrder } from '../../components/productSort';

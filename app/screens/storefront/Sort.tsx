@@ -6,7 +6,7 @@ import { Touchable } from '../../components/Touchable';
 import { useAppDispatch } from '../../models/hooks';
 import { NavigationActions } from '../../router/navigation';
 import { pxToDp, theme } from '../../utils/theme';
-import { ask } from '../../utils/ask';
+import { ask } from '../../models/ask';
 import { useAskAgainOnReturn } from '../../utils/useAskAgainOnReturn';
 import { textOf, recordsOf } from '../../utils/answers';
 import { RemoteImage } from '../../components/RemoteImage';

@@ -2,7 +2,6 @@
 // trusted to keep to it: screens still read answers through the readers of utils/answers.
 import type { WxPayParams } from '../../platform/wechatTypes';
 import type { Amount } from '../../utils/money';
-import type { Action } from '../../utils/types';
 import type { ProductReview, ReviewEntry } from './review';
 import type {
   ReturnReason,
@@ -259,11 +258,3 @@ export interface Effects {
 export type EffectName = keyof Effects;
 export type PayloadOf<N extends EffectName> = Effects[N]['payload'];
 export type AnswerOf<N extends EffectName> = Effects[N]['answer'];
-
-/**
- * An effect's payload as sent: `ask` held it to this map; a plain dispatch is not checked, so
- * readers still guard against a missing one (the wrappers copy only a record).
- */
-export function payloadOf<N extends EffectName>(action: Action): PayloadOf<N> {
-  return action.payload as PayloadOf<N>;
-}

@@ -16,8 +16,8 @@ import type {
 } from '../../../services/records/catalogue';
 import type { ProductReview } from '../../../services/records/review';
 import { isRecord, recordsOf, textOf } from '../../../utils/answers';
-import { ask, send } from '../../../utils/ask';
-import { isLogin } from '../../../utils/helpers';
+import { ask, send } from '../../../models/ask';
+import { isLogin } from '../../../utils/session';
 import type { SharingUser } from '../../../utils/shareLinks';
 import { Storage } from '../../../utils/storage';
 import { useSubmitGuard } from '../../../utils/submitGuard';

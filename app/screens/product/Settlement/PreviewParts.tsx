@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Touchable } from '../../../components/Touchable';
-import { phoneFormat } from '../../../utils/helpers';
+import { phoneFormat } from '../../../utils/phoneFormat';
 import { pxToDp, theme } from '../../../utils/theme';
 import { hasAddress, orNone, usedCoupon } from './checkout';
 import noAddressIcon from './images/noAddressIcon.png';

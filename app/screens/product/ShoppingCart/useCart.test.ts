@@ -3,7 +3,7 @@ import { storeSession, toasts } from '../../../testing';
 import type { StoreDispatch } from '../../../models/hooks';
 import type { EffectName } from '../../../services/records/effects';
 import type { CartLine } from '../../../services/records/cart';
-import type { Reply } from '../../../utils/ask';
+import type { Reply } from '../../../models/ask';
 import type { ResponseEnvelope } from '../../../utils/types';
 import { useCart } from './useCart';
 

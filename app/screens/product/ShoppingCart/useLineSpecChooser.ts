@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 import type { AnswerOf } from '../../../services/records/effects';
 import { recordOf, textOf } from '../../../utils/answers';
-import { ask } from '../../../utils/ask';
-import type { AppDispatch } from '../../../utils/hooks';
+import { ask } from '../../../models/ask';
+import type { AppDispatch } from '../../../models/types';
 import type { ResponseEnvelope } from '../../../utils/types';
 import { skuPropertiesOf } from './cart';
 import type { SpecValue } from '../../../services/records/catalogue';

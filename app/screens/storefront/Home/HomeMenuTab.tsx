@@ -6,7 +6,7 @@ import { menuContent } from './answers';
 import { BannerCarousel } from './BannerCarousel';
 import { HomeContent, hasId, usePullRefresh } from './HomeContent';
 import type { ContentHandlers } from './types';
-import { ask } from '../../../utils/ask';
+import { ask } from '../../../models/ask';
 import type { MenuContent } from '../../../services/records/home';
 import { useAlive } from '../../../utils/useAlive';
 

@@ -1,5 +1,3 @@
-import { isOddEven } from '../../../utils/helpers';
-
 // Spacing rules of the plates, in design pixels of the 750-wide design.
 
 export type PlateRendererName = 'StyleOne' | 'StyleTwo' | 'StyleThree' | 'StyleFour';
@@ -32,6 +30,15 @@ export interface SectionSpacing {
 export function sectionSpacing(style: unknown): SectionSpacing {
   const side = style === 1 || style === 4 ? 40 : style === 2 ? 22 : 0;
   return { side, below: style === 1 || style === 2 ? 24 : 40 };
+}
+
+/** True for a value that is a valid, even number. */
+export function isOddEven(value: unknown): boolean {
+  if (value === null || value === undefined || (typeof value === 'string' && value.trim() === '')) {
+    return false;
+  }
+  const number = Number(value);
+  return Number.isFinite(number) && number % 2 === 0;
 }
 
 /** Two columns: the left card keeps 15 on its right, the right card 15 on its left. */

@@ -7,7 +7,7 @@ import {
   toasts,
 } from '../testing';
 import { ask, send } from './ask';
-import { events } from './events';
+import { events } from '../utils/events';
 
 let fake: FakeServer | undefined;
 

@@ -1,7 +1,15 @@
 import type { Wrapper } from '../services/endpoint';
-import { payloadOf, type EffectName } from '../services/records/effects';
-import { errmsgOf } from './answers';
-import type { Effect } from './types';
+import type { EffectName, PayloadOf } from '../services/records/effects';
+import { errmsgOf } from '../utils/answers';
+import type { Action, Effect } from './types';
+
+/**
+ * An effect's payload as sent: `ask` held it to this map; a plain dispatch is not checked, so
+ * readers still guard against a missing one (the wrappers copy only a record).
+ */
+export function payloadOf<N extends EffectName>(action: Action): PayloadOf<N> {
+  return action.payload as PayloadOf<N>;
+}
 
 /** Hands the whole envelope to the caller's callback; shows nothing. */
 export function passThroughEffect<N extends EffectName>(wrapper: Wrapper<N>): Effect {

@@ -1,6 +1,7 @@
-import { createModelStore, updateState } from './createApp';
+import { createAction, createModelStore, updateState } from './createApp';
 import { passThroughEffect, toastOnErrorEffect } from './effects';
-import type { Model, ResponseEnvelope } from './types';
+import type { Model } from './types';
+import type { ResponseEnvelope } from '../utils/types';
 
 // A store of this test's own model: its state is not the app's.
 const countOf = (state: unknown) => (state as { counter: { count: number } }).counter.count;
@@ -105,4 +106,9 @@ test('two dispatches of one effect run concurrently and each reaches its own cal
   await Promise.all(runs);
   expect(first).toHaveBeenCalledWith({ error: 0, data: 'first' });
   expect(second).toHaveBeenCalledWith({ error: 0, data: 'second' });
+});
+
+test('createAction leaves the payload out when none is given', () => {
+  expect(createAction('app/logout')()).toEqual({ type: 'app/logout' });
+  expect(createAction('app/logout')('Mine')).toEqual({ type: 'app/logout', payload: 'Mine' });
 });

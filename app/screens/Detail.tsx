@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from '../components';
-import { NavigationActions } from './navigation';
+import { NavigationActions } from '../router/navigation';
 import { useAppDispatch } from '../models/hooks';
 import { pxToDp } from '../utils/theme';
 

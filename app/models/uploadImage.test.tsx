@@ -13,8 +13,8 @@ import {
   storeSession,
   toasts,
 } from '../testing';
-import { events } from './events';
-import { useAppDispatch } from '../models/hooks';
+import { events } from '../utils/events';
+import { useAppDispatch } from './hooks';
 import { deleteUploadedImage, removalPath, uploadImage, withoutPicture } from './uploadImage';
 
 const picker = jest.mocked(launchImageLibrary);

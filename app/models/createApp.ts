@@ -8,9 +8,10 @@ import {
   type Reducer,
   type Store,
 } from 'redux';
-import type { Action, Effect, EffectApi, Model, ResponseEnvelope } from './types';
+import type { Action, Effect, EffectApi, Model } from './types';
+import type { ResponseEnvelope } from '../utils/types';
 import type { Reply } from './ask';
-import { isRecord } from './answers';
+import { isRecord } from '../utils/answers';
 
 export interface CreateAppOptions<S = Record<string, unknown>> {
   initialState?: Partial<S>;
@@ -23,6 +24,11 @@ export interface CreateAppOptions<S = Record<string, unknown>> {
 export interface App {
   start(root: ReactElement): ComponentType;
   getStore(): Store;
+}
+
+/** Makes the function that wraps a payload into an action of `type`. */
+export function createAction<P = unknown>(type: string) {
+  return (payload?: P): Action<P> => (payload === undefined ? { type } : { type, payload });
 }
 
 /** The one reducer of every model: a shallow merge of the payload into the state. */

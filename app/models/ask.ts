@@ -1,6 +1,6 @@
 import type { AnswerOf, EffectName, PayloadOf } from '../services/records/effects';
-import type { AppDispatch } from './hooks';
-import type { ResponseEnvelope } from './types';
+import type { AppDispatch } from './types';
+import type { ResponseEnvelope } from '../utils/types';
 
 /** What `ask` hands the effect layer: it calls this once with the run's envelope. */
 export type Reply = (envelope: ResponseEnvelope<unknown>) => void;

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { appConfig } from '../config';
 import { pickImageBase64 } from '../platform/imagePicker';
 import { ask } from './ask';
-import type { AppDispatch } from './hooks';
+import type { AppDispatch } from './types';
 
 export interface UploadOptions {
   /** Runs once a picture has been picked, before it is sent (a screen may show a toast). */
