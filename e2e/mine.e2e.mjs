@@ -183,21 +183,6 @@ export const tests = [
     },
   },
   {
-    name: "a quick double tap on the nickname dialog's 确定 keeps the shopper signed in",
-    async run({ page, api }) {
-      await openProfile(page, api);
-      await page.getByTestId('edit-name').click();
-      await page.getByTestId('nickname-input').fill('双击昵称');
-      await page.waitForTimeout(400);
-      // On this screen the sign-out row lies under the dialog's 确定.
-      const box = await page.getByText('确定', { exact: true }).boundingBox();
-      await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
-      await page.waitForTimeout(500);
-      await expectRoute(page, 'EditMine');
-      await expect(page.getByTestId('edit-name')).toHaveText('双击昵称');
-    },
-  },
-  {
     name: 'change the bound phone number through both SMS codes',
     timeout: 45_000,
     async run({ page, api }) {

@@ -1,53 +1,70 @@
-import React from 'react';
-import { Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Layer, SECOND_TAP_MS } from './Layer';
+import React, { useState } from 'react';
+import { Modal, Text } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
+import { tapAt } from '../testing';
+import { Layer } from './Layer';
+import { LayerTapGuard } from './LayerTapGuard';
+import { Touchable } from './Touchable';
+import { DOUBLE_TAP_MS } from './layerTaps';
 
-const draw = (visible: boolean) => (
-  <Layer visible={visible} transparent>
-    <Text>内容</Text>
-  </Layer>
-);
-const shield = () => screen.queryByTestId('tap-shield');
-const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const drawnLayers = () =>
+  screen.UNSAFE_queryAllByType(Modal).filter((modal) => modal.props.visible !== false);
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
-
-test('a layer that closes leaves a clear cover over the screen for a moment', async () => {
+test('a closed layer leaves nothing over the screen, so taps and the back key reach it at once', () => {
+  const draw = (visible: boolean) => (
+    <Layer visible={visible} transparent>
+      <Text>内容</Text>
+    </Layer>
+  );
   const view = render(draw(true));
-  expect(shield()).toBeNull();
+  expect(drawnLayers()).toHaveLength(1);
 
   view.rerender(draw(false));
 
   expect(screen.queryByText('内容')).toBeNull();
-  expect(shield()).not.toBeNull();
-  await wait(SECOND_TAP_MS - 1);
-  expect(shield()).not.toBeNull();
-  await wait(1);
-  expect(shield()).toBeNull();
+  expect(drawnLayers()).toHaveLength(0);
 });
 
-test('a touch that began on the cover keeps it until the touch ends', async () => {
-  const view = render(draw(true));
-  view.rerender(draw(false));
+describe('the taps after a layer closes', () => {
+  // A dialog whose "确定" lies over the screen's "退出" row, as on the profile.
+  function Screen({ onOut }: { onOut(): void }) {
+    const [open, setOpen] = useState(true);
+    return (
+      <LayerTapGuard>
+        <Touchable onPress={onOut}>
+          <Text>退出</Text>
+        </Touchable>
+        <Layer visible={open} transparent>
+          <Touchable onPress={() => setOpen(false)}>
+            <Text>确定</Text>
+          </Touchable>
+        </Layer>
+      </LayerTapGuard>
+    );
+  }
 
-  fireEvent(shield()!, 'responderGrant');
-  await wait(SECOND_TAP_MS * 3);
-  expect(shield()).not.toBeNull();
-  fireEvent(shield()!, 'responderRelease');
+  test.each([
+    ['the second tap of a double tap on "确定" is taken', 0, 100, 0],
+    ['a tap elsewhere goes through at once', 120, 100, 1],
+    ['a tap at the same spot after the double-tap time goes through', 0, DOUBLE_TAP_MS + 1, 1],
+  ] satisfies [string, number, number, number][])('%s', (_name, dx, after, outs) => {
+    const onOut = jest.fn();
+    render(<Screen onOut={onOut} />);
+    tapAt(280, 520, 1000, screen.getByText('确定'));
+    expect(screen.queryByText('确定')).toBeNull();
 
-  expect(shield()).toBeNull();
-});
+    tapAt(280 + dx, 520, 1040 + after, screen.getByText('退出'));
 
-test('a layer opened again shows without a cover, and a layer never shown has none', async () => {
-  const view = render(draw(false));
-  expect(shield()).toBeNull();
-  view.rerender(draw(true));
-  view.rerender(draw(false));
+    expect(onOut).toHaveBeenCalledTimes(outs);
+  });
 
-  view.rerender(draw(true));
+  test('only the second tap is kept: a third one at the same spot goes through', () => {
+    const onOut = jest.fn();
+    render(<Screen onOut={onOut} />);
+    tapAt(280, 520, 1000, screen.getByText('确定'));
+    tapAt(280, 520, 1100, screen.getByText('退出'));
 
-  expect(shield()).toBeNull();
-  expect(screen.getByText('内容')).toBeTruthy();
+    expect(tapAt(280, 520, 1200, screen.getByText('退出'))).toBe(false);
+    expect(onOut).toHaveBeenCalledTimes(1);
+  });
 });
