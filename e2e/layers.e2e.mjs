@@ -1,7 +1,9 @@
-// Dialogs, sheets and full-screen editors over a screen: what happens to taps when one closes.
+// Dialogs, sheets and full-screen editors over a screen: what happens to taps when one closes,
+// and what becomes of them when the session ends.
 import { expect } from './lib.mjs';
 import { expectRoute, navigate, storeState, withStore } from './app.mjs';
 
+const shot = (page, name) => page.screenshot({ path: `build/e2e/layers-${name}.png` });
 // Screens below the top one stay in the page, hidden: look at what the user sees.
 const shown = (locator) => locator.filter({ visible: true });
 const text = (page, t) => shown(page.getByText(t, { exact: true }));
@@ -46,6 +48,17 @@ async function centreOf(page, locator) {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
+/** Waits until `locator` stands still from one frame to the next (screens slide in). */
+async function atRest(page, locator) {
+  let last = '';
+  for (;;) {
+    const box = JSON.stringify(await locator.boundingBox());
+    if (box === last) return;
+    last = box;
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  }
+}
+
 async function start(page, api) {
   await countClicks(page);
   await withStore(page);
@@ -79,6 +92,18 @@ async function openChooser(page, api) {
     .getByText(/装|g|L|ml|枚|袋|颗|饼/)
     .first()
     .click();
+}
+
+async function openAddressEditor(page, api) {
+  await start(page, api);
+  await navigate(page, 'Address');
+  await page.getByText('新建收货地址').click();
+  await expect(page.getByText('添加收货地址')).toBeVisible();
+  await page.getByTestId('address-region').click();
+  await page.getByTestId('region-picker').getByText('确定', { exact: true }).click();
+  await page.getByPlaceholder('详细地址，如街道，楼牌号').fill('天河路385号');
+  await page.getByPlaceholder('收件人姓名').fill('李四');
+  await page.getByPlaceholder('收件人电话').fill('13912345678');
 }
 
 export const tests = [
@@ -157,6 +182,34 @@ export const tests = [
       await touch.tap(service);
 
       await expect(shown(page.getByText(/您好，如需咨询/))).toBeVisible();
+    },
+  },
+  {
+    name: 'a 401 to the address save opens sign-in with no editor over it',
+    async run({ page, api }) {
+      await openAddressEditor(page, api);
+      await api.fault('frontApi/center/address/store', '401');
+
+      await page.getByTestId('address-save').click();
+
+      await expect(text(page, '密码/短信验证码登录')).toBeOnTop();
+      await expect(page.getByText('添加收货地址')).toBeHidden();
+      await atRest(page, text(page, '密码/短信验证码登录'));
+      await shot(page, 'signin-after-401');
+    },
+  },
+  {
+    name: 'a 401 to 加入购物车 opens sign-in with no chooser over it',
+    async run({ page, api }) {
+      await openChooser(page, api);
+      await api.fault('frontApi/cart/add', '401');
+
+      await shown(page.getByTestId('spec-chooser'))
+        .getByText('加入购物车', { exact: true })
+        .click();
+
+      await expect(text(page, '密码/短信验证码登录')).toBeOnTop();
+      await expect(shown(page.getByTestId('spec-chooser'))).toHaveCount(0);
     },
   },
 ];
