@@ -1,5 +1,5 @@
 // Dialogs, sheets and full-screen editors over a screen: what happens to taps when one closes,
-// and what becomes of them when the session ends.
+// what becomes of them when the session ends, and the toasts shown while one is open.
 import { expect } from './lib.mjs';
 import { expectRoute, navigate, storeState, withStore } from './app.mjs';
 
@@ -106,6 +106,11 @@ async function openAddressEditor(page, api) {
   await page.getByPlaceholder('收件人电话').fill('13912345678');
 }
 
+const PHONES = [
+  [390, 844],
+  [320, 640],
+];
+
 export const tests = [
   {
     name: "a quick double click on the nickname dialog's 确定 keeps the shopper signed in",
@@ -210,6 +215,23 @@ export const tests = [
 
       await expect(text(page, '密码/短信验证码登录')).toBeOnTop();
       await expect(shown(page.getByTestId('spec-chooser'))).toHaveCount(0);
+    },
+  },
+  {
+    name: 'a failed address save shows its toast above the full-screen editor, on a small phone too',
+    async run({ page, api }) {
+      await openAddressEditor(page, api);
+      for (const [width, height] of PHONES) {
+        await page.setViewportSize({ width, height });
+        await api.fault('frontApi/center/address/store', 'http500');
+
+        await page.getByTestId('address-save').click();
+
+        await expect(page.getByText('服务器错误')).toBeOnTop();
+        await expect(page.getByText('添加收货地址')).toBeVisible();
+        await shot(page, `toast-over-editor-${width}`);
+        await expect(page.getByText('服务器错误')).toBeHidden();
+      }
     },
   },
 ];

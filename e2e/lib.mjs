@@ -251,12 +251,18 @@ export function expect(subject) {
         let found = '';
         return poll(
           async () => {
-            found = await loc.first().evaluate((el) => {
-              const box = el.getBoundingClientRect();
-              const x = box.left + box.width / 2;
-              const hit = document.elementFromPoint(x, box.top + box.height / 2);
-              return el.contains(hit) ? '' : `${hit?.textContent ?? ''}`.slice(0, 40) || '(blank)';
-            });
+            found = await loc.first().evaluate(
+              (el) => {
+                const box = el.getBoundingClientRect();
+                const x = box.left + box.width / 2;
+                const hit = document.elementFromPoint(x, box.top + box.height / 2);
+                return el.contains(hit)
+                  ? ''
+                  : `${hit?.textContent ?? ''}`.slice(0, 40) || '(blank)';
+              },
+              undefined,
+              { timeout: 500 },
+            );
             return found === '';
           },
           () => `it on top at its centre, found "${found}" there`,

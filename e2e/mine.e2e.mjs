@@ -135,7 +135,7 @@ export const tests = [
       await fillNewAddress(page);
       await api.fault('frontApi/center/address/store', 'http500');
       await page.getByTestId('address-save').click();
-      await expect(page.getByText('服务器错误')).toBeVisible();
+      await expect(page.getByText('服务器错误')).toBeOnTop();
       await expect(page.getByText('添加收货地址')).toBeVisible();
       const typed = await page.getByPlaceholder('收件人姓名').inputValue();
       expect(typed).toBe('李四');

@@ -2,9 +2,20 @@ import React, { useState } from 'react';
 import { Modal, Text } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { centerToast } from '../utils/toast';
 import { events } from '../utils/events';
 import { NavigationActions } from '../router/navigation';
-import { fakeServer, ok, renderScreen, storeSession, tapAt, type FakeServer } from '../testing';
+import {
+  fakeServer,
+  ok,
+  refused,
+  renderScreen,
+  storeSession,
+  tapAt,
+  type FakeServer,
+} from '../testing';
+import { ToastHost } from './kit/ToastHost';
 import { Layer } from './Layer';
 import { LayerTapGuard } from './LayerTapGuard';
 import { Touchable } from './Touchable';
@@ -12,6 +23,16 @@ import { DOUBLE_TAP_MS } from './layerTaps';
 
 const drawnLayers = () =>
   screen.UNSAFE_queryAllByType(Modal).filter((modal) => modal.props.visible !== false);
+
+/** The testID of the layer that draws `element`, or null outside every layer. */
+function layerOf(element: ReactTestInstance): string | null {
+  for (let node: ReactTestInstance | null = element; node; node = node.parent) {
+    if (node.type === Modal) {
+      return node.props.testID ?? '';
+    }
+  }
+  return null;
+}
 
 afterEach(() => events.removeAll());
 
@@ -144,6 +165,34 @@ describe('a layer on a screen', () => {
   });
 });
 
+describe('toasts', () => {
+  const draw = (first: boolean, second: boolean) => (
+    <ToastHost>
+      <Text>页面</Text>
+      <Layer visible={first} testID="first">
+        <Text>第一层</Text>
+      </Layer>
+      <Layer visible={second} testID="second">
+        <Text>第二层</Text>
+      </Layer>
+    </ToastHost>
+  );
+
+  test('show on the last layer opened, and in the host again once every layer has closed', () => {
+    const view = render(draw(true, false));
+    view.rerender(draw(true, true));
+
+    act(() => centerToast('提示'));
+    expect(layerOf(screen.getByText('提示'))).toBe('second');
+
+    view.rerender(draw(true, false));
+    expect(layerOf(screen.getByText('提示'))).toBe('first');
+
+    view.rerender(draw(false, false));
+    expect(layerOf(screen.getByText('提示'))).toBeNull();
+  });
+});
+
 describe('in the app', () => {
   const LIST = 'frontApi/center/address/index';
   const STORE = 'frontApi/center/address/store';
@@ -160,6 +209,17 @@ describe('in the app', () => {
     fireEvent.changeText(screen.getByPlaceholderText('收件人电话'), '13912345678');
     return app;
   }
+
+  test('a refused address save shows its message on the editor, above it', async () => {
+    await openEditor();
+    server.set(STORE, refused('地址超出配送范围'));
+
+    fireEvent.press(screen.getByTestId('address-save'));
+
+    const message = await screen.findByText('地址超出配送范围');
+    expect(layerOf(message)).toBe(layerOf(screen.getByText('添加收货地址')));
+    expect(layerOf(message)).not.toBeNull();
+  });
 
   test('a 401 to the address save opens sign-in with no editor over it; back, it has what was typed', async () => {
     const app = await openEditor();

@@ -2,6 +2,7 @@ import React, { useCallback, useContext, useEffect, useLayoutEffect, useState } 
 import { Modal, type ModalProps } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { events } from '../utils/events';
+import { LayerToasts } from './kit/ToastHost';
 import { layerTaps } from './layerTaps';
 
 /**
@@ -33,11 +34,11 @@ function useScreenFocused(onFront: () => void): boolean {
 /**
  * The app's modal layer (a `Modal` with all its properties). It is drawn only while its screen
  * is in front, and not from the end of a session until its screen comes to the front again: a
- * modal stands above every screen, sign-in included. When it closes, `LayerTapGuard` keeps the
- * second tap of a double tap on it (and the rest of a touch still on it) from the screen
- * beneath.
+ * modal stands above every screen, sign-in included. The app's toasts show on the last one
+ * open. When it closes, `LayerTapGuard` keeps the second tap of a double tap on it (and the
+ * rest of a touch still on it) from the screen beneath.
  */
-export function Layer({ visible = true, ...props }: ModalProps) {
+export function Layer({ visible = true, children, ...props }: ModalProps) {
   const [sessionEnded, setSessionEnded] = useState(false);
   const focused = useScreenFocused(useCallback(() => setSessionEnded(false), []));
   if (sessionEnded && !visible) {
@@ -64,7 +65,12 @@ export function Layer({ visible = true, ...props }: ModalProps) {
     return () => layerTaps.closed(since);
   }, [shown]);
 
-  return <Modal visible={shown} {...props} />;
+  return (
+    <Modal visible={shown} {...props}>
+      {children}
+      <LayerToasts shown={shown} />
+    </Modal>
+  );
 }
 
 export default Layer;
