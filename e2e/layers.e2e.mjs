@@ -190,6 +190,37 @@ export const tests = [
     },
   },
   {
+    name: 'nothing covers the checkout that 立即购买 opens: 立即支付 takes the first tap',
+    async run({ page, api }) {
+      await openChooser(page, api);
+      const buy = await centreOf(
+        page,
+        shown(page.getByTestId('spec-chooser')).getByText('立即购买'),
+      );
+      const touch = await finger(page);
+      const alert = page.waitForEvent('dialog');
+      const before = await clicks(page);
+
+      await touch.tap(buy);
+      await clicksReach(page, before + 1);
+
+      // The closing chooser no longer takes touches, and nothing lies over the app's screens.
+      expect(
+        await page.evaluate(() =>
+          document
+            .getElementById('root')
+            .contains(document.elementFromPoint(innerWidth / 2, innerHeight / 2)),
+        ),
+      ).toBe(true);
+      const pay = text(page, '立即支付');
+      await expect(pay).toBeVisible();
+      await touch.tap(await centreOf(page, pay));
+      const dialog = await alert;
+      expect(dialog.message()).toContain('没有安装微信');
+      await dialog.accept();
+    },
+  },
+  {
     name: 'a 401 to the address save opens sign-in with no editor over it',
     async run({ page, api }) {
       await openAddressEditor(page, api);
