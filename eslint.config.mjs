@@ -12,6 +12,17 @@ const LOWER_LAYER =
   'Screens sit on top: move what both need to services/records, components or utils.';
 const BASE_LAYER =
   'services and utils stand below the models and the navigators: pass what they need in.';
+const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
+const NO_SCREENS = { group: ['**/screens', '**/screens/**'], message: LOWER_LAYER };
+const NO_MODELS_OR_ROUTER = {
+  group: ['**/models', '**/models/**', '**/router', '**/router/**'],
+  message: BASE_LAYER,
+};
+const NO_MODAL = {
+  name: 'react-native',
+  importNames: ['Modal'],
+  message: 'Use Layer from app/components/Layer.',
+};
 
 export default tseslint.config(
   {
@@ -67,33 +78,34 @@ export default tseslint.config(
       '@typescript-eslint/no-floating-promises': 'error',
     },
   },
+  // Import rules, one block per group of files: a later block that sets the same rule replaces
+  // the options of an earlier one, so each block names every rule its files keep.
+  {
+    // Every layer is a Layer, which keeps a closing layer's double tap off the screen beneath.
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    rules: { 'no-restricted-imports': ['error', { paths: [NO_MODAL] }] },
+  },
   {
     // Layers: nothing below the screens reads from them.
-    files: ['app/{models,services,utils,components,platform,config}/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    files: ['app/{models,components,platform,config}/**/*.{ts,tsx}'],
+    ignores: TESTS,
     rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: ['**/screens', '**/screens/**'], message: LOWER_LAYER }] },
-      ],
+      'no-restricted-imports': ['error', { paths: [NO_MODAL], patterns: [NO_SCREENS] }],
     },
+  },
+  {
+    files: ['app/components/Layer.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [NO_SCREENS] }] },
   },
   {
     // The request layer and the helpers stand below the models and the navigators.
     files: ['app/{services,utils}/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    ignores: TESTS,
     rules: {
       'no-restricted-imports': [
         'error',
-        {
-          patterns: [
-            { group: ['**/screens', '**/screens/**'], message: LOWER_LAYER },
-            {
-              group: ['**/models', '**/models/**', '**/router', '**/router/**'],
-              message: BASE_LAYER,
-            },
-          ],
-        },
+        { paths: [NO_MODAL], patterns: [NO_SCREENS, NO_MODELS_OR_ROUTER] },
       ],
     },
   },
@@ -119,24 +131,5 @@ export default tseslint.config(
   {
     files: ['**/*.cjs'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
-  },
-  {
-    // Layer keeps a closing layer's second tap off the screen beneath; every layer is one.
-    files: ['app/**/*.ts', 'app/**/*.tsx'],
-    ignores: ['app/components/Layer.tsx', '**/*.test.ts', '**/*.test.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Modal'],
-              message: 'Use Layer from app/components/Layer.',
-            },
-          ],
-        },
-      ],
-    },
   },
 );
