@@ -11,7 +11,6 @@ const FOLLOWING = [
   'mousedown',
   'mouseup',
   'contextmenu',
-  'dblclick',
 ] as const;
 
 function keep(event: Event) {
