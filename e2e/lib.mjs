@@ -218,6 +218,7 @@ const contains = (actual, expected) =>
 
 /**
  * expect(locator).toBeVisible() / toBeHidden() / toHaveText(t) / toContainText(t) / toHaveCount(n)
+ *   / toBeOnTop(): a hit test at its centre finds it (toBeVisible ignores what covers it)
  * expect(page).toHaveURL(urlOrRegExp)
  * expect(value).toBe(v) / toEqual(v) / toBeTruthy() / toContain(v)
  * Locator and page checks take an optional { timeout } last argument.
@@ -246,6 +247,28 @@ export function expect(subject) {
           () => `text containing ${t}, got "${seen}"`,
           o.timeout,
         ),
+      toBeOnTop: (o = {}) => {
+        let found = '';
+        return poll(
+          async () => {
+            found = await loc.first().evaluate(
+              (el) => {
+                const box = el.getBoundingClientRect();
+                const x = box.left + box.width / 2;
+                const hit = document.elementFromPoint(x, box.top + box.height / 2);
+                return el.contains(hit)
+                  ? ''
+                  : `${hit?.textContent ?? ''}`.slice(0, 40) || '(blank)';
+              },
+              undefined,
+              { timeout: 500 },
+            );
+            return found === '';
+          },
+          () => `it on top at its centre, found "${found}" there`,
+          o.timeout,
+        );
+      },
       toHaveCount: (n, o = {}) => {
         let count;
         return poll(

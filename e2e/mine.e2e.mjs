@@ -135,7 +135,7 @@ export const tests = [
       await fillNewAddress(page);
       await api.fault('frontApi/center/address/store', 'http500');
       await page.getByTestId('address-save').click();
-      await expect(page.getByText('服务器错误')).toBeVisible();
+      await expect(page.getByText('服务器错误')).toBeOnTop();
       await expect(page.getByText('添加收货地址')).toBeVisible();
       const typed = await page.getByPlaceholder('收件人姓名').inputValue();
       expect(typed).toBe('李四');
@@ -180,21 +180,6 @@ export const tests = [
       await back(page);
       await expectRoute(page, 'Mine');
       await expect(page.getByText('新的昵称', { exact: true })).toBeVisible();
-    },
-  },
-  {
-    name: "a quick double tap on the nickname dialog's 确定 keeps the shopper signed in",
-    async run({ page, api }) {
-      await openProfile(page, api);
-      await page.getByTestId('edit-name').click();
-      await page.getByTestId('nickname-input').fill('双击昵称');
-      await page.waitForTimeout(400);
-      // On this screen the sign-out row lies under the dialog's 确定.
-      const box = await page.getByText('确定', { exact: true }).boundingBox();
-      await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
-      await page.waitForTimeout(500);
-      await expectRoute(page, 'EditMine');
-      await expect(page.getByTestId('edit-name')).toHaveText('双击昵称');
     },
   },
   {

@@ -1,71 +1,76 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Modal, StyleSheet, View, type ModalProps } from 'react-native';
-
-/** How long after a layer closes a tap still counts as the second tap of the one that closed it. */
-export const SECOND_TAP_MS = 400;
-
-const ignore = () => {};
+import React, { useCallback, useContext, useEffect, useLayoutEffect, useState } from 'react';
+import { Modal, type ModalProps } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { events } from '../utils/events';
+import { LayerToasts } from './kit/ToastHost';
+import { layerTaps } from './layerTaps';
 
 /**
- * The app's modal layer (a `Modal` with all its properties). When it closes, a clear layer
- * stays over the screen for a moment, and as long as a touch that began on it lasts, so that
- * the second tap of a quick double tap on a closing button reaches nothing beneath.
+ * Whether the screen that draws the layer is the one in front (always, outside a navigator).
+ * `onFront` is called when it comes to the front again.
  */
-export function Layer({ visible = true, ...props }: ModalProps) {
-  const [shielded, setShielded] = useState(false);
-  const [wasVisible, setWasVisible] = useState(visible);
-  // Set in the same render that hides the layer, so no frame leaves the screen open to taps.
-  if (wasVisible !== visible) {
-    setWasVisible(visible);
-    setShielded(!visible);
-  }
-  const touching = useRef(false);
-  const expired = useRef(false);
+function useScreenFocused(onFront: () => void): boolean {
+  const navigation = useContext(NavigationContext);
+  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
 
   useEffect(() => {
-    if (!shielded) {
-      return;
+    if (!navigation) {
+      return undefined;
     }
-    expired.current = false;
-    const timer = setTimeout(() => {
-      expired.current = true;
-      if (!touching.current) {
-        setShielded(false);
-      }
-    }, SECOND_TAP_MS);
-    return () => clearTimeout(timer);
-  }, [shielded]);
+    setFocused(navigation.isFocused());
+    const stops = [
+      navigation.addListener('focus', () => {
+        setFocused(true);
+        onFront();
+      }),
+      navigation.addListener('blur', () => setFocused(false)),
+    ];
+    return () => stops.forEach((stop) => stop());
+  }, [navigation, onFront]);
 
-  const touchEnded = () => {
-    touching.current = false;
-    if (expired.current) {
-      setShielded(false);
-    }
-  };
-
-  return (
-    <>
-      <Modal visible={visible} {...props} />
-      {shielded ? (
-        <Modal visible transparent animationType="none" onRequestClose={ignore}>
-          <View
-            style={styles.shield}
-            testID="tap-shield"
-            onStartShouldSetResponder={() => true}
-            onResponderGrant={() => {
-              touching.current = true;
-            }}
-            onResponderRelease={touchEnded}
-            onResponderTerminate={touchEnded}
-          />
-        </Modal>
-      ) : null}
-    </>
-  );
+  return focused;
 }
 
-const styles = StyleSheet.create({
-  shield: { flex: 1 },
-});
+/**
+ * The app's modal layer (a `Modal` with all its properties). It is drawn only while its screen
+ * is in front, and not from the end of a session until its screen comes to the front again: a
+ * modal stands above every screen, sign-in included. The app's toasts show on the last one
+ * open. When it closes, `LayerTapGuard` keeps the second tap of a double tap on it (and the
+ * rest of a touch still on it) from the screen beneath.
+ */
+export function Layer({ visible = true, children, ...props }: ModalProps) {
+  const [sessionEnded, setSessionEnded] = useState(false);
+  const focused = useScreenFocused(useCallback(() => setSessionEnded(false), []));
+  if (sessionEnded && !visible) {
+    setSessionEnded(false);
+  }
+  const shown = visible && focused && !sessionEnded;
+
+  useEffect(() => {
+    if (!shown) {
+      return undefined;
+    }
+    return events.on('action', (value) => {
+      if (value === 'logout') {
+        setSessionEnded(true);
+      }
+    });
+  }, [shown]);
+
+  useLayoutEffect(() => {
+    if (!shown) {
+      return undefined;
+    }
+    const since = layerTaps.opened();
+    return () => layerTaps.closed(since);
+  }, [shown]);
+
+  return (
+    <Modal visible={shown} {...props}>
+      {children}
+      <LayerToasts shown={shown} />
+    </Modal>
+  );
+}
 
 export default Layer;

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import { ToastHost } from '../components/kit/ToastHost';
+import { LayerTapGuard } from '../components/LayerTapGuard';
 import { activeEnv, appConfig } from '../config';
 import { wechat } from '../platform/wechat';
 import { hideSplash } from '../platform/splash';
@@ -51,9 +52,11 @@ export function AppRouter() {
     return <LoadingScreen />;
   }
   return (
-    <ToastHost>
-      <AppNavigator />
-    </ToastHost>
+    <LayerTapGuard>
+      <ToastHost>
+        <AppNavigator />
+      </ToastHost>
+    </LayerTapGuard>
   );
 }
 

@@ -11,6 +11,7 @@
 // - Toasts: `toasts` holds what the test showed. The shared set-up starts it afresh before
 //   each test, and after it stops it, ends the fake servers and puts the real timers back.
 // - Leaving and coming back: `comebacks()` for a screen, `appTrips()` for the app.
+// - Taps after a layer closes: `tapAt(x, y, t, target)` through the app's `LayerTapGuard`.
 export * from './server';
 export * from './toasts';
 export * from './store';
@@ -18,3 +19,4 @@ export * from './render';
 export * from './comebacks';
 export * from './browse';
 export * from './wechat';
+export * from './taps';

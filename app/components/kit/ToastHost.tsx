@@ -1,4 +1,12 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { subscribeToasts, ToastMessage, ToastType } from '../../utils/toast';
 
@@ -10,9 +18,30 @@ const background: Record<ToastType, string> = {
   none: '#333333',
 };
 
-/** Draws the app's toasts above its children. */
+interface Shown {
+  messages: ToastMessage[];
+  dismiss(id: number): void;
+  /** The open layer that draws the toasts; none: the host itself. */
+  top: number | undefined;
+}
+
+interface Layers {
+  raise(layer: number): void;
+  lower(layer: number): void;
+}
+
+const ShownContext = createContext<Shown | null>(null);
+// Apart from the messages, so that a new toast does not reorder the layers.
+const LayersContext = createContext<Layers | null>(null);
+
+/**
+ * Draws the app's toasts above its children, or, while layers are open, above the last one
+ * opened: a layer stands above the whole app (on Android a window of its own), so a toast
+ * drawn beneath it would not be seen.
+ */
 export function ToastHost({ children }: { children?: React.ReactNode }) {
   const [messages, setMessages] = useState<ToastMessage[]>([]);
+  const [open, setOpen] = useState<number[]>([]);
   const timers = useRef(new Map<number, ReturnType<typeof setTimeout>>());
 
   useEffect(() => {
@@ -45,15 +74,60 @@ export function ToastHost({ children }: { children?: React.ReactNode }) {
     };
   }, []);
 
-  const dismiss = (id: number) => {
-    clearTimeout(timers.current.get(id));
-    timers.current.delete(id);
-    setMessages((list) => list.filter((m) => m.id !== id));
-  };
+  const layers = useMemo<Layers>(
+    () => ({
+      raise: (layer) => setOpen((list) => [...list.filter((l) => l !== layer), layer]),
+      lower: (layer) => setOpen((list) => list.filter((l) => l !== layer)),
+    }),
+    [],
+  );
+  const shown = useMemo<Shown>(
+    () => ({
+      messages,
+      dismiss: (id) => {
+        clearTimeout(timers.current.get(id));
+        timers.current.delete(id);
+        setMessages((list) => list.filter((m) => m.id !== id));
+      },
+      top: open[open.length - 1],
+    }),
+    [messages, open],
+  );
 
   return (
-    <View style={styles.root}>
-      {children}
+    <LayersContext.Provider value={layers}>
+      <ShownContext.Provider value={shown}>
+        <View style={styles.root}>
+          {children}
+          {shown.top === undefined ? <ToastList {...shown} /> : null}
+        </View>
+      </ShownContext.Provider>
+    </LayersContext.Provider>
+  );
+}
+
+let nextLayer = 1;
+
+/** A layer's place for the toasts: they show here while it is the last open layer. */
+export function LayerToasts({ shown }: { shown: boolean }) {
+  const layers = useContext(LayersContext);
+  const host = useContext(ShownContext);
+  const [layer] = useState(() => nextLayer++);
+
+  useLayoutEffect(() => {
+    if (!shown || !layers) {
+      return undefined;
+    }
+    layers.raise(layer);
+    return () => layers.lower(layer);
+  }, [shown, layers, layer]);
+
+  return host && host.top === layer ? <ToastList {...host} /> : null;
+}
+
+function ToastList({ messages, dismiss }: Shown) {
+  return (
+    <>
       {messages.map((message) =>
         message.position === 'top' ? (
           <View key={message.id} style={styles.topLayer} pointerEvents="box-none">
@@ -71,7 +145,8 @@ export function ToastHost({ children }: { children?: React.ReactNode }) {
             </View>
           </View>
         ) : (
-          <View key={message.id} style={styles.centerLayer} pointerEvents="none">
+          <View key={message.id} style={styles.centerLayer} pointerEvents="box-none">
+            {/* The box takes the touches on it, as anything drawn on top does; beside it they go on. */}
             <View
               testID="toast-center"
               accessibilityRole="alert"
@@ -84,7 +159,7 @@ export function ToastHost({ children }: { children?: React.ReactNode }) {
           </View>
         ),
       )}
-    </View>
+    </>
   );
 }
 

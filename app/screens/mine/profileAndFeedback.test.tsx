@@ -8,11 +8,13 @@ import {
   refused,
   renderScreen,
   storeSession,
+  tapAt,
   toasts,
 } from '../../testing';
 import { pickImageBase64 } from '../../platform/imagePicker';
 import { wechat } from '../../platform/wechat';
 import { Storage } from '../../utils';
+import { LayerTapGuard } from '../../components/LayerTapGuard';
 import { EditMine } from './EditMine';
 import { Feedback } from './Feedback';
 
@@ -70,14 +72,21 @@ describe('EditMine', () => {
     expect(view.store.state().app.user).toMatchObject({ name: '' });
   });
 
-  test('the second tap of a quick double tap on "确定" falls on a cover, not on the screen', async () => {
-    await open();
+  test('the second tap of a quick double tap on "确定" does not reach the sign-out row beneath', async () => {
+    const view = await renderScreen(
+      <LayerTapGuard>
+        <EditMine />
+      </LayerTapGuard>,
+    );
+    await answer(CENTRE, ok(member));
     fireEvent.press(screen.getByTestId('edit-name'));
 
-    fireEvent.press(screen.getByText('确定'));
+    tapAt(283, 518, 1000, screen.getByText('确定'));
+    const taken = tapAt(283, 518, 1150, screen.getByText('退出当前账户'));
 
+    expect(taken).toBe(true);
     expect(screen.queryByText('修改昵称')).toBeNull();
-    expect(screen.getByTestId('tap-shield')).toBeTruthy();
+    expect(view.sent('app/logout')).toHaveLength(0);
     await answer('update_nickname', ok(member));
     expect(sent('update_nickname')).toHaveLength(1);
   });
