@@ -255,7 +255,11 @@ export function expect(subject) {
               (el) => {
                 const box = el.getBoundingClientRect();
                 const x = box.left + box.width / 2;
+                // A toast lets touches through; for the hit test it must take them itself.
+                const before = el.style.getPropertyValue('pointer-events');
+                el.style.setProperty('pointer-events', 'auto', 'important');
                 const hit = document.elementFromPoint(x, box.top + box.height / 2);
+                el.style.setProperty('pointer-events', before);
                 return el.contains(hit)
                   ? ''
                   : `${hit?.textContent ?? ''}`.slice(0, 40) || '(blank)';

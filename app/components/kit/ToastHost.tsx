@@ -145,8 +145,7 @@ function ToastList({ messages, dismiss }: Shown) {
             </View>
           </View>
         ) : (
-          <View key={message.id} style={styles.centerLayer} pointerEvents="box-none">
-            {/* The box takes the touches on it, as anything drawn on top does; beside it they go on. */}
+          <View key={message.id} style={styles.centerLayer} pointerEvents="none">
             <View
               testID="toast-center"
               accessibilityRole="alert"
