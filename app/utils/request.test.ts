@@ -1,7 +1,7 @@
 import { Storage } from './storage';
 import { events } from './events';
 import { apiUrl, request } from './request';
-import { fakeServer, offline, type FakeServer, type Reply } from '../testing';
+import { fakeServer, offline, storeRaw, type FakeServer, type Reply } from '../testing';
 
 const answer = (status: number, body: string): Reply => ({ status, body });
 
@@ -83,7 +83,7 @@ describe('request', () => {
     ['a record with an empty token', { token: '' }],
     ['a record with a null token', { token: null }],
   ])('a stored session that is %s adds no header', async (_name, session) => {
-    await Storage.set('user_token', session);
+    await storeRaw('user_token', session);
     await request('frontApi/x');
     expect(server.calls()).toHaveLength(1);
     expect((server.last().init.headers as Record<string, string>).Authorization).toBeUndefined();
