@@ -4,7 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { appendFontFamily } from './platform/textFont';
 import { createApp } from './models/createApp';
 import { theme } from './utils/theme';
-import { models } from './models';
+import { models, type RootState } from './models';
 import { AppRouter, routerMiddleware, routerReducer } from './router';
 import { startHomeEarly } from './screens/storefront/Home/earlyStart';
 
@@ -13,7 +13,7 @@ appendFontFamily('Roboto');
 const styles = StyleSheet.create({ root: { flex: 1 } });
 
 // Creating the app starts the store: `app/loadStorage` is under way from here.
-const app = createApp({
+const app = createApp<RootState>({
   initialState: {},
   models,
   extraReducers: { router: routerReducer },

@@ -100,14 +100,6 @@ const banned = [
   ['a helper draws a Modal', 'app/utils/money.ts', MODAL, LAYER],
 ];
 
-for (const [name, file, source, message] of banned) {
-  test(`banned: ${name}`, async () => {
-    const messages = await restrictions(file, source);
-    assert.equal(messages.length, 1, `${file}: ${messages.join(' | ') || 'linted clean'}`);
-    assert.match(messages[0], message);
-  });
-}
-
 // [what is allowed, module of the layer, source]
 const allowed = [
   ['a screen imports a model', 'app/screens/mine/Aboutus.tsx', importing('../../models/app')],
@@ -118,8 +110,19 @@ const allowed = [
   ['Layer draws the Modal', 'app/components/Layer.tsx', MODAL],
 ];
 
-for (const [name, file, source] of allowed) {
-  test(`allowed: ${name}`, async () => {
-    assert.deepEqual(await restrictions(file, source), []);
+const cases = [
+  ...banned.map(([name, ...rest]) => [`banned: ${name}`, ...rest]),
+  ...allowed.map(([name, ...rest]) => [`allowed: ${name}`, ...rest, null]),
+];
+
+for (const [name, file, source, message] of cases) {
+  test(name, async () => {
+    const messages = await restrictions(file, source);
+    if (message === null) {
+      assert.deepEqual(messages, []);
+      return;
+    }
+    assert.equal(messages.length, 1, `${file}: ${messages.join(' | ') || 'linted clean'}`);
+    assert.match(messages[0], message);
   });
 }

@@ -10,17 +10,18 @@ export interface HomeState {
   meauListLoading: boolean;
 }
 
-const toasted = <N extends EffectName>(wrapper: Wrapper<N>, emptyDefault: unknown = []) =>
+// This model's `toastOnErrorEffect`: refusals in the centred toast, and its empty default.
+const toastOnError = <N extends EffectName>(wrapper: Wrapper<N>, emptyDefault: unknown = []) =>
   toastOnErrorEffect(wrapper, centerToast, emptyDefault);
 
-const claim = toasted(homeService.getCoupon);
+const claim = toastOnError(homeService.getCoupon);
 
 const HomeModel: ModelOf<'HomeModel', HomeState> = {
   namespace: 'HomeModel',
   state: { meauListLoading: false },
   reducers: { updateState },
   effects: {
-    listPlateHome: toasted(homeService.listPlateHome),
+    listPlateHome: toastOnError(homeService.listPlateHome),
     async getHomeMeauList(action, api) {
       api.put({ type: 'updateState', payload: { meauListLoading: true } });
       // The flag falls as soon as the answer is in, before it is judged.
@@ -31,11 +32,11 @@ const HomeModel: ModelOf<'HomeModel', HomeState> = {
           api.put({ type: 'updateState', payload: { meauListLoading: false } });
         }
       };
-      await toasted(loadMenus)(action, api);
+      await toastOnError(loadMenus)(action, api);
     },
-    getHomeListPlate: toasted(homeService.listPlate),
-    getBanner: toasted(homeService.getBanner),
-    couponList: toasted(homeService.couponList),
+    getHomeListPlate: toastOnError(homeService.listPlate),
+    getBanner: toastOnError(homeService.getBanner),
+    couponList: toastOnError(homeService.couponList),
     async getCoupon(action, api) {
       const { callback } = action;
       // The tick shows on every accepted claim, with or without a callback.
@@ -52,7 +53,7 @@ const HomeModel: ModelOf<'HomeModel', HomeState> = {
         api,
       );
     },
-    seckillList: toasted(homeService.seckillList, {}),
+    seckillList: toastOnError(homeService.seckillList, {}),
   },
 };
 

@@ -25,7 +25,8 @@ export function emptyMineState(): MineState {
   return { prices: '', giftLists: [], lists: [], orderLists: [] };
 }
 
-const warned = <N extends EffectName>(wrapper: Wrapper<N>, emptyDefault: unknown = '') =>
+// This model's `toastOnErrorEffect`: refusals in the warning toast, and its empty default.
+const toastOnError = <N extends EffectName>(wrapper: Wrapper<N>, emptyDefault: unknown = '') =>
   toastOnErrorEffect(wrapper, warningToast, emptyDefault);
 
 const Mine: ModelOf<'Mine', MineState> = {
@@ -33,13 +34,13 @@ const Mine: ModelOf<'Mine', MineState> = {
   state: emptyMineState(),
   reducers: { updateState },
   effects: {
-    orderList: warned(mineService.orderList, []),
+    orderList: toastOnError(mineService.orderList, []),
     orderdetails: passThroughEffect(mineService.orderdetails),
-    orderRemind: warned(mineService.orderRemind),
-    orderConfirm: warned(mineService.orderConfirm),
-    orderCancle: warned(mineService.orderCancle),
-    cancelManual: warned(mineService.cancelManual),
-    nopaydelete: warned(mineService.nopaydelete),
+    orderRemind: toastOnError(mineService.orderRemind),
+    orderConfirm: toastOnError(mineService.orderConfirm),
+    orderCancle: toastOnError(mineService.orderCancle),
+    cancelManual: toastOnError(mineService.cancelManual),
+    nopaydelete: toastOnError(mineService.nopaydelete),
     // Buying again never blocks the caller: a refusal is only logged.
     async orderBuyAgain(action) {
       const { callback } = action;
@@ -51,16 +52,16 @@ const Mine: ModelOf<'Mine', MineState> = {
         callback(res?.data || '');
       }
     },
-    orderPay: warned(mineService.orderPay),
+    orderPay: toastOnError(mineService.orderPay),
 
-    after: warned(mineService.after),
-    aftersubmission: warned(mineService.aftersubmission),
-    postReturn: warned(mineService.postReturn),
-    getTraces: warned(mineService.getTraces),
-    deteteupload: warned(mineService.deteteupload),
-    getReview: warned(mineService.getReview),
-    postreview: warned(mineService.postreview),
-    getShippingPacke: warned(mineService.getShippingPacke),
+    after: toastOnError(mineService.after),
+    aftersubmission: toastOnError(mineService.aftersubmission),
+    postReturn: toastOnError(mineService.postReturn),
+    getTraces: toastOnError(mineService.getTraces),
+    deteteupload: toastOnError(mineService.deteteupload),
+    getReview: toastOnError(mineService.getReview),
+    postreview: toastOnError(mineService.postreview),
+    getShippingPacke: toastOnError(mineService.getShippingPacke),
 
     giftcard: passThroughEffect(mineService.giftcard),
     getExchange: passThroughEffect(mineService.getExchange),
@@ -70,7 +71,7 @@ const Mine: ModelOf<'Mine', MineState> = {
     invoice_detail: passThroughEffect(mineService.invoice_detail),
     getProjectOrder: passThroughEffect(mineService.getProjectOrder),
     addInvoiceList: passThroughEffect(mineService.addInvoiceList),
-    couponsproductslist: warned(mineService.couponsproductslist),
+    couponsproductslist: toastOnError(mineService.couponsproductslist),
   },
 };
 

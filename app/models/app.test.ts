@@ -1,6 +1,8 @@
 import { Storage } from '../utils/storage';
 import { events } from '../utils/events';
 import { RESET } from '../router/navigation';
+import type { PayloadOf } from '../services/records/effects';
+import type { MineState } from './Mine';
 import {
   type FakeServer,
   type TestStore,
@@ -62,8 +64,10 @@ describe('start-up', () => {
   });
 });
 
+type SignIn = 'app/login' | 'app/wxLogin' | 'app/phoneLogin' | 'app/signUp';
+
 describe('sign-in', () => {
-  test.each([
+  test.each<[SignIn, string, PayloadOf<SignIn>]>([
     ['app/login', 'frontApi/login', { mobile: '13800000000', password: 'pw123' }],
     ['app/wxLogin', 'frontApi/wx_login', { code: 'c', num: 4 }],
     ['app/phoneLogin', 'frontApi/sms_login', { mobile: '13800000000', verifyCode: '1234' }],
@@ -94,7 +98,7 @@ describe('sign-in', () => {
     });
     await flushRounds();
 
-    await t.dispatch({ type, payload });
+    await t.run(type, payload);
 
     expect(fake.last().body).toEqual(payload);
     expect(fake.last().headers.Authorization).toBeUndefined();
@@ -104,7 +108,7 @@ describe('sign-in', () => {
     expect(toasts.messages).toEqual([]);
   });
 
-  test.each([
+  test.each<[SignIn, string, string]>([
     ['app/login', 'frontApi/login', 'none'],
     ['app/wxLogin', 'frontApi/wx_login', 'danger'],
     ['app/phoneLogin', 'frontApi/sms_login', 'danger'],
@@ -116,7 +120,7 @@ describe('sign-in', () => {
       const t = await start();
       fake = server({ [path]: { error: 1, errmsg: '密码错误' } });
 
-      await t.dispatch({ type, payload: { mobile: '13800000000' } });
+      await t.run(type, { mobile: '13800000000' });
       await flushRounds();
 
       expect(toasts.messages).toEqual([
@@ -267,7 +271,7 @@ describe('password reset', () => {
 });
 
 describe('a refusal shows its errmsg as it comes', () => {
-  test.each([
+  test.each<['app/login' | 'app/resetPassword' | 'app/checkMobile', string, object, string]>([
     ['app/login', 'frontApi/login', { error: 1, errmsg: '' }, ''],
     ['app/resetPassword', 'frontApi/forget_password', { error: 1, errmsg: '' }, ''],
     ['app/checkMobile', 'frontApi/check_mobile', { error: 1, errmsg: '' }, ''],
@@ -277,7 +281,7 @@ describe('a refusal shows its errmsg as it comes', () => {
     const t = await start();
     fake = server({ [path]: answer });
 
-    await t.dispatch({ type, payload: { mobile: '13800000000', verifyCode: '1234' } });
+    await t.run(type, { mobile: '13800000000', verifyCode: '1234' });
     await flushRounds();
 
     expect(toasts.texts()).toEqual([text]);
@@ -287,10 +291,10 @@ describe('a refusal shows its errmsg as it comes', () => {
 describe('end of a session empties the member data', () => {
   const memberData = {
     prices: '88',
-    giftLists: [{ id: 1 }],
+    giftLists: [{ card_id: 1 }],
     lists: [{ id: 2 }],
-    orderLists: [{ id: 3 }],
-  };
+    orderLists: [{ id: 3, shop_id: 1, select: false, product_status: false }],
+  } satisfies MineState;
   const emptyMine = { prices: '', giftLists: [], lists: [], orderLists: [] };
 
   async function signedInWithData() {

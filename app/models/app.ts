@@ -1,5 +1,5 @@
-import type { ModelOf } from './model';
-import type { Action, EffectApi } from './types';
+import type { ModelApi, ModelDispatch, ModelOf } from './model';
+import type { Action } from './types';
 import type { ResponseEnvelope } from '../utils/types';
 import { updateState } from './createApp';
 import { send } from './ask';
@@ -32,7 +32,7 @@ function logFailure(where: string, e: unknown): void {
 const errorText = (res: ResponseEnvelope | undefined): string => errmsgOf(res);
 
 /** Member data of the last account must not outlive its session. */
-function emptyMemberData(dispatch: (action: Action) => unknown): void {
+function emptyMemberData(dispatch: ModelDispatch): void {
   dispatch({ type: 'app/updateState', payload: { user: '' } });
   dispatch({ type: 'Mine/updateState', payload: emptyMineState() });
 }
@@ -41,7 +41,7 @@ function signInEffect<N extends 'app/login' | 'app/wxLogin' | 'app/phoneLogin' |
   wrapper: Wrapper<N>,
   kind: ToastKind,
 ) {
-  return async (action: Action, { put, dispatch }: EffectApi<AppState>) => {
+  return async (action: Action, { put, dispatch }: ModelApi<AppState>) => {
     put({ type: 'updateState', payload: { fetching: true } });
     const res = await wrapper(payloadOf<N>(action));
     const data = res?.error === 0 ? res.data : undefined;
@@ -49,7 +49,7 @@ function signInEffect<N extends 'app/login' | 'app/wxLogin' | 'app/phoneLogin' |
     const user = data?.user;
     // Without both a token and a user record there is no session to keep.
     let ok = token !== '' && !!user && typeof user === 'object';
-    if (ok) {
+    if (ok && user) {
       try {
         await Storage.set('user_token', { token } satisfies SessionToken);
         await Storage.set('user_info', user);

@@ -63,7 +63,9 @@ describe('ask', () => {
   test('a plain dispatch still hands its callback what the effect gives', async () => {
     const t = await signedInStore();
     fake = fakeServer({ '': { body: { error: 0, data: [{ id: 3 }] } } });
-    expect(await t.run('Mine/orderList', {})).toEqual([[{ id: 3 }]]);
+    expect(await t.run('Mine/orderList', { page: 1, pageSize: 10, status: 0 })).toEqual([
+      [{ id: 3 }],
+    ]);
     expect(await t.run('Mine/giftcard', {})).toEqual([{ error: 0, data: [{ id: 3 }] }]);
   });
 });

@@ -6,7 +6,7 @@ import type { ResponseEnvelope } from '../utils/types';
 export type Reply = (envelope: ResponseEnvelope<unknown>) => void;
 
 /** An effect's payload, left out only where the effect takes none. */
-type PayloadArg<N extends EffectName> =
+export type PayloadArg<N extends EffectName> =
   undefined extends PayloadOf<N> ? [payload?: PayloadOf<N>] : [payload: PayloadOf<N>];
 
 const NO_ANSWER = Object.freeze({ error: 1, errmsg: 'request failed' });

@@ -15,15 +15,16 @@ import { isRecord } from '../utils/answers';
 
 export interface CreateAppOptions<S = Record<string, unknown>> {
   initialState?: Partial<S>;
-  models?: readonly Model[];
+  /** Models whose effects and setups read the store's state `S`. */
+  models?: readonly Model<unknown, string, Action, S>[];
   extraReducers?: Record<string, Reducer>;
   extraMiddlewares?: Middleware[];
   onError?: (error: unknown, action?: Action) => void;
 }
 
-export interface App {
+export interface App<S = Record<string, unknown>> {
   start(root: ReactElement): ComponentType;
-  getStore(): Store;
+  getStore(): Store<S>;
 }
 
 /** Makes the function that wraps a payload into an action of `type`. */
@@ -36,18 +37,18 @@ export function updateState<S>(state: S, action: Action<Partial<S>>): S {
   return { ...state, ...(action.payload ?? {}) };
 }
 
-function modelReducer<S>(model: Model<S>): Reducer<S> {
+function modelReducer<S, R>(model: Model<S, string, Action, R>): Reducer<S> {
   const own = `${model.namespace}/updateState`;
   // Plain dispatches are not typed: an update's payload is taken as a part of the state.
   return (state = model.state, action) =>
     action.type === own ? model.reducers.updateState(state, action) : state;
 }
 
-function effectMiddleware(
-  models: readonly Model[],
+function effectMiddleware<S>(
+  models: readonly Model<unknown, string, Action, S>[],
   onError: (error: unknown, action?: Action) => void,
 ): Middleware {
-  const effects = new Map<string, { model: Model; name: string }>();
+  const effects = new Map<string, { model: Model<unknown, string, Action, S>; name: string }>();
   models.forEach((model) =>
     Object.keys(model.effects ?? {}).forEach((name) =>
       effects.set(`${model.namespace}/${name}`, { model, name }),
@@ -60,7 +61,7 @@ function effectMiddleware(
       return next(action);
     }
     const { model, name } = found;
-    const effectApi: EffectApi = {
+    const effectApi: EffectApi<unknown, Action, S> = {
       // A model puts only its own update.
       put: (a) => api.dispatch({ ...a, type: `${model.namespace}/${a.type}` }),
       select: (selector) => selector(api.getState()),
@@ -77,7 +78,7 @@ function effectMiddleware(
 }
 
 /** An asked run: its callback's value becomes the envelope that `ask` resolves with. */
-function replying(action: Action, effect: Effect, reply: Reply): Action {
+function replying<S>(action: Action, effect: Effect<unknown, Action, S>, reply: Reply): Action {
   const callback = (value: unknown) => {
     if (effect.replies !== 'envelope') {
       reply({ error: 0, data: value });
@@ -125,8 +126,8 @@ export function createModelStore<S = Record<string, unknown>>(
 // Models register once per run of the script, so a second start builds a store without them.
 let registered = false;
 
-export function createApp(options: CreateAppOptions = {}): App {
-  const store = createModelStore({ ...options, models: registered ? [] : options.models });
+export function createApp<S = Record<string, unknown>>(options: CreateAppOptions<S> = {}): App<S> {
+  const store = createModelStore<S>({ ...options, models: registered ? [] : options.models });
   registered = true;
   return {
     start(root: ReactElement) {

@@ -3,6 +3,7 @@ import { events } from '../utils/events';
 import { subscribeToasts } from '../utils/toast';
 import { CONNECT_FAILED } from '../utils/request';
 import { models } from './index';
+import type { EffectName } from '../services/records/effects';
 import {
   type TestStore,
   fakeServer,
@@ -17,10 +18,11 @@ const pass: Kind = ['pass'];
 const center = (empty: unknown): Kind => ['toast', 'center', empty];
 const warning = (empty: unknown): Kind => ['toast', 'warning', empty];
 
-const passing = (namespace: string, names: string): [string, Kind][] =>
-  names.split(' ').map((name) => [`${namespace}/${name}`, pass]);
+// The names are held to the models by the first test below.
+const passing = (namespace: string, names: string): [EffectName, Kind][] =>
+  names.split(' ').map((name) => [`${namespace}/${name}` as EffectName, pass]);
 
-const kinds: [string, Kind][] = [
+const kinds: [EffectName, Kind][] = [
   ...passing(
     'app',
     'getMineDetail changename changeimg update_avatar verify_code check_mobile check_has_mobile ' +
@@ -48,7 +50,7 @@ const kinds: [string, Kind][] = [
   ),
   ...'orderRemind orderConfirm orderCancle cancelManual nopaydelete orderPay after aftersubmission postReturn getTraces deteteupload getReview postreview getShippingPacke couponsproductslist'
     .split(' ')
-    .map((name): [string, Kind] => [`Mine/${name}`, warning('')]),
+    .map((name): [EffectName, Kind] => [`Mine/${name}` as EffectName, warning('')]),
 ];
 
 // Tested one by one below or in app.test.ts.

@@ -10,9 +10,11 @@ export type UpdateActionOf = {
   [N in keyof ModelsState]: { type: `${N}/updateState`; payload: Partial<ModelsState[N]> };
 }[keyof ModelsState];
 
-/** A run of an effect of the effect map, with what it takes. */
+/** A run of an effect of the effect map, with what it takes; left out only where it takes none. */
 export type EffectAction = {
-  [N in EffectName]: { type: N; payload?: PayloadOf<N>; callback?: Callback; reply?: Reply };
+  [N in EffectName]: (undefined extends PayloadOf<N>
+    ? { payload?: PayloadOf<N> }
+    : { payload: PayloadOf<N> }) & { type: N; callback?: Callback; reply?: Reply };
 }[EffectName];
 
 /** Everything the screens dispatch: a misspelt type or a foreign state key fails to compile. */
@@ -20,6 +22,13 @@ export type StoreAction = UpdateActionOf | EffectAction | NavigationAction;
 
 /** An effect's dispatch resolves when its run ends; what a plain action answers is not read. */
 export type StoreDispatch = (action: StoreAction) => unknown;
+
+declare module './model' {
+  interface AppStore {
+    action: StoreAction;
+    state: RootState;
+  }
+}
 
 export const useAppDispatch = (): StoreDispatch => useDispatch();
 

@@ -19,28 +19,38 @@ export interface UpdateAction<S> {
  */
 export type AppDispatch = { dispatch(action: Action): unknown }['dispatch'];
 
-export interface EffectApi<S = unknown> {
+/**
+ * What an effect may do: update its own model (`put`), read the store (`select`) and dispatch.
+ * `A` and `R` are the store's actions and state; the app's models name them (see `ModelOf`).
+ */
+export interface EffectApi<S = unknown, A = Action, R = unknown> {
   /** Updates this model's own state. */
   put(action: UpdateAction<S>): unknown;
-  select<T>(selector: (state: unknown) => T): T;
-  dispatch(action: Action): unknown;
+  select<T>(selector: (state: R) => T): T;
+  dispatch(action: A): unknown;
 }
 
-export type Effect<S = unknown> = ((action: Action, api: EffectApi<S>) => Promise<void> | void) & {
+export type Effect<S = unknown, A = Action, R = unknown> = ((
+  action: Action,
+  api: EffectApi<S, A, R>,
+) => Promise<void> | void) & {
   /** What the callback receives: the whole envelope, or (unless marked) `data` of an accepted answer. */
   replies?: 'envelope' | 'data';
 };
 
-export interface Model<S = unknown, N extends string = string> {
+/** What a model's setup is handed when the store starts. */
+export interface SubscriptionApi<A = Action, R = unknown> {
+  dispatch: (action: A) => unknown;
+  getState: () => R;
+}
+
+export interface Model<S = unknown, N extends string = string, A = Action, R = unknown> {
   namespace: N;
   state: S;
   /** Every model has the one reducer; its actions are `namespace/updateState`. */
   reducers: {
     updateState(state: S, action: Action<Partial<S>>): S;
   };
-  effects?: Record<string, Effect<S>>;
-  subscriptions?: Record<
-    string,
-    (api: { dispatch: (action: Action) => unknown; getState: () => unknown }) => void
-  >;
+  effects?: Record<string, Effect<S, A, R>>;
+  subscriptions?: Record<string, (api: SubscriptionApi<A, R>) => void>;
 }

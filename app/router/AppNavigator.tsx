@@ -4,6 +4,7 @@ import { useStore } from 'react-redux';
 import {
   NavigationContainer,
   getFocusedRouteNameFromRoute,
+  type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
 import {
@@ -22,7 +23,7 @@ import {
   tabScreens,
   type MainScreenRoute,
   type RootScreenRoute,
-  type Title,
+  type ScreenEntry,
 } from './screens';
 import { navigationRef } from './middleware';
 import { fromContainerState, toContainerState } from './containerState';
@@ -84,12 +85,8 @@ export function tabBarHeader(tab: string): StackNavigationOptions {
   }
 }
 
-function screenOptions(entry: { title?: Title; options?: StackNavigationOptions }) {
-  return ({
-    route,
-  }: {
-    route: RouteProp<Record<string, object | undefined>, string>;
-  }): StackNavigationOptions => {
+function screenOptions<P extends ParamListBase, R extends keyof P>(entry: ScreenEntry<P, R>) {
+  return ({ route }: { route: RouteProp<P, R> }): StackNavigationOptions => {
     const title = typeof entry.title === 'function' ? entry.title(route.params) : entry.title;
     return { ...(title === undefined ? null : { title }), ...entry.options };
   };

@@ -3,7 +3,7 @@ import type { AllParams, PlainRoute, RouteName } from './routes';
 // Type aliases, not interfaces, so that they fit the store's `Action` (index signature).
 export type NavigateAction = {
   type: 'Navigation/NAVIGATE';
-  routeName: string;
+  routeName: RouteName;
   params?: object;
 };
 export type BackAction = {
@@ -11,7 +11,7 @@ export type BackAction = {
 };
 export type ResetAction = {
   type: 'Navigation/RESET';
-  routeName: string;
+  routeName: RouteName;
   params?: object;
 };
 

@@ -1,10 +1,4 @@
-import {
-  NAVIGATE,
-  NavigationActions,
-  RESET,
-  type NavigateAction,
-  type ResetAction,
-} from './navigation';
+import { NAVIGATE, NavigationActions, RESET } from './navigation';
 import { backHandle } from './backHandle';
 import { fromContainerState, toContainerState } from './containerState';
 import {
@@ -18,10 +12,11 @@ import {
 } from './routerReducer';
 
 // The reducer takes any name the store hands it; these steps are built as the store sees them.
-const nav = (routeName: string, params?: object): NavigateAction =>
+type Seen = Parameters<typeof routerReducer>[1];
+const nav = (routeName: string, params?: object): Seen =>
   params === undefined ? { type: NAVIGATE, routeName } : { type: NAVIGATE, routeName, params };
 const back = () => NavigationActions.back();
-const reset = (routeName: string, params?: object): ResetAction =>
+const reset = (routeName: string, params?: object): Seen =>
   params === undefined ? { type: RESET, routeName } : { type: RESET, routeName, params };
 type Step = ReturnType<typeof nav | typeof back | typeof reset>;
 

@@ -2,6 +2,9 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { ShopRecord } from '../services/records/catalogue';
+import type { SettlementCard, ShopCouponBlock } from '../services/records/checkout';
+import type { AddressRecord } from '../services/records/user';
+import type { CouponChoice } from '../screens/product/Settlement/checkout';
 
 type Id = number | string;
 
@@ -79,7 +82,7 @@ export type MainStackParams = {
   ModifyPhone: undefined;
   EditPhone: undefined;
   /** opened by the checkout to choose an address (`type` 1), which goes to `callback` */
-  Address: { type?: 1; callback?: (address: unknown) => void } | undefined;
+  Address: { type?: 1; callback?: (address: AddressRecord) => void } | undefined;
   Search: undefined;
   /** the shop's record, handed on whole; only `id` is read, and the server may leave it out */
   ShopHome: ShopRecord;
@@ -97,9 +100,15 @@ export type MainStackParams = {
   /** the second-level category: its `id` */
   CommodityArea: { id: Id };
   /** a shop group's coupons; the choice (or "" for none) goes to `callback` */
-  SettlementCoupons: { coupon?: unknown; callback?: (answer: unknown) => void };
+  SettlementCoupons: {
+    coupon?: ShopCouponBlock | null;
+    callback?: (answer: CouponChoice | '') => void;
+  };
   /** the checkout's gift cards; the chosen cards' ids go to `callback` */
-  SettlementGiftCards: { cards?: unknown; callback?: (ids: unknown) => void };
+  SettlementGiftCards: {
+    cards?: SettlementCard[];
+    callback?: (ids: SettlementCard['id'][]) => void;
+  };
   PaySuccessed: undefined;
 };
 

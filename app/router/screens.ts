@@ -83,13 +83,14 @@ const GiftCardTransaction = lazyScreen(() => import('../screens/mine/GiftCardTra
 const Mycoupon = lazyScreen(() => import('../screens/mine/Mycoupon'));
 const DiscountJump = lazyScreen(() => import('../screens/mine/DiscountJump'));
 
-export type Title = string | ((params: unknown) => string);
+/** A header title, or a function of the params of its route when it depends on them. */
+export type Title<Params = unknown> = string | ((params: Params) => string);
 
 /** A route's screen, drawn with the props its navigator hands that route. */
 export interface ScreenEntry<P extends ParamListBase, R extends keyof P> {
   component: ComponentType<StackScreenProps<P, R>>;
-  /** The header title; a function of the route's params when it depends on them. */
-  title?: Title;
+  /** Called with the route's params as the navigator holds them, which may be none. */
+  title?: Title<Readonly<P[R]> | undefined>;
   options?: StackNavigationOptions;
 }
 
@@ -190,14 +191,3 @@ preloadAfterHome(
     (screen) => screen.preload,
   ),
 );
-
-const titled: Partial<Record<string, { title?: Title }>> = {
-  ...tabScreens,
-  ...mainScreens,
-  ...rootScreens,
-};
-
-export function titleOf(routeName: string, params?: unknown): string | undefined {
-  const title = titled[routeName]?.title;
-  return typeof title === 'function' ? title(params) : title;
-}

@@ -7,6 +7,7 @@ import { isNavigationAction, type NavigationAction } from '../router/navigation'
 import { activeRouteName, type RouterState } from '../router/routerReducer';
 import type { RouteName } from '../router/routes';
 import type { Action } from '../models/types';
+import type { StoreAction } from '../models/hooks';
 import { fakeServer, flushRounds, type FakeServer, type Routes } from './server';
 import { makeTestStore, storeSession, type TestStore, type TestStoreOptions } from './store';
 
@@ -41,7 +42,7 @@ export interface RenderedScreen extends RenderResult {
    * Dispatches to the store inside act() and answers what the store's dispatch answers; after a
    * navigation action it also lets the screen transition finish.
    */
-  dispatch(action: Action): Promise<unknown>;
+  dispatch(action: StoreAction): Promise<unknown>;
   /** Lets running transitions and timers of `ms` finish inside act() (fake timers or real). */
   settle(ms?: number): Promise<void>;
   /** The `router` slice (the whole app only). */
@@ -90,11 +91,11 @@ function recordingStore(initialState: Record<string, unknown>): TestStore {
       action.type === 'test/setState' ? action.payload : state,
     middleware: () => new Tuple(recorder),
   });
-  const dispatch = async (action: Action) => store.dispatch(action as any);
+  const dispatch = async (action: StoreAction) => store.dispatch(action as any);
   return {
     store,
     dispatch,
-    run: async (type, payload) => [await dispatch({ type, payload })],
+    run: async (type, ...[payload]) => [await store.dispatch({ type, payload })],
     actions,
     navigations: () => actions.filter<NavigationAction>(isNavigationAction),
     state: () => store.getState(),

@@ -5,17 +5,20 @@ import { isNavigationAction, NAVIGATE, NavigationAction } from '../router/naviga
 import { routerMiddleware } from '../router/middleware';
 import { createRouterState, routerReducer } from '../router/routerReducer';
 import type { RouteName } from '../router/routes';
-import { Storage } from '../utils/storage';
+import { Storage, type StorageKey } from '../utils/storage';
 import type { Action, Model } from '../models/types';
 import type { RootState } from '../models';
+import type { StoreAction } from '../models/hooks';
+import type { PayloadArg } from '../models/ask';
+import type { EffectName } from '../services/records/effects';
 import { models as allModels } from '../models';
 
 export interface TestStore {
   store: Store;
   /** Dispatches to the store; resolves when an effect's run has ended. */
-  dispatch(action: Action): Promise<any>;
+  dispatch(action: StoreAction): Promise<any>;
   /** Runs an effect and resolves with every value that its callback received. */
-  run(type: string, payload?: unknown): Promise<any[]>;
+  run<N extends EffectName>(type: N, ...[payload]: PayloadArg<N>): Promise<any[]>;
   /** Plain actions that reached the reducers (effects themselves are not listed). */
   actions: Action[];
   /** Navigation actions dispatched so far. */
@@ -25,7 +28,7 @@ export interface TestStore {
 
 export interface TestStoreOptions {
   /** The models of the store; all six when absent. */
-  models?: readonly Model[];
+  models?: readonly Model<unknown, string, Action, RootState>[];
   /** Slices to start from; a model's own state fills what is not given. */
   initialState?: Partial<RootState>;
   onAction?: (action: Action) => void;
@@ -51,13 +54,13 @@ export function makeTestStore(options: TestStoreOptions = {}): TestStore {
   const models = options.models ?? allModels;
   const { router } = options;
   const store = router
-    ? createModelStore({
+    ? createModelStore<RootState>({
         models,
         initialState: { router: openedAt(router), ...options.initialState },
         extraReducers: { router: routerReducer },
         extraMiddlewares: [recorder, routerMiddleware],
       })
-    : createModelStore({
+    : createModelStore<RootState>({
         models,
         initialState: options.initialState,
         extraMiddlewares: [recorder],
@@ -65,13 +68,13 @@ export function makeTestStore(options: TestStoreOptions = {}): TestStore {
           throw error;
         },
       });
-  const dispatch = (action: Action) => Promise.resolve(store.dispatch(action as any));
+  const dispatch = (action: StoreAction) => Promise.resolve(store.dispatch(action as any));
   return {
     store,
     dispatch,
-    async run(type, payload) {
+    async run(type, ...[payload]) {
       const received: any[] = [];
-      await dispatch({ type, payload, callback: (value) => received.push(value) });
+      await store.dispatch({ type, payload, callback: (value: unknown) => received.push(value) });
       return received;
     },
     actions,
@@ -86,6 +89,14 @@ function openedAt({ route, params }: NonNullable<TestStoreOptions['router']>) {
     ? // Tests open a screen with whatever params they need, so the route's types are not held to.
       routerReducer(start, { type: NAVIGATE, routeName: route, params })
     : start;
+}
+
+/**
+ * Stores a value of any shape under one of the app's keys, past the types of `Storage.set`:
+ * what a fault or an older version may have left there.
+ */
+export async function storeRaw(key: StorageKey, value: unknown): Promise<void> {
+  await Storage.set(key, value as never);
 }
 
 /** Stores a session, as a successful sign-in leaves it. */

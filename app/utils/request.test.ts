@@ -1,7 +1,14 @@
 import { Storage } from './storage';
 import { events } from './events';
 import { apiUrl, request } from './request';
-import { fakeServer, flushRounds, offline, type FakeServer, type Reply } from '../testing';
+import {
+  fakeServer,
+  flushRounds,
+  offline,
+  storeRaw,
+  type FakeServer,
+  type Reply,
+} from '../testing';
 
 const answer = (status: number, body: string): Reply => ({ status, body });
 
@@ -90,7 +97,7 @@ describe('request', () => {
     ['a record with an empty token', { token: '' }],
     ['a record with a null token', { token: null }],
   ])('a stored session that is %s adds no header', async (_name, session) => {
-    await Storage.set('user_token', session);
+    await storeRaw('user_token', session);
     await request('frontApi/x');
     expect(server.calls()).toHaveLength(1);
     expect((server.last().init.headers as Record<string, string>).Authorization).toBeUndefined();
@@ -145,7 +152,7 @@ describe('request', () => {
   ] satisfies [string, boolean, object | null, object | null, boolean][])(
     'a 401 %s',
     async (_name, sendToken, before, atAnswer, ends) => {
-      await (before === null ? Storage.remove('user_token') : Storage.set('user_token', before));
+      await (before === null ? Storage.remove('user_token') : storeRaw('user_token', before));
       await Storage.set('search', ['鞋']);
       let release: () => void = () => undefined;
       server.set(
@@ -156,9 +163,7 @@ describe('request', () => {
       const pending = request('frontApi/x', {}, 'POST', sendToken);
       await waitForCall(server);
 
-      await (atAnswer === null
-        ? Storage.remove('user_token')
-        : Storage.set('user_token', atAnswer));
+      await (atAnswer === null ? Storage.remove('user_token') : storeRaw('user_token', atAnswer));
       release();
 
       expect(await pending).toEqual({

@@ -1,7 +1,7 @@
 import { SearchHistoryStore, SEARCH_HISTORY_KEY } from './searchHistory';
 import { Storage } from './storage';
 import { request } from './request';
-import { fakeServer, flushRounds, storeSession } from '../testing';
+import { fakeServer, flushRounds, storeRaw, storeSession } from '../testing';
 
 async function searches(texts: string[]) {
   const history = new SearchHistoryStore();
@@ -46,7 +46,7 @@ describe('the kept search texts', () => {
   });
 
   test('a stored value that is not a list reads as no history', async () => {
-    await Storage.set(SEARCH_HISTORY_KEY, { broken: true });
+    await storeRaw(SEARCH_HISTORY_KEY, { broken: true });
 
     expect(await new SearchHistoryStore().ready).toEqual([]);
   });

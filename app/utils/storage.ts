@@ -1,7 +1,40 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { readSecret, removeSecret, writeSecret } from './secureStore';
+import { isRecord, recordOf } from './answers';
+import { readHandOver, type InvoiceHandOver } from './invoiceHandOver';
+import type { SearchHistory } from '../services/records/catalogue';
+import type { SessionToken, UserRecord } from '../services/records/user';
 
-export type StorageKey = 'login' | 'user_token' | 'user_info' | 'search' | 'params' | (string & {});
+/** Every key the app keeps, and what it keeps there. */
+export interface StoredValues {
+  login: boolean;
+  user_token: SessionToken;
+  user_info: UserRecord;
+  search: SearchHistory;
+  /** the orders chosen for an invoice, on their way to the request form */
+  params: InvoiceHandOver;
+}
+
+export type StorageKey = keyof StoredValues;
+
+/**
+ * How a read checks what it finds under each key: the value as the app keeps it, or null for
+ * anything else (nothing stored, unreadable JSON, another shape).
+ */
+const readers: { [K in StorageKey]: (value: unknown) => StoredValues[K] | null } = {
+  login: (value) => (typeof value === 'boolean' ? value : null),
+  // Anything stored counts as a session; one without a text token sends no Authorization.
+  user_token: (value) =>
+    value === null
+      ? null
+      : { token: isRecord(value) && typeof value.token === 'string' ? value.token : '' },
+  user_info: (value) => recordOf<UserRecord>(value),
+  search: (value) =>
+    Array.isArray(value)
+      ? value.filter((entry): entry is string => typeof entry === 'string')
+      : null,
+  params: readHandOver,
+};
 
 const SECRET_KEY = 'user_token';
 
@@ -16,14 +49,13 @@ function parse(raw: string | null): unknown {
   }
 }
 
-/** JSON values under text keys, kept across runs. */
+/** JSON values under the app's keys, kept across runs. */
 export const Storage = {
-  /** The value as stored; `T` names what the caller stored there, a reader still checks it. */
-  async get<T = unknown>(key: StorageKey): Promise<T | null> {
+  async get<K extends StorageKey>(key: K): Promise<StoredValues[K] | null> {
     const raw = key === SECRET_KEY ? await readSecret() : await AsyncStorage.getItem(key);
-    return parse(raw) as T | null;
+    return readers[key](parse(raw));
   },
-  async set(key: StorageKey, value: unknown): Promise<void> {
+  async set<K extends StorageKey>(key: K, value: StoredValues[K]): Promise<void> {
     const raw = JSON.stringify(value);
     if (key === SECRET_KEY) {
       await writeSecret(raw);

@@ -23,7 +23,7 @@ const card = (sku: Sku): ProductCard => ({
 
 async function storedHistory(): Promise<SearchHistory | null> {
   try {
-    return await Storage.get<SearchHistory>(SEARCH_HISTORY_KEY);
+    return await Storage.get(SEARCH_HISTORY_KEY);
   } catch {
     return null;
   }

@@ -5,11 +5,12 @@ import * as Keychain from 'react-native-keychain';
 import { flushRounds, renderScreen, storeSession, toasts } from '../../testing';
 import { Storage } from '../../utils';
 import { Mine } from './Mine';
+import type { UserRecord } from '../../services/records/user';
 import defaultAvatar from './Mine/images/default_avatar.png';
 
 const member = { id: 1, name: '测试用户', phone: '13800138000', head_img: 'http://x/a.png' };
 
-async function open(user: unknown = '') {
+async function open(user: UserRecord | '' = '') {
   const view = await renderScreen(<Mine />);
   // The start-up read of the stored user comes first.
   await act(() => flushRounds());
@@ -134,7 +135,7 @@ describe('a member', () => {
     const reads = jest.mocked(Keychain.getGenericPassword);
     reads.mockClear();
     await act(async () =>
-      view.store.dispatch({ type: 'Mine/updateState', payload: { orderList: [] } }),
+      view.store.dispatch({ type: 'Mine/updateState', payload: { orderLists: [] } }),
     );
     expect(reads).not.toHaveBeenCalled();
     await act(async () =>

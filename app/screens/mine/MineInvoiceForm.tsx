@@ -18,7 +18,8 @@ import { useSubmitGuard } from '../../utils/submitGuard';
 import { errmsgOf } from '../../utils/answers';
 import { NO_REGION } from '../../utils/regions';
 import { reloadInvoiceableOrders, reloadInvoices } from '../../models/invoices';
-import { HAND_OVER_KEY, readHandOver, type InvoiceHandOver } from './invoice';
+import { HAND_OVER_KEY } from './invoice';
+import type { InvoiceHandOver } from '../../utils/invoiceHandOver';
 import { invoiceFormProblem, PAPER_LIMIT_FEN, type InvoiceForm } from './MineInvoiceForm/checks';
 import { TypeSheet } from './MineInvoiceForm/TypeSheet';
 import defaultPicture from './MineInvoiceForm/images/default.png';
@@ -56,7 +57,7 @@ export function MineInvoiceForm() {
     Storage.get(HAND_OVER_KEY)
       .then((value) => {
         if (current) {
-          setInvoiceParam(readHandOver(value));
+          setInvoiceParam(value);
         }
       })
       .catch(() => {});

@@ -1,15 +1,7 @@
 // The orders chosen for an invoice and their hand-over from the list to the request form.
 import { toFen } from '../../utils/money';
-import { isRecord, recordsOf } from '../../utils/answers';
 import type { InvoiceableOrder } from '../../services/records/invoice';
-
-/** What "去开票" leaves under the storage key `params` for the request form. */
-export interface InvoiceHandOver {
-  invoiceList: InvoiceableOrder[];
-  invoiceShop: number | string | null;
-  /** the sum of the chosen orders, added up in fen */
-  invoiceMoney: number;
-}
+import type { InvoiceHandOver } from '../../utils/invoiceHandOver';
 
 export const HAND_OVER_KEY = 'params';
 
@@ -36,18 +28,5 @@ export function handOver(orders: readonly InvoiceableOrder[]): InvoiceHandOver |
     invoiceList: chosen,
     invoiceShop: fixedShop(chosen),
     invoiceMoney: sumFen(chosen) / 100,
-  };
-}
-
-/** The hand-over read back from storage; null when it is not one. */
-export function readHandOver(value: unknown): InvoiceHandOver | null {
-  if (!isRecord(value) || !Array.isArray(value.invoiceList)) {
-    return null;
-  }
-  const money = Number(value.invoiceMoney);
-  return {
-    invoiceList: recordsOf<InvoiceableOrder>(value.invoiceList),
-    invoiceShop: (value.invoiceShop ?? null) as InvoiceHandOver['invoiceShop'],
-    invoiceMoney: Number.isFinite(money) ? money : 0,
   };
 }

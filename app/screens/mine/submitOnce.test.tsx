@@ -1,9 +1,8 @@
 import React from 'react';
 import { Alert } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { type RenderedScreen, fakeServer, ok, renderScreen, toasts } from '../../testing';
+import { type RenderedScreen, fakeServer, ok, renderScreen, storeRaw, toasts } from '../../testing';
 import { events } from '../../utils/events';
-import { Storage } from '../../utils/storage';
 import { Address } from './Address';
 import { Aftersale } from './Aftersale';
 import { Evaluate } from './Evaluate';
@@ -122,7 +121,7 @@ const CASES: [string, Case][] = [
     'invoice "确定"',
     {
       async open() {
-        await Storage.set('params', {
+        await storeRaw('params', {
           invoiceList: [{ id: 9, shop_id: 2 }],
           invoiceShop: 2,
           invoiceMoney: 10,

@@ -10,7 +10,7 @@ import { dateText, usedCoupon, type CouponChoice } from './Settlement/checkout';
 import { ChoiceMark } from './Settlement/ChoiceMark';
 import { chooserStyles as styles } from './Settlement/chooserStyles';
 import { textOf } from '../../utils/answers';
-import type { SettlementCoupon, ShopCouponBlock } from '../../services/records/checkout';
+import type { SettlementCoupon } from '../../services/records/checkout';
 
 const sameId = (a: unknown, b: unknown) =>
   a !== '' && a !== undefined && a !== null && String(a) === String(b);
@@ -18,7 +18,7 @@ const sameId = (a: unknown, b: unknown) =>
 /** One coupon per shop group; answers a `CouponChoice`, or the empty text for no coupon. */
 export default function SettlementCoupons({ route }: ScreenProps<'SettlementCoupons'>) {
   const dispatch = useAppDispatch();
-  const block = route.params?.coupon as ShopCouponBlock | undefined;
+  const block = route.params?.coupon;
   const callback = route.params?.callback;
   const [couponId, setCouponId] = useState<number | string>(() => usedCoupon(block)?.id ?? '');
 

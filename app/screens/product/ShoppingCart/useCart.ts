@@ -102,7 +102,7 @@ export function useCart(dispatch: StoreDispatch) {
       let history: SearchHistory | null = null;
       try {
         login = await isLogin();
-        history = await Storage.get<SearchHistory>('search');
+        history = await Storage.get('search');
       } catch {}
       if (!live) {
         return;
