@@ -1,5 +1,6 @@
 import React from 'react';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 import { fakeServer, ok, refused, renderScreen, toasts } from '../../testing';
 import { Address } from './Address';
 
@@ -71,6 +72,28 @@ test('a row shows the masked number, the region and the default badge', async ()
   expect(screen.getByText('138****8000')).toBeTruthy();
   expect(screen.getByText('上海市,上海市,黄浦区')).toBeTruthy();
   expect(screen.getByText('默认')).toBeTruthy();
+});
+
+describe('the keyboard in the editor', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    ['the detail field keeps it', { placeholder: '详细地址，如街道，楼牌号' }, false],
+    ['the name field keeps it', { placeholder: '收件人姓名' }, false],
+    ['the phone field keeps it', { placeholder: '收件人电话' }, false],
+    ['the "设为默认" square closes it', { testID: 'address-default' }, true],
+    ['the region row closes it', { testID: 'address-region' }, true],
+  ])('a tap on %s', async (_name, target, dismisses) => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    await open([]);
+    fireEvent.press(screen.getByText('新建收货地址'));
+    await userEvent.press(
+      'placeholder' in target
+        ? screen.getByPlaceholderText(target.placeholder)
+        : screen.getByTestId(target.testID),
+    );
+    expect(dismiss.mock.calls.length > 0).toBe(dismisses);
+  });
 });
 
 describe('the save button', () => {
