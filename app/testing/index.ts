@@ -18,3 +18,4 @@ export * from './render';
 export * from './comebacks';
 export * from './browse';
 export * from './wechat';
+export * from './wheels';
