@@ -33,10 +33,18 @@ async function register(baseUrl, api, mobile) {
   expect(answer.error).toBe(0);
 }
 
-/** A tap on the field, then typing on the keyboard: what was typed must land in it. */
-async function tapAndType(page, placeholder, typed) {
+/**
+ * A tap on the field (a click, or a finger's tap), then typing on the keyboard: what was typed
+ * must land in it.
+ */
+async function tapAndType(page, placeholder, typed, { finger = false } = {}) {
   const field = shown(page.getByPlaceholder(placeholder));
-  await field.click();
+  if (finger) {
+    const box = await field.boundingBox();
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  } else {
+    await field.click();
+  }
   await page.keyboard.type(typed);
   await expect(await field.inputValue()).toBe(typed);
   await expect(await field.evaluate((el) => el === document.activeElement)).toBe(true);
@@ -186,9 +194,9 @@ export const tests = [
       await expectRoute(page, 'Address');
       await text(page, '新建收货地址').click();
       await expect(text(page, '添加收货地址')).toBeVisible();
-      await tapAndType(page, '收件人电话', '13912345678');
+      await tapAndType(page, '收件人电话', '13912345678', { finger: true });
       await tapAndType(page, '收件人姓名', '李四');
-      await tapAndType(page, '详细地址，如街道，楼牌号', '天河路385号');
+      await tapAndType(page, '详细地址，如街道，楼牌号', '天河路385号', { finger: true });
       // A tap on the free background closes the keyboard.
       await text(page, '添加收货地址').click();
       await expect(await focusedInput(page)).toBe(null);
