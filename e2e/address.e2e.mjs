@@ -39,12 +39,7 @@ async function register(baseUrl, api, mobile) {
  */
 async function tapAndType(page, placeholder, typed, { finger = false } = {}) {
   const field = shown(page.getByPlaceholder(placeholder));
-  if (finger) {
-    const box = await field.boundingBox();
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  } else {
-    await field.click();
-  }
+  await (finger ? field.tap() : field.click());
   await page.keyboard.type(typed);
   await expect(await field.inputValue()).toBe(typed);
   await expect(await field.evaluate((el) => el === document.activeElement)).toBe(true);
@@ -73,6 +68,7 @@ const band = (page, id) =>
       chosen: row?.getAttribute('aria-selected') === 'true',
       atRest: off < 1 || height - off < 1,
       rows: Math.round(wheel.scrollTop / height),
+      at: `${wheel.scrollTop} of ${height}`,
     };
   }, id);
 
@@ -80,7 +76,7 @@ const band = (page, id) =>
  * Waits until every wheel rests on a row that it marks chosen, and `check` holds for the rows
  * the wheels have turned by; answers the names in the band and those rows.
  */
-async function resting(page, check = () => true) {
+async function resting(page, after, check = () => true) {
   let seen;
   const end = Date.now() + 5000;
   for (;;) {
@@ -90,7 +86,7 @@ async function resting(page, check = () => true) {
       return { names: seen.map((b) => b.name), rows };
     }
     if (Date.now() > end)
-      throw new Error(`the wheels did not come to rest: ${JSON.stringify(seen)}`);
+      throw new Error(`the wheels did not come to rest after ${after}: ${JSON.stringify(seen)}`);
     await new Promise((r) => setTimeout(r, 50));
   }
 }
@@ -140,26 +136,30 @@ async function rowPoint(page, id, offset) {
 async function turnWheels(page, host) {
   const picker = shown(page.getByTestId('region-picker'));
   await expect(picker).toBeVisible();
-  await expect((await resting(page)).names).toEqual(['北京市', '北京市', '东城区']);
+  await expect((await resting(page, 'opening')).names).toEqual(['北京市', '北京市', '东城区']);
   const row = (await wheelBox(page, 'region-provinces')).height / 5;
   const firstRows = ([, c, d]) => c === 0 && d === 0;
 
   await drag(page, 'region-provinces', row * 3, { slow: false });
-  const flung = await resting(page, ([p, c, d]) => p > 0 && firstRows([p, c, d]));
+  const flung = await resting(page, 'a fling', ([p, c, d]) => p > 0 && firstRows([p, c, d]));
   await drag(page, 'region-provinces', row * 2.3, { slow: true });
-  const dragged = await resting(page, ([p, c, d]) => p > flung.rows[0] && firstRows([p, c, d]));
+  const dragged = await resting(
+    page,
+    'a slow drag',
+    ([p, c, d]) => p > flung.rows[0] && firstRows([p, c, d]),
+  );
   await expect(dragged.names[0] === flung.names[0]).toBe(false);
 
   await picker.getByTestId('region-provinces').getByText('浙江省', { exact: true }).click();
-  await resting(page, ([p, c, d]) => p === 10 && firstRows([p, c, d]));
+  await resting(page, 'a tap on 浙江省', ([p, c, d]) => p === 10 && firstRows([p, c, d]));
   await mouseWheel(page, 'region-cities', row * 2.4);
-  await resting(page, ([, c, d]) => c === 2 && d === 0);
+  await resting(page, 'the mouse wheel', ([, c, d]) => c === 2 && d === 0);
   const below = await rowPoint(page, 'region-districts', 2);
   await page.touchscreen.tap(below.x, below.y);
-  await resting(page, ([, c, d]) => c === 2 && d === 2);
+  await resting(page, "a finger's tap", ([, c, d]) => c === 2 && d === 2);
   const above = await rowPoint(page, 'region-districts', -1);
   await page.mouse.click(above.x, above.y);
-  const { names } = await resting(page, ([, c, d]) => c === 2 && d === 1);
+  const { names } = await resting(page, 'a click', ([, c, d]) => c === 2 && d === 1);
   await expect(names).toEqual(['浙江省', '温州市', '龙湾区']);
   await shot(page, `${host}-wheels-${page.viewportSize().width}`);
   await picker.getByText('确定', { exact: true }).click();

@@ -1,7 +1,8 @@
 import React from 'react';
+import { ScrollView } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RegionPicker } from './RegionPicker';
-import { WHEEL_SETTLE_MS } from './Wheel';
+import { WHEEL_SETTLE_MS, wheelRowHeight } from './Wheel';
 import { dragWheel, flingWheel, scrollWheel } from '../testing';
 import type { Division } from '../utils/regions';
 
@@ -149,5 +150,20 @@ describe('a wheel comes to rest on a row', () => {
     act(() => jest.advanceTimersByTime(WHEEL_SETTLE_MS));
     expect(chosen('丙省')).toBe(true);
     expect(chosen('甲省')).toBe(false);
+  });
+
+  test.each([
+    ['between two rows', 1.4, true],
+    ['a pixel off its row', 1 + 1 / wheelRowHeight(), true],
+    ['on its row', 1, false],
+  ])('turned onto the nearest row when it stops %s', (_name, rows, turned) => {
+    // Shared by every scroll view under Jest: only this test's calls count.
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockClear();
+    open();
+    dragWheel(P, rows);
+    expect(scrollTo.mock.calls).toEqual(
+      turned ? [[{ x: 0, y: wheelRowHeight(), animated: true }]] : [],
+    );
+    expect(chosen('乙省')).toBe(true);
   });
 });

@@ -70,7 +70,8 @@ export function Wheel({ names, index, onChange, onShown, testID }: WheelProps) {
       return;
     }
     const target = clamp(aimed.current ?? Math.round(offset.current / height), count);
-    if (Math.abs(offset.current - target * height) > 1) {
+    // Off by a pixel is off: the band would cut the row.
+    if (Math.abs(offset.current - target * height) > 0.5) {
       // The scroll this starts settles again when it ends.
       scrollTo(target, true);
     } else {
