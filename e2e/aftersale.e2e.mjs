@@ -50,8 +50,15 @@ export const tests = [
       await expect(page.getByText('申请原因')).toBeVisible();
       await expect(page.getByText('取消订单')).toBeVisible();
       await choose(page, 'aftersale-reason', '商品质量问题');
-      await page.getByPlaceholder('请描述您的问题').fill('拍多了');
-      await page.getByPlaceholder('请输入你的联系方式').fill('13800138000');
+      // Tapped and typed into, as a shopper does: each field keeps the focus it was given.
+      for (const [placeholder, typed] of [
+        ['请描述您的问题', '拍多了'],
+        ['请输入你的联系方式', '13800138000'],
+      ]) {
+        await page.getByPlaceholder(placeholder).click();
+        await page.keyboard.type(typed);
+        await expect(await page.getByPlaceholder(placeholder).inputValue()).toBe(typed);
+      }
       await shot(page, 'cancel');
       await page.getByText('提交', { exact: true }).click();
       await expect(page.getByText('售后进度', { exact: true }).last()).toBeVisible();

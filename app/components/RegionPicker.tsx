@@ -1,16 +1,19 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { Touchable } from './Touchable';
+import { Wheel, WheelBand } from './Wheel';
 import { pxToDp, theme } from '../utils/theme';
 import {
   chinaDivisions,
   regionColumns,
   regionFromNames,
   selectedNames,
+  shownSelection,
   turnColumn,
   type Division,
   type RegionChoice,
   type RegionSelection,
+  type ShownRows,
 } from '../utils/regions';
 
 export interface RegionPickerProps {
@@ -21,92 +24,75 @@ export interface RegionPickerProps {
   data?: Division[];
 }
 
-const ROW = pxToDp(80);
-const ROWS_SHOWN = 5;
 const START: RegionSelection = [0, 0, 0];
-
-function Column({
-  items,
-  selected,
-  onSelect,
-  testID,
-}: {
-  items: Division[];
-  selected: number;
-  onSelect: (index: number) => void;
-  testID: string;
-}) {
-  return (
-    <ScrollView style={styles.column} testID={testID} showsVerticalScrollIndicator={false}>
-      {items.map((item, index) => (
-        <Touchable key={item.code} style={styles.row} onPress={() => onSelect(index)}>
-          <Text
-            numberOfLines={1}
-            style={[styles.rowText, index === selected ? styles.rowSelected : null]}
-          >
-            {item.name}
-          </Text>
-        </Touchable>
-      ))}
-    </ScrollView>
-  );
-}
+const names = (divisions: Division[]) => divisions.map((d) => d.name);
 
 /**
- * The three linked columns (provinces, their cities, the city's districts) at the bottom of
- * the screen that holds it. It opens on the first row of each column every time.
+ * The three linked wheels (provinces, their cities, the city's districts) at the bottom of the
+ * screen that holds it. Every opening starts on the first row of each wheel.
  */
-export function RegionPicker({ visible, onCancel, onConfirm, data }: RegionPickerProps) {
+export function RegionPicker({ visible, ...props }: RegionPickerProps) {
+  return visible ? <RegionWheels {...props} /> : null;
+}
+
+function RegionWheels({ onCancel, onConfirm, data }: Omit<RegionPickerProps, 'visible'>) {
   const divisions = useMemo(() => data ?? chinaDivisions(), [data]);
   const [selection, setSelection] = useState<RegionSelection>(START);
-
-  useEffect(() => {
-    if (visible) {
-      setSelection(START);
-    }
-  }, [visible]);
-
+  // The rows in the band while a wheel still turns, so that "确定" gives what is shown.
+  const shown = useRef<ShownRows>([undefined, undefined, undefined]);
   const columns = regionColumns(divisions, selection);
-  if (!visible) {
-    return null;
-  }
-  const turn = (column: 0 | 1 | 2) => (index: number) =>
+
+  const turn = (column: 0 | 1 | 2) => (index: number) => {
+    // The wheels to its right start again with new rows.
+    for (let c = column + 1; c < 3; c++) {
+      shown.current[c] = undefined;
+    }
     setSelection((current) => turnColumn(current, column, index));
+  };
+  const show = (column: 0 | 1 | 2) => (index: number) => {
+    shown.current[column] = index;
+  };
+  const confirm = () => {
+    const final = regionColumns(divisions, shownSelection(columns.selection, shown.current));
+    onConfirm(regionFromNames(divisions, selectedNames(final)));
+  };
+
   return (
     <View style={styles.sheet} testID="region-picker">
       <View style={styles.bar}>
         <Touchable onPress={onCancel} style={styles.barButton}>
           <Text style={styles.cancel}>取消</Text>
         </Touchable>
-        <Touchable
-          onPress={() => onConfirm(regionFromNames(divisions, selectedNames(columns)))}
-          style={styles.barButton}
-        >
+        <Touchable onPress={confirm} style={styles.barButton}>
           <Text style={styles.confirm}>确定</Text>
         </Touchable>
       </View>
-      <View style={styles.columns}>
-        {/* A new province or city scrolls its dependants back to the top. */}
-        <Column
+      <View style={styles.wheels}>
+        {/* A new province or city starts its dependants again at their first rows. */}
+        <Wheel
           testID="region-provinces"
-          items={columns.provinces}
-          selected={columns.selection[0]}
-          onSelect={turn(0)}
+          names={names(columns.provinces)}
+          index={columns.selection[0]}
+          onChange={turn(0)}
+          onShown={show(0)}
         />
-        <Column
+        <Wheel
           key={`c${columns.selection[0]}`}
           testID="region-cities"
-          items={columns.cities}
-          selected={columns.selection[1]}
-          onSelect={turn(1)}
+          names={names(columns.cities)}
+          index={columns.selection[1]}
+          onChange={turn(1)}
+          onShown={show(1)}
         />
-        <Column
+        <Wheel
           key={`d${columns.selection[0]}-${columns.selection[1]}`}
           testID="region-districts"
-          items={columns.districts}
-          selected={columns.selection[2]}
-          onSelect={turn(2)}
+          names={names(columns.districts)}
+          index={columns.selection[2]}
+          onChange={turn(2)}
+          onShown={show(2)}
         />
+        <WheelBand />
       </View>
     </View>
   );
@@ -175,16 +161,7 @@ const styles = StyleSheet.create({
   barButton: { paddingHorizontal: pxToDp(30), height: '100%', justifyContent: 'center' },
   cancel: { fontSize: pxToDp(30), color: theme.color666 },
   confirm: { fontSize: pxToDp(30), color: theme.baseColor, fontWeight: '500' },
-  columns: { flexDirection: 'row', height: ROW * ROWS_SHOWN },
-  column: { flex: 1 },
-  row: {
-    height: ROW,
-    justifyContent: 'center',
-    alignItems: 'center',
-    paddingHorizontal: pxToDp(8),
-  },
-  rowText: { fontSize: pxToDp(28), color: theme.color666 },
-  rowSelected: { color: theme.baseColor, fontWeight: '600', fontSize: pxToDp(30) },
+  wheels: { flexDirection: 'row' },
 });
 
 export default RegionPicker;

@@ -20,3 +20,4 @@ export * from './comebacks';
 export * from './browse';
 export * from './wechat';
 export * from './taps';
+export * from './wheels';

@@ -75,6 +75,26 @@ export function turnColumn(
   return [selection[0], selection[1], index];
 }
 
+/** The rows in the wheels' band while they turn; undefined where a wheel rests on its selection. */
+export type ShownRows = [number | undefined, number | undefined, number | undefined];
+
+/**
+ * The selection the wheels show: the first wheel shown off its chosen row counts as turned
+ * there, so the wheels to its right count from their first rows.
+ */
+export function shownSelection(
+  selection: RegionSelection,
+  shown: Readonly<ShownRows>,
+): RegionSelection {
+  for (const column of [0, 1, 2] as const) {
+    const row = shown[column];
+    if (row !== undefined && row !== selection[column]) {
+      return turnColumn(selection, column, row);
+    }
+  }
+  return selection;
+}
+
 /** The choice for the three names shown; each code is looked up by name under its parent. */
 export function regionFromNames(data: Division[], names: [string, string, string]): RegionChoice {
   const province = data.find((p) => p.name === names[0]);

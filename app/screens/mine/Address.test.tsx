@@ -1,6 +1,7 @@
 import React from 'react';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { fakeServer, ok, refused, renderScreen, toasts } from '../../testing';
+import { Keyboard } from 'react-native';
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
+import { dragWheel, fakeServer, ok, refused, renderScreen, toasts } from '../../testing';
 import { Address } from './Address';
 
 const LIST = 'frontApi/center/address/index';
@@ -73,6 +74,28 @@ test('a row shows the masked number, the region and the default badge', async ()
   expect(screen.getByText('默认')).toBeTruthy();
 });
 
+describe('the keyboard in the editor', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    ['the detail field keeps it', { placeholder: '详细地址，如街道，楼牌号' }, false],
+    ['the name field keeps it', { placeholder: '收件人姓名' }, false],
+    ['the phone field keeps it', { placeholder: '收件人电话' }, false],
+    ['the "设为默认" square closes it', { testID: 'address-default' }, true],
+    ['the region row closes it', { testID: 'address-region' }, true],
+  ])('a tap on %s', async (_name, target, dismisses) => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    await open([]);
+    fireEvent.press(screen.getByText('新建收货地址'));
+    await userEvent.press(
+      'placeholder' in target
+        ? screen.getByPlaceholderText(target.placeholder)
+        : screen.getByTestId(target.testID),
+    );
+    expect(dismiss.mock.calls.length > 0).toBe(dismisses);
+  });
+});
+
 describe('the save button', () => {
   test('lights up when the region is chosen last', async () => {
     await open([]);
@@ -138,24 +161,47 @@ describe('the region picker', () => {
     expect(screen.getByText('北京市,北京市,东城区')).toBeTruthy();
   });
 
-  test('a province change takes its own cities and districts', async () => {
+  test.each<[string, () => void, Record<string, string>]>([
+    [
+      'a drag of each wheel',
+      () => {
+        dragWheel('region-provinces', 18.3);
+        dragWheel('region-cities', 1.6);
+        dragWheel('region-districts', 2.4);
+      },
+      {
+        cityName: '广东省,深圳市,南山区',
+        province_id: '440000',
+        city_id: '440300',
+        district_id: '440305',
+      },
+    ],
+    [
+      'taps: a new province brings its own cities and districts',
+      () => {
+        fireEvent.press(within(screen.getByTestId('region-picker')).getByText('广东省'));
+        fireEvent.press(within(screen.getByTestId('region-cities')).getByText('东莞市'));
+      },
+      {
+        cityName: '广东省,东莞市,中堂镇',
+        province_id: '440000',
+        city_id: '441900',
+        district_id: '441901',
+      },
+    ],
+  ])('after %s, the names and codes in the band are saved', async (_name, turn, sent) => {
+    jest.useFakeTimers();
     await open([]);
     fireEvent.press(screen.getByText('新建收货地址'));
     fireEvent.press(screen.getByTestId('address-region'));
-    const picker = screen.getByTestId('region-picker');
-    fireEvent.press(within(picker).getByText('广东省'));
-    fireEvent.press(within(screen.getByTestId('region-cities')).getByText('东莞市'));
+    turn();
     fireEvent.press(within(screen.getByTestId('region-picker')).getByText('确定'));
+    expect(within(screen.getByTestId('address-region')).getByText(sent.cityName)).toBeTruthy();
     type('详细地址，如街道，楼牌号', '东城路');
     type('收件人姓名', '王五');
     type('收件人电话', '13912345678');
     fireEvent.press(screen.getByTestId('address-save'));
-    expect(await bodyOf(STORE)).toMatchObject({
-      cityName: '广东省,东莞市,中堂镇',
-      province_id: '440000',
-      city_id: '441900',
-      district_id: '441901',
-    });
+    expect(await bodyOf(STORE)).toMatchObject(sent);
   });
 });
 

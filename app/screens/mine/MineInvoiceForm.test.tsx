@@ -1,6 +1,6 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { fakeServer, ok, refused, renderScreen, toasts } from '../../testing';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { dragWheel, fakeServer, ok, refused, renderScreen, toasts } from '../../testing';
 import { Storage } from '../../utils/storage';
 import { invoiceFormProblem, type InvoiceForm } from './MineInvoiceForm/checks';
 import { MineInvoiceForm } from './MineInvoiceForm';
@@ -114,6 +114,39 @@ describe('the form', () => {
       content: '明细',
       address: '请选择，请选择，请选择',
     });
+  });
+
+  test.each<[string, () => void]>([
+    [
+      'a drag of each wheel',
+      () => {
+        dragWheel('region-provinces', 9.6);
+        dragWheel('region-cities', 0.2);
+        dragWheel('region-districts', 2.4);
+      },
+    ],
+    [
+      'taps on rows',
+      () => {
+        fireEvent.press(screen.getByText('浙江省'));
+        fireEvent.press(screen.getByText('西湖区'));
+      },
+    ],
+  ])('the paper address takes the region in the band after %s', async (_name, turn) => {
+    jest.useFakeTimers();
+    await open(300);
+    await press('电子发票');
+    await press('纸质发票');
+    fireEvent.press(screen.getByTestId('region-row'));
+    turn();
+    fireEvent.press(within(screen.getByTestId('region-picker')).getByText('确定'));
+    expect(screen.getByText('浙江省,杭州市,西湖区')).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText('请输入个人姓名'), '王五');
+    fireEvent.changeText(screen.getByPlaceholderText('请输入收件人手机号'), '13800138000');
+    fireEvent.changeText(screen.getByPlaceholderText('详细地址，如街道，楼牌号'), '文三路1号');
+    fireEvent.changeText(screen.getByPlaceholderText('请输入收件地邮编'), '310012');
+    await press('确定');
+    expect(server.pending()[0].body).toMatchObject({ address: '浙江省,杭州市,西湖区文三路1号' });
   });
 
   test.each([

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Layer } from '../../../components/Layer';
 import { Touchable } from '../../../components';
 import { RegionPicker } from '../../../components/RegionPicker';
@@ -59,7 +59,8 @@ export function AddressEditor(props: AddressEditorProps) {
   return (
     <Layer visible={props.visible} animationType="slide" onRequestClose={props.onCancel}>
       <View style={styles.screen}>
-        <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
+        {/* A tap on the free background closes the keyboard; one on a field keeps it. */}
+        <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
           <Text style={styles.title}>{form.edit === 1 ? '编辑收货地址' : '添加收货地址'}</Text>
           <Touchable style={styles.field} onPress={props.onPickRegion} testID="address-region">
             <Text style={styles.regionText} numberOfLines={1}>
@@ -92,7 +93,7 @@ export function AddressEditor(props: AddressEditorProps) {
               <Text style={styles.deleteText}>删除地址</Text>
             </Touchable>
           ) : null}
-        </Pressable>
+        </ScrollView>
         <View style={styles.buttons}>
           <Touchable style={[styles.button, styles.cancel]} onPress={props.onCancel}>
             <Text style={styles.cancelText}>取消</Text>
