@@ -3,6 +3,7 @@ import { AppState } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import type { ParamListBase } from '@react-navigation/native';
+import { isLogin } from './session';
 
 /**
  * Calls `askAgain` whenever the shopper comes back to the screen: taps its tab (also the tab
@@ -13,7 +14,16 @@ export function useAskAgainOnReturn(
   askAgain: () => void,
   {
     onFocus = true,
-  }: { /** false where the focus already reloads the screen */ onFocus?: boolean } = {},
+    signedInOnly = false,
+  }: {
+    /** false where the focus already reloads the screen */
+    onFocus?: boolean;
+    /**
+     * A member's screen: asks again only while a session is stored. After a session has ended,
+     * a return to the screen (closing the sign-in it opened) would only end it again.
+     */
+    signedInOnly?: boolean;
+  } = {},
 ): void {
   // Outside a navigator (a screen drawn alone) only the foreground counts.
   const navigation = useContext(NavigationContext) as
@@ -22,7 +32,13 @@ export function useAskAgainOnReturn(
   latest.current = askAgain;
 
   useEffect(() => {
-    const call = () => latest.current();
+    const call = () => {
+      if (!signedInOnly) {
+        latest.current();
+        return;
+      }
+      void isLogin().then((signedIn) => signedIn && latest.current());
+    };
     // A tap on this tab from another one is followed by the focus of this one.
     const tapped = () => navigation?.isFocused() && call();
     const stops = navigation
@@ -40,5 +56,5 @@ export function useAskAgainOnReturn(
       stops.forEach((stop) => stop());
       foreground.remove();
     };
-  }, [navigation, onFocus]);
+  }, [navigation, onFocus, signedInOnly]);
 }

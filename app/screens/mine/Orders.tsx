@@ -83,12 +83,15 @@ export function Orders() {
 
   const current = tabs[index];
   // A first page that failed (the spinner stays) is asked again when the shopper comes back.
-  useAskAgainOnReturn(() => {
-    const tab = tabs[indexRef.current];
-    if (tab.page === 1 && tab.failed && !tab.loading) {
-      show(indexRef.current);
-    }
-  });
+  useAskAgainOnReturn(
+    () => {
+      const tab = tabs[indexRef.current];
+      if (tab.page === 1 && tab.failed && !tab.loading) {
+        show(indexRef.current);
+      }
+    },
+    { signedInOnly: true },
+  );
   useEffect(() => {
     if (fullSpinner && current.page > 1) {
       setFullSpinner(false);
