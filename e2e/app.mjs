@@ -7,7 +7,7 @@
 // routerState(page)                   the store's `router` slice (params as JSON)
 // activeRoute(page)                   the leaf route's name of that slice
 // storeState(page, slice)             one slice of the store, as JSON
-import { expect } from './lib.mjs';
+import { until } from './lib.mjs';
 
 export async function withStore(page) {
   await page.addInitScript(() => {
@@ -68,12 +68,10 @@ export async function activeRoute(page) {
 
 /** Waits until the leaf route of the store's `router` slice is `name`. */
 export async function expectRoute(page, name, timeout = 5000) {
-  const end = Date.now() + timeout;
   let seen;
-  while (Date.now() < end) {
-    seen = await activeRoute(page);
-    if (seen === name) return;
-    await page.waitForTimeout(50);
-  }
-  expect(seen).toBe(name);
+  await until(
+    async () => (seen = await activeRoute(page)) === name,
+    () => `route ${name}, got ${seen}`,
+    timeout,
+  );
 }

@@ -1,7 +1,7 @@
 // The personal centre: the Mine tab for a guest and a member, the address book (and picking an
 // address for the checkout), the profile, the phone change, feedback and About.
 import { fileURLToPath } from 'node:url';
-import { expect } from './lib.mjs';
+import { expect, idle, steady } from './lib.mjs';
 import { back, expectRoute, navigate, storeState, withStore } from './app.mjs';
 
 const USER = { mobile: '13800138000', name: '测试用户' };
@@ -173,7 +173,7 @@ export const tests = [
       await page.getByTestId('edit-name').click();
       await expect(page.getByText('修改昵称')).toBeVisible();
       await page.getByTestId('nickname-input').fill('新的昵称');
-      await page.waitForTimeout(400);
+      await steady(page.getByTestId('nickname-input'));
       await shot(page, 'nickname');
       await page.getByText('确定', { exact: true }).click();
       await expect(page.getByTestId('edit-name')).toHaveText('新的昵称');
@@ -188,13 +188,17 @@ export const tests = [
       await openProfile(page, api);
       await page.getByTestId('edit-name').click();
       await page.getByTestId('nickname-input').fill('双击昵称');
-      await page.waitForTimeout(400);
+      await steady(page.getByTestId('nickname-input'));
       // On this screen the sign-out row lies under the dialog's 确定.
       const box = await page.getByText('确定', { exact: true }).boundingBox();
       await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
-      await page.waitForTimeout(500);
-      await expectRoute(page, 'EditMine');
+      // Once the new name is drawn and the closed dialog's tap shield has gone, a second tap
+      // that reached the sign-out row would have cleared the session and left the screen.
       await expect(page.getByTestId('edit-name')).toHaveText('双击昵称');
+      await expect(page.getByTestId('tap-shield')).toHaveCount(0);
+      await idle(page);
+      await expectRoute(page, 'EditMine');
+      expect(await page.evaluate(() => window.localStorage.getItem('login'))).toBe('true');
     },
   },
   {
