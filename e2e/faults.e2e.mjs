@@ -301,8 +301,8 @@ function watchRequests(page) {
      * Waits until every one of `asked` was asked and none of `paths` has been open for a
      * moment (long enough for a render and the requests it starts).
      */
-    async settled(asked, paths, what) {
-      const end = Date.now() + 8000;
+    async settled(asked, paths, what, timeout = 8000) {
+      const end = Date.now() + timeout;
       let quietSince = 0;
       for (;;) {
         const missing = asked.filter((p) => !seen.has(p));
@@ -402,9 +402,8 @@ export const tests = [
       await navigate(page, 'Orders');
       await navigate(page, 'Orderdetails', { id: 1014 });
       await sweep(page, baseUrl, net, ACCOUNT, 'Orderdetails');
-      // The app gives up after 20 s; the server holds the answer for longer.
-      await page.waitForTimeout(Math.max(0, asked + 20_500 - Date.now()));
-      await net.settled([], [ORDERS, ORDER], 'waiting');
+      // The app gives up after 20 s, before the server would close them at 25 s.
+      await net.settled([], [ORDERS, ORDER], 'giving up', asked + 23_000 - Date.now());
       await expect(heading(page, '订单详情')).toBeVisible();
       await back(page);
       await expect(heading(page, '我的订单')).toBeVisible();
