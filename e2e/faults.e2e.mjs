@@ -4,7 +4,7 @@
 // console error). Main routes are pushed once per case on one page load; a tab's requests go
 // out once per app start, so a tab's case puts up a new tab bar.
 import { withStore } from './app.mjs';
-import { expect } from './lib.mjs';
+import { expect, idle } from './lib.mjs';
 
 // Answers the screens must survive. `data` is what a 'badfields' answer carries.
 const CASES = [
@@ -298,23 +298,21 @@ function watchRequests(page) {
   return {
     reset: () => seen.clear(),
     /**
-     * Waits until every one of `asked` was asked and none of `paths` has been open for a
-     * moment (long enough for a render and the requests it starts).
+     * Waits until every one of `asked` was asked and none of `paths` is open, and still none is
+     * once the page has drawn what it has (a render may start requests of its own).
      */
     async settled(asked, paths, what, timeout = 8000) {
       const end = Date.now() + timeout;
-      let quietSince = 0;
+      const missing = () => asked.filter((p) => !seen.has(p));
+      const quiet = () => !missing().length && paths.every((p) => !open.get(p));
       for (;;) {
-        const missing = asked.filter((p) => !seen.has(p));
-        if (!missing.length && paths.every((p) => !open.get(p))) {
-          quietSince ||= Date.now();
-          if (Date.now() - quietSince >= 50) return;
-        } else {
-          quietSince = 0;
+        if (quiet()) {
+          await idle(page);
+          if (quiet()) return;
         }
         if (Date.now() > end) {
           throw new Error(
-            `${what}: ${missing.length ? `never asked ${missing}` : 'requests still open'}`,
+            `${what}: ${missing().length ? `never asked ${missing()}` : 'requests still open'}`,
           );
         }
         await new Promise((r) => setTimeout(r, 15));

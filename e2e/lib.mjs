@@ -348,6 +348,7 @@ const API_PATH = /^\/(frontApi|adminApi|laravel-sms)\//;
  *   sent(fragment?)      requests sent
  *   answered(fragment?)  those of them that have ended, answered or failed
  *   open()               API requests still waiting for their answer
+ *   drawn()              waits until none is open and the page has drawn every answer
  */
 export function watchApi(page) {
   const requests = new Map();
@@ -366,10 +367,22 @@ export function watchApi(page) {
   page.on('requestfailed', end);
   const matching = (fragment = '') =>
     [...requests.values()].filter((r) => r.path.includes(fragment));
+  const open = () => matching().filter((r) => !r.done).length;
   return {
     sent: (fragment) => matching(fragment).length,
     answered: (fragment) => matching(fragment).filter((r) => r.done).length,
-    open: () => matching().filter((r) => !r.done).length,
+    open,
+    /** Waits until no API request is open and the page has taken every answer in. */
+    drawn: (timeout = 10_000) =>
+      until(
+        async () => {
+          if (open() > 0) return false;
+          await idle(page);
+          return open() === 0;
+        },
+        'every answer drawn',
+        timeout,
+      ),
   };
 }
 
