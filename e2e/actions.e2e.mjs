@@ -234,8 +234,8 @@ export const tests = [
         // Silence proves something only once the refusal has come and been taken in.
         await until(() => sent.answered('frontApi/center/feedback/store') === i + 1, 'the refusal');
         await idle(page);
-        await expect(text(page, shows)).toHaveCount(0);
-        await expect(text(page, '感谢您的反馈！')).toHaveCount(0);
+        expect(await text(page, shows).count()).toBe(0);
+        expect(await text(page, '感谢您的反馈！').count()).toBe(0);
         await expect(await field.inputValue()).toBe('配送太慢了');
       }
       await shot(page, 'feedback-failed');

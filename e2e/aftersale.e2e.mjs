@@ -123,7 +123,7 @@ export const tests = [
       await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PHOTO });
       await until(() => uploads.answered('adminApi/img/upload') === 1, 'the refused upload');
       await idle(page);
-      await expect(page.getByTestId('image-strip-picture')).toHaveCount(0);
+      expect(await page.getByTestId('image-strip-picture').count()).toBe(0);
       await attachPhoto(page);
     },
   },

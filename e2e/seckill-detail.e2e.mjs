@@ -108,7 +108,7 @@ export const tests = [
       };
       await expect(await press(nextDialog(page, false))).toBe('提示  \n确定保存照片到相册？');
       await idle(page);
-      await expect(text(page, '图片已保存至相册')).toHaveCount(0);
+      expect(await text(page, '图片已保存至相册').count()).toBe(0);
 
       const download = page.waitForEvent('download');
       await press(nextDialog(page, true));
