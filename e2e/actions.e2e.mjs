@@ -1,6 +1,6 @@
 // Wrong answers to what the shopper sends (pay, add to cart, save an address, ask for an
-// invoice, give feedback): the screen says what its Part says and keeps what was typed. And a
-// quick second tap on each submit while its request is under way sends no second request.
+// invoice, give feedback): the screen says why (feedback stays silent) and keeps what was typed.
+// And a quick second tap on each submit while its request is under way sends no second request.
 import { back, expectRoute, navigate, withStore } from './app.mjs';
 import { expect, holdRequests, idle, until, watchApi } from './lib.mjs';
 
