@@ -1,8 +1,8 @@
 // Wrong answers to what the shopper sends (pay, add to cart, save an address, ask for an
-// invoice, give feedback): the screen says what its Part says and keeps what was typed. And a
-// quick second tap on each submit while its request is under way sends no second request.
+// invoice, give feedback): the screen says why (feedback stays silent) and keeps what was typed.
+// And a quick second tap on each submit while its request is under way sends no second request.
 import { back, expectRoute, navigate, withStore } from './app.mjs';
-import { expect } from './lib.mjs';
+import { expect, holdRequests, idle, until, watchApi } from './lib.mjs';
 
 const shot = (page, name) => page.screenshot({ path: `build/e2e/actions-${name}.png` });
 // Screens below the top one stay in the page, hidden: look at what the user sees.
@@ -23,15 +23,6 @@ const FAILURES = [
   { kind: 'html', shows: 'Internet connect failed' },
 ];
 
-/** Counts the requests whose path holds `path` from now on. */
-function requests(page, path) {
-  const seen = [];
-  page.on('request', (r) => {
-    if (new URL(r.url()).pathname.includes(path)) seen.push(r);
-  });
-  return seen;
-}
-
 async function start(page, api, { signedIn = true, scenario } = {}) {
   if (signedIn) await api.signIn(page);
   if (scenario) await api.scenario(page, scenario);
@@ -40,20 +31,28 @@ async function start(page, api, { signedIn = true, scenario } = {}) {
   await expect(text(page, '首页').first()).toBeVisible({ timeout: 15_000 });
 }
 
-async function until(check, timeout = 5000) {
-  const end = Date.now() + timeout;
-  while (!check() && Date.now() < end) await new Promise((r) => setTimeout(r, 50));
+/**
+ * `taps` while the first request they send is held; that request is then refused, and once the
+ * screen has taken the refusal in, a second request would have shown.
+ */
+async function sendsOnce(page, api, path, taps) {
+  const log = watchApi(page);
+  const gate = await holdRequests(page, path);
+  await taps();
+  await until(() => gate.held() > 0, `a request to ${path}`);
+  await api.fault(path, 'http500');
+  await gate.release();
+  await until(() => log.answered(path) === log.sent(path), `the answer to ${path}`);
+  await idle(page);
+  expect(log.sent(path)).toBe(1);
 }
 
-/** Two quick taps while the first one's request is held by the server. */
-async function doubleTap(page, api, path, target) {
-  await api.fault(path, 'hang');
-  const sent = requests(page, path);
-  await target().click();
-  await target().click();
-  await page.waitForTimeout(600);
-  expect(sent.length).toBe(1);
-}
+/** Two quick taps on `target` while the first one's request is under way. */
+const doubleTap = (page, api, path, target) =>
+  sendsOnce(page, api, path, async () => {
+    await target().click();
+    await target().click();
+  });
 
 async function openCheckout(page) {
   await navigate(page, 'Settlement', BUY_NOW);
@@ -138,18 +137,18 @@ export const tests = [
       await openCheckout(page);
       await doubleTap(page, api, 'frontApi/order/order_info', () => text(page, '立即支付'));
 
-      // The held pay step keeps that checkout busy: start another one.
+      // Then three taps on a fresh checkout.
       await back(page);
       await openCheckout(page);
-      const paySteps = requests(page, 'frontApi/order/order_info');
+      const paySteps = watchApi(page);
       for (let tap = 1; tap <= 3; tap++) {
         await text(page, '立即支付').click();
-        await until(() => dialogs.length === tap);
+        await until(() => dialogs.length === tap, `alert ${tap}`);
       }
       // WeChat is missing each time: the alert each time, and only the first tap made an order.
       expect(dialogs.length).toBe(3);
       expect(dialogs[2]).toContain('没有安装微信');
-      expect(paySteps.length).toBe(1);
+      expect(paySteps.sent('frontApi/order/order_info')).toBe(1);
       await expect(text(page, '立即支付')).toBeVisible();
     },
   },
@@ -227,13 +226,16 @@ export const tests = [
       await start(page, api);
       await openFeedback(page);
       const field = page.getByPlaceholder('留下您的意见，让我们变得更好。');
-      for (const { kind, shows } of FAILURES) {
+      const sent = watchApi(page);
+      for (const [i, { kind, shows }] of FAILURES.entries()) {
         await api.fault('frontApi/center/feedback/store', kind);
         await page.getByTestId('feedback-submit').click();
         await expect(text(page, '反馈中')).toBeVisible();
-        await page.waitForTimeout(600);
-        await expect(text(page, shows)).toHaveCount(0);
-        await expect(text(page, '感谢您的反馈！')).toHaveCount(0);
+        // Silence proves something only once the refusal has come and been taken in.
+        await until(() => sent.answered('frontApi/center/feedback/store') === i + 1, 'the refusal');
+        await idle(page);
+        expect(await text(page, shows).count()).toBe(0);
+        expect(await text(page, '感谢您的反馈！').count()).toBe(0);
         await expect(await field.inputValue()).toBe('配送太慢了');
       }
       await shot(page, 'feedback-failed');
@@ -275,14 +277,12 @@ export const tests = [
 
       await navigate(page, 'GiftCardExchange');
       await page.getByPlaceholder('请输入卡号').fill('HJ88880001');
-      await api.fault('frontApi/center/giftcard/getGiftCard', 'hang');
-      const cards = requests(page, 'frontApi/center/giftcard/getGiftCard');
-      for (let i = 0; i < 2; i++) {
-        await text(page, '兑换').click();
-        await text(page, '是').click();
-      }
-      await page.waitForTimeout(600);
-      expect(cards.length).toBe(1);
+      await sendsOnce(page, api, 'frontApi/center/giftcard/getGiftCard', async () => {
+        for (let i = 0; i < 2; i++) {
+          await text(page, '兑换').click();
+          await text(page, '是').click();
+        }
+      });
       await back(page);
 
       await navigate(page, 'Mycoupon');

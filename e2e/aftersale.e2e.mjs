@@ -1,7 +1,7 @@
 // After-sale requests and order reviews, from an order's detail page.
 import { readFileSync } from 'node:fs';
 import { navigate, withStore } from './app.mjs';
-import { expect } from './lib.mjs';
+import { expect, idle, steady, until, watchApi } from './lib.mjs';
 
 const shot = (page, name) => page.screenshot({ path: `build/e2e/aftersale-${name}.png` });
 const PHOTO = readFileSync(new URL('../app/images/logo.png', import.meta.url));
@@ -24,7 +24,7 @@ async function choose(page, row, option) {
   await page.getByTestId(row).click();
   await expect(page.getByTestId('choice-sheet-confirm')).toBeVisible();
   if (row === 'aftersale-appeal' && option === '退款') {
-    await page.waitForTimeout(400);
+    await steady(page.getByTestId('choice-sheet-confirm'));
     await shot(page, 'sheet');
   }
   if (option) {
@@ -124,11 +124,13 @@ export const tests = [
       await page.getByText('我要评价', { exact: true }).last().click();
       await expect(page.getByText('超赞，很喜欢呢')).toBeVisible();
       await api.fault('adminApi/img/upload', 'http500');
+      const uploads = watchApi(page);
       const chooser = page.waitForEvent('filechooser');
       await page.getByTestId('image-strip-add').click();
       await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PHOTO });
-      await page.waitForTimeout(500);
-      await expect(page.getByTestId('image-strip-picture')).toHaveCount(0);
+      await until(() => uploads.answered('adminApi/img/upload') === 1, 'the refused upload');
+      await idle(page);
+      expect(await page.getByTestId('image-strip-picture').count()).toBe(0);
       await attachPhoto(page);
     },
   },

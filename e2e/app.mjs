@@ -7,7 +7,7 @@
 // routerState(page)                   the store's `router` slice (params as JSON)
 // activeRoute(page)                   the leaf route's name of that slice
 // storeState(page, slice)             one slice of the store, as JSON
-import { expect } from './lib.mjs';
+import { until } from './lib.mjs';
 
 export async function withStore(page) {
   await page.addInitScript(() => {
@@ -68,36 +68,10 @@ export async function activeRoute(page) {
 
 /** Waits until the leaf route of the store's `router` slice is `name`. */
 export async function expectRoute(page, name, timeout = 5000) {
-  const end = Date.now() + timeout;
   let seen;
-  while (Date.now() < end) {
-    seen = await activeRoute(page);
-    if (seen === name) return;
-    await page.waitForTimeout(50);
-  }
-  expect(seen).toBe(name);
+  await until(
+    async () => (seen = await activeRoute(page)) === name,
+    () => `route ${name}, got ${seen}`,
+    timeout,
+  );
 }
-
-/**
- * Holds the page's requests to `url` (a Playwright URL pattern) that `accept(request)` takes,
- * until `release()`; `sent` resolves once the first of them has left the page.
- */
-export async function holdRequests(page, url, accept = () => true) {
-  let release;
-  const released = new Promise((resolve) => (release = resolve));
-  let arrived;
-  const sent = new Promise((resolve) => (arrived = resolve));
-  await page.route(url, async (route) => {
-    if (!accept(route.request())) return route.fallback();
-    arrived();
-    await released;
-    await route.continue();
-  });
-  return { sent, release };
-}
-
-/** Resolves after the page has drawn `count` more frames: what an answer starts is done. */
-export const frames = (page, count = 2) =>
-  page.evaluate(async (n) => {
-    for (let i = 0; i < n; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
-  }, count);

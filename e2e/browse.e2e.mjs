@@ -1,7 +1,7 @@
 // Browsing: the category tree, a category's product list with sorting, filters and paging,
 // a shop's page and the product search with its kept history.
 import { navigate, withStore } from './app.mjs';
-import { expect } from './lib.mjs';
+import { expect, idle, until, watchApi, wheelUntilVisible } from './lib.mjs';
 
 const shot = (page, name) => page.screenshot({ path: `build/e2e/browse-${name}.png` });
 const tiles = (page) => page.getByTestId('product-tile');
@@ -16,15 +16,20 @@ async function openCategory(page, first, second) {
   await expect(page.getByText('商品分类列表')).toBeVisible();
 }
 
+/** How far the product grid is scrolled. */
+const gridTop = (page) =>
+  tiles(page)
+    .first()
+    .evaluate((el) => {
+      let n = el.parentElement;
+      while (n && !(n.scrollHeight > n.clientHeight + 1)) n = n.parentElement;
+      return n ? n.scrollTop : 0;
+    });
+
 /** Scrolls the product grid down until `title` shows, as a shopper would. */
 async function scrollUntil(page, title) {
   await page.mouse.move(200, 600);
-  for (let i = 0; i < 30; i++) {
-    if (await page.getByText(title, { exact: true }).isVisible()) return;
-    await page.mouse.wheel(0, 1200);
-    await page.waitForTimeout(150);
-  }
-  await expect(page.getByText(title, { exact: true })).toBeVisible();
+  await wheelUntilVisible(page, page.getByText(title, { exact: true }));
 }
 
 export const tests = [
@@ -109,13 +114,17 @@ export const tests = [
       await openCategory(page, '生鲜果蔬', '新鲜水果');
       await expect(tiles(page)).toHaveCount(8);
       await api.fault('frontApi/product/list', 'http500', 1);
+      const pages = watchApi(page);
       await page.mouse.move(200, 600);
       await page.mouse.wheel(0, 3000);
-      await page.waitForTimeout(500);
+      await until(() => pages.answered('frontApi/product/list') === 1, 'the refused page');
+      await idle(page);
       await expect(tiles(page)).toHaveCount(8);
       // The end comes into view again once the list has left it.
+      const end = await gridTop(page);
       await page.mouse.wheel(0, -1500);
-      await page.waitForTimeout(300);
+      await until(async () => (await gridTop(page)) <= Math.max(0, end - 1500) + 1, 'the way up');
+      await idle(page);
       await scrollUntil(page, '凤梨释迦');
       await expect(tiles(page)).toHaveCount(20);
       await expect(new Set(await tileTitles(page)).size).toBe(20);
@@ -127,8 +136,10 @@ export const tests = [
       await openCategory(page, '生鲜果蔬', '新鲜水果');
       await expect(tiles(page)).toHaveCount(8);
       await api.fault('frontApi/product/list', 'html', 1);
+      const lists = watchApi(page);
       await page.getByText('价格', { exact: true }).click();
-      await page.waitForTimeout(300);
+      await until(() => lists.answered('frontApi/product/list') === 1, 'the broken answer');
+      await idle(page);
       await expect(tiles(page).first()).toContainText('烟台红富士苹果');
       await page.getByText('销量', { exact: true }).click();
       await expect(tiles(page).first()).toContainText('福建红心蜜柚');

@@ -1,6 +1,6 @@
 // The cart tab: a guest's prompt, lines put in through the API, selecting, quantities, deleting,
 // clearing invalid lines, the checkout; and the combination offers of a product.
-import { expect } from './lib.mjs';
+import { expect, steady } from './lib.mjs';
 import { expectRoute, navigate, routerState, withStore } from './app.mjs';
 
 const SHOTS = process.env.E2E_SHOTS ?? 'build/e2e';
@@ -80,7 +80,7 @@ export const tests = [
       // The dialog: a typed quantity.
       await apple.getByTestId('cart-line-quantity').click();
       await expect(text(page, '修改购买数量')).toBeVisible();
-      await page.waitForTimeout(400);
+      await steady(text(page, '修改购买数量'));
       await page.screenshot({ path: `${SHOTS}/cart-quantity.png` });
       await shown(page.getByTestId('quantity-dialog-input')).fill('5');
       await shown(page.getByTestId('quantity-dialog')).getByText('确认', { exact: true }).click();
@@ -102,8 +102,7 @@ export const tests = [
       await expect(sheet).toBeVisible();
       await sheet.getByText('5kg装', { exact: true }).click();
       await expect(sheet.getByText('¥71.90')).toBeVisible();
-      // The sheet fades in.
-      await page.waitForTimeout(400);
+      await steady(sheet);
       await page.screenshot({ path: `${SHOTS}/cart-spec.png` });
       await sheet.getByText('确认', { exact: true }).click();
 
@@ -129,7 +128,7 @@ export const tests = [
       await expect(text(page, '立即购买')).toHaveCount(0);
       await text(page, '删除').click();
       await expect(text(page, '确认要删除该商品吗？')).toBeVisible();
-      await page.waitForTimeout(400);
+      await steady(text(page, '确认要删除该商品吗？'));
       await page.screenshot({ path: `${SHOTS}/cart-delete.png` });
       await shown(page.getByTestId('cart-delete-dialog'))
         .getByText('确认', { exact: true })

@@ -1,7 +1,7 @@
 // The checkout: a preview from buy-now or the cart, a coupon and a gift card chosen, then the
 // WeChat payment: paid, WeChat missing, not paid; or paid by gift cards alone.
-import { expect } from './lib.mjs';
-import { back, expectRoute, frames, holdRequests, navigate, withStore } from './app.mjs';
+import { expect, holdRequests, idle, steady, until } from './lib.mjs';
+import { back, expectRoute, navigate, withStore } from './app.mjs';
 
 const SHOTS = process.env.E2E_SHOTS ?? 'build/e2e';
 // 烟台红富士苹果 2.5kg装 at 39.90, shop 澄舟禾集自营店, freight 8.00.
@@ -89,7 +89,7 @@ export const tests = [
       });
       await text(page, '立即支付').click();
 
-      for (let i = 0; i < 50 && dialogs.length === 0; i++) await page.waitForTimeout(100);
+      await until(() => dialogs.length > 0, 'the alert');
       expect(dialogs).toEqual(['没有安装微信\n请先安装微信客户端在进行登录']);
       await expectRoute(page, 'Settlement');
       await expect(text(page, '立即支付')).toBeVisible();
@@ -105,7 +105,7 @@ export const tests = [
       await text(page, '立即支付').click();
 
       await expect(text(page, '订单已生成，请及时支付哦')).toBeVisible();
-      await page.waitForTimeout(400);
+      await steady(text(page, '订单已生成，请及时支付哦'));
       await page.screenshot({ path: `${SHOTS}/checkout-wait-pay.png` });
       await text(page, '知道了').click();
       await expectRoute(page, 'Home');
@@ -134,10 +134,7 @@ export const tests = [
       await expectRoute(page, 'PaySuccessed');
       await text(page, '查看订单').click();
       await expectRoute(page, 'Orders');
-      for (let i = 0; i < 50 && (await newestId()) === 'order-1020'; i++) {
-        await page.waitForTimeout(100);
-      }
-      expect((await newestId()) !== 'order-1020').toBe(true);
+      await until(async () => (await newestId()) !== 'order-1020', 'the new order on top');
       await expect(newest).toContainText('烟台红富士苹果');
     },
   },
@@ -154,7 +151,7 @@ export const tests = [
       await navigate(page, 'Settlement', BUY_NOW);
       await expect(text(page, '立即支付')).toBeVisible();
       const isPayStep = (request) => (request.postData() ?? '').includes('"step":"pay"');
-      const payStep = await holdRequests(page, '**/frontApi/order/order_info', isPayStep);
+      const payStep = await holdRequests(page, 'frontApi/order/order_info', isPayStep);
       await text(page, '立即支付').click();
       await payStep.sent;
 
@@ -163,11 +160,11 @@ export const tests = [
       const answered = page.waitForResponse(
         (r) => r.url().includes('frontApi/order/order_info') && isPayStep(r.request()),
       );
-      payStep.release();
+      await payStep.release();
       const { order } = (await (await answered).json()).data;
 
       await expect(byTestId(page, `order-${order.id ?? order}`)).toBeVisible();
-      await frames(page);
+      await idle(page);
       await expectRoute(page, 'Orders');
       await expect(text(page, '支付成功')).toHaveCount(0);
       await page.screenshot({ path: `${SHOTS}/checkout-left-order-shows.png` });

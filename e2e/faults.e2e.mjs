@@ -4,7 +4,7 @@
 // console error). Main routes are pushed once per case on one page load; a tab's requests go
 // out once per app start, so a tab's case puts up a new tab bar.
 import { withStore } from './app.mjs';
-import { expect } from './lib.mjs';
+import { expect, idle } from './lib.mjs';
 
 // Answers the screens must survive. `data` is what a 'badfields' answer carries.
 const CASES = [
@@ -298,23 +298,21 @@ function watchRequests(page) {
   return {
     reset: () => seen.clear(),
     /**
-     * Waits until every one of `asked` was asked and none of `paths` has been open for a
-     * moment (long enough for a render and the requests it starts).
+     * Waits until every one of `asked` was asked and none of `paths` is open, and still none is
+     * once the page has drawn what it has (a render may start requests of its own).
      */
-    async settled(asked, paths, what) {
-      const end = Date.now() + 8000;
-      let quietSince = 0;
+    async settled(asked, paths, what, timeout = 8000) {
+      const end = Date.now() + timeout;
+      const missing = () => asked.filter((p) => !seen.has(p));
+      const quiet = () => !missing().length && paths.every((p) => !open.get(p));
       for (;;) {
-        const missing = asked.filter((p) => !seen.has(p));
-        if (!missing.length && paths.every((p) => !open.get(p))) {
-          quietSince ||= Date.now();
-          if (Date.now() - quietSince >= 50) return;
-        } else {
-          quietSince = 0;
+        if (quiet()) {
+          await idle(page);
+          if (quiet()) return;
         }
         if (Date.now() > end) {
           throw new Error(
-            `${what}: ${missing.length ? `never asked ${missing}` : 'requests still open'}`,
+            `${what}: ${missing().length ? `never asked ${missing()}` : 'requests still open'}`,
           );
         }
         await new Promise((r) => setTimeout(r, 15));
@@ -402,9 +400,8 @@ export const tests = [
       await navigate(page, 'Orders');
       await navigate(page, 'Orderdetails', { id: 1014 });
       await sweep(page, baseUrl, net, ACCOUNT, 'Orderdetails');
-      // The app gives up after 20 s; the server holds the answer for longer.
-      await page.waitForTimeout(Math.max(0, asked + 20_500 - Date.now()));
-      await net.settled([], [ORDERS, ORDER], 'waiting');
+      // The app gives up after 20 s, before the server would close them at 25 s.
+      await net.settled([], [ORDERS, ORDER], 'giving up', asked + 23_000 - Date.now());
       await expect(heading(page, '订单详情')).toBeVisible();
       await back(page);
       await expect(heading(page, '我的订单')).toBeVisible();

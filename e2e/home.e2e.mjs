@@ -1,33 +1,12 @@
 // The Home tab: menus, banners, the coupon and flash-sale blocks and the plates.
 import { mkdirSync } from 'node:fs';
-import { expect } from './lib.mjs';
+import { expect, idle, steady, until, watchApi } from './lib.mjs';
 import { setSaleTimes } from './saleTimes.mjs';
 
 const SHOTS = process.env.E2E_SHOTS ?? 'build/e2e';
 mkdirSync(SHOTS, { recursive: true });
 
 const PLATES_OF_MENU_1 = ['精选好物', '人气推荐', '当季新品', '猜你喜欢'];
-
-/** Paths of the API requests the page sends, e.g. "home/menu/listPlate?id=1". */
-function recordRequests(page) {
-  const sent = [];
-  page.on('request', (r) => {
-    const m = /\/frontApi\/(.*)$/.exec(r.url());
-    if (m) sent.push(m[1]);
-  });
-  const count = (prefix) => sent.filter((p) => p.startsWith(prefix)).length;
-  return {
-    count,
-    /** Waits until `n` requests of `prefix` have gone out (at most 5 s), then checks the count. */
-    async until(prefix, n) {
-      const deadline = Date.now() + 5_000;
-      while (count(prefix) < n && Date.now() < deadline) {
-        await new Promise((r) => setTimeout(r, 100));
-      }
-      expect(count(prefix)).toBe(n);
-    },
-  };
-}
 
 async function openHome(page) {
   await page.goto('/');
@@ -53,24 +32,28 @@ async function contentBox(page) {
   });
 }
 
-/** Scrolls the current menu's content so that `locator` is in view. */
+/** Scrolls the current menu's content so that `locator` is in view, and waits until it rests. */
 async function bringIntoView(locator) {
   await locator.first().evaluate((el) => el.scrollIntoView({ block: 'center' }));
-  await new Promise((r) => setTimeout(r, 300));
+  await steady(locator);
 }
 
 /** Scrolls the current menu's content down, a screen at a time, until `locator` is drawn. */
-async function scrollUntilDrawn(page, locator) {
-  for (let i = 0; i < 20 && (await locator.count()) === 0; i++) {
-    await page.evaluate(() => {
-      const el = [...document.querySelectorAll('[data-testid="home-content"]')].find(
-        (e) => Math.abs(e.getBoundingClientRect().left) < 2,
-      );
-      el?.scrollBy(0, el.clientHeight);
-    });
-    await new Promise((r) => setTimeout(r, 300));
-  }
-}
+const scrollUntilDrawn = (page, locator) =>
+  until(
+    async () => {
+      if ((await locator.count()) > 0) return true;
+      await page.evaluate(() => {
+        const el = [...document.querySelectorAll('[data-testid="home-content"]')].find(
+          (e) => Math.abs(e.getBoundingClientRect().left) < 2,
+        );
+        el?.scrollBy(0, el.clientHeight);
+      });
+      return false;
+    },
+    `${locator} drawn`,
+    10_000,
+  );
 
 /** Where `locator` stands in its scrolling content, from the content's top. */
 const contentTop = (locator) =>
@@ -247,8 +230,12 @@ export const tests = [
             dots.findIndex((d) => d.dataset.testid === 'carousel-dot-current'),
           );
       await expect(await current()).toBe(0);
-      await page.waitForTimeout(3_300);
+      // The carousel's own clock turns it every 3 s.
+      await until(async () => (await current()) !== 0, 'a turn', 3_300);
       await expect(await current()).toBe(1);
+      await steady(
+        page.locator('[data-testid="banner-carousel"] [data-testid="carousel-page"]').nth(1),
+      );
       // A swipe to the left shows the next banner, and the dots follow.
       const box = await page.getByTestId('banner-carousel').boundingBox();
       const y = box.y + box.height / 2;
@@ -261,7 +248,8 @@ export const tests = [
         await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
       }
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      await page.waitForTimeout(800);
+      // Well before the carousel's own next turn.
+      await until(async () => (await current()) !== 1, 'the swipe', 800);
       await expect(await current()).toBe(2);
     },
     timeout: 40_000,
@@ -318,21 +306,27 @@ export const tests = [
   {
     name: 'switching menus loads each menu once; a menu without banners starts with its plates',
     async run({ page }) {
-      const requests = recordRequests(page);
+      const requests = watchApi(page);
       await openHome(page);
-      await expect(requests.count('home/menu/listPlate?id=1')).toBe(1);
-      await expect(requests.count('home/menu/listPlate?id=2')).toBe(0);
+      await expect(requests.sent('home/menu/listPlate?id=1')).toBe(1);
+      await expect(requests.sent('home/menu/listPlate?id=2')).toBe(0);
 
       await page.getByRole('tab', { name: '生鲜' }).click();
       await expect(page.getByText('鲜果优选', { exact: true })).toBeVisible();
       await expect(page.getByText('肉禽蛋品', { exact: true })).toBeVisible();
-      await expect(requests.count('home/menu/listPlate?id=2')).toBe(1);
+      await expect(requests.sent('home/menu/listPlate?id=2')).toBe(1);
       await page.screenshot({ path: `${SHOTS}/home-menu-fresh.png` });
 
       await page.getByRole('tab', { name: '礼盒' }).click();
       await expect(page.getByText('节礼精选', { exact: true })).toBeVisible();
       await expect(page.getByText('礼盒推荐', { exact: true })).toBeVisible();
-      await page.waitForTimeout(500);
+      // The menus slide: look once the gift menu's content has come to the left edge and rests.
+      const gifts = page.getByTestId('home-content').filter({ hasText: '节礼精选' });
+      await until(
+        async () => (await contentBox(page))?.x === (await gifts.boundingBox())?.x,
+        'the gift menu',
+      );
+      await steady(gifts);
       await expect((await contentBox(page)).carousels).toBe(0);
       await page.screenshot({ path: `${SHOTS}/home-menu-gifts.png` });
 
@@ -340,31 +334,32 @@ export const tests = [
       await expect(page.getByText('鲜果优选', { exact: true })).toBeVisible();
       await page.getByRole('tab', { name: '首页' }).click();
       await expect(page.getByText('精选好物', { exact: true })).toBeVisible();
-      await expect(requests.count('home/menu/listPlate?id=2')).toBe(1);
-      await expect(requests.count('home/menu/listPlate?id=1')).toBe(1);
-      await expect(requests.count('home/listPlate')).toBe(1);
-      await expect(requests.count('home/menu/list?')).toBe(1);
+      await expect(requests.sent('home/menu/listPlate?id=2')).toBe(1);
+      await expect(requests.sent('home/menu/listPlate?id=1')).toBe(1);
+      await expect(requests.sent('home/listPlate')).toBe(1);
+      await expect(requests.sent('home/menu/list?')).toBe(1);
     },
   },
   {
     name: 'pull-to-refresh reloads the menu content and its blocks, not the switches',
     async run({ page }) {
-      const requests = recordRequests(page);
+      const requests = watchApi(page);
       await openHome(page);
       await expect(page.getByTestId('seckill-block')).toBeVisible();
-      await expect(requests.count('home/menu/listPlate?id=1')).toBe(1);
+      await expect(requests.sent('home/menu/listPlate?id=1')).toBe(1);
       await pullDown(page);
-      const deadline = Date.now() + 5_000;
-      while (requests.count('home/menu/listPlate?id=1') < 2 && Date.now() < deadline) {
-        await page.waitForTimeout(100);
-      }
-      await expect(requests.count('home/menu/listPlate?id=1')).toBe(2);
+      await until(() => requests.sent('home/menu/listPlate?id=1') >= 2, 'the refresh');
+      await expect(requests.sent('home/menu/listPlate?id=1')).toBe(2);
       await expect(page.getByText('精选好物', { exact: true })).toBeVisible();
-      await page.waitForTimeout(500);
-      await expect(requests.count('getBanner')).toBe(2);
-      await expect(requests.count('home/coupon/list')).toBe(2);
-      await expect(requests.count('home/seckill/list')).toBe(2);
-      await expect(requests.count('home/listPlate')).toBe(1);
+      // The blocks are asked again; once their answers are drawn, a reload of the switches
+      // would have been asked too.
+      const blocks = ['getBanner', 'home/coupon/list', 'home/seckill/list'];
+      await until(() => blocks.every((p) => requests.answered(p) >= 2), 'the blocks answered');
+      await idle(page);
+      await expect(requests.sent('getBanner')).toBe(2);
+      await expect(requests.sent('home/coupon/list')).toBe(2);
+      await expect(requests.sent('home/seckill/list')).toBe(2);
+      await expect(requests.sent('home/listPlate')).toBe(1);
       await expect(page.getByTestId('refresh-indicator')).toHaveCount(0);
     },
   },
@@ -444,12 +439,13 @@ export const tests = [
       page.context().on('page', () => popups++);
       // The fourth banner carries a script link: nothing opens, nothing changes.
       await pages.nth(3).dispatchEvent('click');
-      await page.waitForTimeout(300);
+      await idle(page);
       await expect(popups).toBe(0);
       await expect(page.getByText('精选好物', { exact: true })).toBeVisible();
       // The first banner is a product share link on the API host.
       await pages.nth(0).dispatchEvent('click');
       await expect(page.getByText('商品详情', { exact: true })).toBeVisible();
+      await expect(popups).toBe(0);
     },
   },
   {
@@ -467,7 +463,7 @@ export const tests = [
   {
     name: 'a menu answered with an HTML page keeps its spinner; a failed refresh stops, keeps the content and can be pulled again',
     async run({ page, api }) {
-      const requests = recordRequests(page);
+      const requests = watchApi(page);
       await openHome(page);
       await api.fault('frontApi/home/menu/listPlate', 'html', 1);
       await page.getByRole('tab', { name: '茶饮' }).click();
@@ -485,9 +481,10 @@ export const tests = [
       await page.screenshot({ path: `${SHOTS}/home-refresh-failed.png` });
 
       // A second pull sends again, and this one answers.
-      const sent = requests.count('home/menu/listPlate?id=1');
+      const sent = requests.sent('home/menu/listPlate?id=1');
       await pullDown(page);
-      await requests.until('home/menu/listPlate?id=1', sent + 1);
+      await until(() => requests.sent('home/menu/listPlate?id=1') > sent, 'the second pull');
+      expect(requests.sent('home/menu/listPlate?id=1')).toBe(sent + 1);
       await expect(page.getByTestId('refresh-indicator')).toHaveCount(0);
       await expect(page.getByText('精选好物', { exact: true })).toBeVisible();
     },

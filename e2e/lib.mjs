@@ -22,6 +22,14 @@
 //                                 written once per tab, so a sign-out followed by a reload stays
 //                                 signed out. Call it before the first page.goto; it returns
 //                                 {token, user}.
+//
+// Waiting for a signal, never for a stretch of time:
+// until(check, what, timeout?)    polls `check` (sync or async) until it answers truthy.
+// idle(page)                      resolves once the page has run all it had queued.
+// steady(locator)                 resolves once the element has stopped moving and fading.
+// watchApi(page)                  counts the page's API requests and their answers.
+// holdRequests(page, fragment)    keeps matching requests from the server until released.
+// wheelUntilVisible(page, loc)    turns the mouse wheel until `loc` shows.
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
@@ -304,3 +312,141 @@ export function expect(subject) {
     toContain: (v) => assert(subject?.includes?.(v), `to contain ${show(v)}`),
   };
 }
+
+/**
+ * Polls `check` (sync or async) until it answers truthy; after `timeout` it fails with "expected"
+ * and `what` (a text, or a function that gives one).
+ */
+export const until = (check, what, timeout = DEFAULT_WAIT) =>
+  poll(check, typeof what === 'function' ? what : () => what, timeout);
+
+/**
+ * Resolves once the page has nothing left to run: the answers it had, the renders and effects
+ * they started, and the frame that draws them. What the app does in reply to something it has
+ * already received is done by then; work behind its own timers is not.
+ */
+export const idle = (page) =>
+  page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        requestIdleCallback(() => requestAnimationFrame(() => resolve()));
+      }),
+  );
+
+/**
+ * Resolves once the element's box and its opacity (with its parents') have stayed the same over
+ * a few drawn frames: a layer that slides or fades in has come to rest.
+ */
+export async function steady(locator, { frames = 4, most = 600 } = {}) {
+  const rested = await locator.first().evaluate(
+    (el, { frames, most }) =>
+      new Promise((resolve) => {
+        const look = () => {
+          const r = el.getBoundingClientRect();
+          let opacity = 1;
+          for (let n = el; n instanceof Element; n = n.parentElement) {
+            opacity *= Number(getComputedStyle(n).opacity);
+          }
+          return [r.x, r.y, r.width, r.height, opacity].map((v) => v.toFixed(2)).join(' ');
+        };
+        let last = look();
+        let same = 0;
+        let seen = 0;
+        const frame = () => {
+          const now = look();
+          same = now === last ? same + 1 : 0;
+          last = now;
+          if (same >= frames) resolve(true);
+          else if (++seen >= most) resolve(false);
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    { frames, most },
+  );
+  if (!rested) throw new Error(`expected ${locator} to come to rest`);
+}
+
+const API_PATH = /^\/(frontApi|adminApi|laravel-sms)\//;
+
+/**
+ * Counts the page's API requests from now on. A fragment matches the path with its query,
+ * without the leading "/" ("frontApi/cart/add", "home/menu/list?").
+ *   sent(fragment?)      requests sent
+ *   answered(fragment?)  those of them that have ended, answered or failed
+ *   open()               API requests still waiting for their answer
+ *   drawn()              waits until none is open and the page has drawn every answer
+ */
+export function watchApi(page) {
+  const requests = new Map();
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (API_PATH.test(url.pathname)) {
+      // As sent: an empty query keeps its "?".
+      requests.set(request, { path: request.url().slice(url.origin.length + 1), done: false });
+    }
+  });
+  const end = (request) => {
+    const seen = requests.get(request);
+    if (seen) seen.done = true;
+  };
+  page.on('requestfinished', end);
+  page.on('requestfailed', end);
+  const matching = (fragment = '') =>
+    [...requests.values()].filter((r) => r.path.includes(fragment));
+  const open = () => matching().filter((r) => !r.done).length;
+  return {
+    sent: (fragment) => matching(fragment).length,
+    answered: (fragment) => matching(fragment).filter((r) => r.done).length,
+    open,
+    /** Waits until no API request is open and the page has taken every answer in. */
+    drawn: (timeout = 10_000) =>
+      until(
+        async () => {
+          if (open() > 0) return false;
+          await idle(page);
+          return open() === 0;
+        },
+        'every answer drawn',
+        timeout,
+      ),
+  };
+}
+
+/**
+ * Holds the page's requests whose path holds `fragment` (and that `accept(request)` takes) in
+ * the browser, as a server that has not answered yet. `sent` resolves once the first has left
+ * the page, `held()` counts them; `release()` lets them and any later ones go on.
+ */
+export async function holdRequests(page, fragment, accept = () => true) {
+  const held = [];
+  let arrived;
+  const sent = new Promise((resolve) => (arrived = resolve));
+  const matches = (url) => url.pathname.includes(fragment);
+  const hold = (route) => {
+    if (!accept(route.request())) return route.fallback();
+    held.push(route);
+    arrived();
+  };
+  await page.route(matches, hold);
+  return {
+    sent,
+    held: () => held.length,
+    async release() {
+      await page.unroute(matches, hold);
+      await Promise.all(held.map((route) => route.fallback()));
+    },
+  };
+}
+
+/** Turns the mouse wheel over the page, `step` pixels at a time, until `locator` is visible. */
+export const wheelUntilVisible = (page, locator, { step = 1200, timeout = 15_000 } = {}) =>
+  until(
+    async () => {
+      if (await locator.isVisible()) return true;
+      await page.mouse.wheel(0, step);
+      return false;
+    },
+    `${locator} to come into view`,
+    timeout,
+  );

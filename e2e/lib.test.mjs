@@ -4,7 +4,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
 import { test } from 'node:test';
-import { e2eFiles, runPool, workerCount } from './lib.mjs';
+import { e2eFiles, runPool, until, workerCount } from './lib.mjs';
 
 test('every *.e2e.mjs is a test file, new ones included, and nothing else', () => {
   const dir = mkdtempSync(join(tmpdir(), 'e2e-files-'));
@@ -59,4 +59,32 @@ test('the pool with fewer items than workers, and with none', async () => {
   await runPool(['a'], 4, async (_item, w) => workers.add(w));
   assert.deepEqual([...workers], [0]);
   await runPool([], 4, async () => assert.fail('no item to run'));
+});
+
+test('until waits for a check that comes true, sync or async', async () => {
+  let calls = 0;
+  await until(() => ++calls === 3, 'the third call');
+  assert.equal(calls, 3);
+  let later = false;
+  setImmediate(() => (later = true));
+  await until(async () => later, 'the flag');
+});
+
+test('until fails naming what it waited for, with the last error of the check', async () => {
+  await assert.rejects(
+    until(() => false, 'the alert', 150),
+    /^Error: expected the alert$/,
+  );
+  let seen = 0;
+  await assert.rejects(
+    until(
+      () => {
+        seen++;
+        throw new Error('no store in the page');
+      },
+      () => `route Home, after ${seen} looks`,
+      150,
+    ),
+    /expected route Home, after \d+ looks \(no store in the page\)/,
+  );
 });

@@ -1,7 +1,7 @@
 // The personal centre: the Mine tab for a guest and a member, the address book (and picking an
 // address for the checkout), the profile, the phone change, feedback and About.
 import { fileURLToPath } from 'node:url';
-import { expect } from './lib.mjs';
+import { expect, steady } from './lib.mjs';
 import { back, expectRoute, navigate, storeState, withStore } from './app.mjs';
 
 const USER = { mobile: '13800138000', name: '测试用户' };
@@ -173,7 +173,7 @@ export const tests = [
       await page.getByTestId('edit-name').click();
       await expect(page.getByText('修改昵称')).toBeVisible();
       await page.getByTestId('nickname-input').fill('新的昵称');
-      await page.waitForTimeout(400);
+      await steady(page.getByTestId('nickname-input'));
       await shot(page, 'nickname');
       await page.getByText('确定', { exact: true }).click();
       await expect(page.getByTestId('edit-name')).toHaveText('新的昵称');

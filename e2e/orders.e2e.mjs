@@ -1,7 +1,7 @@
 // The order book: tabs and paging, an order's detail and the actions on orders by status,
 // shipment packages and after-sale progress.
-import { back, expectRoute, frames, holdRequests, withStore } from './app.mjs';
-import { expect } from './lib.mjs';
+import { back, expectRoute, withStore } from './app.mjs';
+import { expect, holdRequests, idle, until, wheelUntilVisible } from './lib.mjs';
 
 const shot = (page, name) => page.screenshot({ path: `build/e2e/orders-${name}.png` });
 const END = '—\u00a0没有更多了\u00a0—';
@@ -25,14 +25,6 @@ async function openOrders(page, api) {
   await expect(card(page, '全部', 1020)).toBeVisible();
 }
 
-async function until(test, timeout = 5000) {
-  const end = Date.now() + timeout;
-  while (!test()) {
-    if (Date.now() > end) throw new Error('timed out waiting');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
 const TABS = ['全部', '待付款', '待发货', '待收货', '待评价'];
 const tab = (page, name) => page.getByRole('tab', { name });
 /** An order's card on the page of one tab (a tab's page keeps its cards while hidden). */
@@ -41,12 +33,7 @@ const card = (page, tabName, id) =>
 
 async function scrollToEnd(page) {
   await page.mouse.move(200, 500);
-  for (let i = 0; i < 40; i++) {
-    if (await page.getByText(END).isVisible()) return;
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(150);
-  }
-  await expect(page.getByText(END)).toBeVisible();
+  await wheelUntilVisible(page, page.getByText(END), { step: 1500 });
 }
 
 export const tests = [
@@ -74,7 +61,7 @@ export const tests = [
       await openOrders(page, api);
       await tab(page, '待发货').click();
       await card(page, '待发货', 1018).getByText('提醒发货').click();
-      await until(() => dialogs.length === 1);
+      await until(() => dialogs.length === 1, 'the first alert');
       await card(page, '待发货', 1017).getByText('提醒发货').click();
       await expect(page.getByText('您已提醒，请勿多次提交哦')).toBeVisible();
       expect(dialogs).toEqual(['提醒成功']);
@@ -143,16 +130,16 @@ export const tests = [
     async run({ page, api }) {
       await api.scenario(page, { installed: true, payErrCode: 0 });
       await openOrders(page, api);
-      const pay = await holdRequests(page, '**/frontApi/center/order/pay');
+      const pay = await holdRequests(page, 'frontApi/center/order/pay');
       await card(page, '全部', 1020).getByText('付款', { exact: true }).click();
       await pay.sent;
 
       await card(page, '全部', 1019).getByText('店铺：澄舟禾集自营店').click();
       await expectRoute(page, 'Orderdetails');
-      const answered = page.waitForResponse('**/frontApi/center/order/pay');
-      pay.release();
+      const answered = page.waitForResponse('frontApi/center/order/pay');
+      await pay.release();
       await (await answered).finished();
-      await frames(page);
+      await idle(page);
 
       await expectRoute(page, 'Orderdetails');
       await expect(page.getByText('支付成功', { exact: true })).toHaveCount(0);

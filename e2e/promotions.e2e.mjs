@@ -1,6 +1,6 @@
 // The promotion screens reached from the home page: a plate page, the coupon zone and the
 // flash-sale list.
-import { expect } from './lib.mjs';
+import { expect, until } from './lib.mjs';
 import { setSaleTimes } from './saleTimes.mjs';
 
 const SHOTS = process.env.E2E_SHOTS ?? 'build/e2e';
@@ -142,9 +142,8 @@ export const tests = [
       await expect(clock).toBeVisible();
       const first = await clock.innerText();
       await expect(clock).toHaveText(/^00天\u00a000:00:0[0-8]$/);
-      await page.waitForTimeout(1200);
-      const second = await clock.innerText();
-      await expect(first === second).toBe(false);
+      // The countdown's own clock ticks each second.
+      await until(async () => (await clock.innerText()) !== first, 'a tick', 1_200);
       await page.screenshot({ path: `${SHOTS}/promotions-seckill.png` });
 
       await rows.last().scrollIntoViewIfNeeded();

@@ -1,7 +1,7 @@
 // A server that sends records where texts and amounts belong: every screen draws them as
 // empty and none shows "[object Object]".
 import { navigate, withStore } from './app.mjs';
-import { expect } from './lib.mjs';
+import { expect, watchApi } from './lib.mjs';
 
 const API = /\/frontApi\//;
 const OBJECT = '[object Object]';
@@ -70,10 +70,9 @@ async function addToCart(baseUrl, token, id, quantity) {
 
 const shown = (locator) => locator.filter({ visible: true });
 
-/** Nothing that the page shows reads "[object Object]". */
-async function expectNoObjectText(page, where) {
-  // Give answers that are still on their way the time to be drawn.
-  await page.waitForTimeout(300);
+/** Once every answer is drawn, nothing that the page shows reads "[object Object]". */
+async function expectNoObjectText(page, net, where) {
+  await net.drawn();
   const text = await page.evaluate(() => document.body.innerText);
   expect(`${where}: ${text.includes(OBJECT) ? OBJECT : 'clean'}`).toBe(`${where}: clean`);
 }
@@ -87,40 +86,41 @@ export const tests = [
       await addToCart(baseUrl, token, 101, 2);
       await withStore(page);
       await answerRecords(page);
+      const net = watchApi(page);
 
       await page.goto('/');
       await expect(shown(page.getByText('查看更多')).first()).toBeVisible({ timeout: 15_000 });
-      await expectNoObjectText(page, 'Home');
+      await expectNoObjectText(page, net, 'Home');
 
       await page.getByRole('tab', { name: '分类', exact: true }).click();
       await expect(shown(page.getByTestId('sub-category')).first()).toBeVisible();
-      await expectNoObjectText(page, 'Sort');
+      await expectNoObjectText(page, net, 'Sort');
 
       await shown(page.getByTestId('sub-category')).first().click();
       await expect(shown(page.getByTestId('product-tile')).first()).toBeVisible();
-      await expectNoObjectText(page, 'category list');
+      await expectNoObjectText(page, net, 'category list');
 
       await navigate(page, 'Search');
       await expect(shown(page.getByTestId('hot-chip')).first()).toBeVisible();
-      await expectNoObjectText(page, 'search');
+      await expectNoObjectText(page, net, 'search');
       await page.getByPlaceholder('搜索商品，如腐乳等').fill('腐乳');
       await page.getByRole('button', { name: '搜索', exact: true }).click();
       await expect(shown(page.getByTestId('product-tile')).first()).toBeVisible();
-      await expectNoObjectText(page, 'search results');
+      await expectNoObjectText(page, net, 'search results');
 
       await page.goto('/');
       await page.getByRole('tab', { name: '购物车', exact: true }).click();
       await expect(shown(page.getByTestId('cart-line')).first()).toBeVisible({ timeout: 15_000 });
       await expect(shown(page.getByText('合计：', { exact: false }))).toBeVisible();
-      await expectNoObjectText(page, 'cart');
+      await expectNoObjectText(page, net, 'cart');
 
       await navigate(page, 'Orders');
       await expect(shown(page.getByTestId('order-1020'))).toBeVisible();
-      await expectNoObjectText(page, 'orders');
+      await expectNoObjectText(page, net, 'orders');
 
       await navigate(page, 'Orderdetails', { id: 1020 });
       await expect(shown(page.getByText('商品合计'))).toBeVisible();
-      await expectNoObjectText(page, 'order detail');
+      await expectNoObjectText(page, net, 'order detail');
     },
   },
 ];

@@ -4,7 +4,7 @@
 // end where they should not loop or reach: a sign-in whose code cannot be fetched, a 401 that
 // answers after a new sign-in, and answers that are not the API's envelope.
 import { activeRoute, back, dispatch, expectRoute, navigate, withStore } from './app.mjs';
-import { expect } from './lib.mjs';
+import { expect, idle, until, watchApi } from './lib.mjs';
 
 const API = /\/(frontApi|adminApi|laravel-sms)\//;
 const tab = (page, name) => page.getByRole('tab', { name, exact: true });
@@ -75,6 +75,10 @@ const SESSION_ENDS = [
   },
 ];
 
+/** The app's own look at the page the server hands out, after a chunk failed to load. */
+const isPageCheck = (request) =>
+  new URL(request.url()).pathname === '/' && request.resourceType() !== 'document';
+
 /** Counts the page's loads from now on: a reload shows up as one. */
 function countLoads(page) {
   const seen = { loads: 0 };
@@ -108,10 +112,12 @@ export const tests = [
     allowConsole: [/Internet connect failed|ERR_INTERNET_DISCONNECTED/],
     async run({ page }) {
       const reconnect = await offline(page);
+      const net = watchApi(page);
       await page.goto('/');
       await expect(page.getByText('Internet connect failed')).toBeVisible();
       await expect(spinner(page)).toBeVisible();
-      await page.waitForTimeout(500);
+      // Every request of the start has failed and been taken in: the spinner stays.
+      await net.drawn();
       await expect(spinner(page)).toBeVisible();
 
       await reconnect();
@@ -138,10 +144,12 @@ export const tests = [
       await expect(page.getByTestId('sort')).toBeVisible({ timeout: 10_000 });
 
       // The cart: its own tab tapped again while it shows.
+      const net = watchApi(page);
       const reconnectCart = await offline(page);
       await tab(page, '购物车').click();
       await expect(spinner(page)).toBeVisible();
-      await page.waitForTimeout(300);
+      await until(() => net.answered('frontApi/cart/list') > 0, 'the failed cart');
+      await idle(page);
       await reconnectCart();
       await tab(page, '购物车').click();
       await expect(page.getByText('为你推荐', { exact: true })).toBeVisible({ timeout: 10_000 });
@@ -150,7 +158,8 @@ export const tests = [
       const reconnectOrders = await offline(page);
       await navigate(page, 'Orders');
       await expect(spinner(page)).toBeVisible();
-      await page.waitForTimeout(300);
+      await until(() => net.answered('frontApi/center/orderList') > 0, 'the failed orders');
+      await idle(page);
       await navigate(page, 'Aboutus');
       await reconnectOrders();
       await navigate(page, 'Orders');
@@ -293,17 +302,20 @@ export const tests = [
       );
 
       await page.getByText('更多优惠 >', { exact: true }).click();
-      const end = Date.now() + 10_000;
-      while (reloads.loads === 0 && Date.now() < end) await page.waitForTimeout(100);
+      await until(() => reloads.loads > 0, 'a reload', 10_000);
       expect(reloads.loads).toBe(1);
       await expect(page.getByText('更多优惠 >', { exact: true })).toBeVisible({ timeout: 15_000 });
 
-      // The reloaded app meets the same missing chunk: it says so and stays.
+      // The reloaded app meets the same missing chunk: it says so and stays, once it has read
+      // the page the server hands out.
+      const checked = page.waitForEvent('requestfinished', isPageCheck);
       await page.getByText('更多优惠 >', { exact: true }).click();
       await expect(page.getByText('Internet connect failed')).toBeVisible();
-      await page.waitForTimeout(1000);
+      await checked;
+      await idle(page);
       expect(reloads.loads).toBe(1);
       await expectRoute(page, 'Home');
+      expect(reloads.loads).toBe(1);
     },
   },
   ...SESSION_ENDS.map(({ where, path, open }) => ({

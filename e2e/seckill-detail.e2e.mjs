@@ -1,6 +1,6 @@
 // The flash-sale product page opened from the home flash-sale block, its customer-service box,
 // and the reviews list of a product with its picture preview.
-import { expect } from './lib.mjs';
+import { expect, idle, steady, until } from './lib.mjs';
 import { setSaleTimes } from './saleTimes.mjs';
 
 const SHOTS = process.env.E2E_SHOTS ?? 'build/e2e';
@@ -10,15 +10,6 @@ const END_MARK = '—\u00a0没有更多了\u00a0—';
 const shown = (locator) => locator.filter({ visible: true });
 const text = (page, t, exact = true) => shown(page.getByText(t, { exact }));
 const sheet = (page) => shown(page.getByTestId('spec-chooser'));
-
-/** Waits until `check` answers true (5 s at most). */
-async function until(check, what, timeout = 5_000) {
-  const stop = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > stop) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 
 async function openFlashSale(page) {
   await page.goto('/');
@@ -105,24 +96,26 @@ export const tests = [
 
       // A long press asks first; cancelling saves nothing.
       const target = await box.getByTestId('customer-service-picture').boundingBox();
-      const press = async () => {
+      const downloads = [];
+      page.on('download', (d) => downloads.push(d));
+      // The finger stays down until the press has asked.
+      const press = async (dialog) => {
         await page.mouse.move(target.x + target.width / 2, target.y + target.height / 2);
         await page.mouse.down();
-        await page.waitForTimeout(900);
+        const asked = await dialog;
         await page.mouse.up();
+        return asked;
       };
-      let dialog = nextDialog(page, false);
-      await press();
-      await expect(await dialog).toBe('提示  \n确定保存照片到相册？');
-      await page.waitForTimeout(300);
-      await expect(text(page, '图片已保存至相册')).toHaveCount(0);
+      await expect(await press(nextDialog(page, false))).toBe('提示  \n确定保存照片到相册？');
+      await idle(page);
+      expect(await text(page, '图片已保存至相册').count()).toBe(0);
 
-      dialog = nextDialog(page, true);
       const download = page.waitForEvent('download');
-      await press();
-      await dialog;
+      await press(nextDialog(page, true));
       expect(/^\d+_kefu\.png$/.test((await download).suggestedFilename())).toBeTruthy();
       await expect(text(page, '图片已保存至相册')).toBeVisible();
+      // The cancelled press would have downloaded before this one.
+      expect(downloads.length).toBe(1);
 
       await box.getByTestId('customer-service-close').click();
       await expect(shown(page.getByTestId('customer-service'))).toHaveCount(0);
@@ -162,8 +155,7 @@ export const tests = [
       await rows.first().getByTestId('review-image').first().click();
       const preview = shown(page.getByTestId('picture-preview'));
       await expect(preview).toBeVisible();
-      // Past the fade-in.
-      await page.waitForTimeout(400);
+      await steady(preview);
       await page.screenshot({ path: `${SHOTS}/reviews-preview.png` });
       await preview.click();
       await expect(shown(page.getByTestId('picture-preview'))).toHaveCount(0);

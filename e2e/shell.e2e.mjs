@@ -1,4 +1,4 @@
-import { expect } from './lib.mjs';
+import { expect, until } from './lib.mjs';
 import { activeRoute, back, expectRoute, navigate, storeState, withStore } from './app.mjs';
 
 const ACTIVE = 'rgb(102, 191, 184)';
@@ -68,7 +68,15 @@ export const tests = [
       for (const t of TABS) {
         await tab(page, t.label).click();
         await expectRoute(page, t.route);
-        await page.waitForTimeout(400);
+        // The icons cross-fade: look once the bar has come to its new tints.
+        const lit = (b) => b.label === t.label;
+        await until(
+          async () =>
+            (await tints(page)).every(
+              (b) => b.selected === lit(b) && b.icon === hex(lit(b) ? ACTIVE : INACTIVE),
+            ),
+          `the tints of ${t.label}`,
+        );
 
         const bar = await tints(page);
         expect(bar.map((b) => b.label)).toEqual(TABS.map((x) => x.label));

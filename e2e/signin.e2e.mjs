@@ -1,7 +1,7 @@
 // Signing in: password, SMS-code registration, password reset, the kept session, the end of a
 // session and WeChat sign-in, against the stand-in server's seeded users.
-import { dispatch, withStore } from './app.mjs';
-import { expect } from './lib.mjs';
+import { dispatch, expectRoute, withStore } from './app.mjs';
+import { expect, idle } from './lib.mjs';
 
 const USER = { mobile: '13800138000', password: 'abc12345', name: '测试用户' };
 const SECOND = { mobile: '13900139000', password: 'qwerty123' };
@@ -186,7 +186,9 @@ export const tests = [
       // Only the first sign-in screen is left: closing it changes nothing.
       await expect(page.getByText('密码/短信验证码登录')).toBeVisible();
       await page.getByText('X 关闭').click();
-      await page.waitForTimeout(500);
+      // The tap has been taken in: a screen that left would have left the router already.
+      await idle(page);
+      await expectRoute(page, 'LoginNavigator');
       await expect(page.getByText('密码/短信验证码登录')).toBeVisible();
 
       await page.getByText('密码/短信验证码登录').click();
