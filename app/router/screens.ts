@@ -190,14 +190,3 @@ preloadAfterHome(
     (screen) => screen.preload,
   ),
 );
-
-const titled: Partial<Record<string, { title?: Title }>> = {
-  ...tabScreens,
-  ...mainScreens,
-  ...rootScreens,
-};
-
-export function titleOf(routeName: string, params?: unknown): string | undefined {
-  const title = titled[routeName]?.title;
-  return typeof title === 'function' ? title(params) : title;
-}
