@@ -6,7 +6,7 @@ import { ConfirmDialog } from '../../components/ConfirmDialog';
 import { EmptyIllustration } from '../../components/EmptyIllustration';
 import { LoadMoreFooter } from '../../components/LoadMoreFooter';
 import { Loading } from '../../components/Loading';
-import { UnderlinedTabView } from '../../components/UnderlinedTabBar';
+import { UnderlinedTabPage } from '../../components/UnderlinedTabBar';
 import { centerToast, pxToDp, theme } from '../../utils';
 import { NavigationActions } from '../../router/navigation';
 import { useAppDispatch } from '../../models/hooks';
@@ -170,13 +170,12 @@ export function Mycoupon() {
   };
 
   return (
-    <View style={styles.page}>
-      <UnderlinedTabView
-        routes={TABS}
-        index={index}
-        onIndexChange={onIndexChange}
-        renderScene={renderScene}
-      />
+    <UnderlinedTabPage
+      routes={TABS}
+      index={index}
+      onIndexChange={onIndexChange}
+      renderScene={renderScene}
+    >
       <ConfirmDialog
         visible={dialog}
         message="您确定要激活该优惠券吗？"
@@ -184,12 +183,11 @@ export function Mycoupon() {
         onYes={Emptyconfirm}
         closeOnBackdrop
       />
-    </View>
+    </UnderlinedTabPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.baseBackgroundColor },
   fill: { flex: 1 },
   codeRow: {
     flexDirection: 'row',
