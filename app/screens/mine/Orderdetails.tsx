@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Loading, Touchable } from '../../components';
+import { Loading, Touchable } from '../../components';
+import { OutlinedButton, RefundRow } from '../../components/OrderRows';
 import { CustomerServiceOverlay } from '../../components/CustomerServiceOverlay';
 import type { ScreenProps } from '../../router/routes';
 import { money, pxToDp, theme } from '../../utils';
@@ -17,24 +18,10 @@ import {
   type OrderButton,
 } from './Orderdetails/orderButtons';
 import { useOrderDetail } from './Orderdetails/useOrderDetail';
-import refundIcon from './Orders/images/refund.png';
 import locationIcon from './Orders/images/location.png';
 import onlineIcon from './Orders/images/online.png';
 import phoneIcon from './Orders/images/phone.png';
 import { RemoteImage } from '../../components/RemoteImage';
-import type { Amount } from '../../utils/money';
-
-function Refund({ title, amount }: { title: string; amount: Amount | undefined }) {
-  return (
-    <View style={styles.refund}>
-      <Image source={refundIcon} style={styles.refundIcon} />
-      <Text style={styles.refundText}>
-        {title}
-        {money.yuanSuffix2(amount)}
-      </Text>
-    </View>
-  );
-}
 
 const BUTTON_LOOK: Record<string, 'dark' | 'base' | 'light'> = {
   退换售后: 'base',
@@ -46,16 +33,7 @@ const BUTTON_LOOK: Record<string, 'dark' | 'base' | 'light'> = {
 function OutlineButton({ text, onPress }: { text: string; onPress?: () => void }) {
   const look = BUTTON_LOOK[text] ?? 'dark';
   const colour = look === 'base' ? theme.baseColor : look === 'light' ? '#bbb' : theme.color666;
-  const style = [styles.button, { borderColor: colour }];
-  const textStyle = [styles.buttonText, { color: colour }];
-  if (!onPress) {
-    return (
-      <View style={style}>
-        <Text style={textStyle}>{text}</Text>
-      </View>
-    );
-  }
-  return <Button text={text} onPress={onPress} style={style} textStyle={textStyle} />;
+  return <OutlinedButton text={text} colour={colour} onPress={onPress} />;
 }
 
 export function Orderdetails({ route }: ScreenProps<'Orderdetails'>) {
@@ -160,7 +138,9 @@ export function Orderdetails({ route }: ScreenProps<'Orderdetails'>) {
                 {numberOf(line.is_presell) === 1 ? (
                   <Text style={styles.presellWindow}>{presellWindow(line)}</Text>
                 ) : null}
-                {refundTitle ? <Refund title={refundTitle} amount={line.return_money} /> : null}
+                {refundTitle ? (
+                  <RefundRow title={refundTitle} amount={line.return_money} style={styles.refund} />
+                ) : null}
                 {lineButtons.length > 0 ? (
                   <View style={styles.buttons}>
                     {lineButtons.map((button) => (
@@ -175,7 +155,9 @@ export function Orderdetails({ route }: ScreenProps<'Orderdetails'>) {
               </View>
             );
           })}
-          {cancelRefund ? <Refund title={cancelRefund} amount={order.return_money} /> : null}
+          {cancelRefund ? (
+            <RefundRow title={cancelRefund} amount={order.return_money} style={styles.refund} />
+          ) : null}
           {buttons.length > 0 ? (
             <View style={[styles.buttons, styles.orderButtons]}>
               {buttons.map(renderOrderButton)}
@@ -261,9 +243,7 @@ const styles = StyleSheet.create({
   price: { marginTop: pxToDp(12), fontSize: pxToDp(28), color: theme.colorEc6025 },
   num: { marginLeft: pxToDp(20), fontSize: pxToDp(26), color: theme.color666 },
   presellWindow: { marginTop: pxToDp(12), fontSize: pxToDp(24), color: theme.color999 },
-  refund: { flexDirection: 'row', alignItems: 'center', paddingTop: pxToDp(16) },
-  refundIcon: { width: pxToDp(32), height: pxToDp(32), marginRight: pxToDp(12) },
-  refundText: { fontSize: pxToDp(26), color: theme.colorEc6025 },
+  refund: { paddingTop: pxToDp(16) },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
@@ -271,17 +251,6 @@ const styles = StyleSheet.create({
     paddingTop: pxToDp(16),
   },
   orderButtons: { paddingBottom: pxToDp(24) },
-  button: {
-    height: pxToDp(56),
-    paddingHorizontal: pxToDp(24),
-    marginLeft: pxToDp(16),
-    borderRadius: pxToDp(28),
-    borderWidth: 1,
-    backgroundColor: '#fff',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { fontSize: pxToDp(24), fontWeight: 'normal' },
   dataRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
