@@ -14,10 +14,11 @@ import { appConfig } from '../../config';
 import { useAppDispatch } from '../../models/hooks';
 import { NavigationActions } from '../../router/navigation';
 import type { ScreenProps } from '../../router/routes';
-import type { RecommendItem, SkuRecord } from '../../services/records/catalogue';
+import type { RecommendItem } from '../../services/records/catalogue';
 import { isRecord, recordsOf, textOf } from '../../utils/answers';
 import { events } from '../../utils/events';
 import { money } from '../../utils/money';
+import { shipWindow } from '../../utils/presell';
 import { shareToWechat } from '../../utils/share';
 import { ProductShareLink, isDistributor } from '../../utils/shareLinks';
 import { pxToDp, theme } from '../../utils/theme';
@@ -26,11 +27,6 @@ import { useProduct } from './CommodityDetail/useProduct';
 import serviceIcon from './CommodityDetail/service.png';
 import cartIcon from './CommodityDetail/cart.png';
 import addCartIcon from './CommodityDetail/addcart.png';
-
-/** "预计2024-01-01到2024-01-08发货" for a presale SKU. */
-export function presellWindow(sku: SkuRecord): string {
-  return `预计${textOf(sku.start_time).slice(0, 10)}到${textOf(sku.end_time).slice(0, 10)}发货`;
-}
 
 export default function CommodityDetail({ route }: ScreenProps<'CommodityDetail'>) {
   const dispatch = useAppDispatch();
@@ -89,7 +85,9 @@ export default function CommodityDetail({ route }: ScreenProps<'CommodityDetail'
           </View>
           <View style={styles.priceRow}>
             <Text style={styles.price}>{money.yuan2(product.price)}</Text>
-            {loaded.isPresell ? <Text style={styles.presell}>{presellWindow(sku)}</Text> : null}
+            {loaded.isPresell ? (
+              <Text style={styles.presell}>{shipWindow(sku.start_time, sku.end_time)}</Text>
+            ) : null}
             <View style={styles.flex} />
             <Touchable style={styles.share} onPress={() => setShareShown(true)}>
               <Image source={shareIcon} style={styles.shareIcon} />
