@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { FlatList, StyleSheet, TextInput, View, type ImageSourcePropType } from 'react-native';
+import { FlatList, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import type { Route } from 'react-native-tab-view';
-import { Button } from '../../components/Button';
 import { ConfirmDialog } from '../../components/ConfirmDialog';
+import { RedeemField } from '../../components/RedeemField';
 import { EmptyIllustration } from '../../components/EmptyIllustration';
 import { LoadMoreFooter } from '../../components/LoadMoreFooter';
 import { Loading } from '../../components/Loading';
@@ -117,17 +117,12 @@ export function Mycoupon() {
       <View style={styles.fill}>
         {at === 0 ? (
           <View style={styles.codeRow}>
-            <TextInput
+            <RedeemField
               value={code}
               onChangeText={setCode}
-              placeholder="请输入卡号"
-              placeholderTextColor={theme.color999}
-              style={styles.codeInput}
-            />
-            <Button
-              text="兑换"
-              style={[styles.codeButton, code === '' && styles.dimmed]}
-              onPress={code === '' ? undefined : () => setDialog(true)}
+              onRedeem={() => setDialog(true)}
+              inputStyle={styles.codeInput}
+              buttonStyle={styles.codeButton}
             />
           </View>
         ) : null}
@@ -207,7 +202,6 @@ const styles = StyleSheet.create({
     color: theme.color333,
   },
   codeButton: { marginLeft: pxToDp(20), height: pxToDp(72), width: pxToDp(150) },
-  dimmed: { opacity: 0.6 },
   footer: { marginTop: pxToDp(24) },
 });
 
