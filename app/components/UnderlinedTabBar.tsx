@@ -87,7 +87,21 @@ export function UnderlinedTabView<T extends Route>({
   );
 }
 
+/** A list page of tabs on the page background, with what it lays over them (a dialog). */
+export function UnderlinedTabPage<T extends Route>({
+  children,
+  ...tabs
+}: UnderlinedTabViewProps<T> & { children?: ReactNode }) {
+  return (
+    <View style={styles.page}>
+      <UnderlinedTabView {...tabs} />
+      {children}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.baseBackgroundColor },
   bar: {
     flexDirection: 'row',
     backgroundColor: '#fff',

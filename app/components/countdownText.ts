@@ -32,4 +32,3 @@ function hms(seconds: number): string {
 }
 
 export const DAYS_CLOCK_START = `00天${NBSP}00:00:00`;
-export const HOURS_CLOCK_START = '00:00:00';

@@ -1,6 +1,6 @@
 #!/bin/sh
 # Draws the shared pictograms beside this script: review stars, the overlay's close mark, the
-# row arrow, the sort bar's arrows and funnel, and the nothing-found card.
+# row arrow, the sort bar's arrows and funnel, the nothing-found card and the refund coin.
 set -eu
 IM=${IM:-/usr/bin/convert}
 cd "$(dirname "$0")"
@@ -36,3 +36,9 @@ funnel "$DARK" screen_false.png
 "$IM" -size 240x240 xc:none -fill '#eceef2' -draw 'roundrectangle 30,40 190,200 16,16' \
   -fill none -stroke "$GREY" -strokewidth 14 -draw 'circle 140,130 140,78' \
   -strokewidth 18 -draw 'line 178,168 214,204' -strip PNG32:none.png
+
+# Refund: a round coin with a yen sign.
+"$IM" -size 48x48 xc:none -fill '#EC6025' -draw 'circle 24,24 24,3' \
+  -stroke white -strokewidth 4 -fill none \
+  -draw 'line 15,12 24,24' -draw 'line 33,12 24,24' -draw 'line 24,24 24,38' \
+  -draw 'line 16,25 32,25' -draw 'line 16,32 32,32' -strip PNG32:refund.png

@@ -1,4 +1,4 @@
-import React, { useMemo, useState } from 'react';
+import React, { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AftersaleFields, sendAftersale, useAftersaleLoad } from '../../components/AftersaleFields';
 import {
@@ -10,10 +10,10 @@ import {
   useChoice,
 } from '../../components/ChoiceSheet';
 import { Loading } from '../../components/Loading';
+import { useAftersaleForm } from '../../components/useAftersaleForm';
 import type { ScreenProps } from '../../router/routes';
 import { pxToDp, theme } from '../../utils/theme';
 import { useAppDispatch } from '../../models/hooks';
-import { usePictureList } from '../../models/uploadImage';
 import { useSubmitGuard } from '../../utils/submitGuard';
 import type { OrderRecord } from '../../services/records/order';
 
@@ -24,9 +24,7 @@ export function Aftersale({ route }: ScreenProps<'Aftersale'>) {
   const orderId = params.id;
   const load = useAftersaleLoad(dispatch, { id: orderId });
   const order = load?.order;
-  const [description, setDescription] = useState('');
-  const [contact, setContact] = useState('');
-  const { pictures, add, remove } = usePictureList(dispatch);
+  const fields = useAftersaleForm(dispatch);
   const reasons = load?.reasons;
   const options = useMemo(() => reasonOptions(reasons ?? []), [reasons]);
   const reason = useChoice(options);
@@ -38,10 +36,10 @@ export function Aftersale({ route }: ScreenProps<'Aftersale'>) {
         dispatch,
         'Mine/aftersubmission',
         {
-          description,
-          image: JSON.stringify(pictures),
+          description: fields.description,
+          image: JSON.stringify(fields.pictures),
           order_id: order?.order_id,
-          phone: contact,
+          phone: fields.contact,
           return_reason_id: reason.state.value,
         },
         params.refresh,
@@ -65,14 +63,8 @@ export function Aftersale({ route }: ScreenProps<'Aftersale'>) {
           testID="aftersale-reason"
         />
         <AftersaleFields
-          description={description}
-          onDescription={setDescription}
-          pictures={pictures}
-          onAddPicture={add}
-          onRemovePicture={remove}
+          {...fields}
           strip={{ size: 120, gap: 30 }}
-          contact={contact}
-          onContact={setContact}
           canSubmit={isCommitted(reason.state)}
           dimmedOpacity={0.4}
           onSubmit={submit}

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
-import { Button } from '../../components/Button';
+import { StyleSheet, View } from 'react-native';
 import { ConfirmDialog } from '../../components/ConfirmDialog';
+import { RedeemField } from '../../components/RedeemField';
 import { centerToast, pxToDp, theme } from '../../utils';
 import { NavigationActions } from '../../router/navigation';
 import { useAppDispatch } from '../../models/hooks';
@@ -14,7 +14,6 @@ export function GiftCardExchange() {
   const dispatch = useAppDispatch();
   const [cardnumber, setCardnumber] = useState('');
   const [dialog, setDialog] = useState(false);
-  const empty = cardnumber === '';
   const once = useSubmitGuard();
 
   const determine = () => {
@@ -35,17 +34,12 @@ export function GiftCardExchange() {
 
   return (
     <View style={styles.page}>
-      <TextInput
+      <RedeemField
         value={cardnumber}
         onChangeText={setCardnumber}
-        placeholder="请输入卡号"
-        placeholderTextColor={theme.color999}
-        style={styles.input}
-      />
-      <Button
-        text="兑换"
-        style={[styles.button, empty && styles.dimmed]}
-        onPress={empty ? undefined : () => setDialog(true)}
+        onRedeem={() => setDialog(true)}
+        inputStyle={styles.input}
+        buttonStyle={styles.button}
       />
       <ConfirmDialog
         visible={dialog}
@@ -68,7 +62,6 @@ const styles = StyleSheet.create({
     color: theme.color333,
   },
   button: { marginTop: pxToDp(60), height: pxToDp(88) },
-  dimmed: { opacity: 0.6 },
 });
 
 export default GiftCardExchange;

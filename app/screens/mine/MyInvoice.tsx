@@ -4,7 +4,7 @@ import type { Route } from 'react-native-tab-view';
 import { Button } from '../../components/Button';
 import { EmptyIllustration } from '../../components/EmptyIllustration';
 import { Touchable } from '../../components/Touchable';
-import { UnderlinedTabView } from '../../components/UnderlinedTabBar';
+import { UnderlinedTabPage } from '../../components/UnderlinedTabBar';
 import { centerToast, pxToDp, Storage, theme } from '../../utils';
 import { NavigationActions } from '../../router/navigation';
 import { useAppDispatch, useAppSelector } from '../../models/hooks';
@@ -116,14 +116,12 @@ export function MyInvoice() {
   };
 
   return (
-    <View style={styles.page}>
-      <UnderlinedTabView
-        routes={TABS}
-        index={index}
-        onIndexChange={setIndex}
-        renderScene={renderScene}
-      />
-    </View>
+    <UnderlinedTabPage
+      routes={TABS}
+      index={index}
+      onIndexChange={setIndex}
+      renderScene={renderScene}
+    />
   );
 }
 
@@ -152,7 +150,6 @@ function InvoiceRow({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.baseBackgroundColor },
   fill: { flex: 1 },
   row: {
     flexDirection: 'row',

@@ -1,12 +1,12 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { FlatList, StyleSheet, TextInput, View, type ImageSourcePropType } from 'react-native';
+import { FlatList, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import type { Route } from 'react-native-tab-view';
-import { Button } from '../../components/Button';
 import { ConfirmDialog } from '../../components/ConfirmDialog';
+import { RedeemField } from '../../components/RedeemField';
 import { EmptyIllustration } from '../../components/EmptyIllustration';
 import { LoadMoreFooter } from '../../components/LoadMoreFooter';
 import { Loading } from '../../components/Loading';
-import { UnderlinedTabView } from '../../components/UnderlinedTabBar';
+import { UnderlinedTabPage } from '../../components/UnderlinedTabBar';
 import { centerToast, pxToDp, theme } from '../../utils';
 import { NavigationActions } from '../../router/navigation';
 import { useAppDispatch } from '../../models/hooks';
@@ -117,17 +117,12 @@ export function Mycoupon() {
       <View style={styles.fill}>
         {at === 0 ? (
           <View style={styles.codeRow}>
-            <TextInput
+            <RedeemField
               value={code}
               onChangeText={setCode}
-              placeholder="请输入卡号"
-              placeholderTextColor={theme.color999}
-              style={styles.codeInput}
-            />
-            <Button
-              text="兑换"
-              style={[styles.codeButton, code === '' && styles.dimmed]}
-              onPress={code === '' ? undefined : () => setDialog(true)}
+              onRedeem={() => setDialog(true)}
+              inputStyle={styles.codeInput}
+              buttonStyle={styles.codeButton}
             />
           </View>
         ) : null}
@@ -170,13 +165,12 @@ export function Mycoupon() {
   };
 
   return (
-    <View style={styles.page}>
-      <UnderlinedTabView
-        routes={TABS}
-        index={index}
-        onIndexChange={onIndexChange}
-        renderScene={renderScene}
-      />
+    <UnderlinedTabPage
+      routes={TABS}
+      index={index}
+      onIndexChange={onIndexChange}
+      renderScene={renderScene}
+    >
       <ConfirmDialog
         visible={dialog}
         message="您确定要激活该优惠券吗？"
@@ -184,12 +178,11 @@ export function Mycoupon() {
         onYes={Emptyconfirm}
         closeOnBackdrop
       />
-    </View>
+    </UnderlinedTabPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.baseBackgroundColor },
   fill: { flex: 1 },
   codeRow: {
     flexDirection: 'row',
@@ -209,7 +202,6 @@ const styles = StyleSheet.create({
     color: theme.color333,
   },
   codeButton: { marginLeft: pxToDp(20), height: pxToDp(72), width: pxToDp(150) },
-  dimmed: { opacity: 0.6 },
   footer: { marginTop: pxToDp(24) },
 });
 

@@ -1,46 +1,27 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Loading, Touchable } from '../../components';
+import { Loading, Touchable } from '../../components';
+import { OutlinedButton, RefundRow } from '../../components/OrderRows';
 import { CustomerServiceOverlay } from '../../components/CustomerServiceOverlay';
-import type { RouteName, ScreenProps } from '../../router/routes';
-import { centerToast, events, money, pxToDp, theme } from '../../utils';
-import { NavigationActions, type RouteArgs } from '../../router/navigation';
-import { confirmAlert } from '../../utils/alert';
+import type { ScreenProps } from '../../router/routes';
+import { money, pxToDp, theme } from '../../utils';
 import { callCustomerService } from '../../utils/callCustomerService';
 import { useAppDispatch } from '../../models/hooks';
-import { ask } from '../../models/ask';
 import { maskPhone, orderLines, orderStatusText, presellWindow } from './orderStatus';
-import { filled, isRecord, numberOf, textOf } from '../../utils/answers';
-import { buyAgain } from './orderActions';
-import { useSubmitGuard } from '../../utils/submitGuard';
+import { isRecord, numberOf, textOf } from '../../utils/answers';
 import {
   lineAfterSaleButtons,
   lineRefundTitle,
   orderButtons,
   orderRefundTitle,
   showsBuyAgainBar,
-  type AfterSaleButton,
   type OrderButton,
 } from './Orderdetails/orderButtons';
-import refundIcon from './Orders/images/refund.png';
+import { useOrderDetail } from './Orderdetails/useOrderDetail';
 import locationIcon from './Orders/images/location.png';
 import onlineIcon from './Orders/images/online.png';
 import phoneIcon from './Orders/images/phone.png';
 import { RemoteImage } from '../../components/RemoteImage';
-import type { Amount } from '../../utils/money';
-import type { OrderItem, OrderRecord } from '../../services/records/order';
-
-function Refund({ title, amount }: { title: string; amount: Amount | undefined }) {
-  return (
-    <View style={styles.refund}>
-      <Image source={refundIcon} style={styles.refundIcon} />
-      <Text style={styles.refundText}>
-        {title}
-        {money.yuanSuffix2(amount)}
-      </Text>
-    </View>
-  );
-}
 
 const BUTTON_LOOK: Record<string, 'dark' | 'base' | 'light'> = {
   退换售后: 'base',
@@ -52,95 +33,14 @@ const BUTTON_LOOK: Record<string, 'dark' | 'base' | 'light'> = {
 function OutlineButton({ text, onPress }: { text: string; onPress?: () => void }) {
   const look = BUTTON_LOOK[text] ?? 'dark';
   const colour = look === 'base' ? theme.baseColor : look === 'light' ? '#bbb' : theme.color666;
-  const style = [styles.button, { borderColor: colour }];
-  const textStyle = [styles.buttonText, { color: colour }];
-  if (!onPress) {
-    return (
-      <View style={style}>
-        <Text style={textStyle}>{text}</Text>
-      </View>
-    );
-  }
-  return <Button text={text} onPress={onPress} style={style} textStyle={textStyle} />;
+  return <OutlinedButton text={text} colour={colour} onPress={onPress} />;
 }
 
 export function Orderdetails({ route }: ScreenProps<'Orderdetails'>) {
   const dispatch = useAppDispatch();
-  const buyingAgain = useSubmitGuard();
-  const params = route.params ?? {};
-  const id = params.id;
-  const [order, setOrder] = useState<OrderRecord | null>(null);
+  const { order, actions } = useOrderDetail(dispatch, route.params ?? {});
+  const { navigate, openAfterSale } = actions;
   const [overlay, setOverlay] = useState(false);
-  // Only the answer to the newest load for the shown id is taken.
-  const latestLoad = useRef(0);
-
-  const initServe = useCallback(async () => {
-    const ticket = ++latestLoad.current;
-    const answer = await ask(dispatch, 'Mine/orderdetails', { id });
-    if (ticket !== latestLoad.current) {
-      return;
-    }
-    if (answer.error === 0 && isRecord(answer.data)) {
-      setOrder(answer.data);
-    }
-  }, [dispatch, id]);
-
-  useEffect(() => {
-    setOrder(null);
-    void initServe();
-    const loads = latestLoad;
-    return () => {
-      // An answer for this id that comes after it changed is not shown.
-      loads.current++;
-    };
-  }, [initServe]);
-
-  const navigate = <R extends RouteName>(...target: RouteArgs<R>) =>
-    dispatch(NavigationActions.navigate<R>(...target));
-
-  const openAfterSale = (shown: OrderRecord, button: AfterSaleButton, line?: OrderItem) => {
-    if (button.target === 'order') {
-      navigate(button.route, { ...shown, refresh: () => initServe() });
-      return;
-    }
-    const target = line ?? orderLines(shown)[0];
-    if (!target) {
-      return;
-    }
-    if (button.route === 'AftersalesProcess') {
-      navigate(button.route, { ...target, type: button.type });
-    } else {
-      navigate(button.route, { ...target, refresh: () => initServe() });
-    }
-  };
-
-  const cancelOrder = () =>
-    confirmAlert('', '您确定要取消此订单', '否', '是', async () => {
-      const { data: value } = await ask(dispatch, 'Mine/cancelManual', { id });
-      if (filled(value)) {
-        void initServe();
-        events.emit('Cancelorder', true);
-      }
-    });
-
-  const deleteOrder = () =>
-    confirmAlert('', '您确定要删除此订单', '否', '是', async () => {
-      const { data: value } = await ask(dispatch, 'Mine/nopaydelete', { id });
-      if (filled(value)) {
-        centerToast('已删除此订单', 3000);
-        dispatch(NavigationActions.back());
-        params.refresh?.();
-      }
-    });
-
-  const buyOrderAgain = async (shown: OrderRecord) => {
-    const first = orderLines(shown)[0];
-    if (first && numberOf(first.is_presell) === 1) {
-      navigate('CommodityDetail', { id: first.product_sku_id });
-      return;
-    }
-    await buyingAgain(() => buyAgain(dispatch, shown.id));
-  };
 
   if (!order) {
     return <Loading />;
@@ -149,9 +49,9 @@ export function Orderdetails({ route }: ScreenProps<'Orderdetails'>) {
   const renderOrderButton = (button: OrderButton, i: number) => {
     switch (button.kind) {
       case 'cancel':
-        return <OutlineButton key={i} text="取消订单" onPress={cancelOrder} />;
+        return <OutlineButton key={i} text="取消订单" onPress={actions.cancelOrder} />;
       case 'delete':
-        return <OutlineButton key={i} text="删除订单" onPress={deleteOrder} />;
+        return <OutlineButton key={i} text="删除订单" onPress={actions.deleteOrder} />;
       case 'label':
         return <OutlineButton key={i} text={button.text} />;
       case 'afterSale':
@@ -238,7 +138,9 @@ export function Orderdetails({ route }: ScreenProps<'Orderdetails'>) {
                 {numberOf(line.is_presell) === 1 ? (
                   <Text style={styles.presellWindow}>{presellWindow(line)}</Text>
                 ) : null}
-                {refundTitle ? <Refund title={refundTitle} amount={line.return_money} /> : null}
+                {refundTitle ? (
+                  <RefundRow title={refundTitle} amount={line.return_money} style={styles.refund} />
+                ) : null}
                 {lineButtons.length > 0 ? (
                   <View style={styles.buttons}>
                     {lineButtons.map((button) => (
@@ -253,7 +155,9 @@ export function Orderdetails({ route }: ScreenProps<'Orderdetails'>) {
               </View>
             );
           })}
-          {cancelRefund ? <Refund title={cancelRefund} amount={order.return_money} /> : null}
+          {cancelRefund ? (
+            <RefundRow title={cancelRefund} amount={order.return_money} style={styles.refund} />
+          ) : null}
           {buttons.length > 0 ? (
             <View style={[styles.buttons, styles.orderButtons]}>
               {buttons.map(renderOrderButton)}
@@ -295,7 +199,11 @@ export function Orderdetails({ route }: ScreenProps<'Orderdetails'>) {
         </View>
       </ScrollView>
       {showsBuyAgainBar(order) ? (
-        <Touchable testID="buy-again" style={styles.bottomBar} onPress={() => buyOrderAgain(order)}>
+        <Touchable
+          testID="buy-again"
+          style={styles.bottomBar}
+          onPress={() => actions.buyOrderAgain(order)}
+        >
           <Text style={styles.bottomText}>再次购买</Text>
         </Touchable>
       ) : null}
@@ -335,9 +243,7 @@ const styles = StyleSheet.create({
   price: { marginTop: pxToDp(12), fontSize: pxToDp(28), color: theme.colorEc6025 },
   num: { marginLeft: pxToDp(20), fontSize: pxToDp(26), color: theme.color666 },
   presellWindow: { marginTop: pxToDp(12), fontSize: pxToDp(24), color: theme.color999 },
-  refund: { flexDirection: 'row', alignItems: 'center', paddingTop: pxToDp(16) },
-  refundIcon: { width: pxToDp(32), height: pxToDp(32), marginRight: pxToDp(12) },
-  refundText: { fontSize: pxToDp(26), color: theme.colorEc6025 },
+  refund: { paddingTop: pxToDp(16) },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
@@ -345,17 +251,6 @@ const styles = StyleSheet.create({
     paddingTop: pxToDp(16),
   },
   orderButtons: { paddingBottom: pxToDp(24) },
-  button: {
-    height: pxToDp(56),
-    paddingHorizontal: pxToDp(24),
-    marginLeft: pxToDp(16),
-    borderRadius: pxToDp(28),
-    borderWidth: 1,
-    backgroundColor: '#fff',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { fontSize: pxToDp(24), fontWeight: 'normal' },
   dataRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',

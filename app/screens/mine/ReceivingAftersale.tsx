@@ -11,13 +11,13 @@ import {
   type ChoiceOption,
 } from '../../components/ChoiceSheet';
 import { Loading } from '../../components/Loading';
+import { useAftersaleForm } from '../../components/useAftersaleForm';
 import { Thumbnail } from '../../components/kit/Thumbnail';
 import type { ScreenProps } from '../../router/routes';
 import { useAppDispatch } from '../../models/hooks';
 import { decimalOf, money } from '../../utils/money';
 import { pxToDp, theme } from '../../utils/theme';
 import { centerToast } from '../../utils/toast';
-import { usePictureList } from '../../models/uploadImage';
 import { textOf } from '../../utils/answers';
 import { useSubmitGuard } from '../../utils/submitGuard';
 import type { OrderItem } from '../../services/records/order';
@@ -56,9 +56,7 @@ export function ReceivingAftersale({ route }: ScreenProps<'ReceivingAftersale'>)
   const reasons = load?.reasons;
   const item = useMemo(() => load?.order ?? {}, [load]);
   const [amount, setAmount] = useState('');
-  const [description, setDescription] = useState('');
-  const [contact, setContact] = useState('');
-  const { pictures, add, remove } = usePictureList(dispatch);
+  const fields = useAftersaleForm(dispatch);
   const reasonList = useMemo(() => reasonOptions(reasons ?? []), [reasons]);
   const appeal = useChoice(CLAIM_TYPES);
   const received = useChoice(RECEIVED);
@@ -86,11 +84,11 @@ export function ReceivingAftersale({ route }: ScreenProps<'ReceivingAftersale'>)
         {
           amount,
           appeal: appeal.state.value,
-          description,
+          description: fields.description,
           id: orderId,
-          images: JSON.stringify(pictures),
+          images: JSON.stringify(fields.pictures),
           is_product: received.state.value,
-          phone: contact,
+          phone: fields.contact,
           product_sku_id: skuId,
           return_reason_id: reason.state.value,
         },
@@ -162,14 +160,8 @@ export function ReceivingAftersale({ route }: ScreenProps<'ReceivingAftersale'>)
           />
         </View>
         <AftersaleFields
-          description={description}
-          onDescription={setDescription}
-          pictures={pictures}
-          onAddPicture={add}
-          onRemovePicture={remove}
+          {...fields}
           strip={{ size: 130, gapBefore: 20 }}
-          contact={contact}
-          onContact={setContact}
           canSubmit={canSubmit}
           dimmedOpacity={0.5}
           onSubmit={submit}

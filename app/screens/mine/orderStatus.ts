@@ -2,6 +2,7 @@
 import { toFen, type Amount } from '../../utils/money';
 import { recordsOf, textOf } from '../../utils/answers';
 import type { OrderItem } from '../../services/records/order';
+import { shipWindow } from '../../utils/presell';
 
 export type { Amount };
 
@@ -39,11 +40,9 @@ export function maskPhone(phone: unknown): string {
   return `${text.slice(0, 3)}****${text.slice(7, 11)}`;
 }
 
-const datePart = (value: unknown) => (typeof value === 'string' ? value.slice(0, 10) : '');
-
-/** "预计2026-05-01到2026-05-08发货" */
+/** A presale line's shipping window. */
 export function presellWindow(item: Pick<OrderItem, 'start_at' | 'end_at'>): string {
-  return `预计${datePart(item.start_at)}到${datePart(item.end_at)}发货`;
+  return shipWindow(item.start_at, item.end_at);
 }
 
 /** The order's product lines that can be drawn; a missing list is empty. */

@@ -14,10 +14,11 @@ import { appConfig } from '../../config';
 import { useAppDispatch } from '../../models/hooks';
 import { NavigationActions } from '../../router/navigation';
 import type { ScreenProps } from '../../router/routes';
-import type { RecommendItem, SkuRecord } from '../../services/records/catalogue';
+import type { RecommendItem } from '../../services/records/catalogue';
 import { isRecord, recordsOf, textOf } from '../../utils/answers';
 import { events } from '../../utils/events';
 import { money } from '../../utils/money';
+import { shipWindow } from '../../utils/presell';
 import { shareToWechat } from '../../utils/share';
 import { ProductShareLink, isDistributor } from '../../utils/shareLinks';
 import { pxToDp, theme } from '../../utils/theme';
@@ -27,33 +28,10 @@ import serviceIcon from './CommodityDetail/service.png';
 import cartIcon from './CommodityDetail/cart.png';
 import addCartIcon from './CommodityDetail/addcart.png';
 
-/** "预计2024-01-01到2024-01-08发货" for a presale SKU. */
-export function presellWindow(sku: SkuRecord): string {
-  return `预计${textOf(sku.start_time).slice(0, 10)}到${textOf(sku.end_time).slice(0, 10)}发货`;
-}
-
 export default function CommodityDetail({ route }: ScreenProps<'CommodityDetail'>) {
   const dispatch = useAppDispatch();
-  const {
-    loaded,
-    loading,
-    price,
-    picture,
-    lit,
-    quantity,
-    setQuantity,
-    reviews,
-    offer,
-    user,
-    blocks,
-    chooser,
-    chooserShown,
-    openChooser,
-    closeChooser,
-    onChip,
-    addToCart,
-    buyNow,
-  } = useProduct(dispatch, route.params?.id);
+  const { product, chooser, actions } = useProduct(dispatch, route.params?.id);
+  const { loaded } = product;
   const [tab, setTab] = useState(0);
   const [shareShown, setShareShown] = useState(false);
   const [serviceShown, setServiceShown] = useState(false);
@@ -63,8 +41,8 @@ export default function CommodityDetail({ route }: ScreenProps<'CommodityDetail'
   const share = (scene: 0 | 1) => {
     const page = {
       title: loaded?.title ?? '',
-      thumbImageUrl: picture,
-      webpageUrl: ProductShareLink(loaded?.id, user),
+      thumbImageUrl: product.picture,
+      webpageUrl: ProductShareLink(loaded?.id, product.user),
     };
     setShareShown(false);
     void shareToWechat(page, scene);
@@ -75,14 +53,14 @@ export default function CommodityDetail({ route }: ScreenProps<'CommodityDetail'
     scroll.current?.scrollTo({ y: 0, animated: true });
   };
 
-  if (loading || !loaded) {
+  if (product.loading || !loaded) {
     return <Loading />;
   }
 
   const { sku } = loaded;
-  const product = isRecord(sku.product) ? sku.product : null;
-  const images = recordsOf<{ img?: string }>(product?.images).slice(0, 3);
-  const shop = isRecord(product?.shop) ? product.shop : null;
+  const goods = isRecord(sku.product) ? sku.product : null;
+  const images = recordsOf<{ img?: string }>(goods?.images).slice(0, 3);
+  const shop = isRecord(goods?.shop) ? goods.shop : null;
 
   return (
     <View style={styles.page}>
@@ -97,7 +75,7 @@ export default function CommodityDetail({ route }: ScreenProps<'CommodityDetail'
         />
         <View style={styles.head}>
           <View style={styles.titleRow}>
-            {isDistributor(user) && loaded.isDistribution ? (
+            {isDistributor(product.user) && loaded.isDistribution ? (
               <Text style={styles.tag}>分销</Text>
             ) : null}
             {loaded.isPresell ? <Text style={styles.tag}>预售</Text> : null}
@@ -106,8 +84,10 @@ export default function CommodityDetail({ route }: ScreenProps<'CommodityDetail'
             </Text>
           </View>
           <View style={styles.priceRow}>
-            <Text style={styles.price}>{money.yuan2(price)}</Text>
-            {loaded.isPresell ? <Text style={styles.presell}>{presellWindow(sku)}</Text> : null}
+            <Text style={styles.price}>{money.yuan2(product.price)}</Text>
+            {loaded.isPresell ? (
+              <Text style={styles.presell}>{shipWindow(sku.start_time, sku.end_time)}</Text>
+            ) : null}
             <View style={styles.flex} />
             <Touchable style={styles.share} onPress={() => setShareShown(true)}>
               <Image source={shareIcon} style={styles.shareIcon} />
@@ -116,15 +96,15 @@ export default function CommodityDetail({ route }: ScreenProps<'CommodityDetail'
           </View>
         </View>
         <View style={styles.gap} />
-        <Row label="选择" onPress={openChooser} right={<Arrow />}>
+        <Row label="选择" onPress={chooser.open} right={<Arrow />}>
           <Text style={styles.grey}>规格，颜色等</Text>
         </Row>
         <Row label="运费">
           <Text style={styles.value}>{textOf(loaded.freight)}</Text>
         </Row>
-        {offer ? (
+        {product.offer ? (
           <OfferRow
-            offer={offer}
+            offer={product.offer}
             onDetails={() =>
               dispatch(
                 NavigationActions.navigate({
@@ -138,7 +118,7 @@ export default function CommodityDetail({ route }: ScreenProps<'CommodityDetail'
         {loaded.commentsNum >= 1 ? (
           <ReviewHead
             count={loaded.commentsNum}
-            reviews={reviews}
+            reviews={product.reviews}
             onPicture={preview.open}
             onAll={() =>
               dispatch(
@@ -171,7 +151,7 @@ export default function CommodityDetail({ route }: ScreenProps<'CommodityDetail'
             ))}
           </View>
           {tab === 0 ? (
-            <DescriptionBlocks blocks={blocks} />
+            <DescriptionBlocks blocks={product.blocks} />
           ) : (
             <Recommends items={loaded.recommends} onOpen={openRecommend} />
           )}
@@ -188,29 +168,29 @@ export default function CommodityDetail({ route }: ScreenProps<'CommodityDetail'
               dispatch(NavigationActions.navigate({ routeName: 'ShoppingCart' }));
             }}
           />
-          <BarIcon icon={addCartIcon} label="加入购物车" onPress={openChooser} />
+          <BarIcon icon={addCartIcon} label="加入购物车" onPress={chooser.open} />
         </View>
-        <Touchable style={styles.buy} onPress={openChooser}>
+        <Touchable style={styles.buy} onPress={chooser.open}>
           <Text style={styles.buyText}>立即购买</Text>
         </Touchable>
       </View>
       <CustomerServiceOverlay visible={serviceShown} onClose={() => setServiceShown((s) => !s)} />
       <SpecChooser
-        ref={chooser}
-        visible={chooserShown}
+        ref={chooser.ref}
+        visible={chooser.shown}
         variant="product"
-        picture={picture}
+        picture={product.picture}
         title={loaded.title}
-        price={price}
+        price={product.price}
         groups={loaded.properties}
-        litIndex={lit}
-        onChip={onChip}
-        quantity={quantity}
-        onQuantity={setQuantity}
+        litIndex={chooser.lit}
+        onChip={chooser.onChip}
+        quantity={chooser.quantity}
+        onQuantity={chooser.setQuantity}
         isPresell={loaded.isPresell}
-        onAddToCart={addToCart}
-        onBuy={buyNow}
-        onClose={closeChooser}
+        onAddToCart={actions.addToCart}
+        onBuy={actions.buyNow}
+        onClose={chooser.close}
       />
       <ShareSheet visible={shareShown} onShare={share} onCancel={() => setShareShown(false)} />
       {preview.element}

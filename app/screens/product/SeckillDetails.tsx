@@ -1,20 +1,15 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Carousel } from '../../components/Carousel';
 import { CustomerServiceOverlay } from '../../components/CustomerServiceOverlay';
-import { DescriptionBlocks, useDescriptionBlocks } from '../../components/DescriptionBlock';
+import { DescriptionBlocks } from '../../components/DescriptionBlock';
 import { Loading } from '../../components/Loading';
 import { ShareSheet, shareIcon } from '../../components/ShareSheet';
-import {
-  SpecChooser,
-  lookupOf,
-  type Quantity,
-  type SpecChooserHandle,
-} from '../../components/SpecChooser';
+import { SpecChooser } from '../../components/SpecChooser';
 import { Touchable } from '../../components/Touchable';
 import { appConfig } from '../../config';
 import type { ScreenProps } from '../../router/routes';
-import { Storage, centerToast, money, pxToDp, theme } from '../../utils';
+import { money, pxToDp, theme } from '../../utils';
 import { NavigationActions } from '../../router/navigation';
 import { useAppDispatch } from '../../models/hooks';
 import { shareToWechat } from '../../utils/share';
@@ -22,126 +17,22 @@ import { SeckillShareLink } from '../../utils/shareLinks';
 import { ShopRow } from '../../components/ShopRow';
 import serviceIcon from './CommodityDetail/service.png';
 import { SaleCountdown, SALE_ORANGE } from './SeckillDetails/SaleCountdown';
-import { salePhase, secondsLeft, type SalePhase } from './SeckillDetails/salePhase';
+import { useFlashSale } from './SeckillDetails/useFlashSale';
 import clockIcon from './SeckillDetails/clock.png';
 import seckillTitle from './SeckillDetails/seckillTitle.png';
 import { isRecord, textOf } from '../../utils/answers';
-import { ask } from '../../models/ask';
-import type { SpecValue, ShopRecord } from '../../services/records/catalogue';
-import { useAlive } from '../../utils/useAlive';
 
-export const EXPIRED_TOAST = '秒杀时间已过期敬请下次期待';
 export const ENDED_TEXT = '活动已结束';
 export const NOT_STARTED_TEXT = '活动未开始';
-const CHOOSE_SPEC = '请选择商品规格';
-
-interface SeckillSku {
-  id?: number | string;
-  thumb?: string | null;
-  price?: number | string | null;
-  seckill_price?: number | string | null;
-  seckill_product_id?: number | string;
-  is_distribution?: number | string;
-  product?: {
-    title?: string | null;
-    images?: { img?: string | null }[] | null;
-    product_content?: { fulltext?: unknown } | null;
-    shop?: ShopRecord | null;
-  } | null;
-}
-
-interface FlashSaleAnswer {
-  sku: SeckillSku;
-  properties?: unknown;
-  freight?: unknown;
-  seckill?: { start?: unknown; end?: unknown } | null;
-}
 
 export function SeckillDetails({ route }: ScreenProps<'SeckillDetails'>) {
   const dispatch = useAppDispatch();
   // Read once, for the one load.
   const params = useRef(route.params).current;
-  const alive = useAlive();
-
-  const [answer, setAnswer] = useState<FlashSaleAnswer | null>(null);
-  const [user, setUser] = useState<Record<string, unknown> | null>(null);
-  const [seconds, setSeconds] = useState<number | null>(null);
-  const [phase, setPhase] = useState<SalePhase>('running');
-  const [chooser, setChooser] = useState(false);
+  const { sale, chooser, actions } = useFlashSale(dispatch, params);
+  const { answer, sku } = sale;
   const [overlay, setOverlay] = useState(0);
   const [shareShown, setShareShown] = useState(false);
-  const [litIndex, setLitIndex] = useState<number | null>(null);
-  const [skuId, setSkuId] = useState<number | string | null>(null);
-  const [selected, setSelected] = useState(0);
-  const [quantity, setQuantity] = useState<Quantity>(1);
-  const chooserRef = useRef<SpecChooserHandle>(null);
-
-  const sku = answer?.sku ?? null;
-  const blocks = useDescriptionBlocks(sku);
-  const seckillProductId = sku?.seckill_product_id;
-
-  useEffect(() => {
-    Storage.get('user_info')
-      .then((stored) => alive.current && setUser(isRecord(stored) ? stored : null))
-      .catch(() => undefined);
-    void ask(dispatch, 'commodityModel/showProduct', {
-      seckill_product_id: params?.id,
-      id: params?.sku_id,
-    }).then((envelope) => {
-      if (!alive.current || envelope.error !== 0) {
-        return;
-      }
-      const data = envelope.data;
-      if (!isRecord(data) || !isRecord(data.sku)) {
-        return;
-      }
-      const sale = isRecord(data.seckill) ? data.seckill : null;
-      const left = secondsLeft(sale?.end);
-      setAnswer({ ...data, sku: data.sku });
-      setSeconds(left);
-      setPhase(salePhase(sale?.start, left));
-    });
-  }, [dispatch, params, alive]);
-
-  const onOverdue = useCallback(() => {
-    setPhase('ended');
-    centerToast(EXPIRED_TOAST, 2000);
-  }, []);
-
-  const onChip = async (position: number, value: SpecValue) => {
-    const envelope = await ask(dispatch, 'commodityModel/getProperty', {
-      property: lookupOf(value),
-      seckill_product_id: seckillProductId,
-    });
-    if (!alive.current || envelope.error !== 0) {
-      return;
-    }
-    const found = isRecord(envelope.data) ? envelope.data.sku : undefined;
-    if (!isRecord(found) || (typeof found.id !== 'number' && typeof found.id !== 'string')) {
-      return;
-    }
-    setSkuId(found.id);
-    setLitIndex(position);
-    setSelected(1);
-  };
-
-  const purchase = () => {
-    if (!selected) {
-      chooserRef.current?.toast(CHOOSE_SPEC);
-      return;
-    }
-    setChooser(false);
-    dispatch(
-      NavigationActions.navigate({
-        routeName: 'Settlement',
-        params: {
-          product_sku_id: skuId ?? undefined,
-          num: quantity,
-          seckill_product_id: seckillProductId,
-        },
-      }),
-    );
-  };
 
   const share = (scene: 0 | 1) => {
     const page = {
@@ -157,13 +48,14 @@ export function SeckillDetails({ route }: ScreenProps<'SeckillDetails'>) {
     return <Loading />;
   }
 
-  const running = phase === 'running';
-  const stateText = phase === 'notStarted' ? NOT_STARTED_TEXT : ENDED_TEXT;
+  const running = sale.phase === 'running';
+  const stateText = sale.phase === 'notStarted' ? NOT_STARTED_TEXT : ENDED_TEXT;
   const product = isRecord(sku.product) ? sku.product : null;
   const images = (Array.isArray(product?.images) ? product.images : []).slice(0, 3);
-  const distributor = Number(user?.distributor_status) === 2 && Number(sku.is_distribution) === 1;
+  const distributor =
+    Number(sale.user?.distributor_status) === 2 && Number(sku.is_distribution) === 1;
   const shop = isRecord(product?.shop) ? product.shop : null;
-  const openChooser = () => running && setChooser(true);
+  const openChooser = () => running && chooser.open();
   const toggleOverlay = () => setOverlay((v) => (v === 1 ? 0 : 1));
 
   return (
@@ -187,7 +79,9 @@ export function SeckillDetails({ route }: ScreenProps<'SeckillDetails'>) {
             {running ? (
               <>
                 <Text style={styles.bandTip}>距结束</Text>
-                {seconds !== null ? <SaleCountdown seconds={seconds} onFinish={onOverdue} /> : null}
+                {sale.seconds !== null ? (
+                  <SaleCountdown seconds={sale.seconds} onFinish={actions.onOverdue} />
+                ) : null}
               </>
             ) : (
               <Text style={styles.bandEnded}>{stateText}</Text>
@@ -242,7 +136,7 @@ export function SeckillDetails({ route }: ScreenProps<'SeckillDetails'>) {
             <Text style={styles.headingText}>商品详情</Text>
             <View style={styles.underline} />
           </View>
-          <DescriptionBlocks blocks={blocks} />
+          <DescriptionBlocks blocks={sale.blocks} />
         </View>
       </ScrollView>
       <View style={styles.bar}>
@@ -251,10 +145,7 @@ export function SeckillDetails({ route }: ScreenProps<'SeckillDetails'>) {
           <Text style={styles.serviceText}>客服</Text>
         </Touchable>
         {running ? (
-          <Touchable
-            onPress={() => setChooser(true)}
-            style={[styles.buy, { backgroundColor: SALE_ORANGE }]}
-          >
+          <Touchable onPress={chooser.open} style={[styles.buy, { backgroundColor: SALE_ORANGE }]}>
             <Text style={styles.buyText}>立即秒杀</Text>
           </Touchable>
         ) : (
@@ -266,20 +157,20 @@ export function SeckillDetails({ route }: ScreenProps<'SeckillDetails'>) {
       <CustomerServiceOverlay visible={overlay === 1} onClose={toggleOverlay} />
       <ShareSheet visible={shareShown} onShare={share} onCancel={() => setShareShown(false)} />
       <SpecChooser
-        ref={chooserRef}
-        visible={chooser}
+        ref={chooser.ref}
+        visible={chooser.shown}
         variant="seckill"
         picture={sku.thumb}
         title={product?.title}
         price={sku.seckill_price}
         regularPrice={sku.price}
         groups={answer.properties}
-        litIndex={litIndex}
-        onChip={onChip}
-        quantity={quantity}
-        onQuantity={setQuantity}
-        onBuy={purchase}
-        onClose={() => setChooser(false)}
+        litIndex={chooser.lit}
+        onChip={chooser.onChip}
+        quantity={chooser.quantity}
+        onQuantity={chooser.setQuantity}
+        onBuy={actions.purchase}
+        onClose={chooser.close}
       />
     </View>
   );

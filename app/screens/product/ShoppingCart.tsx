@@ -1,63 +1,31 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button } from '../../components/Button';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ConfirmDialog } from '../../components/ConfirmDialog';
 import { Loading } from '../../components/Loading';
-import { ProductCardGrid, type ProductCard } from '../../components/ProductCardGrid';
 import { QuantityDialog, type QuantityValue } from '../../components/QuantityDialog';
 import { SpecChooser } from '../../components/SpecChooser';
 import { Touchable } from '../../components/Touchable';
 import { useAppDispatch } from '../../models/hooks';
 import { NavigationActions } from '../../router/navigation';
 import type { CartLine, CartShopGroup } from '../../services/records/cart';
-import type { SkuRecord } from '../../services/records/catalogue';
-import { textOf } from '../../utils/answers';
 import { keysOf } from '../../utils/keys';
 import { pxToDp, theme } from '../../utils/theme';
 import { centerToast } from '../../utils/toast';
 import { deleteQuestion } from './ShoppingCart/cart';
+import { CartBottomBar, EmptyCart, GuestCart } from './ShoppingCart/CartParts';
 import {
   CartGroup,
   InvalidLineRow,
-  SelectCircle,
   sectionStyles,
   type CartLineHandlers,
 } from './ShoppingCart/CartLineRow';
 import { NOTHING_SELECTED, TOAST_MS, useCart } from './ShoppingCart/useCart';
-import illustration from './ShoppingCart/images/lustration_cart.png';
-
-// Without a product the card holds the picture alone.
-const recommendationCard = (item: SkuRecord): ProductCard =>
-  item.product
-    ? {
-        thumb: item.thumb,
-        title: item.product.title,
-        keywords: item.product.keywords,
-        price: item.price,
-      }
-    : { thumb: item.thumb };
 
 /** The cart's view; what it holds and asks lives in `useCart`. */
 export default function ShoppingCart() {
   const dispatch = useAppDispatch();
-  const {
-    is_login,
-    meauListLoad,
-    cart,
-    editstate,
-    Recommendshow,
-    spec,
-    Commoditystatus,
-    decrease,
-    increase,
-    changeQuantity,
-    Selection,
-    deleteSelected,
-    emptyInvalid,
-    Editstate,
-    GoLogin,
-    Purchase,
-  } = useCart(dispatch);
+  const { state, actions, chooser } = useCart(dispatch);
+  const { cart } = state;
   const [deleteOpen, setDeleteOpen] = useState(false);
   const [emptyOpen, setEmptyOpen] = useState(false);
   const [quantity, setQuantity] = useState<{
@@ -80,7 +48,7 @@ export default function ShoppingCart() {
   }, []);
 
   const Confirm = async (value: QuantityValue) => {
-    if (await changeQuantity(quantity.target, value)) {
+    if (await actions.changeQuantity(quantity.target, value)) {
       setQuantity((q) => ({ ...q, visible: false }));
     }
   };
@@ -104,14 +72,21 @@ export default function ShoppingCart() {
 
   const lineHandlers: CartLineHandlers = useMemo(
     () => ({
-      onCheck: Commoditystatus,
-      onDecrease: decrease,
-      onIncrease: increase,
+      onCheck: actions.Commoditystatus,
+      onDecrease: actions.decrease,
+      onIncrease: actions.increase,
       onQuantity: Numberchoice,
-      onSpec: spec.Maksk,
+      onSpec: chooser.Maksk,
       onOpen: Commoditydetails,
     }),
-    [Commoditystatus, decrease, increase, Numberchoice, spec.Maksk, Commoditydetails],
+    [
+      actions.Commoditystatus,
+      actions.decrease,
+      actions.increase,
+      Numberchoice,
+      chooser.Maksk,
+      Commoditydetails,
+    ],
   );
 
   const Deleteword = () => {
@@ -123,56 +98,37 @@ export default function ShoppingCart() {
   };
 
   const Deleteconfirm = async () => {
-    if (await deleteSelected()) {
+    if (await actions.deleteSelected()) {
       setDeleteOpen(false);
       centerToast('删除成功', TOAST_MS);
     }
   };
 
   const Emptyconfirm = async () => {
-    if (await emptyInvalid()) {
+    if (await actions.emptyInvalid()) {
       setEmptyOpen(false);
     }
   };
 
-  if (is_login && meauListLoad) {
+  if (state.is_login && state.meauListLoad) {
     return <Loading />;
   }
 
-  if (!is_login) {
-    return (
-      <View style={styles.guest}>
-        <Image source={illustration} style={styles.illustration} />
-        <Text style={styles.hint}>暂未登录</Text>
-        <Button text="去登录" onPress={GoLogin} style={styles.loginButton} />
-      </View>
-    );
+  if (!state.is_login) {
+    return <GuestCart onLogin={actions.GoLogin} />;
   }
 
-  const allSelected = cart.count === cart.nocount;
   const groupKeys = keysOf(cart.products.map((group) => group.shop?.id));
 
   return (
     <View style={styles.page}>
       {cart.products.length === 0 ? (
-        <ScrollView contentContainerStyle={styles.emptyContent}>
-          <View style={styles.emptyHead}>
-            <Image source={illustration} style={styles.illustration} />
-            <Text style={styles.hint}>购物车还是空的哦，去添加点什么</Text>
-          </View>
-          <Text style={styles.recommendHeading}>为你推荐</Text>
-          <ProductCardGrid
-            variant="bordered"
-            items={Recommendshow}
-            card={recommendationCard}
-            style={styles.grid}
-          />
-        </ScrollView>
+        <EmptyCart recommendations={state.Recommendshow} />
       ) : (
         <>
           <View style={styles.topBar}>
-            <Touchable onPress={Editstate} style={styles.editButton}>
-              <Text style={styles.editText}>{editstate === 0 ? '编辑' : '完成'}</Text>
+            <Touchable onPress={actions.Editstate} style={styles.editButton}>
+              <Text style={styles.editText}>{state.editstate === 0 ? '编辑' : '完成'}</Text>
             </Touchable>
           </View>
           <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
@@ -198,30 +154,15 @@ export default function ShoppingCart() {
               </View>
             ) : null}
           </ScrollView>
-          <View style={styles.bottomBar}>
-            <Touchable style={styles.selectAll} onPress={Selection} testID="cart-select-all">
-              <SelectCircle on={allSelected} />
-              <Text
-                style={styles.selectText}
-              >{`${allSelected ? '全选' : '已选'}(${cart.count})`}</Text>
-            </Touchable>
-            {editstate === 0 ? (
-              <View style={styles.barRight}>
-                <Text style={styles.totalLabel}>
-                  合计：<Text style={styles.totalValue}>{`${textOf(cart.total)}元`}</Text>
-                </Text>
-                <Touchable style={styles.barButton} onPress={Purchase}>
-                  <Text style={styles.barButtonText}>立即购买</Text>
-                </Touchable>
-              </View>
-            ) : (
-              <View style={styles.barRight}>
-                <Touchable style={[styles.barButton, styles.deleteButton]} onPress={Deleteword}>
-                  <Text style={styles.barButtonText}>删除</Text>
-                </Touchable>
-              </View>
-            )}
-          </View>
+          <CartBottomBar
+            count={cart.count}
+            allSelected={cart.count === cart.nocount}
+            editing={state.editstate !== 0}
+            total={cart.total}
+            onSelectAll={actions.Selection}
+            onPurchase={actions.Purchase}
+            onDelete={Deleteword}
+          />
         </>
       )}
       <ConfirmDialog
@@ -251,15 +192,15 @@ export default function ShoppingCart() {
       />
       <SpecChooser
         variant="cart"
-        visible={spec.chooser.visible}
-        picture={spec.chooser.thumb}
-        title={spec.chooser.title}
-        price={spec.chooser.price}
-        groups={spec.chooser.Properties}
-        litText={spec.chooser.skuname}
-        onChip={spec.Productchoicename}
-        onConfirm={spec.Submit}
-        onClose={spec.close}
+        visible={chooser.sheet.visible}
+        picture={chooser.sheet.thumb}
+        title={chooser.sheet.title}
+        price={chooser.sheet.price}
+        groups={chooser.sheet.Properties}
+        litText={chooser.sheet.skuname}
+        onChip={chooser.Productchoicename}
+        onConfirm={chooser.Submit}
+        onClose={chooser.close}
       />
     </View>
   );
@@ -267,19 +208,6 @@ export default function ShoppingCart() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.baseBackgroundColor },
-  guest: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  illustration: { width: pxToDp(300), height: pxToDp(240) },
-  hint: { marginTop: pxToDp(30), fontSize: pxToDp(28), color: theme.color999 },
-  loginButton: { marginTop: pxToDp(40), width: pxToDp(280) },
-  emptyContent: { paddingBottom: pxToDp(40) },
-  emptyHead: { alignItems: 'center', paddingVertical: pxToDp(60), backgroundColor: '#fff' },
-  recommendHeading: {
-    textAlign: 'center',
-    marginTop: pxToDp(30),
-    fontSize: pxToDp(30),
-    color: theme.color333,
-  },
-  grid: { paddingHorizontal: pxToDp(36) },
   topBar: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
@@ -301,32 +229,4 @@ const styles = StyleSheet.create({
     borderBottomColor: '#eee',
   },
   clearText: { fontSize: pxToDp(26), color: theme.baseColor },
-  bottomBar: {
-    height: pxToDp(100),
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: '#fff',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#e5e5e5',
-  },
-  selectAll: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: pxToDp(20),
-    height: '100%',
-  },
-  selectText: { marginLeft: pxToDp(12), fontSize: pxToDp(26), color: theme.color333 },
-  barRight: { flexDirection: 'row', alignItems: 'center', height: '100%' },
-  totalLabel: { fontSize: pxToDp(26), color: theme.color333, marginRight: pxToDp(20) },
-  totalValue: { fontSize: pxToDp(30), color: theme.colorEc6025 },
-  barButton: {
-    width: pxToDp(220),
-    height: '100%',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: theme.baseColor,
-  },
-  deleteButton: { backgroundColor: theme.colorEc6025 },
-  barButtonText: { fontSize: pxToDp(30), color: '#fff' },
 });

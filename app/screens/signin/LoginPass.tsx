@@ -5,6 +5,7 @@ import { send } from '../../models/ask';
 import { NavigationActions } from '../../router/navigation';
 import { isLoginMobile, passwordLongEnough } from '../../utils/patterns';
 import { pxToDp, theme } from '../../utils/theme';
+import { FormPage } from './components/FormPage';
 import { FormSpinner } from './components/FormSpinner';
 import { MainButton, TextButton } from './components/SignInButtons';
 import { useFetching } from './components/useFetching';
@@ -44,7 +45,7 @@ export default function LoginPass() {
   }
 
   return (
-    <View style={styles.page}>
+    <FormPage style={styles.page}>
       <TextInput
         style={styles.input}
         placeholder="手机号码"
@@ -77,17 +78,12 @@ export default function LoginPass() {
         <TextButton text="短信验证码登录" onPress={() => open('phone')} />
         <TextButton text="新用户注册" onPress={() => open('new')} />
       </View>
-    </View>
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: theme.colorWhite,
-    paddingHorizontal: pxToDp(60),
-    paddingTop: pxToDp(40),
-  },
+  page: { paddingTop: pxToDp(40) },
   input: {
     height: pxToDp(96),
     borderBottomWidth: StyleSheet.hairlineWidth,

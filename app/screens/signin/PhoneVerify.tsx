@@ -10,6 +10,7 @@ import { NavigationActions } from '../../router/navigation';
 import { isLoginMobile } from '../../utils/patterns';
 import { pxToDp, theme } from '../../utils/theme';
 import { centerToast } from '../../utils/toast';
+import { FormPage } from './components/FormPage';
 import { FormSpinner } from './components/FormSpinner';
 import { MainButton, TextButton } from './components/SignInButtons';
 import { useFetching } from './components/useFetching';
@@ -66,7 +67,7 @@ export default function PhoneVerify({ route }: Partial<ScreenProps<'PhoneVerify'
 
   const canSend = validPhone && countDown === 0;
   return (
-    <View style={styles.page}>
+    <FormPage>
       <FloatingLabelInput
         label="手机号码"
         keyboardType="phone-pad"
@@ -115,17 +116,11 @@ export default function PhoneVerify({ route }: Partial<ScreenProps<'PhoneVerify'
           />
         </View>
       ) : null}
-    </View>
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: theme.colorWhite,
-    paddingHorizontal: pxToDp(60),
-    paddingTop: pxToDp(30),
-  },
   codeRow: { flexDirection: 'row', alignItems: 'flex-end' },
   codeInput: { flex: 1 },
   sendCode: {

@@ -1,13 +1,14 @@
 import type { EffectName } from '../../services/records/effects';
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { FloatingLabelInput } from '../../components/kit/FloatingLabelInput';
 import type { ScreenProps, SetPasswordParams } from '../../router/routes';
 import { useAppDispatch } from '../../models/hooks';
 import { send } from '../../models/ask';
 import { passwordLongEnough } from '../../utils/patterns';
-import { pxToDp, theme } from '../../utils/theme';
+import { pxToDp } from '../../utils/theme';
 import { Toast } from '../../utils/toast';
+import { FormPage } from './components/FormPage';
 import { FormSpinner } from './components/FormSpinner';
 import { MainButton } from './components/SignInButtons';
 import { useFetching } from './components/useFetching';
@@ -54,7 +55,7 @@ export default function SetPassword({ route }: Partial<ScreenProps<'SetPassword'
   }
 
   return (
-    <View style={styles.page}>
+    <FormPage>
       <FloatingLabelInput
         label="密码"
         secureTextEntry
@@ -73,16 +74,10 @@ export default function SetPassword({ route }: Partial<ScreenProps<'SetPassword'
         disabled={!validPassword}
         style={styles.main}
       />
-    </View>
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: theme.colorWhite,
-    paddingHorizontal: pxToDp(60),
-    paddingTop: pxToDp(30),
-  },
   main: { marginTop: pxToDp(60) },
 });

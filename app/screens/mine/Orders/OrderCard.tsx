@@ -1,11 +1,11 @@
 import React, { memo } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, CountdownPay, Touchable } from '../../../components';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { CountdownPay, Touchable } from '../../../components';
+import { OutlinedButton, RefundRow } from '../../../components/OrderRows';
 import { money, pxToDp, theme } from '../../../utils';
 import { orderLines, orderStatusText, presellWindow } from '../orderStatus';
 import { numberOf, textOf } from '../../../utils/answers';
 import { payLeft } from './payDeadline';
-import refundIcon from './images/refund.png';
 import { RemoteImage } from '../../../components/RemoteImage';
 import type { OrderItem, OrderRecord } from '../../../services/records/order';
 
@@ -34,11 +34,10 @@ function CardButton({
   secondary?: boolean;
 }) {
   return (
-    <Button
+    <OutlinedButton
       text={text}
       onPress={onPress}
-      style={[styles.button, secondary ? styles.buttonSecondary : null]}
-      textStyle={[styles.buttonText, secondary ? styles.buttonTextSecondary : null]}
+      colour={secondary ? theme.color999 : theme.baseColor}
     />
   );
 }
@@ -126,13 +125,11 @@ export const OrderCard = memo(function OrderCard({ order, actions }: Props) {
         </View>
       </View>
       {refund === 1 || refund === 2 ? (
-        <View style={styles.refund}>
-          <Image source={refundIcon} style={styles.refundIcon} />
-          <Text style={styles.refundText}>
-            {refund === 1 ? '退款中：' : '已退款：'}
-            {money.yuanSuffix2(order.return_money)}
-          </Text>
-        </View>
+        <RefundRow
+          title={refund === 1 ? '退款中：' : '已退款：'}
+          amount={order.return_money}
+          style={styles.refund}
+        />
       ) : null}
     </Touchable>
   );
@@ -171,25 +168,9 @@ const styles = StyleSheet.create({
   total: { flexShrink: 1, fontSize: pxToDp(26), color: theme.color333 },
   buttons: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   countdown: { marginRight: pxToDp(16) },
-  button: {
-    height: pxToDp(56),
-    paddingHorizontal: pxToDp(24),
-    marginLeft: pxToDp(16),
-    borderRadius: pxToDp(28),
-    borderWidth: 1,
-    borderColor: theme.baseColor,
-    backgroundColor: '#fff',
-  },
-  buttonSecondary: { borderColor: theme.color999 },
-  buttonText: { fontSize: pxToDp(24), color: theme.baseColor, fontWeight: 'normal' },
-  buttonTextSecondary: { color: theme.color999 },
   refund: {
-    flexDirection: 'row',
-    alignItems: 'center',
     paddingVertical: pxToDp(16),
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#eee',
   },
-  refundIcon: { width: pxToDp(32), height: pxToDp(32), marginRight: pxToDp(12) },
-  refundText: { fontSize: pxToDp(26), color: theme.colorEc6025 },
 });

@@ -238,23 +238,17 @@ export function useProduct(dispatch: StoreDispatch, routeId: SkuRecord['id']) {
   };
 
   return {
-    loaded,
-    loading,
-    price,
-    picture,
-    lit: choice.lit,
-    quantity,
-    setQuantity,
-    reviews,
-    offer,
-    user,
-    blocks,
-    chooser,
-    chooserShown,
-    openChooser: () => setChooserShown(true),
-    closeChooser: () => setChooserShown(false),
-    onChip,
-    addToCart,
-    buyNow,
+    product: { loaded, loading, price, picture, reviews, offer, user, blocks },
+    chooser: {
+      ref: chooser,
+      shown: chooserShown,
+      lit: choice.lit,
+      quantity,
+      setQuantity,
+      open: () => setChooserShown(true),
+      close: () => setChooserShown(false),
+      onChip,
+    },
+    actions: { addToCart, buyNow },
   };
 }

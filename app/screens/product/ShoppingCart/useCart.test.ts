@@ -29,13 +29,17 @@ async function mountCart(answers: Partial<Record<EffectName, ResponseEnvelope>> 
 }
 
 const changes = [
-  ['a line circle', (c) => c.Commoditystatus(LINE), 'commodityModel/numberchange'],
-  ['"+"', (c) => c.increase(LINE), 'commodityModel/numberchange'],
-  ['"—"', (c) => c.decrease(LINE), 'commodityModel/numberchange'],
-  ['the quantity dialog', (c) => c.changeQuantity(LINE.id, 5), 'commodityModel/numberchange'],
-  ['select all', (c) => c.Selection(), 'commodityModel/batch'],
-  ['the delete', (c) => c.deleteSelected(), 'commodityModel/deleteing'],
-  ['the clearing', (c) => c.emptyInvalid(), 'commodityModel/empty_cart'],
+  ['a line circle', (c) => c.actions.Commoditystatus(LINE), 'commodityModel/numberchange'],
+  ['"+"', (c) => c.actions.increase(LINE), 'commodityModel/numberchange'],
+  ['"—"', (c) => c.actions.decrease(LINE), 'commodityModel/numberchange'],
+  [
+    'the quantity dialog',
+    (c) => c.actions.changeQuantity(LINE.id, 5),
+    'commodityModel/numberchange',
+  ],
+  ['select all', (c) => c.actions.Selection(), 'commodityModel/batch'],
+  ['the delete', (c) => c.actions.deleteSelected(), 'commodityModel/deleteing'],
+  ['the clearing', (c) => c.actions.emptyInvalid(), 'commodityModel/empty_cart'],
 ] satisfies [string, (cart: Cart) => unknown, EffectName][];
 
 beforeEach(() => storeSession());

@@ -227,21 +227,19 @@ export function useCart(dispatch: StoreDispatch) {
   };
 
   return {
-    is_login,
-    meauListLoad,
-    cart,
-    editstate,
-    Recommendshow,
-    spec,
-    Commoditystatus,
-    decrease,
-    increase,
-    changeQuantity,
-    Selection,
-    deleteSelected,
-    emptyInvalid,
-    Editstate,
-    GoLogin,
-    Purchase,
+    state: { is_login, meauListLoad, cart, editstate, Recommendshow },
+    actions: {
+      Commoditystatus,
+      decrease,
+      increase,
+      changeQuantity,
+      Selection,
+      deleteSelected,
+      emptyInvalid,
+      Editstate,
+      GoLogin,
+      Purchase,
+    },
+    chooser: spec,
   };
 }

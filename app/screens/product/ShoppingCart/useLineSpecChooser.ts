@@ -146,5 +146,5 @@ export function useLineSpecChooser(
     });
   };
 
-  return { chooser: state, Maksk, Productchoicename, Submit, close };
+  return { sheet: state, Maksk, Productchoicename, Submit, close };
 }

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Touchable } from '../../../components/Touchable';
 import { pxToDp, theme } from '../../../utils/theme';
+import { SeeMore } from './SeeMore';
 import { sectionSpacing, styleComponents } from '../plates';
 import { textOf } from '../../../utils/answers';
 import type { HomePlate, PlateProduct } from '../../../services/records/home';
@@ -31,10 +31,7 @@ export const PlateSection = memo(function PlateSection({
         <Text numberOfLines={1} style={styles.name}>
           {textOf(plate.name)}
         </Text>
-        <Touchable onPress={() => seeMore(plate)} style={styles.more} hitSlop={8}>
-          <Text style={styles.moreText}>查看更多</Text>
-          <Text style={styles.arrow}>›</Text>
-        </Touchable>
+        <SeeMore onPress={() => seeMore(plate)} style={styles.more} hitSlop={8} />
       </View>
       <View style={{ marginHorizontal: pxToDp(spacing.side), marginBottom: pxToDp(spacing.below) }}>
         <Renderer list={Array.isArray(plate.list) ? plate.list : []} goDetail={goDetail} />
@@ -55,11 +52,4 @@ const styles = StyleSheet.create({
   },
   name: { fontSize: pxToDp(34), fontWeight: '600', color: theme.color333, maxWidth: '60%' },
   more: { position: 'absolute', right: 0, flexDirection: 'row', alignItems: 'center' },
-  moreText: { fontSize: pxToDp(24), color: theme.color999 },
-  arrow: {
-    marginLeft: pxToDp(6),
-    fontSize: pxToDp(34),
-    lineHeight: pxToDp(36),
-    color: theme.color999,
-  },
 });

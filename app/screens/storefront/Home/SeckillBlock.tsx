@@ -2,8 +2,8 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { SeckillPhaseHeader } from '../../../components/SeckillPhaseHeader';
 import { SeckillRow, SeckillSeparator } from '../../../components/SeckillRow';
-import { Touchable } from '../../../components/Touchable';
 import { pxToDp, theme } from '../../../utils/theme';
+import { SeeMore } from './SeeMore';
 import seckillIcon from './images/seckill.png';
 import type { SeckillProduct, SeckillAnswer } from '../../../services/records/home';
 
@@ -36,10 +36,7 @@ export function SeckillBlock({ answer, tip, onFinish, onProduct, onMore }: Secki
           <SeckillRow product={product} onPress={onProduct} style={styles.row} />
         </React.Fragment>
       ))}
-      <Touchable onPress={onMore} style={styles.more}>
-        <Text style={styles.moreText}>查看更多</Text>
-        <Text style={styles.arrow}>›</Text>
-      </Touchable>
+      <SeeMore onPress={onMore} style={styles.more} />
     </View>
   );
 }
@@ -56,12 +53,5 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  moreText: { fontSize: pxToDp(24), color: theme.color999 },
-  arrow: {
-    marginLeft: pxToDp(6),
-    fontSize: pxToDp(34),
-    lineHeight: pxToDp(36),
-    color: theme.color999,
   },
 });

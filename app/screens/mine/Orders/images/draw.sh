@@ -4,13 +4,6 @@ set -eu
 IM=${IM:-/usr/bin/convert}
 OUT=$(dirname "$0")
 BASE='#66bfb8'
-ACCENT='#EC6025'
-
-# Refund: a round coin with a yen sign.
-"$IM" -size 48x48 xc:none -fill "$ACCENT" -draw 'circle 24,24 24,3' \
-  -stroke white -strokewidth 4 -fill none \
-  -draw 'line 15,12 24,24' -draw 'line 33,12 24,24' -draw 'line 24,24 24,38' \
-  -draw 'line 16,25 32,25' -draw 'line 16,32 32,32' -strip "PNG32:$OUT/refund.png"
 
 # Location: a pin.
 "$IM" -size 48x60 xc:none -fill "$BASE" -draw 'circle 24,22 24,4' \
