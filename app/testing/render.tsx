@@ -3,6 +3,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { configureStore, Tuple, type Middleware } from '@reduxjs/toolkit';
 import { act, render, waitFor, type RenderResult } from '@testing-library/react-native';
+import { navigationRef } from '../router/middleware';
 import { isNavigationAction, type NavigationAction } from '../router/navigation';
 import { activeRouteName, type RouterState } from '../router/routerReducer';
 import type { RouteName } from '../router/routes';
@@ -42,7 +43,10 @@ export interface RenderedScreen extends RenderResult {
    * navigation action it also lets the screen transition finish.
    */
   dispatch(action: Action): Promise<unknown>;
-  /** Lets running transitions and timers of `ms` finish inside act() (fake timers or real). */
+  /**
+   * Lets answers at hand land and running transitions finish inside act(); under fake timers
+   * it moves the clock on by `ms`.
+   */
   settle(ms?: number): Promise<void>;
   /** The `router` slice (the whole app only). */
   router(): RouterState;
@@ -63,18 +67,62 @@ function usingFakeTimers(): boolean {
   return typeof (setTimeout as unknown as { clock?: unknown }).clock === 'object';
 }
 
-export async function settle(ms = TRANSITION_MS): Promise<void> {
-  await act(async () => {
-    if (usingFakeTimers()) {
-      jest.advanceTimersByTime(ms);
-    } else {
-      await new Promise<void>((resolve) => setTimeout(() => resolve(), ms));
-    }
+/** Lets pending storage reads, effect runs and answers reach the screen. */
+export const flush = () => act(async () => flushRounds());
+
+// The stack cards on their way in or out, by route key: a card tells its navigator when its
+// transition starts and ends.
+const moving = new Set<string>();
+let onStop: (() => void)[] = [];
+navigationRef.addListener('__unsafe_event__', ({ data }) => {
+  if (data.target === undefined) {
+    return;
+  }
+  if (data.type === 'transitionStart') {
+    moving.add(data.target);
+  } else if (data.type === 'transitionEnd' && moving.delete(data.target) && moving.size === 0) {
+    onStop.splice(0).forEach((stopped) => stopped());
+  }
+});
+
+// A loaded machine draws frames late, but a card that has not stopped in this time never will.
+const STOP_LIMIT_MS = 10000;
+
+function allStopped(): Promise<void> {
+  if (moving.size === 0) {
+    return Promise.resolve();
+  }
+  return new Promise<void>((resolve, reject) => {
+    const limit = setTimeout(
+      () => reject(new Error(`still moving: ${[...moving].join(', ')}`)),
+      STOP_LIMIT_MS,
+    );
+    onStop.push(() => {
+      clearTimeout(limit);
+      resolve();
+    });
   });
 }
 
-/** Lets pending storage reads, effect runs and answers reach the screen. */
-export const flush = () => act(async () => flushRounds());
+/**
+ * Lets answers at hand reach the screen and running transitions finish, inside act(). Under
+ * fake timers it moves the clock on by `ms`; on the real clock it waits until every card that
+ * moved has stopped, and what the drawing after that starts has stopped too.
+ */
+export async function settle(ms = TRANSITION_MS): Promise<void> {
+  if (usingFakeTimers()) {
+    await act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
+    return;
+  }
+  do {
+    await act(async () => {
+      await flushRounds();
+      await allStopped();
+    });
+  } while (moving.size > 0);
+}
 
 function recordingStore(initialState: Record<string, unknown>): TestStore {
   const actions: Action[] = [];
@@ -121,6 +169,8 @@ export async function renderScreen(
     await storeSession(session === true ? undefined : session);
   }
   const whole = !React.isValidElement(ui);
+  moving.clear();
+  onStop = [];
   const { recordOnly } = options;
   const store = recordOnly
     ? recordingStore(recordOnly === true ? { app: { fetching: false } } : recordOnly)
