@@ -2,34 +2,58 @@
 import React, { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { CommonActions, NavigationContainer } from '@react-navigation/native';
+import {
+  CommonActions,
+  NavigationContainer,
+  type NavigationAction,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { navigationRef } from '../router/middleware';
 import { fakeServer } from './server';
 import { renderScreen, settle } from './render';
 
 describe('settle() on the real clock', () => {
-  test('returns once the card that was opened has stopped', async () => {
-    const Stack = createStackNavigator();
-    const stopped: string[] = [];
-    const Page = ({ route }: { route: { name: string } }) => <Text>{route.name}</Text>;
+  const Stack = createStackNavigator();
+  const stopped: (string | undefined)[] = [];
+  const Page = ({ route }: { route: { name: string } }) => <Text>{route.name}</Text>;
+  // Route keys are the name and a random tail.
+  const listeners = {
+    transitionEnd: ({ target }: { target?: string }) => stopped.push(target?.split('-')[0]),
+  };
+  const drawStack = () =>
     render(
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator>
           <Stack.Screen name="First" component={Page} />
-          <Stack.Screen
-            name="Second"
-            component={Page}
-            listeners={{ transitionEnd: () => stopped.push('Second') }}
-          />
+          <Stack.Screen name="Second" component={Page} listeners={listeners} />
+          <Stack.Screen name="Third" component={Page} listeners={listeners} />
         </Stack.Navigator>
       </NavigationContainer>,
     );
+  const go = (action: NavigationAction) => act(() => navigationRef.dispatch(action));
+  beforeEach(() => {
+    stopped.length = 0;
+  });
 
-    act(() => navigationRef.dispatch(CommonActions.navigate('Second')));
+  test('returns once the card that was opened has stopped', async () => {
+    drawStack();
+
+    go(CommonActions.navigate('Second'));
     await settle();
 
     expect(stopped).toEqual(['Second']);
+  });
+
+  test('is not held up by a card that the stack took away before it stopped', async () => {
+    drawStack();
+    go(CommonActions.navigate('Second'));
+    await settle();
+
+    go(CommonActions.goBack());
+    go(CommonActions.navigate('Third'));
+    await settle();
+
+    expect(stopped).toEqual(['Second', 'Third']);
   });
 });
 

@@ -2,7 +2,10 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { configureStore, Tuple, type Middleware } from '@reduxjs/toolkit';
-import { act, render, waitFor, type RenderResult } from '@testing-library/react-native';
+import type { NavigationState, PartialState } from '@react-navigation/native';
+import { StackView } from '@react-navigation/stack';
+import { act, render, screen, waitFor, type RenderResult } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { navigationRef } from '../router/middleware';
 import { isNavigationAction, type NavigationAction } from '../router/navigation';
 import { activeRouteName, type RouterState } from '../router/routerReducer';
@@ -70,20 +73,66 @@ function usingFakeTimers(): boolean {
 /** Lets pending storage reads, effect runs and answers reach the screen. */
 export const flush = () => act(async () => flushRounds());
 
-// The stack cards on their way in or out, by route key: a card tells its navigator when its
+// The cards on their way in or out, by route key: a card tells its navigator when its
 // transition starts and ends.
 const moving = new Set<string>();
 let onStop: (() => void)[] = [];
+const stopped = () => {
+  if (moving.size === 0) {
+    onStop.splice(0).forEach((resolve) => resolve());
+  }
+};
 navigationRef.addListener('__unsafe_event__', ({ data }) => {
   if (data.target === undefined) {
     return;
   }
   if (data.type === 'transitionStart') {
     moving.add(data.target);
-  } else if (data.type === 'transitionEnd' && moving.delete(data.target) && moving.size === 0) {
-    onStop.splice(0).forEach((stopped) => stopped());
+    // The card that comes may have taken the place of one that was still moving.
+    forgetDropped();
+  } else if (data.type === 'transitionEnd' && moving.delete(data.target)) {
+    stopped();
   }
 });
+
+/**
+ * Forgets the cards that went without stopping: a stack takes away a card that is still moving
+ * when another one comes before it has stopped. The cards a stack draws, and the tabs, count.
+ */
+function forgetDropped() {
+  const kept = new Set<string>();
+  let stacks: ReactTestInstance[] = [];
+  try {
+    stacks = screen.UNSAFE_root.findAllByType(StackView);
+  } catch {
+    // Nothing drawn, so nothing moves.
+  }
+  stacks.forEach((stack) => {
+    const drawn: { routes?: { key: string }[] } = stack.instance?.state ?? {};
+    drawn.routes?.forEach((route) => kept.add(route.key));
+  });
+  // A tab's screen stays drawn when another is chosen: it always says it stopped.
+  const tabsOf = (node: NavigationState | PartialState<NavigationState>) => {
+    node.routes.forEach((route) => {
+      if (node.type === 'tab' && route.key !== undefined) {
+        kept.add(route.key);
+      }
+      if (route.state) {
+        tabsOf(route.state);
+      }
+    });
+  };
+  const root = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  if (root) {
+    tabsOf(root);
+  }
+  moving.forEach((key) => {
+    if (!kept.has(key)) {
+      moving.delete(key);
+    }
+  });
+  stopped();
+}
 
 // A loaded machine draws frames late, but a card that has not stopped in this time never will.
 const STOP_LIMIT_MS = 10000;
@@ -116,11 +165,14 @@ export async function settle(ms = TRANSITION_MS): Promise<void> {
     });
     return;
   }
+  // Outside act() the drawing is current: the stacks know which of their cards are still there.
+  forgetDropped();
   do {
     await act(async () => {
       await flushRounds();
       await allStopped();
     });
+    forgetDropped();
   } while (moving.size > 0);
 }
 
