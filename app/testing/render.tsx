@@ -97,7 +97,8 @@ navigationRef.addListener('__unsafe_event__', ({ data }) => {
 
 /**
  * Forgets the cards that went without stopping: a stack takes away a card that is still moving
- * when another one comes before it has stopped. The cards a stack draws, and the tabs, count.
+ * when another one comes before it has stopped. A stack keeps the cards it draws, closing ones
+ * too, in its state's `routes`; a tab's screen stays drawn when another is chosen.
  */
 function forgetDropped() {
   const kept = new Set<string>();
@@ -111,7 +112,6 @@ function forgetDropped() {
     const drawn: { routes?: { key: string }[] } = stack.instance?.state ?? {};
     drawn.routes?.forEach((route) => kept.add(route.key));
   });
-  // A tab's screen stays drawn when another is chosen: it always says it stopped.
   const tabsOf = (node: NavigationState | PartialState<NavigationState>) => {
     node.routes.forEach((route) => {
       if (node.type === 'tab' && route.key !== undefined) {
