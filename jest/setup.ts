@@ -1,4 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
+import { cleanupAsync } from '@testing-library/react-native/pure';
 import { endTest, startTest } from '../app/testing/lifecycle';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -95,6 +96,10 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// What a test drew goes first: a request still waiting that fails below, or a timer that has
+// not run yet, would otherwise change a screen that the test no longer looks at, outside act().
+afterEach(() => cleanupAsync());
 
 // The mock's clearAllMockStorages() misses the default instance; clear() empties it.
 afterEach(async () => {

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 import { CameraRoll } from '@react-native-camera-roll/camera-roll';
 import { toasts } from '../testing';
+import * as platformGallery from '../platform/gallery';
 import { savePicture } from '../platform/gallery';
 import {
   CustomerServiceOverlay,
@@ -38,8 +39,6 @@ beforeEach(() => {
 afterEach(() => {
   jest.restoreAllMocks();
 });
-
-const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 
 describe('saving on Android', () => {
   test('downloads into the external files directory under a new name each time, then into the gallery', async () => {
@@ -150,9 +149,14 @@ describe('the confirmation', () => {
     const buttons = alert.mock.calls[alert.mock.calls.length - 1][2] ?? [];
     act(() => buttons.find((b) => b.text === text)?.onPress?.());
   };
+  let saving: jest.SpyInstance<ReturnType<typeof platformGallery.savePicture>>;
   beforeEach(() => {
     jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    saving = jest.spyOn(platformGallery, 'savePicture');
   });
+  /** Waits until every save asked for has answered and its toast, if any, is shown. */
+  const saved = () =>
+    act(async () => void (await Promise.all(saving.mock.results.map((r) => r.value))));
 
   test('asks first; " 取消" starts nothing', async () => {
     saveConfirm();
@@ -161,9 +165,13 @@ describe('the confirmation', () => {
       expect.objectContaining({ text: '确定' }),
     ]);
     pressButton(' 取消');
-    await flush();
-    expect(download).not.toHaveBeenCalled();
-    expect(toasts.texts()).toEqual([]);
+    // What " 取消" started would have answered before a save asked for after it.
+    saveConfirm();
+    pressButton('确定');
+    await saved();
+    expect(saving).toHaveBeenCalledTimes(1);
+    expect(download).toHaveBeenCalledTimes(1);
+    expect(toasts.texts()).toEqual(['图片已保存至相册']);
   });
 
   test.each<[string, () => void, string[]]>([
@@ -184,7 +192,7 @@ describe('the confirmation', () => {
     given();
     saveConfirm();
     pressButton('确定');
-    await flush();
+    await saved();
     expect(toasts.texts()).toEqual(texts);
     expect(download).toHaveBeenCalledWith('GET', customerServicePictureUrl());
   });

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import type { AppDispatch } from '../utils/hooks';
-import { usePictureList } from '../utils/uploadImage';
+import type { AppDispatch } from '../models/types';
+import { usePictureList } from '../models/uploadImage';
 import type { AftersaleFieldsProps } from './AftersaleFields';
 
 type TypedFields = Pick<

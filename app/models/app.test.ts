@@ -78,10 +78,12 @@ describe('sign-in', () => {
     ],
   ])('%s saves the whole session before Main opens', async (type, path, payload) => {
     fake = server({ [path]: signedIn });
-    // A store that takes its time, as the secure store on a phone does.
+    // A store that takes its time, as the secure store on a phone does: a write lands only
+    // when the test lets it.
     const write = Storage.set.bind(Storage);
+    const writes: (() => void)[] = [];
     jest.spyOn(Storage, 'set').mockImplementation(async (key, value) => {
-      await new Promise<void>((resolve) => setTimeout(resolve, 5));
+      await new Promise<void>((land) => writes.push(land));
       await write(key, value);
     });
     const storedAtReset: unknown[] = [];
@@ -98,7 +100,13 @@ describe('sign-in', () => {
     });
     await flushRounds();
 
-    await t.run(type, payload);
+    let done = false;
+    const signingIn = t.run(type, payload).finally(() => (done = true));
+    while (!done) {
+      await flushRounds(1);
+      writes.splice(0).forEach((land) => land());
+    }
+    await signingIn;
 
     expect(fake.last().body).toEqual(payload);
     expect(fake.last().headers.Authorization).toBeUndefined();

@@ -15,6 +15,9 @@ function screenModule(text: string) {
   return { load, Screen: lazyScreen(load) };
 }
 
+// React holds each change after a suspended render back a little; a busy machine adds to it.
+const slow = { timeout: 5000 };
+
 test('a loaded screen draws in the same render, without a fallback', async () => {
   const { load, Screen } = screenModule('detail');
   await act(() => Screen.preload());
@@ -42,9 +45,8 @@ test('preloading again, and opening while it loads, load the code once', async (
   );
   expect(screen.getByText('waiting')).toBeTruthy();
   await act(() => Promise.all([first, Screen.preload()]));
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 350)));
 
-  expect(screen.getByText('cart lines')).toBeTruthy();
+  expect(await screen.findByText('cart lines', {}, slow)).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(1);
 });
 
@@ -80,8 +82,6 @@ test('a screen whose load rejects once loads again at its next opening', async (
       </React.Suspense>
     </ScreenBoundary>,
   );
-  // React holds each change after a suspended render back a little; a busy machine adds to it.
-  const slow = { timeout: 5000 };
   expect(await screen.findByText(CONNECT_FAILED, {}, slow)).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(1);
   fireEvent.press(screen.getByRole('button', { name: '重新加载' }));

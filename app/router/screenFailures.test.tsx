@@ -119,8 +119,8 @@ describe('a session ends where the sign-in cannot be fetched', () => {
       expect(screen.getByText(CONNECT_FAILED)).toBeTruthy();
       expect(app.activeRoute()).toBe('LoginNavigator');
       // Going back would start the loop: the screen below asks again and ends the session again.
-      // Nothing happening is the point, so a few transitions' worth of time pass first.
-      await app.settle();
+      // Nothing happening is the point: settle() returns only once every card that moved has
+      // stopped and what the drawing after it started has run, so a loop would have shown.
       await app.settle();
       expect(app.activeRoute()).toBe('LoginNavigator');
       expect(server.calls(path)).toHaveLength(1);

@@ -2,7 +2,11 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { configureStore, Tuple, type Middleware } from '@reduxjs/toolkit';
-import { act, render, waitFor, type RenderResult } from '@testing-library/react-native';
+import type { NavigationState, PartialState } from '@react-navigation/native';
+import { StackView } from '@react-navigation/stack';
+import { act, render, screen, waitFor, type RenderResult } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { navigationRef } from '../router/middleware';
 import { isNavigationAction, type NavigationAction } from '../router/navigation';
 import { activeRouteName, type RouterState } from '../router/routerReducer';
 import type { RouteName } from '../router/routes';
@@ -43,7 +47,10 @@ export interface RenderedScreen extends RenderResult {
    * navigation action it also lets the screen transition finish.
    */
   dispatch(action: StoreAction): Promise<unknown>;
-  /** Lets running transitions and timers of `ms` finish inside act() (fake timers or real). */
+  /**
+   * Lets answers at hand land and running transitions finish inside act(); under fake timers
+   * it moves the clock on by `ms`.
+   */
   settle(ms?: number): Promise<void>;
   /** The `router` slice (the whole app only). */
   router(): RouterState;
@@ -64,18 +71,111 @@ function usingFakeTimers(): boolean {
   return typeof (setTimeout as unknown as { clock?: unknown }).clock === 'object';
 }
 
-export async function settle(ms = TRANSITION_MS): Promise<void> {
-  await act(async () => {
-    if (usingFakeTimers()) {
-      jest.advanceTimersByTime(ms);
-    } else {
-      await new Promise<void>((resolve) => setTimeout(() => resolve(), ms));
+/** Lets pending storage reads, effect runs and answers reach the screen. */
+export const flush = () => act(async () => flushRounds());
+
+// The cards on their way in or out, by route key: a card tells its navigator when its
+// transition starts and ends.
+const moving = new Set<string>();
+let onStop: (() => void)[] = [];
+const stopped = () => {
+  if (moving.size === 0) {
+    onStop.splice(0).forEach((resolve) => resolve());
+  }
+};
+navigationRef.addListener('__unsafe_event__', ({ data }) => {
+  if (data.target === undefined) {
+    return;
+  }
+  if (data.type === 'transitionStart') {
+    moving.add(data.target);
+    // The card that comes may have taken the place of one that was still moving.
+    forgetDropped();
+  } else if (data.type === 'transitionEnd' && moving.delete(data.target)) {
+    stopped();
+  }
+});
+
+/**
+ * Forgets the cards that went without stopping: a stack takes away a card that is still moving
+ * when another one comes before it has stopped. A stack keeps the cards it draws, closing ones
+ * too, in its state's `routes`; a tab's screen stays drawn when another is chosen.
+ */
+function forgetDropped() {
+  const kept = new Set<string>();
+  let stacks: ReactTestInstance[] = [];
+  try {
+    stacks = screen.UNSAFE_root.findAllByType(StackView);
+  } catch {
+    // Nothing drawn, so nothing moves.
+  }
+  stacks.forEach((stack) => {
+    const drawn: { routes?: { key: string }[] } = stack.instance?.state ?? {};
+    drawn.routes?.forEach((route) => kept.add(route.key));
+  });
+  const tabsOf = (node: NavigationState | PartialState<NavigationState>) => {
+    node.routes.forEach((route) => {
+      if (node.type === 'tab' && route.key !== undefined) {
+        kept.add(route.key);
+      }
+      if (route.state) {
+        tabsOf(route.state);
+      }
+    });
+  };
+  const root = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  if (root) {
+    tabsOf(root);
+  }
+  moving.forEach((key) => {
+    if (!kept.has(key)) {
+      moving.delete(key);
     }
+  });
+  stopped();
+}
+
+// A loaded machine draws frames late, but a card that has not stopped in this time never will.
+const STOP_LIMIT_MS = 10000;
+
+function allStopped(): Promise<void> {
+  if (moving.size === 0) {
+    return Promise.resolve();
+  }
+  return new Promise<void>((resolve, reject) => {
+    const limit = setTimeout(
+      () => reject(new Error(`still moving: ${[...moving].join(', ')}`)),
+      STOP_LIMIT_MS,
+    );
+    onStop.push(() => {
+      clearTimeout(limit);
+      resolve();
+    });
   });
 }
 
-/** Lets pending storage reads, effect runs and answers reach the screen. */
-export const flush = () => act(async () => flushRounds());
+/**
+ * Lets answers at hand reach the screen and running transitions finish, inside act(). Under
+ * fake timers it moves the clock on by `ms`; on the real clock it waits until every card that
+ * moved has stopped, and what the drawing after that starts has stopped too.
+ */
+export async function settle(ms = TRANSITION_MS): Promise<void> {
+  if (usingFakeTimers()) {
+    await act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
+    return;
+  }
+  // Outside act() the drawing is current: the stacks know which of their cards are still there.
+  forgetDropped();
+  do {
+    await act(async () => {
+      await flushRounds();
+      await allStopped();
+    });
+    forgetDropped();
+  } while (moving.size > 0);
+}
 
 function recordingStore(initialState: Record<string, unknown>): TestStore {
   const actions: Action[] = [];
@@ -122,6 +222,8 @@ export async function renderScreen(
     await storeSession(session === true ? undefined : session);
   }
   const whole = !React.isValidElement(ui);
+  moving.clear();
+  onStop = [];
   const { recordOnly } = options;
   const store = recordOnly
     ? recordingStore(recordOnly === true ? { app: { fetching: false } } : recordOnly)

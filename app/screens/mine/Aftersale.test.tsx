@@ -32,13 +32,13 @@ afterEach(() => {
 
 async function open(params: Record<string, unknown> = { id: 40 }) {
   app = await renderScreen({ route: 'Aftersale', params }, { session: true, server });
-  await app.settle(50);
+  await app.settle();
 }
 
 const sheet = () => screen.getByTestId('reason-sheet');
 async function press(target: Parameters<typeof fireEvent.press>[0]) {
   fireEvent.press(target);
-  await app.settle(50);
+  await app.settle();
 }
 const submitted = () => server.calls(SUBMIT).map((c) => c.body);
 

@@ -50,11 +50,11 @@ async function open() {
     { route: 'Evaluate', params: { id: 77, status: 3 } },
     { session: true, server },
   );
-  await app.settle(50);
+  await app.settle();
 }
 async function press(target: Parameters<typeof fireEvent.press>[0]) {
   fireEvent.press(target);
-  await app.settle(50);
+  await app.settle();
 }
 const block = (index: number) => within(screen.getAllByTestId('review-block')[index]);
 const posted = () => server.calls(POST).map((c) => c.body);

@@ -243,7 +243,7 @@ describe('付款', () => {
     const app = await renderScreen({ route: 'Orders' }, { session: true, server });
     await answer(LIST, ok([order(8, { status: 0, left_time: 100 }), order(9)]));
     fireEvent.press(screen.getByText('付款'));
-    await app.settle(0);
+    await app.settle();
     expect(server.pending(PAY)).toHaveLength(1);
 
     if (openDetail) {

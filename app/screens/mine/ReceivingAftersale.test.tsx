@@ -47,11 +47,11 @@ afterEach(() => {
 
 async function open(params: Record<string, unknown> = { order_id: 40, product_sku_id: 301 }) {
   app = await renderScreen({ route: 'ReceivingAftersale', params }, { session: true, server });
-  await app.settle(50);
+  await app.settle();
 }
 async function press(target: Parameters<typeof fireEvent.press>[0]) {
   fireEvent.press(target);
-  await app.settle(50);
+  await app.settle();
 }
 /** Opens a row's sheet, highlights `option` (none: keep the first) and confirms. */
 async function choose(row: string, option?: string) {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   type FakeAnswer,
@@ -6,6 +6,7 @@ import {
   type RenderedScreen,
   type Routes,
   fakeServer,
+  flush,
   ok,
   refused,
   renderScreen,
@@ -57,14 +58,6 @@ function server(handlers: Routes = {}) {
   });
 }
 
-async function settleAll() {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) {
-      await new Promise<void>((r) => setTimeout(r, 0));
-    }
-  });
-}
-
 let fake: FakeServer;
 afterEach(async () => {
   events.removeAll();
@@ -74,14 +67,14 @@ afterEach(async () => {
 
 async function open(id = 1): Promise<RenderedScreen> {
   const app = await renderScreen({ route: 'CommodityDetail', params: { id } });
-  await settleAll();
+  await flush();
   return app;
 }
 
 async function choose(text: string) {
   fireEvent.press(screen.getAllByText('选择')[0]);
   fireEvent.press(screen.getByText(text));
-  await settleAll();
+  await flush();
 }
 
 const sheetToast = () => screen.queryByTestId('spec-toast');
@@ -199,7 +192,7 @@ describe('choosing and buying', () => {
     fireEvent.press(screen.getAllByText('加入购物车')[0]);
 
     fireEvent.press(screen.getAllByText('立即购买')[1]);
-    await settleAll();
+    await flush();
 
     expect(sheetToast()?.props.children).toBe('请选择商品规格');
     expect(app.activeRoute()).toBe('CommodityDetail');
@@ -228,10 +221,9 @@ describe('choosing and buying', () => {
 
     fireEvent.press(screen.getAllByText('加入购物车').slice(-1)[0]);
     await app.settle();
-    await settleAll();
 
-    expect(fake.calls(ADD)).toHaveLength(0);
     await waitFor(() => expect(app.activeRoute()).toBe('LoginNavigator'));
+    expect(fake.calls(ADD)).toHaveLength(0);
   });
 
   test.each<[string, FakeAnswer, string[], string | null, boolean]>([
@@ -252,7 +244,7 @@ describe('choosing and buying', () => {
     fireEvent.changeText(screen.getByTestId('spec-quantity'), '3');
 
     fireEvent.press(screen.getAllByText('加入购物车').slice(-1)[0]);
-    await settleAll();
+    await flush();
 
     expect(fake.calls(ADD).map((c) => c.body)).toEqual([{ id: 1010, quantity: 3 }]);
     expect(toasts.texts()).toEqual(centred);
@@ -268,7 +260,7 @@ describe('choosing and buying', () => {
 
     fireEvent.press(screen.getAllByText('立即购买').slice(-1)[0]);
     await app.settle();
-    await settleAll();
+    await flush();
 
     const main = app.router().routes[0];
     const top = (main.routes ?? [])[main.index ?? 0];
@@ -301,7 +293,7 @@ test('a share after a chip tap names the loaded SKU and a distributor, with the 
 
   fireEvent.press(screen.getByText('分享'));
   fireEvent.press(screen.getByText('朋友圈'));
-  await settleAll();
+  await flush();
 
   expect(WeChat.shareWebpage).toHaveBeenLastCalledWith(
     expect.objectContaining({
@@ -327,14 +319,14 @@ describe('another product in place', () => {
 
     fireEvent.press(screen.getByText('推荐2'));
     await app.settle();
-    await settleAll();
+    await flush();
 
     expect(screen.getByText('商品2')).toBeTruthy();
     expect(screen.getByText('推荐3')).toBeTruthy();
     fireEvent.press(screen.getAllByText('加入购物车')[0]);
     expect(screen.getByTestId('spec-quantity').props.value).toBe('2');
     fireEvent.press(screen.getAllByText('加入购物车').slice(-1)[0]);
-    await settleAll();
+    await flush();
     expect(sheetToast()?.props.children).toBe('请选择商品规格');
     expect(fake.calls(ADD)).toHaveLength(0);
   });
@@ -351,12 +343,12 @@ describe('another product in place', () => {
     await app.dispatch(
       NavigationActions.navigate({ routeName: 'CommodityDetail', params: { id: 2 } }),
     );
-    await settleAll();
+    await flush();
     await lateLookup(ok({ sku: { id: 555, thumb: 'x', price: '1' } }));
 
     fireEvent.press(screen.getAllByText('立即购买')[0]);
     fireEvent.press(screen.getAllByText('立即购买').slice(-1)[0]);
-    await settleAll();
+    await flush();
     expect(sheetToast()?.props.children).toBe('请选择商品规格');
     expect(app.activeRoute()).toBe('CommodityDetail');
   });
@@ -390,10 +382,10 @@ describe('another product in place', () => {
 
       fireEvent.press(screen.getAllByText('立即购买')[0]);
       fireEvent.press(screen.getAllByText('立即购买').slice(-1)[0]);
-      await settleAll();
+      await flush();
       expect(sheetToast()?.props.children).toBe('请选择商品规格');
       fireEvent.press(screen.getAllByText('加入购物车').slice(-1)[0]);
-      await settleAll();
+      await flush();
       expect(fake.calls(ADD)).toHaveLength(0);
       expect(app.activeRoute()).toBe('CommodityDetail');
     },
@@ -418,11 +410,11 @@ describe('another product in place', () => {
       await app.dispatch(
         NavigationActions.navigate({ routeName: 'CommodityDetail', params: { id: 2 } }),
       );
-      await settleAll();
+      await flush();
       expect(screen.getAllByText('商品2').length).toBeGreaterThan(0);
       endCheck();
       await app.settle();
-      await settleAll();
+      await flush();
 
       expect(sheetToast()?.props.children).toBe('请选择商品规格');
       expect(fake.calls(ADD)).toHaveLength(0);
@@ -440,7 +432,7 @@ describe('another product in place', () => {
     await app.dispatch(
       NavigationActions.navigate({ routeName: 'CommodityDetail', params: { id: 3 } }),
     );
-    await settleAll();
+    await flush();
 
     await late(ok(detail(2)));
 

@@ -33,7 +33,7 @@ async function openChooser(
   params: Record<string, unknown>,
 ) {
   const app = await renderScreen({ route, params });
-  await app.settle(50);
+  await app.settle();
   return app;
 }
 

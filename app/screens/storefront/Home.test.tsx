@@ -8,6 +8,7 @@ import {
   type Routes,
   comebacks,
   fakeServer,
+  flush,
   ok,
   refused,
   renderScreen,
@@ -136,17 +137,14 @@ describe('the start asked before the tab is drawn', () => {
   const requests = (calls: FetchCall[]) => calls.map((c) => c.url.slice(api.length)).sort();
   const texts = () => screen.queryAllByText(/./).map((node) => node.props.children);
 
-  /** Lets answers and the renders they cause run until no request has gone out for a while. */
-  async function quiet(calls: FetchCall[]) {
-    for (let still = 0, seen = -1; still < 3;) {
-      await act(async () => new Promise<void>((resolve) => setTimeout(resolve, 20)));
-      still = calls.length === seen ? still + 1 : 0;
-      seen = calls.length;
-    }
+  /** Waits until `count` requests have gone out, then lets their answers reach the screen. */
+  async function answered(fake: { calls(): FetchCall[] }, count: number) {
+    await waitFor(() => expect(fake.calls()).toHaveLength(count));
+    await flush();
   }
 
-  test.each([
-    ['the menu bar and both blocks on', {}],
+  test.each<[string, Record<string, FakeAnswer>, number]>([
+    ['the menu bar and both blocks on', {}, 6],
     [
       'the menu bar off',
       {
@@ -155,30 +153,32 @@ describe('the start asked before the tab is drawn', () => {
           { id: 2, hide: 0 },
         ]),
       },
+      4,
     ],
-    ['the switches refused', { 'home/listPlate': refused('维护中') }],
-    ['the menus refused', { 'home/menu/list': refused('维护中') }],
-    ['the plates refused', { 'home/menu/listPlate': refused('维护中') }],
+    ['the switches refused', { 'home/listPlate': refused('维护中') }, 1],
+    ['the menus refused', { 'home/menu/list': refused('维护中') }, 2],
+    ['the plates refused', { 'home/menu/listPlate': refused('维护中') }, 5],
   ])(
     '%s: the same requests go out, all before the tab, which asks nothing again',
-    async (_, answers) => {
+    async (_, answers, count) => {
       const plain = server(answers);
       await renderScreen(<Home />);
-      await quiet(plain.calls());
+      await answered(plain, count);
       const expected = requests(plain.calls());
+      expect(expected).toHaveLength(count);
       const shown = texts();
       cleanup();
 
       const early = server(answers);
       await startHomeEarly();
-      await quiet(early.calls());
+      await answered(early, count);
       const before = requests(early.calls());
       await renderScreen(<Home />);
-      await quiet(early.calls());
+      // Drawn from the answers it found: whatever it asked again would have gone out by now.
+      await waitFor(() => expect(texts()).toEqual(shown));
 
       expect(before).toEqual(expected);
       expect(requests(early.calls())).toEqual(expected);
-      expect(texts()).toEqual(shown);
     },
   );
 });

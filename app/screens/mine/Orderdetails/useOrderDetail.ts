@@ -5,7 +5,7 @@ import type { MainStackParams, RouteName } from '../../../router/routes';
 import type { OrderItem, OrderRecord } from '../../../services/records/order';
 import { confirmAlert } from '../../../utils/alert';
 import { filled, isRecord, numberOf } from '../../../utils/answers';
-import { ask } from '../../../utils/ask';
+import { ask } from '../../../models/ask';
 import { events } from '../../../utils/events';
 import { useSubmitGuard } from '../../../utils/submitGuard';
 import { centerToast } from '../../../utils/toast';

@@ -6,7 +6,7 @@ import { NavigationActions } from '../../../router/navigation';
 import type { SeckillDetailsParams } from '../../../router/routes';
 import type { ShopRecord, SpecValue } from '../../../services/records/catalogue';
 import { isRecord } from '../../../utils/answers';
-import { ask } from '../../../utils/ask';
+import { ask } from '../../../models/ask';
 import { Storage } from '../../../utils/storage';
 import { centerToast } from '../../../utils/toast';
 import { useAlive } from '../../../utils/useAlive';

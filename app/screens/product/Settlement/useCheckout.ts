@@ -10,7 +10,7 @@ import { NavigationActions } from '../../../router/navigation';
 import type { SettlementParams } from '../../../router/routes';
 import type { SettlementPreview } from '../../../services/records/checkout';
 import { isRecord } from '../../../utils/answers';
-import { ask } from '../../../utils/ask';
+import { ask } from '../../../models/ask';
 import { announcePaid, ensureWeChat } from '../../../utils/payByWeChat';
 import { useSubmitGuard } from '../../../utils/submitGuard';
 import { warningToast } from '../../../utils/toast';

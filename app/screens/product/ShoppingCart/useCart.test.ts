@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { storeSession, toasts } from '../../../testing';
+import { flush, storeSession, toasts } from '../../../testing';
 import type { StoreDispatch } from '../../../models/hooks';
 import type { EffectName } from '../../../services/records/effects';
 import type { CartLine } from '../../../services/records/cart';
@@ -21,9 +21,7 @@ async function mountCart(answers: Partial<Record<EffectName, ResponseEnvelope>> 
     action.reply?.(answers[action.type] ?? { error: 0, data });
   }) as StoreDispatch;
   const view = renderHook(() => useCart(dispatch));
-  await act(async () => {
-    await new Promise<void>((resolve) => setTimeout(resolve, 0));
-  });
+  await flush();
   sent.length = 0;
   return { result: view.result, sent };
 }
