@@ -353,27 +353,48 @@ export const tests = [
       await expectRoute(page, 'LoginNavigator');
     },
   })),
-  {
-    name: 'closing the sign-in that a session end on the order list opened leaves the shopper there, signed out',
+  // Back on the screen, a return that asked again would end the session once more and open the
+  // sign-in over it at once: the shopper could never leave the sign-in.
+  ...[
+    {
+      where: 'the cart',
+      path: 'frontApi/cart/list',
+      open: (page) => tab(page, '购物车').click(),
+      signedOut: async (page) => {
+        await expect(page.getByText('暂未登录', { exact: true })).toBeVisible();
+        await expect(page.getByText('去登录', { exact: true })).toBeVisible();
+        expect(await activeRoute(page)).toBe('ShoppingCart');
+      },
+    },
+    {
+      where: 'the order list',
+      path: 'frontApi/center/orderList',
+      open: async (page) => {
+        await tab(page, '我的').click();
+        await page.getByText('我的订单', { exact: true }).click();
+      },
+      signedOut: async (page) => {
+        await expectRoute(page, 'Orders');
+        await back(page);
+        await expect(page.getByText('立即登录', { exact: true })).toBeVisible();
+        expect(await activeRoute(page)).toBe('Mine');
+      },
+    },
+  ].map(({ where, path, open, signedOut }) => ({
+    name: `closing the sign-in that a session end on ${where} opened leaves the shopper there, signed out`,
     async run({ page, api }) {
       await api.signIn(page);
       await withStore(page);
-      await api.fault('frontApi/center/orderList', '401');
+      await api.fault(path, '401');
       await page.goto('/');
       await expect(page.getByText('精选好物', { exact: true })).toBeVisible();
-      await tab(page, '我的').click();
-      await page.getByText('我的订单', { exact: true }).click();
+      await open(page);
       await expect(page.getByText('X 关闭', { exact: true })).toBeVisible();
 
-      // Back on the list, a return that asked again would end the session once more and open
-      // the sign-in over it; the shopper can go back to the signed-out personal centre instead.
       await page.getByText('X 关闭', { exact: true }).click();
-      await expectRoute(page, 'Orders');
-      await back(page);
-      await expect(page.getByText('立即登录', { exact: true })).toBeVisible();
-      expect(await activeRoute(page)).toBe('Mine');
+      await signedOut(page);
     },
-  },
+  })),
   {
     name: 'a 401 that answers after the shopper signed in again leaves the new session alone',
     async run({ page, api }) {

@@ -113,12 +113,25 @@ export function useCart(dispatch: StoreDispatch) {
         Recommend(history);
         Shoppinglist();
       }
-      // A guest's cart ignores the event and asks nothing.
+      // A guest's cart ignores the event and asks nothing. A session that has ended since the
+      // cart was drawn makes it a guest's: asking would only end the session again and open
+      // the sign-in over the cart once more.
       stopListening = events.on('buyAgain', (value) => {
-        if (value && login) {
+        if (!value || !signedIn.current) {
+          return;
+        }
+        void isLogin().then((still) => {
+          if (!live) {
+            return;
+          }
+          if (!still) {
+            signedIn.current = false;
+            setIsLogin(false);
+            return;
+          }
           setEditstate(0);
           Shoppinglist();
-        }
+        });
       });
     })();
     return () => {
@@ -135,7 +148,7 @@ export function useCart(dispatch: StoreDispatch) {
         Shoppinglist();
       }
     },
-    { onFocus: false },
+    { onFocus: false, signedInOnly: true },
   );
 
   /** Sends one change; on success the cart reloads. Resolves whether the server took it. */
