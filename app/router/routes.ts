@@ -2,9 +2,8 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { ShopRecord } from '../services/records/catalogue';
-import type { SettlementCard, ShopCouponBlock } from '../services/records/checkout';
+import type { CouponChoice, SettlementCard, ShopCouponBlock } from '../services/records/checkout';
 import type { AddressRecord } from '../services/records/user';
-import type { CouponChoice } from '../screens/product/Settlement/checkout';
 
 type Id = number | string;
 

@@ -23,6 +23,12 @@ export interface ShopCouponBlock {
   use_coupon?: { id?: number | string; money?: Amount } | null | '' | [];
 }
 
+/** One shop's coupon choice; `coupon` is the empty text for no coupon. */
+export interface CouponChoice {
+  shop_id: number | string;
+  coupon: number | string;
+}
+
 export interface SettlementCard {
   id: number | string;
   card_id?: number | string;

@@ -5,6 +5,7 @@ import type { WxPayParams } from '../../../utils/payByWeChat';
 import { isRecord, recordsOf } from '../../../utils/answers';
 import type { AddressRecord } from '../../../services/records/user';
 import type {
+  CouponChoice,
   ShopCouponBlock,
   SettlementCard,
   SettlementShopGroup,
@@ -13,11 +14,7 @@ import type {
 
 type Amount = number | string | null | undefined;
 
-/** One shop's coupon choice; `coupon` is the empty text for no coupon. */
-export interface CouponChoice {
-  shop_id: number | string;
-  coupon: number | string;
-}
+export type { CouponChoice };
 
 export type Fields = Record<string, unknown>;
 

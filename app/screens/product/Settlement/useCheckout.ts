@@ -8,7 +8,8 @@ import {
 } from '../../../models/payment';
 import { NavigationActions } from '../../../router/navigation';
 import type { SettlementParams } from '../../../router/routes';
-import type { SettlementPreview } from '../../../services/records/checkout';
+import type { SettlementCard, SettlementPreview } from '../../../services/records/checkout';
+import type { AddressRecord } from '../../../services/records/user';
 import { isRecord } from '../../../utils/answers';
 import { ask } from '../../../models/ask';
 import { announcePaid, ensureWeChat } from '../../../utils/payByWeChat';
@@ -168,7 +169,7 @@ export function useCheckout(dispatch: StoreDispatch, params: SettlementParams) {
         routeName: 'Address',
         params: {
           type: 1,
-          callback: (address: unknown) => {
+          callback: (address: AddressRecord) => {
             if (isRecord(address) && address.id !== undefined) {
               void initService(false, { address_id: address.id });
             }
@@ -185,16 +186,8 @@ export function useCheckout(dispatch: StoreDispatch, params: SettlementParams) {
         routeName: 'SettlementCoupons',
         params: {
           coupon: group?.coupon,
-          callback: (answer: unknown) => {
-            if (answer !== '' && !isRecord(answer)) {
-              return;
-            }
-            const info = placeCouponChoice(
-              kept.current.info,
-              index,
-              answer as CouponChoice | '',
-              group?.shop?.id,
-            );
+          callback: (answer: CouponChoice | '') => {
+            const info = placeCouponChoice(kept.current.info, index, answer, group?.shop?.id);
             kept.current = { ...kept.current, info };
             void initService(false, { info });
           },
@@ -209,7 +202,7 @@ export function useCheckout(dispatch: StoreDispatch, params: SettlementParams) {
         routeName: 'SettlementGiftCards',
         params: {
           cards: data.cards,
-          callback: (ids: unknown) => {
+          callback: (ids: SettlementCard['id'][]) => {
             if (Array.isArray(ids)) {
               void initService(false, { select_cards: ids });
             }
