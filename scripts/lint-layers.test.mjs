@@ -8,6 +8,9 @@ import { fileURLToPath } from 'node:url';
 import { ESLint } from 'eslint';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+// On CI typescript-eslint builds its programs once from the files on disk and would lint those in
+// place of the probe's text.
+process.env.TSESTREE_SINGLE_RUN = 'false';
 const eslint = new ESLint({ cwd: root });
 
 /** The messages of no-restricted-imports for `source` linted as the module at `file`. */

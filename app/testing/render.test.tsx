@@ -55,6 +55,27 @@ describe('settle() on the real clock', () => {
 
     expect(stopped).toEqual(['Second', 'Third']);
   });
+
+  test('returns once a screen whose code came late is drawn', async () => {
+    // Code that takes a while to arrive, as a screen's first load on a busy machine does.
+    const Late = React.lazy(
+      () =>
+        new Promise<{ default: () => React.JSX.Element }>((resolve) =>
+          setTimeout(() => resolve({ default: () => <Text>到了</Text> }), 30),
+        ),
+    );
+    render(
+      <View>
+        <React.Suspense fallback={null}>
+          <Late />
+        </React.Suspense>
+      </View>,
+    );
+
+    await settle();
+
+    expect(screen.getByText('到了')).toBeTruthy();
+  });
 });
 
 describe('the end of a test', () => {

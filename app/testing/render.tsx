@@ -3,7 +3,6 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { configureStore, Tuple, type Middleware } from '@reduxjs/toolkit';
 import type { NavigationState, PartialState } from '@react-navigation/native';
-import { StackView } from '@react-navigation/stack';
 import { act, render, screen, waitFor, type RenderResult } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { navigationRef } from '../router/middleware';
@@ -105,7 +104,10 @@ function forgetDropped() {
   const kept = new Set<string>();
   let stacks: ReactTestInstance[] = [];
   try {
-    stacks = screen.UNSAFE_root.findAllByType(StackView);
+    // Found by name: importing the stack here would load it (and its warnings) in every test.
+    stacks = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'function' && node.type.name === 'StackView',
+    );
   } catch {
     // Nothing drawn, so nothing moves.
   }
@@ -168,13 +170,62 @@ export async function settle(ms = TRANSITION_MS): Promise<void> {
   }
   // Outside act() the drawing is current: the stacks know which of their cards are still there.
   forgetDropped();
+  const limit = Date.now() + STOP_LIMIT_MS;
   do {
     await act(async () => {
       await flushRounds();
       await allStopped();
     });
     forgetDropped();
+    // A screen whose code has just come shows only when React reveals its boundary, which it
+    // holds back for a while after the fallback.
+    while (screenSuspended()) {
+      if (Date.now() > limit) {
+        throw new Error('a screen is still waiting for its code');
+      }
+      await act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
+    }
   } while (moving.size > 0);
+}
+
+// React's tag of a Suspense boundary's fiber; its state is set while it shows the fallback.
+const SUSPENSE_TAG = 13;
+// React's tag of the root fiber, whose `stateNode.current` is the tree now drawn.
+const HOST_ROOT_TAG = 3;
+interface Fiber {
+  tag: number;
+  memoizedState: unknown;
+  child: Fiber | null;
+  sibling: Fiber | null;
+  return: Fiber | null;
+  stateNode: unknown;
+}
+
+/** Whether a Suspense boundary of the drawn tree shows its fallback (React's internals). */
+function screenSuspended(): boolean {
+  let start: Fiber | undefined;
+  try {
+    start = (screen.UNSAFE_root as unknown as { _fiber?: Fiber })._fiber;
+  } catch {
+    return false;
+  }
+  // A test instance may hold an older copy of its fiber: walk the tree that is drawn now.
+  while (start?.return) {
+    start = start.return;
+  }
+  if (start?.tag === HOST_ROOT_TAG) {
+    start = (start.stateNode as { current: Fiber }).current;
+  }
+  const queue = start ? [start] : [];
+  while (queue.length) {
+    const fiber = queue.pop()!;
+    if (fiber.tag === SUSPENSE_TAG && fiber.memoizedState !== null) {
+      return true;
+    }
+    if (fiber.child) queue.push(fiber.child);
+    if (fiber.sibling) queue.push(fiber.sibling);
+  }
+  return false;
 }
 
 function recordingStore(initialState: Record<string, unknown>): TestStore {
