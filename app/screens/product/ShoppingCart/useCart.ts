@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import type { StoreDispatch } from '../../../models/hooks';
 import { NavigationActions } from '../../../router/navigation';
 import type { PayloadOf } from '../../../services/records/effects';
@@ -6,14 +6,13 @@ import type { CartLine, CartShopGroup, InvalidCartLine } from '../../../services
 import type { SearchHistory, SkuRecord } from '../../../services/records/catalogue';
 import { recordsOf } from '../../../utils/answers';
 import { ask, send } from '../../../models/ask';
-import { events } from '../../../utils/events';
-import { isLogin } from '../../../utils/session';
-import { Storage } from '../../../utils/storage';
 import type { Quantity } from '../../../utils/quantity';
 import { centerToast } from '../../../utils/toast';
 import { useAlive } from '../../../utils/useAlive';
 import { useAskAgainOnReturn } from '../../../utils/useAskAgainOnReturn';
 import { countLines, keepUnchanged, readCart, selectAllValue } from './cart';
+import { isLogin } from '../../../utils/session';
+import { useCartSession } from './useCartSession';
 import { useLineSpecChooser } from './useLineSpecChooser';
 
 export const TOAST_MS = 2000;
@@ -50,7 +49,6 @@ type CartChange =
  * silent, and answers that come after the screen has gone change nothing.
  */
 export function useCart(dispatch: StoreDispatch) {
-  const [is_login, setIsLogin] = useState(true);
   const [meauListLoad, setMeauListLoad] = useState(true);
   const meauListLoadRef = useRef(true);
   meauListLoadRef.current = meauListLoad;
@@ -92,53 +90,18 @@ export function useCart(dispatch: StoreDispatch) {
     [dispatch, alive],
   );
 
-  const signedIn = useRef(false);
-  useEffect(() => {
-    // This run's own flag: a run that has been cleaned up must not start listening.
-    let live = true;
-    let stopListening: (() => void) | undefined;
-    void (async () => {
-      let login = false;
-      let history: SearchHistory | null = null;
-      try {
-        login = await isLogin();
-        history = await Storage.get('search');
-      } catch {}
-      if (!live) {
-        return;
-      }
-      setIsLogin(login);
-      signedIn.current = login;
-      if (login) {
-        Recommend(history);
-        Shoppinglist();
-      }
-      // A guest's cart ignores the event and asks nothing. A session that has ended since the
-      // cart was drawn makes it a guest's: asking would only end the session again and open
-      // the sign-in over the cart once more.
-      stopListening = events.on('buyAgain', (value) => {
-        if (!value || !signedIn.current) {
-          return;
-        }
-        void isLogin().then((still) => {
-          if (!live) {
-            return;
-          }
-          if (!still) {
-            signedIn.current = false;
-            setIsLogin(false);
-            return;
-          }
-          setEditstate(0);
-          Shoppinglist();
-        });
-      });
-    })();
-    return () => {
-      live = false;
-      stopListening?.();
-    };
-  }, [Recommend, Shoppinglist]);
+  const firstLoad = useCallback(
+    (history: SearchHistory | null) => {
+      Recommend(history);
+      Shoppinglist();
+    },
+    [Recommend, Shoppinglist],
+  );
+  const reload = useCallback(() => {
+    setEditstate(0);
+    Shoppinglist();
+  }, [Shoppinglist]);
+  const { is_login, signedIn } = useCartSession(firstLoad, reload);
 
   // A first load that failed keeps the spinner; it is asked again on a tap of the shown tab or
   // back in the foreground (a return to the tab reloads through `buyAgain` already).
