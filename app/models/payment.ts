@@ -1,9 +1,17 @@
 // The payment result as the checkout and the order list show it.
 import { NavigationActions } from '../router/navigation';
 import type { AppDispatch } from './types';
+import { ask } from './ask';
+import { isRecord } from '../utils/answers';
 import { events } from '../utils/events';
 import { centerToast } from '../utils/toast';
-import { isWxPayParams, payByWeChat, payFailedText, type PayResult } from '../utils/payByWeChat';
+import {
+  ensureWeChat,
+  isWxPayParams,
+  payByWeChat,
+  payFailedText,
+  type PayResult,
+} from '../utils/payByWeChat';
 
 /** Opens the payment result above the current screen. */
 export function gotoPaySuccessed(dispatch: AppDispatch): void {
@@ -56,4 +64,23 @@ export async function payAndShowResult(
     screen.notPaid(outcome);
   }
   return outcome;
+}
+
+/**
+ * Pays an order the server already holds (the order list's "付款", a checkout's second
+ * "立即支付"): WeChat must be there, the server hands out the order's payment record, and
+ * `payAndShowResult` goes on with it. A screen left meanwhile asks nothing.
+ */
+export async function payOrder(
+  dispatch: AppDispatch,
+  orderId: unknown,
+  screen: PayingScreen,
+): Promise<void> {
+  if (!(await ensureWeChat()) || !screen.onTop()) {
+    return;
+  }
+  const { data } = await ask(dispatch, 'Mine/orderPay', { order_id: orderId, pay_from: 3 });
+  if (isRecord(data)) {
+    await payAndShowResult(dispatch, data.wxpay, screen);
+  }
 }

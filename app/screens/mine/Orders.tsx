@@ -8,13 +8,12 @@ import { NavigationActions } from '../../router/navigation';
 import { confirmAlert, noticeAlert } from '../../utils/alert';
 import { useAppDispatch } from '../../models/hooks';
 import { useAskAgainOnReturn } from '../../utils/useAskAgainOnReturn';
-import { ensureWeChat } from '../../utils/payByWeChat';
-import { payAndShowResult, toastPayFailed, type PayingScreen } from '../../models/payment';
+import { payOrder, toastPayFailed, type PayingScreen } from '../../models/payment';
 import { pageOf, type PagedState } from '../../utils/pagedList';
 import { usePagedTabs } from '../../utils/pagedTabs';
 import { ask } from '../../models/ask';
 import { ORDER_TABS } from './orderStatus';
-import { filled, isRecord, numberOf } from '../../utils/answers';
+import { filled, numberOf } from '../../utils/answers';
 import { buyAgain } from './orderActions';
 import { useSubmitGuard } from '../../utils/submitGuard';
 import { OrderCard, type OrderCardActions } from './Orders/OrderCard';
@@ -117,20 +116,8 @@ export function Orders() {
           }),
         );
       },
-      async pay(order) {
-        if (!(await ensureWeChat())) {
-          return;
-        }
-        const { data: value } = await ask(dispatch, 'Mine/orderPay', {
-          order_id: order.id,
-          pay_from: 3,
-        });
-        if (!filled(value) || !isRecord(value)) {
-          return;
-        }
-        // A payment that goes through reloads the list through the `paid` event.
-        await payAndShowResult(dispatch, value.wxpay, paying);
-      },
+      // A payment that goes through reloads the list through the `paid` event.
+      pay: (order) => payOrder(dispatch, order.id, paying),
       async countdownEnded(order) {
         // Only an order that the newest data still has unpaid; a paid one must stay paid.
         const now = latest().find((o) => o.id === order.id);

@@ -4,6 +4,7 @@ import {
   announceOrderPlaced,
   gotoPaySuccessed,
   payAndShowResult,
+  payOrder,
   type PayingScreen,
 } from '../../../models/payment';
 import { NavigationActions } from '../../../router/navigation';
@@ -62,18 +63,7 @@ function usePayment(dispatch: StoreDispatch) {
   );
 
   // As the order list pays an unpaid order.
-  const payPlaced = async (orderId: unknown) => {
-    if (!(await ensureWeChat()) || !onTop()) {
-      return;
-    }
-    const { data: value } = await ask(dispatch, 'Mine/orderPay', {
-      order_id: orderId,
-      pay_from: 3,
-    });
-    if (isRecord(value)) {
-      await payAndShowResult(dispatch, value.wxpay, paying);
-    }
-  };
+  const payPlaced = (orderId: unknown) => payOrder(dispatch, orderId, paying);
 
   return { onTop, placed, wechatPay, payPlaced, waitPayVisible, setWaitPayVisible };
 }
