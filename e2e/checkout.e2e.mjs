@@ -1,6 +1,6 @@
 // The checkout: a preview from buy-now or the cart, a coupon and a gift card chosen, then the
 // WeChat payment: paid, WeChat missing, not paid; or paid by gift cards alone.
-import { expect, holdRequests, idle, steady, until } from './lib.mjs';
+import { backToForeground, expect, holdRequests, idle, steady, until, watchApi } from './lib.mjs';
 import { back, expectRoute, navigate, withStore } from './app.mjs';
 
 const SHOTS = process.env.E2E_SHOTS ?? 'build/e2e';
@@ -67,6 +67,33 @@ export const tests = [
       await page.screenshot({ path: `${SHOTS}/checkout-paid.png` });
       await text(page, '查看订单').click();
       await expectRoute(page, 'Orders');
+    },
+  },
+  {
+    name: 'WeChat answers "paid" after the shopper came back and paid again: the result opens',
+    async run({ page, api }) {
+      await api.signIn(page);
+      await api.scenario(page, { installed: true, payErrCode: 0, payHeld: true });
+      const requests = watchApi(page);
+      await openCheckout(page, BUY_NOW);
+      await text(page, '立即支付').click();
+      await until(() => requests.answered('frontApi/order/order_info') >= 2, 'the pay step');
+
+      // Off to WeChat and back without its answer: once the wait for it ends, "立即支付" takes
+      // taps again and pays the order the pay step made, not a new one.
+      await backToForeground(page);
+      await until(async () => {
+        await text(page, '立即支付').click();
+        await idle(page);
+        return requests.sent('frontApi/center/order/pay') > 0;
+      }, '立即支付 to take a tap again');
+      expect(requests.sent('frontApi/center/order/pay')).toBe(1);
+      await expectRoute(page, 'Settlement');
+
+      // The first payment's "paid" comes late, and still counts.
+      await page.evaluate(() => window.__wechatAnswerPay(0));
+      await expect(text(page, '支付成功')).toBeVisible();
+      await expectRoute(page, 'PaySuccessed');
     },
   },
   {

@@ -413,6 +413,16 @@ export function watchApi(page) {
   };
 }
 
+/** The app leaves the foreground and comes back, as the phone's home key and a tap on it do. */
+export async function backToForeground(page) {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((s) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}
+
 /**
  * Holds the page's requests whose path holds `fragment` (and that `accept(request)` takes) in
  * the browser, as a server that has not answered yet. `sent` resolves once the first has left

@@ -4,7 +4,7 @@
 // end where they should not loop or reach: a sign-in whose code cannot be fetched, a 401 that
 // answers after a new sign-in, and answers that are not the API's envelope.
 import { activeRoute, back, dispatch, expectRoute, navigate, withStore } from './app.mjs';
-import { expect, idle, until, watchApi } from './lib.mjs';
+import { backToForeground, expect, idle, until, watchApi } from './lib.mjs';
 
 const API = /\/(frontApi|adminApi|laravel-sms)\//;
 const tab = (page, name) => page.getByRole('tab', { name, exact: true });
@@ -15,16 +15,6 @@ async function offline(page) {
   const cut = (route) => route.abort('internetdisconnected');
   await page.route(API, cut);
   return () => page.unroute(API, cut);
-}
-
-/** The app leaves the foreground and comes back, as the phone's home key and a tap on it do. */
-async function backToForeground(page) {
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate((s) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  }
 }
 
 // The keys the app keeps on the web, each with what no version of the app writes there.

@@ -5,6 +5,8 @@ export * from './wechatTypes';
 declare global {
   interface Window {
     __wechatScenario?: WechatScenario;
+    /** With `payHeld`: lets the `n`th payment asked for (from 0) have its answer. */
+    __wechatAnswerPay?: (n: number) => void;
   }
 }
 
@@ -17,6 +19,13 @@ function scenario(): WechatScenario | undefined {
   if (process.env.MALL_ENV !== 'test') return undefined;
   const value = typeof window !== 'undefined' ? window.__wechatScenario : undefined;
   return value && value.installed ? value : undefined;
+}
+
+// A shopper who takes their time in WeChat: each payment waits for the test to answer it.
+const held: (() => void)[] = [];
+function heldPay(): Promise<void> {
+  window.__wechatAnswerPay ??= (n) => held[n]?.();
+  return new Promise((resolve) => held.push(resolve));
 }
 
 export const wechat: Wechat = {
@@ -46,7 +55,13 @@ export const wechat: Wechat = {
   },
   async pay() {
     const s = scenario();
-    return s ? { errCode: s.payErrCode ?? 0 } : NOT_INSTALLED;
+    if (!s) {
+      return NOT_INSTALLED;
+    }
+    if (s.payHeld) {
+      await heldPay();
+    }
+    return { errCode: s.payErrCode ?? 0 };
   },
 };
 

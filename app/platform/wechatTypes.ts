@@ -43,6 +43,8 @@ export interface WechatScenario {
   authCode?: string;
   authErrCode?: number;
   payErrCode?: number;
+  /** WeChat keeps its pay answer until the test calls `window.__wechatAnswerPay(n)`. */
+  payHeld?: boolean;
   shareErrCode?: number;
 }
 
