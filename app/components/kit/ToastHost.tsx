@@ -1,5 +1,6 @@
 import React, {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -44,13 +45,14 @@ export function ToastHost({ children }: { children?: React.ReactNode }) {
   const [open, setOpen] = useState<number[]>([]);
   const timers = useRef(new Map<number, ReturnType<typeof setTimeout>>());
 
+  const close = useCallback((id: number) => {
+    clearTimeout(timers.current.get(id));
+    timers.current.delete(id);
+    setMessages((list) => list.filter((m) => m.id !== id));
+  }, []);
+
   useEffect(() => {
     const pending = timers.current;
-    const close = (id: number) => {
-      clearTimeout(pending.get(id));
-      pending.delete(id);
-      setMessages((list) => list.filter((m) => m.id !== id));
-    };
     const unsubscribe = subscribeToasts((message) => {
       // A new toast of the same place replaces the one shown there.
       setMessages((list) => {
@@ -72,7 +74,7 @@ export function ToastHost({ children }: { children?: React.ReactNode }) {
       pending.forEach(clearTimeout);
       pending.clear();
     };
-  }, []);
+  }, [close]);
 
   const layers = useMemo<Layers>(
     () => ({
@@ -84,14 +86,10 @@ export function ToastHost({ children }: { children?: React.ReactNode }) {
   const shown = useMemo<Shown>(
     () => ({
       messages,
-      dismiss: (id) => {
-        clearTimeout(timers.current.get(id));
-        timers.current.delete(id);
-        setMessages((list) => list.filter((m) => m.id !== id));
-      },
+      dismiss: close,
       top: open[open.length - 1],
     }),
-    [messages, open],
+    [messages, open, close],
   );
 
   return (
