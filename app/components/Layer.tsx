@@ -68,7 +68,7 @@ export function Layer({ visible = true, children, ...props }: ModalProps) {
   return (
     <Modal visible={shown} {...props}>
       {children}
-      <LayerToasts shown={shown} />
+      {shown ? <LayerToasts /> : null}
     </Modal>
   );
 }

@@ -106,19 +106,19 @@ export function ToastHost({ children }: { children?: React.ReactNode }) {
 
 let nextLayer = 1;
 
-/** A layer's place for the toasts: they show here while it is the last open layer. */
-export function LayerToasts({ shown }: { shown: boolean }) {
+/** An open layer's place for the toasts: they show here while it is the last layer opened. */
+export function LayerToasts() {
   const layers = useContext(LayersContext);
   const host = useContext(ShownContext);
   const [layer] = useState(() => nextLayer++);
 
   useLayoutEffect(() => {
-    if (!shown || !layers) {
+    if (!layers) {
       return undefined;
     }
     layers.raise(layer);
     return () => layers.lower(layer);
-  }, [shown, layers, layer]);
+  }, [layers, layer]);
 
   return host && host.top === layer ? <ToastList {...host} /> : null;
 }
